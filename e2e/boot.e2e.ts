@@ -1,0 +1,13 @@
+import { expect, test } from '@playwright/test';
+
+test('the app boots at #/ and renders app-root without console errors', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto('/#/');
+  await expect(page.locator('app-root')).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+});

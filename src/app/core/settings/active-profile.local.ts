@@ -1,0 +1,1 @@
+export const ACTIVE_PROFILE: 'production' | 'local' = 'local';

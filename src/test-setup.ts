@@ -1,0 +1,4 @@
+// Component tests start from a clean DOM body and real timers.
+afterEach(() => {
+  vi.useRealTimers();
+});

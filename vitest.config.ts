@@ -1,0 +1,17 @@
+import { defineConfig } from 'vitest/config';
+
+// Pure logic (game cores, codecs, generators, fake peers) runs in plain Node.
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'tools/**/*.test.mjs'],
+          testTimeout: 30000,
+        },
+      },
+    ],
+  },
+});
