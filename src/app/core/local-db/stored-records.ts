@@ -1,0 +1,71 @@
+// Records kept in device storage; member order is the order in which they are written.
+
+export interface StoredUser {
+  userid: number;
+  token: string;
+  username: string;
+  imageUrl: string;
+  fbid: string | null;
+  vibration: boolean;
+  soundid: number;
+  /** ISO 8601 text in UTC; absent when no reward was claimed. */
+  date?: string;
+  mailId: string;
+  fingerprintval: string;
+  manualcam: boolean;
+  dailyCoins: number;
+  claimToday: string;
+}
+
+export interface StoredCurrency {
+  unlockedpoint: number;
+  lockedpoint: number;
+  referalpoint: number;
+  pokerchips: number;
+  gpoint: number;
+  verifiedparam: string;
+}
+
+export interface StoredFcm {
+  fcmtoken?: string;
+  refercode: string;
+}
+
+export interface StoredGameIds {
+  slots: number[];
+  solitaire: number[];
+  slotsNormal: number[];
+}
+
+export interface StoredSession {
+  startDate: string;
+}
+
+export interface StoredLevelTime {
+  time: unknown;
+}
+
+export interface StoredEntry {
+  id: number;
+  text: string;
+}
+
+export interface StoredCount {
+  count: number;
+}
+
+/** Storage key and the one member that wraps its value. */
+export const RECORD_KEYS = {
+  user: { key: 'user', member: 'user' },
+  currency: { key: 'currency', member: 'currency' },
+  fcm: { key: 'fcm', member: 'fcm' },
+  slotsId: { key: 'slotsId', member: 'id' },
+  sessionDb: { key: 'sessionDb', member: 'id' },
+  leveltime: { key: 'leveltime', member: 'time' },
+  info: { key: 'info', member: 'info' },
+  share: { key: 'share', member: 'share' },
+  app: { key: 'app', member: 'app' },
+  count: { key: 'count', member: 'count' },
+} as const;
+
+export type RecordName = keyof typeof RECORD_KEYS;

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { parseSideShowEntry, parseWinnerEntry, wholeNumber } from './winner-info';
+
+describe('getWinnerMap parsing', () => {
+  it('maps winAmount and hand, parses ids as whole numbers', () => {
+    const info = parseWinnerEntry({
+      userId: '12.9',
+      userName: 'Asha',
+      chairId: 3,
+      winAmount: '450',
+      cards: 'AS,KD',
+      hand: 'Pair',
+      potId: '1',
+      timeStamp: 1700000000000,
+      startingAmount: '900',
+      points: 4,
+      blackJackPoints: 21,
+      loyalityPoints: '2',
+    });
+    expect(info).toMatchObject({
+      userId: 12,
+      userName: 'Asha',
+      chairId: 3,
+      winnerAmount: 450,
+      cards: 'AS,KD',
+      hand: 'Pair',
+      winnerHand: 'Pair',
+      potId: 1,
+      timeStamp: 1700000000000,
+      startingAmount: 900,
+      points: 4,
+      blackJackPoints: 21,
+      loyalityPoints: 2,
+    });
+  });
+
+  it('keeps the number 0 and the text "0" as 0', () => {
+    const info = parseWinnerEntry({
+      userId: 1,
+      chairId: 1,
+      winAmount: '0',
+      potId: 0,
+      startingAmount: 0,
+      points: 0,
+    });
+    expect([info.winnerAmount, info.potId, info.startingAmount, info.points]).toEqual([0, 0, 0, 0]);
+  });
+
+  it.each([null, undefined, ''])('leaves defaults for %j values', (v) => {
+    const info = parseWinnerEntry({
+      userId: 1,
+      chairId: 2,
+      winAmount: v,
+      cards: v,
+      hand: v,
+      potId: v,
+    });
+    expect(info.winnerAmount).toBe(0);
+    expect(info.cards).toBe('');
+    expect(info.winnerHand).toBe('');
+    expect(info.hand).toBeUndefined();
+    expect(info.potId).toBeUndefined();
+  });
+
+  it('gives no number for ids that hold none', () => {
+    const info = parseWinnerEntry({ userId: 'x', chairId: undefined });
+    expect(Number.isNaN(info.userId)).toBe(true);
+    expect(Number.isNaN(info.chairId)).toBe(true);
+  });
+
+  it('side-show entries carry no win amount and no winner hand', () => {
+    const info = parseSideShowEntry({
+      userId: 5,
+      chairId: '2',
+      winAmount: 100,
+      hand: 'Trail',
+      cards: 'AS',
+      points: 3,
+    });
+    expect(info).toMatchObject({
+      userId: 5,
+      chairId: 2,
+      winnerAmount: 0,
+      winnerHand: '',
+      hand: 'Trail',
+      cards: 'AS',
+    });
+    expect(info.points).toBeUndefined();
+  });
+
+  it.each([
+    ['12', 12],
+    ['12.9', 12],
+    [12, 12],
+    ['-3', -3],
+  ])('wholeNumber(%j) = %s', (v, n) => {
+    expect(wholeNumber(v)).toBe(n);
+  });
+});
