@@ -1,0 +1,231 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChatConnection } from './chat-connection';
+import type { ChatEvent } from './chat-event';
+import type { ChatStanza } from './chat-transport';
+import { FakeChatTransport } from './testing/fake-chat-transport';
+
+const ROOM = 'Poker_public1@conference.games.example.com';
+
+function setup(opts: { admin?: string; userId?: string | number; serverName?: string } = {}) {
+  const wire = new FakeChatTransport();
+  const logs: string[] = [];
+  const chat = new ChatConnection(
+    {
+      serverName: () => opts.serverName ?? 'games.example.com',
+      userId: () => opts.userId ?? 42,
+      chatAdminSender: () => opts.admin ?? 'dealerbot',
+    },
+    { transportFactory: () => wire, log: (l) => logs.push(l) },
+  );
+  const events: ChatEvent[] = [];
+  chat.messageSO.subscribe((e) => events.push(e));
+  chat._userName = 'asha';
+  chat._roomName = ROOM;
+  return { wire, chat, events, logs };
+}
+
+async function joined(opts?: Parameters<typeof setup>[0]) {
+  const s = setup(opts);
+  s.chat.loginServer();
+  s.wire.status('connected');
+  await Promise.resolve();
+  return s;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ChatConnection login', () => {
+  it.each([
+    ['example.com', 'https://chat.example.com/http-bind'],
+    ['a.b.c.d', 'https://chat.b.c/http-bind'],
+  ])('serverName %s gives the BOSH address %s', (serverName, url) => {
+    expect(setup({ serverName }).chat.chatServer).toBe(url);
+  });
+
+  it('derives the https BOSH address and logs in as user@serverName with the credential', async () => {
+    const { wire, chat, logs } = await joined();
+    expect(chat.chatServer).toBe('https://chat.example.com/http-bind');
+    expect(wire.jid).toBe('asha@games.example.com');
+    expect(wire.password).toBe('asha');
+    expect(wire.calls).toEqual(['connect', 'onMessage', 'presence', `join ${ROOM} asha`]);
+    expect(chat.roomState.value).toBe('joined');
+    expect(logs.join('\n')).not.toContain('asha');
+  });
+
+  it('writes the states to the console and nothing else', () => {
+    const { wire, chat, logs } = setup();
+    chat.loginServer();
+    for (const s of [
+      'connecting',
+      'authenticating',
+      'connfail',
+      'disconnecting',
+      'disconnected',
+    ] as const) {
+      wire.status(s);
+    }
+    expect(logs).toEqual([
+      'connecting..',
+      'failed to connect.',
+      'disconnecting..',
+      'disconnected.',
+    ]);
+    expect(chat.roomState.value).toBe('failed');
+  });
+
+  it('survives a client that cannot be made', async () => {
+    const logs: string[] = [];
+    const chat = new ChatConnection(
+      { serverName: () => 'x', userId: () => 1, chatAdminSender: () => '' },
+      { transportFactory: () => Promise.reject(new Error('no bundle')), log: (l) => logs.push(l) },
+    );
+    chat.loginServer();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(logs).toEqual(['failed to connect.']);
+    expect(() => chat.sendChat('hi')).not.toThrow();
+    chat.logOut();
+    expect(chat.roomState.value).toBe('closed');
+  });
+});
+
+describe('ChatConnection messageRec', () => {
+  const line = (
+    from: string,
+    body: string | null,
+    type = 'groupchat',
+    delayed = false,
+  ): ChatStanza => ({
+    from,
+    type,
+    body,
+    delayed,
+  });
+
+  it.each<[string, ChatStanza, ChatEvent[]]>([
+    [
+      'a player line',
+      line(`${ROOM}/bilal`, 'hello'),
+      [{ type: 'groupchat', from: 'bilal', message: 'hello' }],
+    ],
+    [
+      'a player line with "buyin"',
+      line(`${ROOM}/bilal`, 'buyin please'),
+      [{ type: 'groupchat', from: 'bilal', message: 'buyin please' }],
+    ],
+    [
+      'a line from the room in other case',
+      line(`poker_public1@conference.games.example.com/bilal`, 'hi'),
+      [{ type: 'groupchat', from: 'bilal', message: 'hi' }],
+    ],
+    [
+      'the admin with "buyin"',
+      line(`${ROOM}/dealerbot`, 'do buyin'),
+      [{ type: 'dobuyin', from: 'admin', message: '42' }],
+    ],
+    ['the admin with "BuyIn" (case counts)', line(`${ROOM}/dealerbot`, 'BuyIn'), []],
+    ['the admin without "buyin"', line(`${ROOM}/dealerbot`, 'welcome'), []],
+    ['the admin replayed from history', line(`${ROOM}/dealerbot`, 'buyin', 'groupchat', true), []],
+    ['no body', line(`${ROOM}/bilal`, null), []],
+    ['a private message from an occupant', line(`${ROOM}/dealerbot`, 'buyin', 'chat'), []],
+    ['a direct message from outside', line('mallory@games.example.com/x', 'buyin', 'chat'), []],
+    [
+      'a groupchat from another room',
+      line(`Poker_public2@conference.games.example.com/bilal`, 'hi'),
+      [],
+    ],
+    ['a groupchat typed message from a user', line('mallory@games.example.com/x', 'hi'), []],
+  ])('%s', async (_name, stanza, expected) => {
+    const { wire, events } = await joined();
+    wire.deliver(stanza);
+    expect(events).toEqual(expected);
+  });
+
+  it('skips a bodiless stanza and still handles the next one', async () => {
+    const { wire, events } = await joined();
+    wire.line('bilal', null);
+    wire.line('bilal', 'next');
+    expect(events).toEqual([{ type: 'groupchat', from: 'bilal', message: 'next' }]);
+  });
+
+  it('gives exactly one buy-in for one admin command, with the own id as text', async () => {
+    const { wire, events } = await joined({ userId: 7 });
+    wire.line('dealerbot', 'buyin');
+    expect(events).toEqual([{ type: 'dobuyin', from: 'admin', message: '7' }]);
+  });
+
+  it('treats nobody as the administrator when the setting is empty', async () => {
+    const { wire, events } = await joined({ admin: '' });
+    wire.line('', 'buyin');
+    wire.line('dealerbot', 'buyin');
+    expect(events.map((e) => e.type)).toEqual(['groupchat', 'groupchat']);
+  });
+});
+
+describe('ChatConnection sending and leaving', () => {
+  it('sends each line once and shows it only when the room echoes it', async () => {
+    const { wire, chat, events } = await joined();
+    wire.echo = false;
+    chat.sendChat('one');
+    chat.sendChat('two');
+    expect(wire.sent).toEqual([
+      { room: ROOM, text: 'one' },
+      { room: ROOM, text: 'two' },
+    ]);
+    expect(events).toEqual([]);
+    wire.line('asha', 'one');
+    expect(events).toEqual([{ type: 'groupchat', from: 'asha', message: 'one' }]);
+  });
+
+  it.each(['', '   ', '\n\t'])('never sends the blank line %j', async (text) => {
+    const { wire, chat } = await joined();
+    chat.sendChat(text);
+    expect(wire.sent).toEqual([]);
+  });
+
+  it('does nothing before login', () => {
+    const { wire, chat } = setup();
+    chat.sendChat('early');
+    expect(wire.sent).toEqual([]);
+  });
+
+  it('leaves the room, then closes; publishes nothing afterwards', async () => {
+    const { wire, chat, events } = await joined();
+    chat.logOut();
+    expect(wire.calls.slice(-1)).toEqual([`leave ${ROOM} asha`]);
+    await Promise.resolve();
+    expect(wire.calls.slice(-1)).toEqual(['close']);
+    wire.line('bilal', 'late');
+    chat.sendChat('late');
+    expect(events).toEqual([]);
+    expect(wire.sent).toEqual([]);
+    expect(chat.roomState.value).toBe('closed');
+  });
+
+  it('closes anyway when the room never answers the leave', async () => {
+    vi.useFakeTimers();
+    const { wire, chat } = await joined();
+    wire.answerLeave = false;
+    chat.logOut();
+    expect(wire.calls).not.toContain('close');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(wire.calls.filter((c) => c === 'close')).toEqual(['close']);
+  });
+
+  it('falls through to close on a connection that never joined', async () => {
+    const { wire, chat } = setup();
+    chat.loginServer();
+    chat.logOut();
+    await Promise.resolve();
+    expect(wire.calls).toContain('close');
+  });
+
+  it('swallows errors of close', async () => {
+    const { wire, chat } = await joined();
+    wire.close = () => {
+      throw new Error('gone');
+    };
+    expect(() => chat.close()).not.toThrow();
+  });
+});

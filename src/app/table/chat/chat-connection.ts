@@ -1,0 +1,223 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import { chatBoshUrl } from '../../core/settings/settings';
+import { nicknameOf, sameBareJid, userJid } from './chat-address';
+import { chatPassword } from './chat-credentials';
+import type { ChatEvent } from './chat-event';
+import type { ChatStanza, ChatStatus, ChatTransport, ChatTransportFactory } from './chat-transport';
+
+/** What the chat connection reads of the global state. */
+export interface ChatConnectionModel {
+  serverName(): string;
+  userId(): string | number;
+  chatAdminSender(): string;
+}
+
+/** Where the connection stands; the table may show it, tests wait on it. */
+export type ChatRoomState = 'idle' | 'connecting' | 'joined' | 'failed' | 'closed';
+
+export interface ChatConnectionOptions {
+  /** Makes the XMPP client; by default strophe.js over BOSH, loaded on first use. */
+  transportFactory?: ChatTransportFactory;
+  /** BOSH endpoint in place of the one the settings derive from `serverName`. */
+  chatServer?: string;
+  /** Diagnostic lines; never handed traffic or credentials. */
+  log?: (line: string) => void;
+  /** How long `logOut` waits for the room to confirm the leave before closing anyway. */
+  leaveTimeoutMs?: number;
+}
+
+const stropheTransport: ChatTransportFactory = (url) =>
+  import('./strophe-transport').then((m) => new m.StropheTransport(url));
+
+/**
+ * The table chat: one XMPP connection per table visit, joined to the table's room. Room lines and the
+ * administrator's buy-in command come out of `messageSO`; the own lines show once the room echoes them.
+ */
+export class ChatConnection {
+  connection: ChatTransport | undefined;
+  readonly chatServer: string;
+  _userName = '';
+  _roomName = 'default';
+  readonly messageSO = new Subject<ChatEvent>();
+  readonly roomState = new BehaviorSubject<ChatRoomState>('idle');
+
+  private readonly model: ChatConnectionModel;
+  private readonly makeTransport: ChatTransportFactory;
+  private readonly log: (line: string) => void;
+  private readonly leaveTimeoutMs: number;
+  private started = false;
+  private leaving = false;
+  private closed = false;
+
+  constructor(model: ChatConnectionModel, options: ChatConnectionOptions = {}) {
+    this.model = model;
+    this.chatServer = options.chatServer ?? chatBoshUrl(model.serverName());
+    this.makeTransport = options.transportFactory ?? stropheTransport;
+    this.log = options.log ?? ((line) => console.info(line));
+    this.leaveTimeoutMs = options.leaveTimeoutMs ?? 3000;
+  }
+
+  loginServer(): void {
+    if (this.started || this.leaving) return;
+    this.started = true;
+    this.roomState.next('connecting');
+    let made: ChatTransport | Promise<ChatTransport>;
+    try {
+      made = this.makeTransport(this.chatServer);
+    } catch {
+      this.fail();
+      return;
+    }
+    if (made instanceof Promise) {
+      made.then(
+        (t) => this.open(t),
+        () => this.fail(),
+      );
+    } else {
+      this.open(made);
+    }
+  }
+
+  sendChat(text: string): void {
+    if (!this.connection || this.leaving || text.trim() === '') return;
+    try {
+      this.connection.sendGroupchat(this._roomName, text);
+    } catch {
+      // a broken connection loses the line quietly
+    }
+  }
+
+  logOut(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    const conn = this.connection;
+    if (!conn) {
+      this.close();
+      return;
+    }
+    let left: Promise<void>;
+    try {
+      left = conn.leaveRoom(this._roomName, this._userName);
+    } catch {
+      this.close();
+      return;
+    }
+    const timer = setTimeout(() => this.close(), this.leaveTimeoutMs);
+    left.then(
+      () => this.onRoomLeave(timer),
+      () => this.onRoomLeave(timer),
+    );
+  }
+
+  close(): void {
+    this.leaving = true;
+    if (this.closed) return;
+    this.closed = true;
+    try {
+      this.connection?.close();
+    } catch {
+      // nothing more can be done for a dead connection
+    }
+    this.messageSO.complete();
+    this.roomState.next('closed');
+    this.roomState.complete();
+  }
+
+  private fail(): void {
+    this.log('failed to connect.');
+    if (!this.closed) this.roomState.next('failed');
+  }
+
+  private onRoomLeave(timer: ReturnType<typeof setTimeout>): void {
+    clearTimeout(timer);
+    this.close();
+  }
+
+  private open(transport: ChatTransport): void {
+    if (this.leaving) {
+      try {
+        transport.close();
+      } catch {
+        // never connected
+      }
+      return;
+    }
+    this.connection = transport;
+    try {
+      transport.connect(
+        userJid(this._userName, this.model.serverName()),
+        chatPassword(this._userName),
+        (s) => this.onConnect(s),
+      );
+    } catch {
+      this.fail();
+    }
+  }
+
+  private onConnect(status: ChatStatus): void {
+    switch (status) {
+      case 'connecting':
+        this.log('connecting..');
+        break;
+      case 'connfail':
+      case 'authfail':
+        this.fail();
+        break;
+      case 'disconnecting':
+        this.log('disconnecting..');
+        break;
+      case 'disconnected':
+        this.log('disconnected.');
+        if (!this.closed && this.roomState.value !== 'failed') this.roomState.next('failed');
+        break;
+      case 'connected':
+        this.connectedSuccessfully();
+        break;
+      default:
+        break;
+    }
+  }
+
+  private connectedSuccessfully(): void {
+    const conn = this.connection;
+    if (!conn || this.leaving) return;
+    conn.onMessage((stanza) => this.messageRec(stanza));
+    conn.sendPresence();
+    conn.joinRoom(this._roomName, this._userName).then(
+      () => {
+        if (!this.leaving) this.roomState.next('joined');
+      },
+      () => {
+        this.log('could not join the table room.');
+        if (!this.leaving) this.roomState.next('failed');
+      },
+    );
+  }
+
+  /** Takes one message stanza; only group-chat lines of the own room count. */
+  messageRec(stanza: ChatStanza): void {
+    if (this.leaving) return;
+    if (stanza.type !== 'groupchat' || !sameBareJid(stanza.from, this._roomName)) return;
+    if (stanza.body === null) return;
+    const nick = nicknameOf(stanza.from);
+    const admin = this.model.chatAdminSender();
+    if (admin !== '' && nick === admin) {
+      // a replayed command must not fire again
+      if (!stanza.delayed && stanza.body.includes('buyin')) {
+        this.messageSO.next({
+          type: 'dobuyin',
+          from: 'admin',
+          message: String(this.model.userId()),
+        });
+      }
+      return;
+    }
+    this.messageSO.next({ type: 'groupchat', from: nick, message: stanza.body });
+  }
+}
+
+declare module '../../core/model/model-types' {
+  interface ModelTypeRegistry {
+    chatConnection: ChatConnection;
+  }
+}

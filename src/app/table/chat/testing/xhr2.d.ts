@@ -1,0 +1,4 @@
+declare module 'xhr2' {
+  const XMLHttpRequest2: typeof XMLHttpRequest;
+  export default XMLHttpRequest2;
+}

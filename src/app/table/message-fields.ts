@@ -1,0 +1,44 @@
+// Readers for the values of a game-server message: the server sends text or numbers, the client
+// reads each value once, here.
+
+export type RawMessage = Readonly<Record<string, unknown>>;
+
+/** A text as received: texts stay, finite numbers and booleans become their text; anything else is absent. */
+export function readText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** A base-10 integer: decimal text read as the server's clients always have, or a finite number truncated. */
+export function readInt(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const parsed = Number.parseInt(value, 10);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** A decimal amount (fractions kept); text that is not a number is absent. */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** A missing key, null, an empty text and the number 0 count as not set; the text "0" is set. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0;
+}
+
+/** A name that is safe to put in a log line: no values, no control characters, bounded length. */
+export function loggableName(value: unknown): string {
+  if (typeof value !== 'string') return `<${value === null ? 'null' : typeof value}>`;
+  const clean = value.replace(/[^\w.-]/g, '?');
+  return clean.length > 40 ? `${clean.slice(0, 40)}…` : clean;
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
