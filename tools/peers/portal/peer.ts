@@ -1,0 +1,22 @@
+// `npm start` peer: the portal and daily-games fakes on their local ports.
+import { startPortal } from './portal-server.ts';
+
+interface Ports {
+  host: string;
+  portal: number;
+  dailyGames: number;
+}
+
+export async function start(
+  ports: Ports,
+  log: (line: string) => void = console.log,
+): Promise<{ stop(): Promise<void> }> {
+  const portal = await startPortal({
+    host: ports.host,
+    port: ports.portal,
+    dailyGamesPort: ports.dailyGames,
+    log: (line) => log(`[portal] ${line}`),
+  });
+  log(`[portal] portal ${portal.portalUrl}  daily games ${portal.dailyGamesUrl}`);
+  return { stop: () => portal.stop() };
+}
