@@ -1,15 +1,95 @@
+import { provideHttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AppRoot } from './app';
+import { ModelLocator } from './core/model/model-locator';
+import { DeviceEvents } from './core/platform/device-events';
+import { DeviceId } from './core/platform/device-id';
+import { FakeDeviceEvents } from './core/platform/testing/fake-device-events';
+import { FakeDeviceId } from './core/platform/testing/fake-device-id';
+import { provideDeviceServiceFakes } from './core/platform/testing/fake-device-services';
+import { providePlatformFakes } from './core/platform/testing/platform-fakes';
+import { PushNotificationService } from './core/push/push-notification-service';
+import { AudioPlayerFactory } from './core/sound/audio-player';
+import { FakeAudioPlayerFactory } from './core/sound/testing/fake-audio-player';
+import { DeviceIdService } from './core/startup/device-id-service';
+import { IdleScheduler } from './core/startup/idle-scheduler';
+import { StatusBarService } from './core/startup/status-bar-service';
+
+@Injectable()
+class ManualIdle extends IdleScheduler {
+  readonly queued: (() => void)[] = [];
+  override run(work: () => void): void {
+    this.queued.push(work);
+  }
+}
+
+function setup() {
+  TestBed.configureTestingModule({
+    imports: [AppRoot],
+    providers: [
+      provideHttpClient(),
+      provideRouter([]),
+      providePlatformFakes(),
+      provideDeviceServiceFakes(),
+      { provide: AudioPlayerFactory, useClass: FakeAudioPlayerFactory },
+      { provide: IdleScheduler, useClass: ManualIdle },
+    ],
+  });
+  (TestBed.inject(DeviceId) as FakeDeviceId).id = 'device-42';
+  return {
+    model: TestBed.inject(ModelLocator),
+    events: TestBed.inject(DeviceEvents) as FakeDeviceEvents,
+    audio: TestBed.inject(AudioPlayerFactory) as FakeAudioPlayerFactory,
+    idle: TestBed.inject(IdleScheduler) as ManualIdle,
+  };
+}
 
 describe('AppRoot', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('renders only the route outlet', async () => {
-    TestBed.configureTestingModule({ imports: [AppRoot], providers: [provideRouter([])] });
+    setup();
     const fixture = TestBed.createComponent(AppRoot);
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
     expect(Array.from(host.children).map((c) => c.tagName.toLowerCase())).toEqual([
       'router-outlet',
     ]);
+  });
+
+  it('copies the device id and preloads the sounds only once drawn and idle', async () => {
+    const { model, audio, idle } = setup();
+    const fixture = TestBed.createComponent(AppRoot);
+    expect(audio.players).toEqual([]);
+    await fixture.whenStable();
+    expect(model.deviceUuid()).toBe('device-42');
+    expect(audio.players).toEqual([]);
+    expect(idle.queued).toHaveLength(1);
+    idle.queued[0]();
+    expect(audio.players.map((p) => p.path)).toEqual(
+      [...model.soundJson, ...model.musicJson].map((e) => e.path),
+    );
+    expect(audio.players.filter((p) => p.loop)).toHaveLength(2);
+  });
+
+  it('on device ready copies the id, hides the status bar, then sets up push, in that order', async () => {
+    const order: string[] = [];
+    vi.spyOn(DeviceIdService.prototype, 'deviceUdid').mockImplementation(
+      async () => void order.push('device id'),
+    );
+    vi.spyOn(StatusBarService.prototype, 'hideStatusBar').mockImplementation(
+      async () => void order.push('status bar'),
+    );
+    vi.spyOn(PushNotificationService.prototype, 'setupFcm').mockImplementation(
+      async () => void order.push('push'),
+    );
+    const { events } = setup();
+    const fixture = TestBed.createComponent(AppRoot);
+    await fixture.whenStable();
+    expect(order).toEqual(['device id']);
+    events.fireReady();
+    expect(order).toEqual(['device id', 'device id', 'status bar', 'push']);
   });
 });
