@@ -16,6 +16,7 @@
 //   To add a game: write tools/peers/game/<game>/<game>-game.ts exporting a GameModule and put it below
 //   in place of the seat-only entry.
 import type { GameModule } from './game-room.ts';
+import { pokerGame } from './poker/poker-game.ts';
 
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -26,7 +27,7 @@ export function seatOnlyGame(chairs: readonly number[]): GameModule {
 }
 
 export const GAME_MODULES: Readonly<Record<string, GameModule>> = {
-  Poker: seatOnlyGame(range(1, 6)),
+  Poker: pokerGame(),
   PokerTournament: seatOnlyGame(range(1, 6)),
   Teenpatti: seatOnlyGame(range(1, 7)),
   TeenpattiTournament: seatOnlyGame(range(1, 7)),

@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import { HandType } from '../../../table/hand-type';
+import { COACH_DECK } from './coach-card';
+import { handTypeOf, rankHand } from './fast-eval';
+import { PokerHandCoach } from './hand-coach';
+
+const STANDARD_FIVE_CARD_COUNTS = {
+  ROYALFLUSH: 4,
+  STRAIGHTFLUSH: 36,
+  FOUROFAKIND: 624,
+  FULLHOUSE: 3744,
+  FLUSH: 5108,
+  STRAIGHT: 10200,
+  THREEOFAKIND: 54912,
+  TWOPAIR: 123552,
+  ONEPAIR: 1098240,
+  HIGHCARD: 1302540,
+};
+
+function quietTable() {
+  return {
+    ownSeat: () => ({ actualAmount: 0, startingAmount: 1000 }),
+    getButtons: () => 'callbutton',
+    betAmount: () => 2,
+  };
+}
+
+function forEachFive(visit: (a: number, b: number, c: number, d: number, e: number) => void): void {
+  for (let a = 0; a < 48; a++)
+    for (let b = a + 1; b < 49; b++)
+      for (let c = b + 1; c < 50; c++)
+        for (let d = c + 1; d < 51; d++) for (let e = d + 1; e < 52; e++) visit(a, b, c, d, e);
+}
+
+function mulberry32(seed: number): () => number {
+  return () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function deal(random: () => number, count: number): number[] {
+  const deck = Array.from({ length: 52 }, (_, i) => i);
+  for (let i = 0; i < count; i++) {
+    const j = i + Math.floor(random() * (52 - i));
+    [deck[i], deck[j]] = [deck[j], deck[i]];
+  }
+  return deck.slice(0, count);
+}
+
+/** Plain reference for five cards: category (hand type number) then tie-break ranks, compared in order. */
+function referenceFive(codes: readonly number[]): number[] {
+  const ranks = codes.map((c) => c >> 2).sort((x, y) => y - x);
+  const flush = codes.every((c) => (c & 3) === (codes[0] & 3));
+  const distinct = [...new Set(ranks)];
+  let straightTop = -1;
+  if (distinct.length === 5 && ranks[0] - ranks[4] === 4) straightTop = ranks[0];
+  if (distinct.join() === '12,3,2,1,0') straightTop = 3;
+  const groups = distinct
+    .map((r) => [ranks.filter((x) => x === r).length, r])
+    .sort((x, y) => y[0] - x[0] || y[1] - x[1]);
+  const shape = groups.map((g) => g[0]).join('');
+  const tie = groups.map((g) => g[1]);
+  if (straightTop >= 0 && flush)
+    return [straightTop === 12 ? HandType.ROYALFLUSH : HandType.STRAIGHTFLUSH, straightTop];
+  if (shape === '41') return [HandType.FOUROFAKIND, ...tie];
+  if (shape === '32') return [HandType.FULLHOUSE, ...tie];
+  if (flush) return [HandType.FLUSH, ...tie];
+  if (straightTop >= 0) return [HandType.STRAIGHT, straightTop];
+  if (shape === '311') return [HandType.THREEOFAKIND, ...tie];
+  if (shape === '221') return [HandType.TWOPAIR, ...tie];
+  if (shape === '2111') return [HandType.ONEPAIR, ...tie];
+  return [HandType.HIGHCARD, ...tie];
+}
+
+function compare(x: readonly number[], y: readonly number[]): number {
+  for (let i = 0; i < Math.max(x.length, y.length); i++)
+    if ((x[i] ?? -1) !== (y[i] ?? -1)) return (x[i] ?? -1) - (y[i] ?? -1);
+  return 0;
+}
+
+/** The best of every five-card subset. */
+function bruteBest(codes: readonly number[]): number[] {
+  let best: number[] = [];
+  const n = codes.length;
+  for (let mask = 0; mask < 1 << n; mask++) {
+    let bits = 0;
+    for (let m = mask; m; m &= m - 1) bits++;
+    if (bits !== 5) continue;
+    const hand = referenceFive(codes.filter((_, i) => mask & (1 << i)));
+    if (compare(hand, best) > 0) best = hand;
+  }
+  return best;
+}
+
+describe('hand evaluation', () => {
+  it('names every five-card hand with the standard count of each class', () => {
+    const coach = new PokerHandCoach(quietTable());
+    const deck = COACH_DECK;
+    const counts: Record<string, number> = {};
+    const hole = [COACH_DECK[0], COACH_DECK[1]];
+    const board = [COACH_DECK[2], COACH_DECK[3], COACH_DECK[4]];
+    forEachFive((a, b, c, d, e) => {
+      hole[0] = deck[a];
+      hole[1] = deck[b];
+      board[0] = deck[c];
+      board[1] = deck[d];
+      board[2] = deck[e];
+      coach.checkHandPoker(hole, board);
+      counts[coach.hantType] = (counts[coach.hantType] ?? 0) + 1;
+    });
+    expect(counts).toEqual(STANDARD_FIVE_CARD_COUNTS);
+  });
+
+  it('the bulk ranking gives the same class counts', () => {
+    const counts: Record<string, number> = {};
+    const names = Object.keys(HandType);
+    const codes = [0, 0, 0, 0, 0];
+    forEachFive((a, b, c, d, e) => {
+      codes[0] = a;
+      codes[1] = b;
+      codes[2] = c;
+      codes[3] = d;
+      codes[4] = e;
+      const name = names[handTypeOf(rankHand(codes))];
+      counts[name] = (counts[name] ?? 0) + 1;
+    });
+    expect(counts).toEqual(STANDARD_FIVE_CARD_COUNTS);
+  });
+
+  it.each([
+    [6, 20260101, 4000],
+    [7, 20260102, 12000],
+  ])(
+    'names the best hand of %i cards like the best of every five-card subset (seed %i)',
+    (count, seed, samples) => {
+      const random = mulberry32(seed);
+      const coach = new PokerHandCoach(quietTable());
+      for (let i = 0; i < samples; i++) {
+        const codes = deal(random, count);
+        coach.checkHandPoker(
+          codes.slice(0, 2).map((c) => COACH_DECK[c]),
+          codes.slice(2).map((c) => COACH_DECK[c]),
+        );
+        const expected = bruteBest(codes)[0];
+        if (coach.hand !== expected)
+          expect({ codes, hand: coach.hand }).toEqual({ codes, hand: expected });
+      }
+    },
+  );
+
+  it('orders seven-card hands like the best of 21 five-card subsets', () => {
+    const random = mulberry32(777);
+    const hands = Array.from({ length: 3000 }, () => deal(random, 7));
+    const best = hands.map(bruteBest);
+    const fast = hands.map((h) => rankHand(h));
+    const packed = hands.flat();
+    expect(hands.map((_, i) => rankHand(packed, 7, i * 7))).toEqual(fast);
+    for (let i = 0; i < hands.length; i++) {
+      expect(handTypeOf(fast[i])).toBe(best[i][0]);
+      const j = (i * 7 + 1) % hands.length;
+      expect(Math.sign(fast[i] - fast[j])).toBe(Math.sign(compare(best[i], best[j])));
+    }
+  });
+
+  it.each([
+    ['wheel', [48, 1, 6, 11, 13, 30, 45], HandType.STRAIGHT],
+    ['six-high over the wheel', [48, 1, 6, 11, 13, 17, 45], HandType.STRAIGHT],
+    ['steel wheel', [48, 0, 4, 8, 12, 30, 45], HandType.STRAIGHTFLUSH],
+    ['royal among seven', [51, 47, 43, 39, 35, 0, 1], HandType.ROYALFLUSH],
+    ['two trips make a full house', [0, 1, 2, 20, 21, 22, 50], HandType.FULLHOUSE],
+    ['three pairs', [0, 1, 20, 21, 40, 41, 50], HandType.TWOPAIR],
+  ])('%s', (_name, codes, type) => {
+    expect(handTypeOf(rankHand(codes))).toBe(type);
+    expect(bruteBest(codes)[0]).toBe(type);
+  });
+});

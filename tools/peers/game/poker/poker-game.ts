@@ -1,0 +1,202 @@
+// The poker game of the fake game server: plugs the hold'em engine into a room of the base, seats bots
+// beside the first player and runs the engine's timed steps on the room's timers.
+import type {
+  ClientMessage,
+  GameModule,
+  GameRoom,
+  PlayerLink,
+  RoomHandler,
+  RoomPlayer,
+} from '../game-room.ts';
+import { PokerEngine, type Output, type Wait } from './engine.ts';
+
+export interface Stakes {
+  smallBlind: number;
+  bigBlind: number;
+}
+
+export interface PokerGameOptions {
+  /** Milliseconds of each wait at cash tables; practice tables differ only in the long turn. */
+  delays?: Partial<Record<Wait, number>>;
+  practiceDelays?: Partial<Record<Wait, number>>;
+  /** Blinds of a listed room (by the seat request's room id and the socket's room name). */
+  stakes?: (roomId: string, roomName: string) => Stakes | undefined;
+  /** Bots seated beside a lone player. */
+  bots?: { practice: number; cash: number };
+  seed?: number;
+}
+
+/** The practice room of the table screen: room id -1, blinds 10 and 20. */
+export const PRACTICE_ROOM_ID = '-1';
+export const PRACTICE_STAKES: Stakes = { smallBlind: 10, bigBlind: 20 };
+const DEFAULT_STAKES: Stakes = { smallBlind: 10, bigBlind: 20 };
+
+export const CASH_DELAYS: Record<Wait, number> = {
+  firstHand: 3000,
+  nextHand: 6000,
+  bot: 1500,
+  turn: 16000,
+  endHand: 4000,
+};
+/** A practice turn lasts 15 counts of 60 s at the table, so the server waits a little longer. */
+export const PRACTICE_DELAYS: Record<Wait, number> = { ...CASH_DELAYS, turn: 905000 };
+
+const CHAIRS = [1, 2, 3, 4, 5, 6];
+const BOT_NAMES = ['Asha', 'Ravi', 'Meera', 'Kabir', 'Zoya', 'Dev', 'Ira', 'Nikhil'];
+const FIRST_BOT_ID = 900001;
+const NO_LINK: PlayerLink = { send: () => {}, close: () => {}, terminate: () => {} };
+
+export function pokerGame(options: PokerGameOptions = {}): GameModule {
+  return {
+    chairs: CHAIRS,
+    defaultBuyIn: 1000,
+    createRoom: (room) => new PokerTable(room, options),
+  };
+}
+
+class PokerTable implements RoomHandler {
+  private readonly room: GameRoom;
+  private readonly options: PokerGameOptions;
+  private engine: PokerEngine | null = null;
+  private practice = false;
+  private delays: Record<Wait, number> = CASH_DELAYS;
+  private readonly bots = new Set<RoomPlayer>();
+  private nextBotId = FIRST_BOT_ID;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timerKey = '';
+  private closing = false;
+
+  constructor(room: GameRoom, options: PokerGameOptions) {
+    this.room = room;
+    this.options = options;
+  }
+
+  onMessage(player: RoomPlayer, message: ClientMessage): boolean {
+    if (message.actionS === 'checkAndSitPlayerWithAmountAndSit') {
+      if (!this.engine) this.configure(String(message['roomId'] ?? ''));
+      return false;
+    }
+    if (message.actionS === 'userCall' || message.actionS === 'getPlayerCards') {
+      if (this.engine && player.chairId > 0) this.run(this.engine.receive(player.userId, message));
+      return true;
+    }
+    return false;
+  }
+
+  onSeated(player: RoomPlayer): void {
+    const engine = this.engine ?? this.configure('');
+    const bot = this.bots.has(player);
+    this.run(
+      engine.sit({
+        userId: player.userId,
+        userName: player.userName,
+        chairId: player.chairId,
+        balance: player.startingAmount,
+        bot,
+      }),
+    );
+    if (!bot) this.fillBots();
+  }
+
+  onLeave(player: RoomPlayer): void {
+    this.bots.delete(player);
+    if (!this.engine) return;
+    this.run(this.engine.stand(player.userId));
+    if (this.closing || this.room.seated.some((p) => !this.bots.has(p))) return;
+    // The last player left: the bots go too, so the room can close.
+    this.closing = true;
+    for (const bot of [...this.bots]) this.room.leave(bot);
+    this.closing = false;
+    this.stopTimer();
+  }
+
+  dispose(): void {
+    this.stopTimer();
+  }
+
+  private configure(roomId: string): PokerEngine {
+    this.practice = roomId === PRACTICE_ROOM_ID;
+    const stakes = this.practice
+      ? PRACTICE_STAKES
+      : (this.options.stakes?.(roomId, this.room.name) ?? DEFAULT_STAKES);
+    this.delays = {
+      ...(this.practice ? PRACTICE_DELAYS : CASH_DELAYS),
+      ...(this.practice ? this.options.practiceDelays : this.options.delays),
+    };
+    this.engine = new PokerEngine({
+      seed: this.options.seed ?? Math.floor(this.room.random() * 2 ** 31),
+      smallBlind: stakes.smallBlind,
+      bigBlind: stakes.bigBlind,
+      now: this.room.now,
+    });
+    return this.engine;
+  }
+
+  /** A lone player gets company up to the table's bot count. */
+  private fillBots(): void {
+    const wanted = this.practice
+      ? (this.options.bots?.practice ?? 3)
+      : (this.options.bots?.cash ?? 2);
+    const buyIn = (this.engine?.bigBlind ?? 20) * 50;
+    const taken = new Set(this.room.players.map((p) => p.userId));
+    while (this.bots.size < wanted && this.room.seated.length < CHAIRS.length) {
+      let id = String(this.nextBotId++);
+      while (taken.has(id)) id = String(this.nextBotId++);
+      const bot = this.room.join(id, NO_LINK);
+      bot.userName = BOT_NAMES[Math.floor(this.room.random() * BOT_NAMES.length)];
+      this.bots.add(bot);
+      this.room.seat(bot, buyIn);
+    }
+  }
+
+  private run(outputs: Output[]): void {
+    for (const out of outputs) {
+      if (out.kind === 'frame') {
+        if (out.to === null) this.room.broadcast(out.frame);
+        else {
+          const to = this.room.players.find((p) => p.userId === out.to);
+          if (to) this.room.sendTo(to, out.frame);
+        }
+      } else if (out.kind === 'seat') {
+        const player = this.room.players.find((p) => p.userId === out.userId);
+        if (player) {
+          player.startingAmount = this.engine?.balance(out.userId) ?? player.startingAmount;
+          this.room.broadcast(this.room.playerListFrame(player));
+        }
+      } else {
+        const player = this.room.players.find((p) => p.userId === out.userId);
+        if (player) this.room.leave(player);
+      }
+    }
+    this.syncBalances();
+    this.schedule();
+  }
+
+  /** The base re-sends seat records (dress and posture changes) with the balance it holds. */
+  private syncBalances(): void {
+    for (const player of this.room.seated) {
+      const balance = this.engine?.balance(player.userId);
+      if (balance !== undefined) player.startingAmount = balance;
+    }
+  }
+
+  private schedule(): void {
+    const next = this.engine?.pending() ?? null;
+    const key = next ? `${next.step}:${next.wait}:${next.userId ?? ''}:${next.seq}` : '';
+    if (key === this.timerKey) return;
+    this.stopTimer();
+    this.timerKey = key;
+    if (!next) return;
+    this.timer = this.room.setTimer(() => {
+      this.timer = null;
+      this.timerKey = '';
+      if (this.engine) this.run(this.engine.advance());
+    }, this.delays[next.wait]);
+  }
+
+  private stopTimer(): void {
+    if (this.timer) this.room.clearTimer(this.timer);
+    this.timer = null;
+    this.timerKey = '';
+  }
+}
