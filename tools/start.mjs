@@ -5,9 +5,14 @@ import { startPeers } from './peers/index.mjs';
 const args = process.argv.slice(2);
 const port = Number(args[args.indexOf('--port') + 1] || 4200) || 4200;
 const quiet = args.includes('--quiet');
+// Shifts every fake peer's port (and tells the app), so a test run can sit beside a running `npm start`.
+const peerOffset = Number(process.env.PEER_PORT_OFFSET ?? 0) || 0;
 const log = quiet ? () => {} : (...a) => console.log(...a);
 
-const peers = await startPeers(log);
+const peers = await startPeers(log, peerOffset);
+const define = peerOffset
+  ? ['--define', `BUILD_ENV=${JSON.stringify({ PEER_PORT_OFFSET: String(peerOffset) })}`]
+  : [];
 const ng = spawn(
   process.execPath,
   [
@@ -19,6 +24,7 @@ const ng = spawn(
     '127.0.0.1',
     '--port',
     String(port),
+    ...define,
   ],
   { stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' },
 );

@@ -3,7 +3,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import ports from '../../src/app/core/settings/local-peers.json' with { type: 'json' };
+import basePorts from '../../src/app/core/settings/local-peers.json' with { type: 'json' };
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -17,7 +17,10 @@ function peerEntries() {
     .sort();
 }
 
-export async function startPeers(log = console.log) {
+export async function startPeers(log = console.log, offset = 0) {
+  const ports = Object.fromEntries(
+    Object.entries(basePorts).map(([k, v]) => [k, typeof v === 'number' ? v + offset : v]),
+  );
   const running = [];
   try {
     for (const entry of peerEntries()) {

@@ -211,6 +211,16 @@ describe('local profile', () => {
       settingsFor('local', undefined, { ...localPeers, host: 'localhost' }).httpServer,
     ).toMatch(/^http:\/\/localhost:/);
   });
+
+  it('moves every peer port by the build-time offset', () => {
+    const env = (name: string) => (name === 'PEER_PORT_OFFSET' ? '1000' : undefined);
+    const shifted = settingsFor('local', env);
+    expect(shifted.httpServer).toBe(`http://${localPeers.host}:${localPeers.portal + 1000}/`);
+    expect(gameSocketBase(fields, 'game', shifted)).toBe(
+      `ws://${localPeers.host}:${localPeers.gameServer + 1000}`,
+    );
+    expect(chatBoshUrl(shifted.serverName, shifted)).toContain(`:${localPeers.chatHttp + 1000}/`);
+  });
 });
 
 describe('SETTINGS', () => {

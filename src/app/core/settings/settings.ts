@@ -160,6 +160,15 @@ function tableOf<T>(pick: (edition: AppEdition, platform: AppPlatform) => T): Ed
   return Object.fromEntries(entries) as unknown as EditionTable<T>;
 }
 
+/** Moves every peer port by `offset`, so several local runs can share one machine. */
+export function shiftPorts(peers: LoopbackPeers, offset: number): LoopbackPeers {
+  const shifted: Record<string, unknown> = { ...peers };
+  for (const [key, value] of Object.entries(peers)) {
+    if (typeof value === 'number') shifted[key] = value + offset;
+  }
+  return shifted as unknown as LoopbackPeers;
+}
+
 /** Builds the settings of one profile; `env` supplies build-time overrides. */
 export function settingsFor(
   profile: SettingsProfile,
@@ -184,7 +193,7 @@ export function settingsFor(
   let signInRedirectUri = 'https://' + serverName + '/c/portal/login?state=abcde';
 
   if (profile === 'local') {
-    loopback = { ...peers };
+    loopback = shiftPorts(peers, Number(env('PEER_PORT_OFFSET') ?? 0) || 0);
     if (!isLoopbackHost(loopback.host)) {
       throw new Error('The local profile only talks to loopback peers');
     }
