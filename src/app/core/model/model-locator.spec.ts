@@ -8,14 +8,15 @@ import { providePlatformFakes } from '../platform/testing/platform-fakes';
 import { RecordingAnalyticsSink } from '../platform/testing/recording-analytics-sink';
 import { SETTINGS } from '../settings/settings';
 import { ModelLocator, WinnerInfo } from './model-locator';
-import type { SeatedPlayer } from './model-types';
+import type { PlayerRecord, SeatedPlayer } from './model-types';
 
 function player(
   userId: number | string,
   chairId: number,
   extra: Partial<SeatedPlayer> = {},
-): SeatedPlayer {
-  return {
+): PlayerRecord {
+  // The real seated-player record has many more fields; the lookups read only these.
+  const record: SeatedPlayer = {
     userId,
     chairId,
     userName: `p${userId}`,
@@ -25,6 +26,7 @@ function player(
     lastAmount: 0,
     ...extra,
   };
+  return record as PlayerRecord;
 }
 
 describe('ModelLocator', () => {

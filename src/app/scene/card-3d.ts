@@ -1,0 +1,76 @@
+import '@babylonjs/core/Meshes/instancedMesh';
+import { Vector3 } from '@babylonjs/core/Maths/math.vector';
+import type { InstancedMesh } from '@babylonjs/core/Meshes/instancedMesh';
+import type { Mesh } from '@babylonjs/core/Meshes/mesh';
+import type { Scene } from '@babylonjs/core/scene';
+import { getCards } from './card-drawing';
+import { clearTexture } from './drawing-surface';
+import { describeError } from './scene-files';
+import { isRummyTable, type SceneModel } from './scene-model';
+
+/**
+ * A card shown in 3D: an instance of one hidden source plane per card text. At rummy tables every card
+ * but the face-down one gets a fresh source, since the same card can be in several places at once.
+ */
+export class Card3D {
+  /** Source planes by card text, for the open table scene. */
+  static readonly cards = new Map<string, Mesh>();
+  /** Sources replaced at rummy tables stay in the scene with their instances until teardown. */
+  private static readonly replaced: Mesh[] = [];
+
+  readonly scene: Scene;
+  readonly model: SceneModel;
+  readonly cardName: string;
+  readonly cardMesh: InstancedMesh;
+
+  constructor(scene: Scene, model: SceneModel, cardText: string) {
+    this.scene = scene;
+    this.model = model;
+    this.cardName = cardText;
+    let source = Card3D.cards.get(cardText);
+    if (!source || (isRummyTable(model.gameType()) && cardText !== '-1')) {
+      if (source) Card3D.replaced.push(source);
+      source = getCards(model, cardText, scene);
+      source.isVisible = false;
+      Card3D.cards.set(cardText, source);
+    }
+    const millis = new Date().getUTCMilliseconds();
+    this.cardMesh = source.createInstance(`card__${cardText}_${cardText}_${millis}`);
+    this.cardMesh.isVisible = true;
+  }
+
+  show(): void {
+    this.cardMesh.isVisible = true;
+  }
+
+  hide(): void {
+    this.cardMesh.isVisible = false;
+  }
+
+  setPosition(x: number, y: number, z: number): void {
+    this.cardMesh.position.set(x, y, z);
+  }
+
+  changePivotPoint(): void {
+    this.cardMesh.setPivotPoint(new Vector3(0, -10, 0));
+  }
+
+  /** Users free `cardMesh` themselves; the source stays in the cache. */
+  dispose(): void {
+    // Nothing to free here.
+  }
+
+  /** Teardown: frees every source plane with its drawing and empties the cache. */
+  static clearCache(): void {
+    for (const source of [...Card3D.cards.values(), ...Card3D.replaced]) {
+      try {
+        clearTexture(source);
+        source.dispose();
+      } catch (err) {
+        console.warn('card source dispose failed', describeError(err));
+      }
+    }
+    Card3D.cards.clear();
+    Card3D.replaced.length = 0;
+  }
+}

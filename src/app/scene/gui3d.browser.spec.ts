@@ -1,0 +1,305 @@
+import type { Engine } from '@babylonjs/core/Engines/engine';
+import type { StandardMaterial } from '@babylonjs/core/Materials/standardMaterial';
+import { CreatePlane } from '@babylonjs/core/Meshes/Builders/planeBuilder';
+import type { Mesh } from '@babylonjs/core/Meshes/mesh';
+import type { Scene } from '@babylonjs/core/scene';
+import type { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture';
+import type { Control } from '@babylonjs/gui/2D/controls/control';
+import type { Image } from '@babylonjs/gui/2D/controls/image';
+import type { Rectangle } from '@babylonjs/gui/2D/controls/rectangle';
+import type { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
+import { WinnerInfo } from '../core/model/winner-info';
+import { findFrame, GAMEPLAY_UI_ATLAS } from '../table/sprite-atlas';
+import { UserVO } from '../table/user-vo';
+import { Card3D } from './card-3d';
+import { GUI3D } from './gui3d';
+import { preloadPictures } from './panel-pictures';
+import { runningTickCount } from './panel-timers';
+import { clearSceneCaches } from './scene-teardown';
+import { browserModel, handTicks, tableScene, webglEngine } from './testing/browser-scene';
+
+let engine: Engine;
+let canvas: HTMLCanvasElement;
+let scene: Scene;
+
+beforeAll(async () => {
+  await preloadPictures(
+    [
+      'GameplayUI.png',
+      'Timer_anim.png',
+      'congrats_anim.png',
+      'Spade.png',
+      'Heart.png',
+      'Card_back1.png',
+    ].map((f) => `./assets/assetsmall/ui/${f}?50`),
+  );
+});
+
+beforeEach(() => {
+  ({ engine, canvas } = webglEngine());
+  scene = tableScene(engine);
+});
+
+afterEach(() => {
+  clearSceneCaches();
+  scene.dispose();
+  engine.dispose();
+  canvas.remove();
+});
+
+function seated(id = 3, name = 'asha'): UserVO {
+  const user = new UserVO(id, name, 2, 'z1', 't', 5000);
+  const plane = CreatePlane('overHeadSprite', { size: 160 }, scene);
+  plane.id = 'overHeadSprite_2';
+  user.overHeadSprite = plane;
+  return user;
+}
+
+function surfaceOf(user: UserVO): AdvancedDynamicTexture {
+  const material = (user.overHeadSprite as Mesh).material as StandardMaterial;
+  return material.emissiveTexture as AdvancedDynamicTexture;
+}
+
+function named<T extends Control>(surface: AdvancedDynamicTexture, name: string): T[] {
+  return surface.getDescendants(false, (c) => c.name === name) as T[];
+}
+
+function renderNow(): void {
+  scene.render();
+  scene.render();
+}
+
+function pixel(surface: AdvancedDynamicTexture, x: number, y: number): number[] {
+  return [...surface.getContext().getImageData(x, y, 1, 1).data];
+}
+
+describe('overhead panels', () => {
+  it('a winner with 8 cards puts the hand box at 645 px and the name box at 745 px', () => {
+    const model = browserModel();
+    const user = seated();
+    const record = Object.assign(new WinnerInfo(), {
+      cards: '0,5,10,15,20,25,30,35',
+      winnerHand: 'Flush',
+      winnerAmount: 1250,
+    });
+    GUI3D.getWinnerMc(user, record, handTicks(), model);
+    const surface = surfaceOf(user);
+    expect(named(surface, 'hand_box')[0].top).toBe('645px');
+    expect(named(surface, 'name_box')[0].top).toBe('745px');
+    const cards = named<Rectangle>(surface, 'card_row')[0].children;
+    expect(cards).toHaveLength(8);
+    expect([cards[7].left, cards[7].top]).toEqual(['0px', '207px']);
+    expect(named<TextBlock>(surface, 'amount')[0].text).toBe('1250');
+    renderNow();
+    // the name box is filled with its colour below the name
+    expect(pixel(surface, 980, 745 + 30).slice(0, 3)).toEqual([0x8e, 0x17, 0x06]);
+  });
+
+  it.each([
+    ['RAISE', 'UI_Raise.png'],
+    ['Bet', 'UI_Raise.png'],
+    ['bust', 'Chips.png'],
+  ])('the info panel shows the %s move with the %s icon', (action, frame) => {
+    const user = seated();
+    user.lastAction = action;
+    user.lastAmount = 200;
+    GUI3D.getOverHeadMC(browserModel(), user, handTicks());
+    const icon = named<Image>(surfaceOf(user), 'action_icon')[0];
+    const expected = findFrame(GAMEPLAY_UI_ATLAS, frame)!;
+    expect([icon.sourceLeft, icon.sourceTop, icon.sourceWidth, icon.sourceHeight]).toEqual([
+      expected.x,
+      expected.y,
+      expected.w,
+      expected.h,
+    ]);
+    expect(named<TextBlock>(surfaceOf(user), 'last_amount')[0].text).toBe('200');
+  });
+
+  it('the info panel without a move has no action box; "Compromising" replaces the balance', () => {
+    const user = seated();
+    GUI3D.getOverHeadMC(browserModel(), user, handTicks());
+    expect(named(surfaceOf(user), 'action_box')).toHaveLength(0);
+    expect(named<TextBlock>(surfaceOf(user), 'balance')[0].text).toBe('5000');
+    user.lastAction = 'Compromising';
+    GUI3D.getOverHeadMC(browserModel(), user, handTicks());
+    expect(named<TextBlock>(surfaceOf(user), 'balance')[0].text).toBe('Compromising');
+    expect(named(surfaceOf(user), 'action_icon')).toHaveLength(0);
+  });
+
+  it('the own info panel and turn timer hide while the own avatar button shows', () => {
+    const model = browserModel({ userId: 3 });
+    const user = seated(3);
+    const button = CreatePlane('avtar', { size: 60 }, scene);
+    user.avtar = button;
+    const ticks = handTicks();
+    for (const draw of [
+      () => GUI3D.getOverHeadMC(model, user, ticks),
+      () => GUI3D.startTimer(user, 15, ticks, model, 10),
+    ]) {
+      draw();
+      button.isVisible = true;
+      ticks.push(1);
+      expect((user.overHeadSprite as Mesh).isVisible).toBe(false);
+      button.isVisible = false;
+      ticks.push(1);
+      expect((user.overHeadSprite as Mesh).isVisible).toBe(true);
+    }
+    const other = seated(4, 'bo');
+    GUI3D.getOverHeadMC(model, other, ticks);
+    button.isVisible = true;
+    ticks.push(1);
+    expect((other.overHeadSprite as Mesh).isVisible).toBe(true);
+  });
+
+  it('a 15 x 10 turn timer publishes "finshed" once after 135 values and empties the plane', () => {
+    const model = browserModel();
+    const user = seated();
+    const finished: string[] = [];
+    model.timerFinished.subscribe((v) => finished.push(v));
+    const ticks = handTicks();
+    GUI3D.startTimer(user, 15, ticks, model, 10);
+    const count = () => named<TextBlock>(surfaceOf(user), 'count')[0]?.text;
+    expect(count()).toBe('15');
+    ticks.push(1, 9);
+    expect(count()).toBe('14');
+    ticks.push(1, 125);
+    expect(finished).toEqual([]);
+    ticks.push(1);
+    expect(finished).toEqual(['finshed']);
+    expect(ticks.listeners()).toBe(0);
+    expect(user.overHeadInfoTimer).toBeUndefined();
+    expect(named(surfaceOf(user), 'ring_box')).toHaveLength(0);
+    expect(named(surfaceOf(user), 'empty')).toHaveLength(1);
+    ticks.push(1, 50);
+    expect(finished).toEqual(['finshed']);
+  });
+
+  it('redraws reuse the plane texture, and a new panel stops the old count', () => {
+    const model = browserModel();
+    const user = seated();
+    const ticks = handTicks();
+    GUI3D.getOverHeadMC(model, user, ticks);
+    const first = surfaceOf(user);
+    const textures = engine.getLoadedTexturesCache().length;
+    for (let i = 0; i < 20; i++) {
+      GUI3D.startTimer(user, 15, ticks, model);
+      GUI3D.setPlayerLongChat(user, ticks, 'hello there');
+      GUI3D.showCards(model, user, '1,2', ticks);
+      GUI3D.getOverHeadMC(model, user, ticks);
+    }
+    renderNow();
+    expect(surfaceOf(user)).toBe(first);
+    expect(engine.getLoadedTexturesCache().length).toBe(textures);
+    expect(ticks.listeners()).toBe(1);
+    expect(runningTickCount()).toBe(1);
+  });
+
+  it('a loser without cards has its name box at 470 px; shown cards need minCards', () => {
+    const model = browserModel();
+    const user = seated();
+    GUI3D.getLooserMc(model, user, new WinnerInfo(), handTicks());
+    expect(named(surfaceOf(user), 'name_box')[0].top).toBe('470px');
+    GUI3D.showCards(model, user, '51', handTicks(), '', false, 1);
+    expect(named<Rectangle>(surfaceOf(user), 'card_row')[0].children).toHaveLength(1);
+    GUI3D.showCards(model, user, '51', handTicks());
+    expect(named(surfaceOf(user), 'card_row')).toHaveLength(0);
+  });
+
+  it('the pot label counts up to its value and a second count stops the first', () => {
+    const ticks = handTicks();
+    const first = CreatePlane('potSprite', { size: 100 }, scene);
+    const second = CreatePlane('varianceSprite', { size: 100 }, scene);
+    const text = (plane: Mesh) =>
+      (
+        (plane.material as StandardMaterial).emissiveTexture as AdvancedDynamicTexture
+      ).getControlByName('pot_text') as TextBlock;
+    GUI3D.getPotMc(first, ticks, '250');
+    expect(text(first).text).toBe('240');
+    ticks.push(1, 2);
+    expect(text(first).text).toBe('244');
+    GUI3D.getPotMc(second, ticks, '90');
+    ticks.push(1, 10);
+    expect(text(first).text).toBe('244');
+    expect(text(second).text).toBe('90');
+    GUI3D.getPotMc(first, ticks, '', 1);
+    expect(text(first).text).toBe('');
+  });
+});
+
+describe('card faces', () => {
+  it.each([
+    ['51', 'A', 'black', 'Spade.png'],
+    ['2', '2', '#BC222B', 'Heart.png'],
+    ['38', 'J', '#BC222B', 'Heart.png'],
+  ])('card %s draws %s in %s on %s', (card, rank, color, picture) => {
+    const face = GUI3D.small2DCard(card, browserModel());
+    const text = face.children.find((c) => c.name === 'rank_' + card) as TextBlock;
+    const image = face.children.find((c) => c.name === 'suit_' + card) as Image;
+    expect([text.text, text.color, text.fontSize]).toEqual([rank, color, '70px']);
+    expect(image.domImage?.src).toContain(picture);
+    expect([face.width, face.height]).toEqual(['142px', '200px']);
+  });
+
+  it('a totals row after 44,51 shows 21 in the teal box', () => {
+    const user = seated();
+    GUI3D.showCards(browserModel(), user, '44,51', handTicks(), '', true);
+    const surface = surfaceOf(user);
+    const score = named<Rectangle>(surface, 'score')[0];
+    expect((score.children[0] as TextBlock).text).toBe('21');
+    expect([score.left, score.background]).toEqual(['300px', '#008081']);
+    renderNow();
+    expect(pixel(surface, 300 + 80, 430 + 100).slice(0, 3)).toEqual([0, 0x80, 0x81]);
+  });
+
+  it('3D cards of one text share their source at poker, not at rummy (face-down cards always do)', () => {
+    const poker = browserModel({ gameType: 'Poker' });
+    const a = new Card3D(scene, poker, '12');
+    const b = new Card3D(scene, poker, '12');
+    expect(a.cardMesh.sourceMesh).toBe(b.cardMesh.sourceMesh);
+    expect(a.cardMesh.sourceMesh.rotation.x).toBe(-80);
+    expect(a.cardMesh.name).toMatch(/^card__12_12_\d+$/);
+    const material = a.cardMesh.sourceMesh.material as StandardMaterial;
+    expect(material.name).toBe('AdvancedDynamicTextureMaterial');
+    expect(material.emissiveTexture?.name).toBe('c_t_12');
+    expect(a.cardMesh.sourceMesh.isVisible).toBe(false);
+    Card3D.clearCache();
+    const rummy = browserModel({ gameType: 'Rummy' });
+    const c = new Card3D(scene, rummy, '12');
+    const d = new Card3D(scene, rummy, '12');
+    expect(c.cardMesh.sourceMesh).not.toBe(d.cardMesh.sourceMesh);
+    expect(c.cardMesh.sourceMesh.rotation.x).toBe(0);
+    expect(new Card3D(scene, rummy, '-1').cardMesh.sourceMesh).toBe(
+      new Card3D(scene, rummy, '-1').cardMesh.sourceMesh,
+    );
+    const sources = scene.meshes.filter(
+      (m) => m.name.startsWith('card__') && !('sourceMesh' in m),
+    ).length;
+    expect(sources).toBe(3);
+    Card3D.clearCache();
+    expect(scene.meshes.filter((m) => m.name.startsWith('card__'))).toHaveLength(0);
+    expect(scene.textures.filter((tx) => tx.name.startsWith('c_t_'))).toHaveLength(0);
+  });
+
+  it('the face-down texture shows the back picture on both halves', () => {
+    const texture = GUI3D.getCard(browserModel(), '-1', scene);
+    const pictures = texture.getDescendants(false, (c) => c.getClassName() === 'Image') as Image[];
+    expect(pictures.map((p) => p.domImage?.src.includes('Card_back1.png'))).toEqual([true, true]);
+    texture.dispose();
+  });
+});
+
+describe('own buttons', () => {
+  it('publish their kind when tapped', () => {
+    const plane = CreatePlane('posture', { size: 60 }, scene);
+    const kinds: string[] = [];
+    const subject = { next: (k: string) => kinds.push(k) };
+    GUI3D.getStats(plane, 'posture', subject);
+    const surface = (plane.material as StandardMaterial).emissiveTexture as AdvancedDynamicTexture;
+    const button = surface.getControlByName('button_posture')!;
+    button.onPointerUpObservable.notifyObservers(null as never);
+    expect(kinds).toEqual(['posture']);
+    expect(
+      (surface.getDescendants(false, (c) => c.getClassName() === 'Image')[0] as Image).source,
+    ).toContain('posture.png');
+  });
+});

@@ -1,0 +1,91 @@
+// Vertical layout of the result panels and the action icon names, as pure functions.
+
+const MANY_CARDS = 7;
+
+export interface ResultLayout {
+  /** Top of the card row, when one is drawn. */
+  cardsTop?: number;
+  /** Top of the second (first-hand) card row of a blackjack split. */
+  secondRowTop?: number;
+  /** Top of the hand box, when the record names a hand. */
+  handTop?: number;
+  nameTop: number;
+}
+
+/** Winner panel: a running top from 305 px grows by the card rows and the hand box. */
+export function winnerLayout(
+  cardCount: number,
+  hasSecondHand: boolean,
+  hand: string,
+): ResultLayout {
+  const layout: ResultLayout = { nameTop: 0 };
+  let top = 305;
+  if (cardCount > 0) {
+    layout.cardsTop = 305;
+    top = cardCount > MANY_CARDS ? 645 : 470;
+  }
+  if (hasSecondHand) {
+    layout.secondRowTop = 470;
+    top = 645;
+  }
+  if (hand !== '') {
+    layout.handTop = top;
+    top += 100;
+  }
+  layout.nameTop = top;
+  return layout;
+}
+
+/** Loser panel and side-show result: the running top is 470 px (645 with more than 7 cards), cards or not. */
+export function loserLayout(cardCount: number, hand: string): ResultLayout {
+  let top = cardCount > MANY_CARDS ? 645 : 470;
+  const layout: ResultLayout = { cardsTop: 305, nameTop: 0 };
+  if (hand !== '') {
+    layout.handTop = top;
+    top += 100;
+  }
+  layout.nameTop = top;
+  return layout;
+}
+
+const ACTION_FRAMES: Readonly<Record<string, string>> = {
+  call: 'UI_Call.png',
+  fold: 'UI_Fold.png',
+  raise: 'UI_Raise.png',
+  bet: 'UI_Raise.png',
+  allin: 'UI_Allin.png',
+  check: 'UI_Check.png',
+  blind: 'BB.png',
+  show: 'Show.png',
+  sideshow: 'SideShow.png',
+  hit: 'UI_Hit.png',
+  chaal: 'UI_Chaal.png',
+  bust: 'Chips.png',
+  stay: 'UI_Stay.png',
+  split: 'UI_Split.png',
+};
+
+/** The atlas frame name of an action's icon, compared in lower case; none for any other text. */
+export function actionFrameName(action: string): string | undefined {
+  const key = action.toLowerCase();
+  return Object.prototype.hasOwnProperty.call(ACTION_FRAMES, key) ? ACTION_FRAMES[key] : undefined;
+}
+
+/** The word of a coach's advice letter; "R" and "C" depend on whether the check button shows. */
+export function adviceWord(key: string, checkShown: boolean): string {
+  switch (key) {
+    case 'R':
+      return checkShown ? 'Bet' : 'Raise';
+    case 'C':
+      return checkShown ? 'Check' : 'Call';
+    case 'A':
+      return 'Allin';
+    default:
+      return 'Fold';
+  }
+}
+
+/** The hand name is drawn smaller when it is long. */
+export function handNameFontSize(name: string): number {
+  return name.length <= 15 ? 70 : 40;
+}

@@ -1,0 +1,123 @@
+// The pot label over the table and the named particle effects.
+import '@babylonjs/core/Particles/particleSystemComponent';
+import { Color4 } from '@babylonjs/core/Maths/math.color';
+import { Vector3 } from '@babylonjs/core/Maths/math.vector';
+import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
+import type { ParticleSystem } from '@babylonjs/core/Particles/particleSystem';
+import { ParticleHelper } from '@babylonjs/core/Particles/particleHelper';
+import type { ParticleSystemSet } from '@babylonjs/core/Particles/particleSystemSet';
+import type { Scene } from '@babylonjs/core/scene';
+import { drawingSurface } from './drawing-surface';
+import { PotCountUp } from './panel-counters';
+import { panelBox, panelText } from './panel-parts';
+import { trackTicks } from './panel-timers';
+import { particleTuning, type Rgba } from './particle-tuning';
+import { describeError } from './scene-files';
+import type { SceneModel, TickSource } from './scene-model';
+
+export class TableEffects {
+  /** The one running count-up of the pot label, shared by every call. */
+  static timerSub: { unsubscribe(): void } | undefined = undefined;
+  /** Particle sets started here, in start order; their users dispose and remove them. */
+  static readonly myparticle: ParticleSystemSet[] = [];
+
+  /** Writes a value on a camera-facing plane; mode 0 counts up to it from 10 below. */
+  static getPotMc(plane: AbstractMesh, timer: TickSource, value: string, mode = 0): void {
+    const surface = drawingSurface(plane);
+    const box = panelBox('pot_box', {
+      width: '100%',
+      height: '25%',
+      alpha: 0.75,
+      cornerRadius: 50,
+      thickness: 5,
+    });
+    box.background = '#000000';
+    const label = panelText('pot_text', value, 150);
+    box.addControl(label);
+    surface.addControl(box);
+    if (mode !== 0) return;
+    const count = new PotCountUp(value);
+    label.text = count.first;
+    TableEffects.stopCountUp();
+    TableEffects.timerSub = trackTicks(timer, (v, stop) => {
+      const text = count.add(v);
+      if (text !== undefined) label.text = text;
+      if (count.done) {
+        stop();
+        TableEffects.timerSub = undefined;
+      }
+    });
+  }
+
+  static stopCountUp(): void {
+    TableEffects.timerSub?.unsubscribe();
+    TableEffects.timerSub = undefined;
+  }
+
+  /** Starts a named particle set at a mesh or a point; a set that cannot load starts nothing. */
+  static async addParticleEffects(
+    scene: Scene,
+    model: SceneModel,
+    effectName: string,
+    emitter: AbstractMesh | null | undefined,
+    x: number,
+    y: number,
+    z: number,
+    handName?: string | null,
+  ): Promise<void> {
+    let set: ParticleSystemSet;
+    try {
+      set = await ParticleHelper.CreateAsync(effectName, scene);
+    } catch (err) {
+      console.warn(`particle set ${effectName} not loaded`, describeError(err));
+      return;
+    }
+    const first = set.systems[0] as ParticleSystem | undefined;
+    if (first) {
+      applyTuning(
+        first,
+        particleTuning(effectName, model.pokerScreen(), model.ipad(), handName ?? undefined),
+      );
+      first.emitter = emitter ?? new Vector3(x, y, z);
+    }
+    set.start(emitter ?? undefined);
+    TableEffects.myparticle.push(set);
+  }
+
+  /** Teardown: stops the count-up and frees every particle set still listed. */
+  static disposeAll(): void {
+    TableEffects.stopCountUp();
+    for (const set of TableEffects.myparticle.splice(0)) {
+      try {
+        set.dispose();
+      } catch (err) {
+        console.warn('particle set dispose failed', describeError(err));
+      }
+    }
+  }
+}
+
+function color(c: Rgba): Color4 {
+  return new Color4(c[0] / 255, c[1] / 255, c[2] / 255, c[3]);
+}
+
+function applyTuning(system: ParticleSystem, t: ReturnType<typeof particleTuning>): void {
+  if (t.maxLifeTime !== undefined) system.maxLifeTime = t.maxLifeTime;
+  if (t.minLifeTime !== undefined) system.minLifeTime = t.minLifeTime;
+  if (t.maxSize !== undefined) system.maxSize = t.maxSize;
+  if (t.minSize !== undefined) system.minSize = t.minSize;
+  if (t.emitRate !== undefined) system.emitRate = t.emitRate;
+  if (t.minEmitPower !== undefined) system.minEmitPower = t.minEmitPower;
+  if (t.maxEmitPower !== undefined) system.maxEmitPower = t.maxEmitPower;
+  if (t.zeroGravity) system.gravity = Vector3.Zero();
+  const e = t.emitter;
+  if (e?.kind === 'hemispheric') system.createHemisphericEmitter(e.radius, e.radiusRange);
+  if (e?.kind === 'sphere') system.createSphereEmitter(e.radius, e.radiusRange);
+  if (e?.kind === 'cylinder')
+    system.createCylinderEmitter(e.radius, e.height, e.radiusRange, e.directionRandomizer);
+  if (t.colors) {
+    system.color1 = color(t.colors.color1);
+    system.color2 = color(t.colors.color2);
+    system.colorDead = color(t.colors.colorDead);
+  }
+}

@@ -1,0 +1,98 @@
+// Page of the table-scene benchmark: builds the 7-seat poker scene with the dealer, plays the idles
+// and a hole-card deal, and reports draw calls and frame times on `window.benchResult`.
+import { SceneInstrumentation } from '@babylonjs/core/Instrumentation/sceneInstrumentation';
+import { UserVO } from '../../table/user-vo';
+import { browserModel, handTicks, webglEngine } from './browser-scene';
+import { buildPokerScene } from './poker-scene-build';
+
+interface BenchResult {
+  seats: number;
+  meshes: number;
+  activeMeshes: number;
+  drawCalls: number;
+  renderMs: { mean: number; p50: number; p95: number; max: number };
+  /** Frames on which the frame timer published, so the overhead panels redrew. */
+  tickFrameMs: number;
+  quietFrameMs: number;
+  /** The first frame compiles the shaders and uploads every texture. */
+  firstFrameMs: number;
+  renderer: string;
+  error?: string;
+}
+
+declare global {
+  interface Window {
+    benchResult?: BenchResult | { error: string };
+  }
+}
+
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+function mean(values: number[]): number {
+  return values.length ? values.reduce((a, b) => a + b, 0) / values.length : 0;
+}
+
+async function run(): Promise<BenchResult> {
+  const params = new URLSearchParams(location.search);
+  const frames = Number(params.get('frames') ?? 300);
+  const { engine } = webglEngine(1280, 720);
+  const model = browserModel({
+    gameType: 'Poker',
+    roomNameClicked: params.get('tier') ?? 'Gold',
+    userId: 7,
+  });
+  const ticks = handTicks(true);
+  const table = await buildPokerScene(engine, model, ticks);
+  const { scene } = table;
+  const instrumentation = new SceneInstrumentation(scene);
+  instrumentation.captureFrameTime = true;
+  const first = performance.now();
+  scene.render();
+  const firstFrameMs = performance.now() - first;
+  table.dealer.countCard = 0;
+  table.dealer.distributePokerCards(table.users as UserVO[], 0);
+  for (let i = 0; i < 90; i++) scene.render();
+  const times: number[] = [];
+  const tickTimes: number[] = [];
+  let drawCalls = 0;
+  for (let i = 0; i < frames; i++) {
+    // The frame timer publishes about every sixth frame at 60 frames per second.
+    const tick = i % 6 === 0;
+    if (tick) ticks.push(1);
+    const start = performance.now();
+    scene.render();
+    (engine as unknown as { _gl?: WebGLRenderingContext })._gl?.finish();
+    times.push(performance.now() - start);
+    if (tick) tickTimes.push(times[times.length - 1]);
+    drawCalls = Math.max(drawCalls, instrumentation.drawCallsCounter.current);
+  }
+  const gl = (engine as unknown as { _gl: WebGLRenderingContext })._gl;
+  const result: BenchResult = {
+    seats: 7,
+    meshes: scene.meshes.length,
+    activeMeshes: scene.getActiveMeshes().length,
+    drawCalls,
+    renderMs: {
+      mean: mean(times),
+      p50: quantile(times, 0.5),
+      p95: quantile(times, 0.95),
+      max: Math.max(...times),
+    },
+    tickFrameMs: mean(tickTimes),
+    quietFrameMs: mean(times.filter((_, i) => i % 6 !== 0)),
+    firstFrameMs,
+    renderer: String(gl.getParameter(gl.RENDERER)),
+  };
+  table.tearDown();
+  engine.dispose();
+  return result;
+}
+
+run().then(
+  (result) => (window.benchResult = result),
+  (err: unknown) =>
+    (window.benchResult = { error: err instanceof Error ? err.message : String(err) }),
+);

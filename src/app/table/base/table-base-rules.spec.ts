@@ -1,0 +1,344 @@
+// The table base's rules on a NullEngine with the stand-in scene kit and an in-memory game socket.
+import { TestBed } from '@angular/core/testing';
+import { GameConstants } from '../game-constants';
+import { MessageboxComponent } from '../hud/messagebox';
+import { TopButtonEvent } from '../table-events';
+import type { UserVO } from '../user-vo';
+import { CONNECTION_ERROR_TEXT } from './table-lifecycle';
+import { inGameInfoLine } from './table-hud';
+import { OWN_ID, openJsdomTable, playerFrame, seat, tick } from './testing/jsdom-table';
+import { MinimalTable } from './testing/minimal-table';
+
+afterEach(() => vi.restoreAllMocks());
+
+const messagebox = () => TestBed.inject(MessageboxComponent, null) ?? undefined;
+
+describe('leaving', () => {
+  type Flags = { tourAutoOut?: boolean; tournfromLP?: boolean };
+  it.each<[string, string, Flags, string, boolean]>([
+    ['Poker', 'toLobby', {}, '/roomlist', true],
+    ['Rummy', 'toLobby', {}, '/roomlist', true],
+    ['Teenpatti', 'toLobby', {}, '/roomlist', false],
+    ['PokerTournament', 'toLobby', { tourAutoOut: false }, '/tournyload', false],
+    ['RummyTournament', 'toLobby', { tourAutoOut: true, tournfromLP: false }, '/tourPage', false],
+    [
+      'TeenpattiTournament',
+      'toLobby',
+      { tourAutoOut: true, tournfromLP: true },
+      '/landingpage',
+      false,
+    ],
+    ['Poker', 'leave', {}, '/landingpage', true],
+  ])(
+    '%s by "%s" %o goes to %s (lobby request sent: %s)',
+    async (gameType, button, flags, path, lobbyRequest) => {
+      const t = await openJsdomTable(MinimalTable, {
+        gameType,
+        setup: (m) => {
+          m.tourAutoOut.set(flags.tourAutoOut ?? false);
+          m.tournfromLP.set(flags.tournfromLP ?? false);
+        },
+      });
+      await seat(t);
+      t.table.handleTopButtonEvent(new TopButtonEvent(button));
+      await t.fixture.whenStable();
+      expect(t.router.url).toBe(path);
+      expect(t.socket!.names().includes('setUserToLobby')).toBe(lobbyRequest);
+      expect(t.texts.at(-1)).toBe('Back to lobby. Bye!');
+      expect(t.socket!.closed).toBe(true);
+      expect(t.chat.calls).toContain('close');
+      expect(t.model.ingame()).toBe(false);
+    },
+  );
+
+  it.each([
+    [0, 1, 1, '/inapppurchase'],
+    [1, 0, 1, '/buyfromrupee'],
+    [1, 1, 0, '/buyfromrupee'],
+    [1, 1, 1, '/browser'],
+  ] as const)(
+    'the shop of edition type %i, point type %i, practice flag %i opens %s after the teardown',
+    async (appType, pointType, proValue, path) => {
+      const t = await openJsdomTable(MinimalTable, {
+        setup: (m) => {
+          m.appType.set(appType);
+          m.pointType.set(pointType);
+          m.ingame.set(true);
+        },
+      });
+      await seat(t);
+      t.model.proValue.set(proValue);
+      t.table.hideBuyScreens();
+      await t.fixture.whenStable();
+      expect(t.router.url).toBe(path);
+      expect(t.socket!.closed).toBe(true);
+      expect(t.chat.calls).toContain('close');
+    },
+  );
+
+  it('shows no second message when the socket fails after the lobby button', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t);
+    t.table.handleTopButtonEvent(new TopButtonEvent('toLobby'));
+    t.socket!.fail();
+    await t.fixture.whenStable();
+    expect(t.texts.filter((x) => x === CONNECTION_ERROR_TEXT)).toEqual([]);
+  });
+
+  it.each(['room', 'chair', 'table', 'bank', 'avatar'] as const)(
+    'a %s that does not load shows the connection error and leaves',
+    async (failure) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const t = await openJsdomTable(MinimalTable, { failure });
+      if (t.socket) await seat(t);
+      for (let i = 0; i < 5; i++) await tick();
+      await t.fixture.whenStable();
+      expect(t.texts.at(-1)).toBe(CONNECTION_ERROR_TEXT);
+      expect(t.router.url).toBe('/roomlist');
+      expect(t.table.engine).toBeNull();
+      if (t.socket) expect(t.socket.closed).toBe(true);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('did not load'), expect.anything());
+    },
+  );
+});
+
+describe('coming up', () => {
+  it('opens a practice room of its own: user name, id and milliseconds, buy-in 200, stake 10', async () => {
+    const t = await openJsdomTable(MinimalTable, { setup: (m) => m.proValue.set(0) });
+    const m = t.model;
+    expect(m.roomName()).toMatch(/^asha_7_\d{1,3}$/);
+    expect([m.roomId(), m.buyIn(), m.roomStake(), m.myStartAmount(), m.chatRoom()]).toEqual([
+      -1,
+      '200',
+      '10',
+      200,
+      m.roomName(),
+    ]);
+    expect(t.socket!.url).toContain(`room=${m.roomName()}&userid=7`);
+    expect(t.table.connection!.room).toBe(m.roomName());
+  });
+
+  it('joins the chat room of the table and answers the administrator buy-in with a buy-in of 500', async () => {
+    const t = await openJsdomTable(MinimalTable, { setup: (m) => m.chatAdminSender.set('admin') });
+    await seat(t);
+    t.chat.status('connected');
+    await tick();
+    expect(t.chat.calls).toContain('join Poker_r1@conference.localhost asha');
+    t.chat.line('admin', 'buyin now');
+    expect(t.socket!.sent.at(-1)).toEqual({ actionS: 'buyIn', userId: '7', amount: '500' });
+  });
+
+  it.each([
+    ['-1', 0],
+    ['0', 3],
+  ])('a refused seat "%s" leaves the own chair at %i', async (result, chair) => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t);
+    t.socket!.receive({ actionS: 'sitPlayer', result });
+    expect(t.model.chairId()).toBe(chair);
+  });
+
+  it('keeps a known own chair and takes the chair of the first own record', async () => {
+    const t = await openJsdomTable(MinimalTable, { setup: (m) => m.chairId.set(0) });
+    await seat(t, [], 4);
+    expect(t.model.chairId()).toBe(4);
+    t.socket!.receive(playerFrame(OWN_ID, 5));
+    expect(t.model.chairId()).toBe(4);
+  });
+
+  it.each([
+    [0, 'Poker', false],
+    [0, 'Teenpatti', false],
+    [1, 'Poker', true],
+  ])('practice value %i at %s: hint holder shown %s', async (proValue, gameType, shown) => {
+    const t = await openJsdomTable(MinimalTable, {
+      gameType,
+      setup: (m) => m.proValue.set(proValue),
+    });
+    expect(t.table['rummyHints']()?.visible()).toBe(shown);
+    expect(t.table['message']()?.type()).toBe(1);
+    expect(t.table['message']()?.visible()).toBe(true);
+    expect(messagebox()).toBeUndefined();
+  });
+});
+
+describe('seated players', () => {
+  it('hides the waiting notice once another player is shown and keeps one own chip stack per digit', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t, [[9, 2]]);
+    expect(t.table['message']()?.visible()).toBe(false);
+    const seatChips = t.table.scene!.meshes.filter((mesh) => mesh.id === 'chip_3');
+    expect(seatChips.length).toBe(1 + 2 + 3 + 4);
+  });
+
+  it('changes only the shoes of another player whose record changed only the shoes', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t, [[9, 2]]);
+    t.socket!.receive(playerFrame(9, 2, { SHOES: 'shader_girl_shoes,red.jpg' }));
+    expect(t.kit.avatarOf(9)!.gestures.filter((g) => g.startsWith('material'))).toEqual([
+      'material shader_girl_shoes red.jpg',
+    ]);
+  });
+
+  it('fills missing cards with face-down ones, gives the blackjack dealer a second card, and notes unseated cards', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t, [[9, 2]]);
+    t.model.totalCardsToDistribute.set(3);
+    t.table.loadPlayerCards({ userId: 9, cards: '' });
+    expect((t.model.getUserVoById(9) as UserVO).cardStr()).toBe('-1,-1,-1');
+    const dealer = t.model.getUserVoById(9) as UserVO;
+    dealer.userId = -1;
+    t.table.loadPlayerCards({ userId: -1, cards: '51' });
+    expect(dealer.cardStr()).toBe('51,-1');
+    t.model.noPlayerCards.set(false);
+    t.table.loadPlayerCards({ userId: 99, cards: '1' });
+    expect(t.model.noPlayerCards()).toBe(true);
+  });
+
+  it('redraws every panel but the one of the player to act', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t, [
+      [9, 2],
+      [10, 5],
+    ]);
+    t.model.uservo.set(t.model.getUserVoById(10));
+    t.kit.panels.drawn.length = 0;
+    t.table.resetAllOverHeadMCs('start');
+    expect(t.kit.panels.drawn.map((d) => d.userId).sort()).toEqual([7, 9]);
+  });
+
+  it('puts the own buttons beside an overhead plane on the far side', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t, [], 5);
+    const own = t.model.getUserVoById(OWN_ID) as UserVO;
+    const plane = own.overHeadSprite as { position: { x: number; z: number } };
+    expect(plane.position.x).toBeLessThan(0);
+    t.table.positionUserMenu(5);
+    const avatarButton = own.avtar as { position: { x: number; z: number } };
+    expect(Math.sign(avatarButton.position.x)).toBe(-1);
+    expect(
+      Math.hypot(
+        avatarButton.position.x - plane.position.x,
+        avatarButton.position.z - plane.position.z,
+      ),
+    ).toBeLessThan(15);
+  });
+});
+
+describe('money and winners', () => {
+  it('moves nothing and draws no pot without bet chips on the table', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t);
+    t.table.getCoinAnimation(500, 0);
+    await tick();
+    expect(t.table.scene!.meshes.filter((m) => m.id === 'potN')).toEqual([]);
+  });
+
+  it.each([
+    ['without the own player', [9, 10], ['lost']],
+    ['with the own player second of three', [9, OWN_ID, 10], ['win']],
+  ])('records the own result %s', async (_name, ids, results) => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t, [
+      [9, 2],
+      [10, 5],
+    ]);
+    const winners = ids.map((id) =>
+      t.model.getWinnerMap({ userId: String(id), winAmount: '50', chairId: '1' }),
+    );
+    t.table.addWinnerChips(winners);
+    expect(t.model.userDataArr().map((r) => r.winStatus)).toEqual(results);
+    expect(t.kit.panels.drawn.filter((d) => d.kind === 'winner').length).toBe(ids.length);
+  });
+
+  it('plays the winning gesture once, only for a stamp later than the server-time estimate', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t, [[9, 2]]);
+    t.model.connectionTime.set(10_000);
+    const stale = t.model.getWinnerMap({ userId: '9', winAmount: '5', timeStamp: '9000' });
+    t.table.addWinnerChips([stale]);
+    expect(t.kit.avatarOf(9)!.gestures).not.toContain('winning');
+    const fresh = t.model.getWinnerMap({ userId: '9', winAmount: '5', timeStamp: '12000' });
+    t.table.addWinnerChips([fresh]);
+    t.table.addWinnerChips([fresh]);
+    expect(t.kit.avatarOf(9)!.gestures.filter((g) => g === 'winning')).toEqual(['winning']);
+  });
+
+  it.each([
+    [false, 'Poker', 3, [3.88, 1.215]],
+    [true, 'Poker', 3, [2.1, 1.7]],
+    [true, 'Rummy', 3, null],
+  ] as const)(
+    'camera with autocam %s at %s, chair %i',
+    async (autocam, gameType, chair, expected) => {
+      const t = await openJsdomTable(MinimalTable, {
+        gameType,
+        setup: (m) => m.autocam.set(autocam),
+      });
+      t.table.startCamera(chair, 'Turn', 550);
+      const camera = t.table.camera!;
+      if (expected) expect([camera.alpha, camera.beta]).toEqual(expected);
+      else
+        expect([camera.alpha, camera.radius]).toEqual([
+          GameConstants.posCameraTwo['Rummy'][chair - 1].alpha,
+          550,
+        ]);
+    },
+  );
+
+  it('plays table sounds only with sound on and stops only the timer sound', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    for (let i = 0; i < 4; i++) await tick();
+    const winning = GameConstants.sounds.get('Winning')!;
+    const timer = GameConstants.sounds.get('TimerSeconds')!;
+    const play = vi.spyOn(winning, 'play');
+    const stop = vi.spyOn(winning, 'stop');
+    const stopTimer = vi.spyOn(timer, 'stop');
+    t.model.soundId.set(0);
+    t.table.playSound('Winning');
+    t.model.soundId.set(1);
+    t.table.playSound('Winning');
+    t.table.stopSound('Winning');
+    t.table.stopSound('TimerSeconds');
+    expect([play.mock.calls.length, stop.mock.calls.length, stopTimer.mock.calls.length]).toEqual([
+      1, 0, 1,
+    ]);
+  });
+});
+
+describe('heads-up display', () => {
+  it('shows the purchase notice for the own buy-in, an empty one for others, and a 6 s one for "nopoints"', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    const notice = t.table['message']()!;
+    t.table.buyInFunc({ amount: 5, userId: '7' });
+    expect(notice.type()).toBe(2);
+    t.table.buyInFunc({ amount: 5, userId: '8' });
+    expect(notice.type()).toBe(3);
+    t.table.handleCustomizeAvatar('nopoints');
+    expect([notice.type(), notice.timerOut(), notice.visible()]).toEqual([2, 6000, true]);
+  });
+
+  it('sends the dealer line with its detail', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    const line = vi.spyOn(t.table, 'setChatMessage');
+    t.table.setMainChatText('asha', 'Call', 0);
+    t.table.setMainChatText('asha', 'Raise', 200);
+    expect(line.mock.calls).toEqual([
+      ['Call', ' by asha'],
+      ['Raise', ' by asha with 200.'],
+    ]);
+  });
+
+  it.each([
+    ['You', 'sideShow', 0, 'You has requested for a sideshow'],
+    ['Ravi', 'sideShow', 0, 'Ravi has requested a sideshow '],
+    ['Ravi', 'blind', 0, 'Ravi: posted a blind '],
+    ['Ravi', 'blind', 20, 'Ravi: posted a blind of 20'],
+    ['Ravi', 'seeCards', 0, 'Ravi has seen their cards '],
+    ['Ravi', 'allin', 300, 'Ravi went allin with300'],
+    ['Ravi', 'fold', 0, 'Ravi has packed their cards'],
+    ['Ravi', 'dance', 0, undefined],
+  ])('%s %s %i reads %s', (name, kind, amount, line) => {
+    expect(inGameInfoLine(name, kind, amount)).toBe(line);
+  });
+});

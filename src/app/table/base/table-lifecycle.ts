@@ -1,0 +1,359 @@
+import { Directive, type AfterViewInit, type OnDestroy } from '@angular/core';
+import { SETTINGS } from '../../core/settings/settings';
+import type {
+  GameServerConnection,
+  GameServerConnectionOptions,
+  NewGameRecord,
+} from '../game-server-connection';
+import type { DaeDress, ShaderEntry } from '../game-server-message';
+import type { ConnectionStateText } from '../game-socket';
+import { sameId } from '../player-merge';
+import { ChipAssets } from '../table-records';
+import type { UserVO } from '../user-vo';
+import { guarded, guardedHandler } from './guarded';
+import { TableFields } from './table-fields';
+import { buildTableScene } from './table-scene-setup';
+
+export const CONNECTION_ERROR_TEXT = 'Connection Error!! Back to lobby.';
+
+/**
+ * How a table comes up, plays games and goes away. Every leave path ends in `teardown`, which runs once:
+ * chat logout, own close of the socket, every subscription, timer and listener dropped, scene freed.
+ */
+@Directive()
+export abstract class TableLifecycle extends TableFields implements AfterViewInit, OnDestroy {
+  ngAfterViewInit(): void {
+    this.init2D();
+    this.startTable();
+  }
+
+  ngOnDestroy(): void {
+    this.teardown();
+  }
+
+  /** The page's view exists: build the scene of this game's chairs and start drawing it. */
+  protected startTable(): void {
+    this.createScene(this.chairCount);
+    this.animate();
+  }
+
+  createScene(chairs = 7): void {
+    this.kit.clearAvatarCaches();
+    this._canvas =
+      this.canvasRef()?.nativeElement ??
+      (this.document.getElementById(this.canvasElement) as HTMLCanvasElement | null);
+    if (!this._canvas) {
+      this.loadFailed('no canvas');
+      return;
+    }
+    this._engine = this.engineFactory(this._canvas);
+    this.loadingC()?.changeOpacity(1);
+    this.showLoading('Loading Animations...');
+    const built = buildTableScene({
+      engine: this._engine,
+      canvas: this._canvas,
+      kit: this.kit,
+      model: this.model,
+      chairs,
+    });
+    this._scene = built.scene;
+    this._controller = built.camera;
+    this._light = built.light;
+    this._room = built.room;
+    this._chair = built.chair;
+    this._table = built.table;
+    built.bank.then(
+      () =>
+        this.whileOpen(() => {
+          this.showLoading('Loading Scene...');
+          this.init();
+        }),
+      (err) => this.loadFailed('animations', err),
+    );
+    built.furniture.then(
+      () => this.whileOpen(() => (this.potSprite = built.makePotSprite())),
+      (err) => this.loadFailed('furniture', err),
+    );
+    // Only once the connection is under way, and never over an avatar already shown.
+    Promise.all([built.bank, built.furniture]).then(
+      () =>
+        this.whileOpen(() => {
+          if (!this.model.usersVO().some((user) => user.playerView))
+            this.showLoading('Connecting to server...');
+        }),
+      () => undefined,
+    );
+  }
+
+  /** A game table's `init` creates its connection, hands it to `openConnection`, then calls this last. */
+  init(): void {
+    // the base step has no visible effect
+  }
+
+  /** Settings of a new game connection: the open room of the global state, the socket factory. */
+  protected connectionOptions(): GameServerConnectionOptions {
+    const m = this.model;
+    return {
+      state: m,
+      socketFactory: this.socketFactory,
+      host: m.serverName(),
+      secure: m.secure(),
+      port: m.port(),
+      zone: m.zoneName(),
+      room: m.roomName(),
+      appName: m.gameType(),
+    };
+  }
+
+  /** Holds the connection, subscribes, then connects (practice room first; tournament join hook). */
+  protected openConnection(connection: GameServerConnection): void {
+    this.rtmp = connection;
+    this.handleRTMPEvents(true);
+    if (this.isTournament()) {
+      this.playTournament();
+      return;
+    }
+    if (this.model.proValue() === 0) {
+      const name = this.intializeRoom();
+      if (name !== null) {
+        connection.room = name;
+        this.model.roomName.set(name);
+      }
+    }
+    this.connectServer();
+  }
+
+  /** Tournament tables connect here and send their join once connected. */
+  protected playTournament(): void {
+    this.connectServer();
+  }
+
+  connectServer(): void {
+    const connection = this.rtmp;
+    if (connection && !this.tornDown) connection.connect(connection.getConnectURL());
+  }
+
+  handleRTMPEvents(on: boolean): void {
+    if (!on) {
+      for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+      return;
+    }
+    const c = this.rtmp;
+    if (!c) return;
+    this.subscriptions.push(
+      c.connectionSo.subscribe(
+        guardedHandler('connection', (s: ConnectionStateText) => this.handleRTMPConnection(s)),
+      ),
+      c.newGameSo.subscribe(
+        guardedHandler('game', (r: NewGameRecord | { type: 'end' }) =>
+          'type' in r && r.type === 'end'
+            ? this.gameCompleted(r)
+            : this.newGameStart(r as NewGameRecord),
+        ),
+      ),
+      c.playerStatusSo.subscribe(guardedHandler('status', (r) => this.changePlayerStatus(r))),
+      c.cardDistributedSo.subscribe(guardedHandler('cards', (r) => this.loadPlayerCards(r))),
+      c.playerList.subscribe(
+        guardedHandler('player', (u: UserVO) =>
+          u.changeType ? this.updatePlayer(u) : this.loadPlayerModel(u),
+        ),
+      ),
+      c.playerListRemove.subscribe(
+        guardedHandler('removal', (id: number) => this.playerDelete(id)),
+      ),
+      c.eventsSo.subscribe(guardedHandler('event', (text: string) => this.handleServerEvent(text))),
+      c.buyEventSO.subscribe(guardedHandler('buy-in', (r) => this.buyInFunc(r))),
+    );
+  }
+
+  /** The events stream: each value is the frame's JSON text. */
+  protected handleServerEvent(text: string): void {
+    const event = JSON.parse(text) as { actionS?: string } & Record<string, unknown>;
+    switch (event.actionS) {
+      case 'askGameChoice':
+        this.askTeenpattiGame(event['userId'] as number | string);
+        break;
+      case 'getShaderList':
+        this.setModelShader((event['list'] as ShaderEntry[]) ?? []);
+        break;
+      case 'getDefaultByDAE':
+        this.ownAvatarChange(event as unknown as DaeDress);
+        break;
+      case 'NotSeated':
+        this.handleGameError(event['res']);
+        break;
+      default:
+        break;
+    }
+  }
+
+  handleRTMPConnection(state: ConnectionStateText): void {
+    if (state === 'connected') {
+      this.startGame();
+    } else if (state === 'error' && !this.tornDown) {
+      this.showLoading(CONNECTION_ERROR_TEXT);
+      guarded('clearGame', () => this.clearGame());
+      this.toLobby();
+    }
+    // "closed" and "completed": the table stays until the player leaves
+  }
+
+  startGame(): void {
+    this.model.gameStarted.set(false);
+    this.loadProductId();
+    this.showLoading('Loading Player...');
+    this.chatLogin();
+  }
+
+  /** Practice mode: sets up the private practice room and answers its name; null otherwise. */
+  intializeRoom(): string | null {
+    const m = this.model;
+    if (m.proValue() !== 0) return null;
+    m.roomId.set(-1);
+    m.buyIn.set('200');
+    m.roomStake.set('10');
+    m.chatRoom.set(`${m.userName()}_${m.userId()}_${Date.now() % 1000}`);
+    m.zoneName.set(SETTINGS.zoneName);
+    m.myStartAmount.set(200);
+    return m.chatRoom();
+  }
+
+  newGameStart(record: NewGameRecord): void {
+    this.model.gameStarted.set(true);
+    this.model.gameId.set(String(record.gameid));
+    this.model.totalCardsToDistribute.set(Number(record.numberOfCards) || 0);
+  }
+
+  gameCompleted(_record?: unknown): void {
+    this.model.gameStarted.set(false);
+    this.disposeById('pot');
+  }
+
+  /** A refused plain seat request: "-1" clears the own chair. */
+  handleGameError(res: unknown): void {
+    if (String(res) === '-1') this.model.chairId.set(0);
+  }
+
+  /** Base step of a player's removal: the own id leaves the table. */
+  playerDelete(userId: number | string): void {
+    if (sameId(userId, this.model.userId())) this.toLobby();
+  }
+
+  // Leaving.
+
+  /** Tears the table down, then opens the room list (home: nothing here; tournaments: their pages). */
+  toLobby(target?: string): void {
+    this.teardown();
+    if (target === 'Home') return;
+    const m = this.model;
+    if (!this.isTournament()) {
+      this.navigate('/roomlist');
+    } else if (!m.tourAutoOut()) {
+      this.navigate('/tournyload');
+    } else if (m.onMobile()) {
+      this.navigate(m.tournfromLP() ? '/landingpage' : '/tourPage');
+    } else {
+      this.document.location.assign('/');
+    }
+  }
+
+  /** Leaving without a destination (the shop). */
+  midOut(): void {
+    this.teardown();
+  }
+
+  /** The shop button of the balance box or the low-balance notice. */
+  hideBuyScreens(): void {
+    this.midOut();
+    const m = this.model;
+    if (!m.ingame()) return;
+    if (m.appType() === 1 && (m.pointType() === 0 || m.proValue() === 0))
+      this.navigate('/buyfromrupee');
+    else if (m.appType() === 1 && m.pointType() === 1) this.navigate('/browser');
+    else if (m.appType() === 0) this.navigate('/inapppurchase');
+  }
+
+  /** Room switch of the tournament tables: the full teardown; the caller opens the next page. */
+  resetConnection(): void {
+    this.getOutFromGame();
+  }
+
+  getOutFromGame(): void {
+    this.teardown();
+  }
+
+  /** Drops the connection's streams, then closes the socket as an own close. */
+  closeConnection(): void {
+    guarded('connection streams', () => this.handleRTMPEvents(false));
+    guarded('connection close', () => this.rtmp?.closeConnection());
+  }
+
+  /**
+   * The one teardown of every leave path; runs once. Order: hand state, chip caches, timer sound, chat
+   * logout, the own close, every subscription, the scene, the seat.
+   */
+  protected teardown(): void {
+    if (this.tornDown) return;
+    this.tornDown = true;
+    const m = this.model;
+    guarded('refreshGame', () => this.refreshGame());
+    ChipAssets.clearTextures();
+    m.allinUsersVO.set([]);
+    guarded('timer sound', () => this.stopSound('TimerSeconds'));
+    guarded('chat logout', () => this.chatLogout());
+    guarded('own close', () => this.rtmp?.setToLobby(m.userId()));
+    this.closeConnection();
+    this.clearTimers();
+    this.tableSubscriptions.unsubscribe();
+    guarded('resetWindow', () => this.resetWindow());
+    m.chairId.set(0);
+    if (this.rtmp) this.rtmp.room = '';
+    m.usersVO.set([]);
+  }
+
+  /** Logs out of the table chat; a failure there never stops a leave. */
+  protected chatLogout(): void {
+    const chat = this.chatConnection;
+    this.chatConnection = null;
+    if (this.model.chatConnection() === chat) this.model.chatConnection.set(undefined);
+    chat?.logOut();
+  }
+
+  /** Runs a step of a load that finished, unless the table is already gone. */
+  private whileOpen(step: () => void): void {
+    if (!this.tornDown) guarded('scene step', step);
+  }
+
+  /** A model that cannot load: the connection-error text, then the room list. */
+  protected loadFailed(what: string, err?: unknown): void {
+    if (this.tornDown) return;
+    console.warn(`table: ${what} did not load`, err instanceof Error ? err.name : '');
+    this.showLoading(CONNECTION_ERROR_TEXT);
+    this.toLobby();
+  }
+
+  private ownAvatarChange(dress: DaeDress): void {
+    this.model.selectedDAE.set(dress);
+    const panel = this.ingameAvtarCustomize();
+    if (panel) panel.loadigModel = false;
+    const own = this.model.getUserVoById(this.model.userId());
+    if (own) this.loadChangeModel(own);
+  }
+
+  // Hooks the later layers fill.
+  abstract resetWindow(): void;
+  abstract init2D(): void;
+  abstract animate(): void;
+  abstract chatLogin(): void;
+  abstract clearGame(): void;
+  abstract refreshGame(): void;
+  abstract stopSound(name: string): void;
+  abstract loadPlayerModel(user: UserVO): void;
+  abstract updatePlayer(user: UserVO): void;
+  abstract loadChangeModel(user: UserVO): void;
+  abstract changePlayerStatus(record: { userId: number | string; playerStatus: string }): void;
+  abstract loadPlayerCards(record: { userId: number | string; cards: string }): void;
+  abstract buyInFunc(record: { amount: number | string; userId: number | string }): void;
+  abstract askTeenpattiGame(userId: number | string): void;
+  abstract setModelShader(list: ShaderEntry[]): void;
+}

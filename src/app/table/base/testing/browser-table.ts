@@ -1,0 +1,144 @@
+// A browser-test harness of the minimal table: one TestBed with the table route and the leave pages,
+// the real game socket (recorded), a recorded in-memory chat wire, and the global state pointed at
+// the loopback fake peers.
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
+import { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture';
+import { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
+import { ModelLocator } from '../../../core/model/model-locator';
+import { LoadingComponent } from '../../../core/overlays/loading/loading';
+import { FakeChatTransport } from '../../chat/testing/fake-chat-transport';
+import { browserWebSocketFactory, type WebSocketLike } from '../../game-socket';
+import type { UserVO } from '../../user-vo';
+import { MinimalTable } from './minimal-table';
+import type { TablePeers } from './table-peer-types';
+import { tableEnvironment } from './table-test-bed';
+
+export const APP = 'Poker';
+
+export async function until<T>(
+  check: () => T | undefined | null | false,
+  what: string,
+  ms = 15000,
+): Promise<T> {
+  const end = performance.now() + ms;
+  for (;;) {
+    const value = check();
+    if (value) return value;
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Every text drawn on a mesh's interface texture. */
+export function panelTexts(mesh: unknown): string[] {
+  const material = (mesh as AbstractMesh | undefined)?.material;
+  const surface = material?.getActiveTextures().find((t) => t instanceof AdvancedDynamicTexture) as
+    | AdvancedDynamicTexture
+    | undefined;
+  if (!surface) return [];
+  return surface.rootContainer
+    .getDescendants(false)
+    .filter((c): c is TextBlock => c instanceof TextBlock)
+    .map((c) => c.text);
+}
+
+export class BrowserTable {
+  readonly sockets: WebSocket[] = [];
+  readonly chats: FakeChatTransport[] = [];
+  /** Every text the loading overlay was given, in order. */
+  readonly texts: string[] = [];
+  readonly model: ModelLocator;
+  readonly router: Router;
+  table!: MinimalTable;
+  room = '';
+  private harness!: RouterTestingHarness;
+
+  constructor(private readonly peers: TablePeers) {
+    TestBed.configureTestingModule({
+      providers: tableEnvironment(
+        {
+          socket: (url, protocol) => {
+            const socket = browserWebSocketFactory(url, protocol) as WebSocketLike as WebSocket;
+            this.sockets.push(socket);
+            return socket;
+          },
+          chat: () => {
+            const chat = new FakeChatTransport();
+            this.chats.push(chat);
+            return chat;
+          },
+        },
+        [],
+        [{ path: APP, component: MinimalTable }],
+      ),
+    });
+    this.model = TestBed.inject(ModelLocator);
+    this.router = TestBed.inject(Router);
+    const texts = this.texts;
+    const changeText = LoadingComponent.prototype.changeText;
+    vi.spyOn(LoadingComponent.prototype, 'changeText').mockImplementation(function (
+      this: LoadingComponent,
+      text: string,
+    ) {
+      texts.push(text);
+      changeText.call(this, text);
+    });
+  }
+
+  /** Opens the table route for a room, signed in as the fake portal's first account. */
+  async enter(room: string): Promise<MinimalTable> {
+    const m = this.model;
+    this.room = room;
+    m.userId.set(this.peers.userId);
+    m.userName.set(this.peers.userName);
+    m.token.set(this.peers.token);
+    m.httpServer.set(this.peers.portalUrl);
+    m.serverName.set('localhost');
+    m.secure.set(false);
+    m.port.set(this.peers.gamePort);
+    m.zoneName.set('tables');
+    m.gameType.set(APP);
+    m.roomName.set(room);
+    m.chatRoom.set(room);
+    m.roomNameClicked.set('Bronze');
+    m.proValue.set(1);
+    m.soundId.set(0);
+    m.onMobile.set(true);
+    m.ingame.set(true);
+    this.harness ??= await RouterTestingHarness.create();
+    this.table = await this.harness.navigateByUrl(`/${APP}`, MinimalTable);
+    return this.table;
+  }
+
+  /** Resolves once `count` players sit with their avatars loaded. */
+  seated(count: number): Promise<UserVO[]> {
+    return until(() => {
+      const users = this.model.usersVO();
+      return (
+        users.length === count && users.every((u) => u.playerView && !u.loadingStarted) && users
+      );
+    }, `${count} seated avatars`);
+  }
+
+  meshes(id: string): AbstractMesh[] {
+    return this.table.scene?.meshes.filter((m) => m.id === id) ?? [];
+  }
+
+  /** Presses a button of the settings panel ("Lobby", "Home", ...). */
+  press(label: string): void {
+    const button = document.querySelector<HTMLButtonElement>(
+      `app-settings-panel button[aria-label="${label}"]`,
+    );
+    if (!button) throw new Error(`no ${label} button`);
+    button.click();
+  }
+
+  left(path: string): Promise<boolean> {
+    return until(() => this.router.url === path, path);
+  }
+}

@@ -1,0 +1,105 @@
+// Draw calls and frame time of a 7-seat poker table scene with the dealer, in headless Chromium.
+// The page (src/app/scene/testing/table-scene-bench-page.ts) is bundled with esbuild, served with the
+// generated assets from 127.0.0.1 on an ephemeral port and opened with Playwright on the machine's
+// Chromium (WebGL on SwiftShader, so figures are CPU-bound: software rasterising plus the avatars' CPU
+// skinning). Frames are rendered one by one and finished with gl.finish(), so each time is a whole frame.
+// Options: --frames=N (default 300), --tier=Bronze|Silver|Gold|Diamond|Platinum (default Gold).
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { build } from 'esbuild';
+import { chromium } from 'playwright';
+import { chromiumPath } from '../test/chromium.mjs';
+
+const root = resolve(import.meta.dirname, '../..');
+const assets = join(root, 'src/assets');
+const arg = (name, fallback) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
+const frames = Number(arg('frames', '300'));
+const tier = arg('tier', 'Gold');
+
+if (!existsSync(join(assets, 'fanimation/Dealer.babylon'))) {
+  console.error('assets missing: run `npm run assets` first');
+  process.exit(1);
+}
+
+const bundle = await build({
+  entryPoints: [join(root, 'src/app/scene/testing/table-scene-bench-page.ts')],
+  bundle: true,
+  format: 'esm',
+  platform: 'browser',
+  target: 'es2022',
+  write: false,
+  minify: true,
+  logLevel: 'error',
+});
+const script = bundle.outputFiles[0].text;
+const page = `<!doctype html><html><head><meta charset="utf-8"><title>table scene</title></head>
+<body style="margin:0;background:#000"><script type="module" src="/bench.js"></script></body></html>`;
+const types = {
+  '.babylon': 'application/json',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+};
+
+const server = createServer((req, res) => {
+  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+  if (path === '/') return res.writeHead(200, { 'content-type': 'text/html' }).end(page);
+  if (path === '/bench.js')
+    return res.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
+  const file = normalize(join(assets, path.replace(/^\/assets\//, '')));
+  if (!path.startsWith('/assets/') || !file.startsWith(assets) || !existsSync(file))
+    return res.writeHead(404).end();
+  res
+    .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+    .end(readFileSync(file));
+});
+await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+const { port } = server.address();
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
+    '--ignore-gpu-blocklist',
+    '--no-first-run',
+    '--disable-background-timer-throttling',
+    '--disable-renderer-backgrounding',
+    '--disable-backgrounding-occluded-windows',
+  ],
+});
+let failed = false;
+try {
+  const tab = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  tab.on('pageerror', (err) => console.error('page error:', err.message));
+  await tab.goto(`http://127.0.0.1:${port}/?frames=${frames}&tier=${tier}`);
+  await tab.waitForFunction(() => globalThis.benchResult !== undefined, undefined, {
+    timeout: 180000,
+  });
+  const result = await tab.evaluate(() => globalThis.benchResult);
+  if (result.error) throw new Error(result.error);
+  const ms = (v) => v.toFixed(2).padStart(8);
+  console.log(`renderer: ${result.renderer}`);
+  console.log(
+    `scene: ${result.seats} seats + dealer, tier ${tier}, ${result.meshes} meshes (${result.activeMeshes} active)`,
+  );
+  console.log(`draw calls per frame: ${result.drawCalls}`);
+  console.log(
+    `frame render (${frames} frames, finished): mean ${ms(result.renderMs.mean)} ms  p50 ${ms(result.renderMs.p50)} ms  p95 ${ms(result.renderMs.p95)} ms  max ${ms(result.renderMs.max)} ms`,
+  );
+  console.log(
+    `  frames with a timer tick (panels redraw): ${ms(result.tickFrameMs)} ms, other frames: ${ms(result.quietFrameMs)} ms`,
+  );
+  console.log(`first frame (shaders and texture uploads): ${ms(result.firstFrameMs)} ms`);
+} catch (err) {
+  failed = true;
+  console.error('table scene bench failed:', err instanceof Error ? err.message : err);
+} finally {
+  await browser.close();
+  server.close();
+}
+process.exit(failed ? 1 : 0);
