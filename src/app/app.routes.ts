@@ -6,13 +6,19 @@ import {
   myProfileRoute,
   settingsRoute,
 } from './account/account.routes';
+import { pokerRoute } from './games/poker/poker.routes';
+import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 
 // Hash routes in table order; first match wins.
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   loginRoute,
+  landingpageRoute,
+  roomlistRoute,
   settingsRoute,
   myProfileRoute,
   kycPageRoute,
+  sidepanelRoute,
   cameraOptionsRoute,
+  pokerRoute,
 ];

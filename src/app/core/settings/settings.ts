@@ -223,7 +223,8 @@ export function settingsFor(
     iosProductIds: tableByEdition(iosProductIds),
     serverName,
     secure,
-    port: socketPort(secure),
+    // Loopback fakes listen on their own configured ports.
+    port: loopback ? loopback.gameServer : socketPort(secure),
     httpServer,
     helpSiteBase,
     pages: pageAddresses(httpServer, helpSiteBase, clientid),

@@ -1,0 +1,134 @@
+// The poker messages of the game server, read once into records; and the poker requests, written with
+// their keys in wire order and every value as text.
+import type { GameConnectionState } from '../../table/game-connection-state';
+import { toWireText, type WireValue } from '../../table/game-server-requests';
+import {
+  isPlainObject,
+  readInt,
+  readNumber,
+  readText,
+  type RawMessage,
+} from '../../table/message-fields';
+
+/** The global state a poker connection reads and writes besides the base's. */
+export interface PokerConnectionState extends GameConnectionState {
+  readonly chairId: () => number;
+  readonly roomId: () => number | string;
+  readonly startingAmount: () => number;
+  readonly tournamentId: () => number | string;
+  readonly tournamentRoom: () => Readonly<Record<string, unknown>> | undefined;
+  readonly roomChange: { set(value: boolean): void };
+}
+
+export interface BlindRecord {
+  userId: number;
+  amount: number;
+  timeStamp: number;
+  action: string;
+  startingAmount: number;
+}
+
+export interface PlayerActionRecord {
+  userName: string;
+  userId: number;
+  action: string;
+  amount: number;
+  timeStamp: number;
+  startingAmount: number;
+}
+
+export interface NewRoundRecord {
+  /** The board cards of this round, comma-separated codes. */
+  card: string;
+  round: string;
+  totalRoundAmount: number;
+  timeStamp: number;
+}
+
+export interface PotListRecord {
+  /** Comma list of pot amounts as received; empty entries are possible. */
+  amount: string;
+  potNum: number;
+  timeStamp: number;
+}
+
+export interface PlayerCardsRecord {
+  userId: number;
+  cards: string;
+  timeStamp: number;
+}
+
+/** A winner entry of "winner" or "tournamentWinners" as it came. */
+export type WinnerEntryRecord = Readonly<Record<string, unknown>>;
+
+/** Thrown only inside this module's readers; the connection logs the name and drops the frame. */
+export class IllFormedPokerMessage extends Error {}
+
+function requiredInt(raw: RawMessage, key: string): number {
+  const value = readInt(raw[key]);
+  if (value === undefined) throw new IllFormedPokerMessage(`${key} is not an integer`);
+  return value;
+}
+
+const int = (raw: RawMessage, key: string): number => readInt(raw[key]) ?? 0;
+const amountOf = (raw: RawMessage, key: string): number => readNumber(raw[key]) ?? int(raw, key);
+const text = (raw: RawMessage, key: string): string => readText(raw[key]) ?? '';
+
+export function readBlind(raw: RawMessage): BlindRecord {
+  return {
+    userId: requiredInt(raw, 'userId'),
+    amount: amountOf(raw, 'amount'),
+    timeStamp: int(raw, 'timeStamp'),
+    action: text(raw, 'action'),
+    startingAmount: amountOf(raw, 'startingAmount'),
+  };
+}
+
+export function readPlayerAction(raw: RawMessage): PlayerActionRecord {
+  return {
+    userName: text(raw, 'userName'),
+    userId: requiredInt(raw, 'userId'),
+    action: text(raw, 'action'),
+    amount: int(raw, 'amount'),
+    timeStamp: int(raw, 'timeStamp'),
+    startingAmount: amountOf(raw, 'startingAmount'),
+  };
+}
+
+export function readNewRound(raw: RawMessage): NewRoundRecord {
+  return {
+    card: text(raw, 'card'),
+    round: text(raw, 'round'),
+    totalRoundAmount: amountOf(raw, 'totalRoundAmount'),
+    timeStamp: int(raw, 'timeStamp'),
+  };
+}
+
+export function readPotList(raw: RawMessage): PotListRecord {
+  return {
+    amount: text(raw, 'amount'),
+    potNum: int(raw, 'potNum'),
+    timeStamp: int(raw, 'timeStamp'),
+  };
+}
+
+export function readPlayerCards(raw: RawMessage): PlayerCardsRecord {
+  return {
+    userId: requiredInt(raw, 'userId'),
+    cards: text(raw, 'cards'),
+    timeStamp: int(raw, 'timeStamp'),
+  };
+}
+
+export function readWinnerList(raw: RawMessage): WinnerEntryRecord[] {
+  const list = raw['list'];
+  if (!Array.isArray(list)) throw new IllFormedPokerMessage('list is not a list');
+  return list.filter(isPlainObject);
+}
+
+/** One request as JSON text, keys in the order given (`actionS` where the message has it). */
+export function orderedRequest(fields: Readonly<Record<string, WireValue>>): string {
+  const message: Record<string, string> = {};
+  for (const [key, value] of Object.entries(fields)) message[key] = toWireText(value);
+  return JSON.stringify(message);
+}
