@@ -1,24 +1,15 @@
 // The drawing operations of the table scene, gathered as the tables call them.
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
-import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { ParticleSystemSet } from '@babylonjs/core/Particles/particleSystemSet';
-import type { Scene } from '@babylonjs/core/scene';
-import type { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture';
 import { Button } from '@babylonjs/gui/2D/controls/button';
 import { Ellipse } from '@babylonjs/gui/2D/controls/ellipse';
-import type { Rectangle } from '@babylonjs/gui/2D/controls/rectangle';
-import type { WinnerInfo } from '../core/model/winner-info';
-import type { SpriteRect } from '../table/sprite-atlas';
-import type { UserVO } from '../table/user-vo';
 import * as cards from './card-drawing';
 import { getChipPosition } from './chip-placement';
 import { clearTexture, drawingSurface } from './drawing-surface';
 import { getCardCount } from './hand-total';
 import * as panels from './overhead-panels';
 import { getActionSprite } from './panel-parts';
-import type { Point3 } from '../table/placement-tables';
 import { TableEffects } from './table-effects';
-import type { SceneModel, TickSource } from './scene-model';
 
 const BUTTON_PICTURES: Readonly<Record<string, string>> = {
   posture: './assets/assetsmall/ui/posture.png',
@@ -47,72 +38,13 @@ export class GUI3D {
 
   // Overhead panels
 
-  static getOverHeadMC(
-    model: SceneModel,
-    player: UserVO,
-    timer: TickSource,
-    cardList = '',
-    cards2 = '',
-  ): void {
-    panels.getOverHeadMC(model, player, timer, cardList, cards2);
-  }
-
-  static startTimer(
-    player: UserVO,
-    counts: number,
-    timer: TickSource,
-    model: SceneModel,
-    ticksPerCount = 10,
-    cardList = '',
-    cards2 = '',
-  ): void {
-    panels.startTimer(player, counts, timer, model, ticksPerCount, cardList, cards2);
-  }
-
-  static getWinnerMc(
-    player: UserVO,
-    record: WinnerInfo,
-    timer: TickSource,
-    model: SceneModel,
-    tournament = false,
-  ): void {
-    panels.getWinnerMc(player, record, timer, model, tournament);
-  }
-
-  static getLooserMc(
-    model: SceneModel,
-    player: UserVO,
-    record: WinnerInfo,
-    timer: TickSource,
-  ): void {
-    panels.getLooserMc(model, player, record, timer);
-  }
-
-  static getWinnerSideShow(
-    model: SceneModel,
-    player: UserVO,
-    record: WinnerInfo,
-    timer: TickSource,
-    won: boolean,
-  ): void {
-    panels.getWinnerSideShow(model, player, record, timer, won);
-  }
-
-  static showCards(
-    model: SceneModel,
-    player: UserVO,
-    cardList: string,
-    timer: TickSource,
-    cards2 = '',
-    withTotals = false,
-    minCards = 2,
-  ): void {
-    panels.showCards(model, player, cardList, timer, cards2, withTotals, minCards);
-  }
-
-  static setPlayerLongChat(player: UserVO, timer: TickSource, text: string): void {
-    panels.setPlayerLongChat(player, timer, text);
-  }
+  static readonly getOverHeadMC = panels.getOverHeadMC;
+  static readonly startTimer = panels.startTimer;
+  static readonly getWinnerMc = panels.getWinnerMc;
+  static readonly getLooserMc = panels.getLooserMc;
+  static readonly getWinnerSideShow = panels.getWinnerSideShow;
+  static readonly showCards = panels.showCards;
+  static readonly setPlayerLongChat = panels.setPlayerLongChat;
 
   /** One of the own player's round buttons; a tap publishes its kind. */
   static getStats(plane: AbstractMesh, kind: string, subject: { next(kind: string): void }): void {
@@ -133,81 +65,24 @@ export class GUI3D {
     surface.addControl(ring);
   }
 
-  static disableOverHeadTexture(player: UserVO): void {
-    panels.disableOverHeadTexture(player);
-  }
-
+  static readonly disableOverHeadTexture = panels.disableOverHeadTexture;
   /** Frees a plane's textures and material. */
-  static clearTexture(mesh: AbstractMesh): void {
-    clearTexture(mesh);
-  }
-
-  static getActionSprite(action: string): SpriteRect {
-    return getActionSprite(action);
-  }
+  static readonly clearTexture = clearTexture;
+  static readonly getActionSprite = getActionSprite;
 
   // Cards
 
-  static small2DCard(cardText: string, model: SceneModel, forTexture = false): Rectangle {
-    return cards.small2DCard(cardText, model, forTexture);
-  }
-
-  static blank2DCard(model: SceneModel): Rectangle {
-    return cards.blank2DCard(model);
-  }
-
-  static generateCards(
-    model: SceneModel,
-    list: string,
-    withTotals = false,
-    minCards = 2,
-  ): Rectangle {
-    return cards.generateCards(model, list, withTotals, minCards);
-  }
-
-  static smallScore(text: string): Rectangle {
-    return cards.smallScore(text);
-  }
-
-  static getCardCount(list: string): number {
-    return getCardCount(list);
-  }
-
-  static getCard(model: SceneModel, cardText: string, scene: Scene): AdvancedDynamicTexture {
-    return cards.getCard(model, cardText, scene);
-  }
-
-  static getCards(model: SceneModel, cardText: string, scene: Scene): Mesh {
-    return cards.getCards(model, cardText, scene);
-  }
+  static readonly small2DCard = cards.small2DCard;
+  static readonly blank2DCard = cards.blank2DCard;
+  static readonly generateCards = cards.generateCards;
+  static readonly smallScore = cards.smallScore;
+  static readonly getCardCount = getCardCount;
+  static readonly getCard = cards.getCard;
+  static readonly getCards = cards.getCards;
 
   // Chips, pot label and effects
 
-  static getChipPosition(
-    gameType: string,
-    seat: number,
-    gap = 0,
-    index = 1,
-    inset = 0,
-    noOffset = false,
-  ): Point3 {
-    return getChipPosition(gameType, seat, gap, index, inset, noOffset);
-  }
-
-  static getPotMc(plane: AbstractMesh, timer: TickSource, value: string, mode = 0): void {
-    TableEffects.getPotMc(plane, timer, value, mode);
-  }
-
-  static addParticleEffects(
-    scene: Scene,
-    model: SceneModel,
-    effectName: string,
-    emitter: AbstractMesh | null | undefined,
-    x: number,
-    y: number,
-    z: number,
-    handName?: string | null,
-  ): Promise<void> {
-    return TableEffects.addParticleEffects(scene, model, effectName, emitter, x, y, z, handName);
-  }
+  static readonly getChipPosition = getChipPosition;
+  static readonly getPotMc = TableEffects.getPotMc;
+  static readonly addParticleEffects = TableEffects.addParticleEffects;
 }

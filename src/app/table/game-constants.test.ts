@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameConstants, TABLE_SOUNDS } from './game-constants';
 import { ChipStackInfo } from './table-records';
-import { pokerActionFor, PokerButtonEvent, TopButtonEvent } from './table-events';
+import { TopButtonEvent } from './table-events';
 
 describe('atlas lookups', () => {
   afterEach(() => GameConstants.setJsonData());
@@ -155,16 +155,6 @@ describe('table records', () => {
     [2500000000, [[100000000, 25]]],
   ])('the amount %i gives the stacks %j', (amount, stacks) => {
     expect(ChipStackInfo.fromAmount(amount).map((s) => [s.chipType, s.potHeight])).toEqual(stacks);
-  });
-
-  it.each([
-    [PokerButtonEvent.RAISE, '900', { action: 'ALLIN', amount: '0' }],
-    [PokerButtonEvent.RAISE, '400', { action: 'RAISE', amount: '400' }],
-    [PokerButtonEvent.BET, '50', { action: 'RAISE', amount: '50' }],
-    [PokerButtonEvent.CALL, '40', { action: 'CALL', amount: '0' }],
-    [PokerButtonEvent.HIT, '0', undefined],
-  ] as const)('a poker %s of %s at a balance of 900 goes out as %j', (type, amount, expected) => {
-    expect(pokerActionFor(new PokerButtonEvent(type, amount), 900)).toEqual(expected);
   });
 
   it('keeps the camera-mode name as the tables spell it', () => {

@@ -1,5 +1,6 @@
 // Builders of the messages the client sends. Every value goes out as text: ids and amounts as decimal
 // text, an absent value as an empty text (never "undefined" or "null").
+import type { AvatarDress } from '../core/model/model-types';
 
 export type WireValue = string | number | boolean | null | undefined;
 
@@ -19,17 +20,8 @@ export function encodeRequest(
   return JSON.stringify(message);
 }
 
-/** The own dress: one material file name per slot the dress holds. */
-export interface DressRecord {
-  face?: string;
-  hair?: string;
-  shirt?: string;
-  pant?: string;
-  cap?: string;
-  coat?: string;
-  goggle?: string;
-  shoes?: string;
-}
+/** The own dress as it goes out: one material file name per slot the dress holds. */
+export type DressRecord = AvatarDress;
 
 const DRESS_SLOTS = ['face', 'hair', 'shirt', 'pant', 'cap', 'coat', 'goggle', 'shoes'] as const;
 

@@ -64,34 +64,6 @@ export const POKER_ACTION_CODES: Readonly<Record<Exclude<PokerActionName, 'CHECK
   CHECK: '4',
 };
 
-/**
- * The poker move for a button event: a raise of the whole table balance is an all-in, which carries "0";
- * check, call, fold and all-in carry "0"; a bet goes out as a raise with its amount.
- */
-export function pokerActionFor(
-  event: PokerButtonEvent,
-  tableBalance: number,
-): { action: PokerActionName; amount: string } | undefined {
-  switch (event.userbuttontype) {
-    case PokerButtonEvent.CHECK:
-      return { action: PokerAction.CHECK, amount: '0' };
-    case PokerButtonEvent.CALL:
-      return { action: PokerAction.CALL, amount: '0' };
-    case PokerButtonEvent.FOLD:
-      return { action: PokerAction.FOLD, amount: '0' };
-    case PokerButtonEvent.ALLIN:
-      return { action: PokerAction.ALLIN, amount: '0' };
-    case PokerButtonEvent.BET:
-      return { action: PokerAction.RAISE, amount: event.betAmount };
-    case PokerButtonEvent.RAISE:
-      return Number(event.betAmount) === tableBalance
-        ? { action: PokerAction.ALLIN, amount: '0' }
-        : { action: PokerAction.RAISE, amount: event.betAmount };
-    default:
-      return undefined;
-  }
-}
-
 /** Action names of the server's `playerAction` broadcast (poker, then blackjack). */
 export const PlayerActionEvent = {
   CALL: 'CALL',

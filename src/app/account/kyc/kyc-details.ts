@@ -5,7 +5,7 @@ import { ApiService } from '../../core/api/api-service';
 import { ModelLocator } from '../../core/model/model-locator';
 import { InAppBrowser } from '../../core/platform/in-app-browser';
 import { SoundService } from '../../core/sound/sound-service';
-import { ACCOUNT_SETTINGS } from '../account-settings';
+import { SETTINGS } from '../../core/settings/settings';
 import { PhoneVerifyPopup } from '../phone/phone-verify-popup';
 import { phnCheck, WRONG_NUMBER_TEXT } from '../phone/phone-rule';
 import type { PhoneRegisterReply } from '../phone/phone-verify-flow';
@@ -108,12 +108,8 @@ export class KycDetailsComponent {
     if (flagOn(reply.phoneExisting)) {
       this.refuse('*Number already Exists.');
     } else if (flagOn(reply.phoneAdded)) {
-      const popup = this.otpPopup();
-      popup?.isHidden.set(true);
-      popup?.booleanOTP.set(true);
-      popup?.booleanCode.set(false);
       this.model.userContactNum.set(number);
-      popup?.timerforResend();
+      this.otpPopup()?.openAtCode();
     } else if (!invalid) {
       // An answer without any outcome must not block another try either.
       this.checkOnce.set(false);
@@ -129,7 +125,7 @@ export class KycDetailsComponent {
 
   /** The profile page of the web site opens in its own window, never in the app's view. */
   onEdit(): void {
-    this.pages.open(`${ACCOUNT_SETTINGS.siteAddress}/nologin#EditProfile`);
+    this.pages.open(`${SETTINGS.siteAddress}/nologin#EditProfile`);
   }
 
   playSound(code: string): void {

@@ -74,6 +74,13 @@ export class PhoneVerifyPopup implements OnDestroy {
   timerforResend(): void {
     this.flow.timerforResend();
   }
+  /** Shows the popup at the code step, with the resend countdown running. */
+  openAtCode(): void {
+    this.isHidden.set(true);
+    this.booleanOTP.set(true);
+    this.booleanCode.set(false);
+    this.timerforResend();
+  }
   onVerify(): Promise<void> {
     return this.flow.onVerify();
   }

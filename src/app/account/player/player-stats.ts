@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api-service';
 import { ModelLocator } from '../../core/model/model-locator';
-import { ACCOUNT_SETTINGS } from '../account-settings';
+import { SETTINGS } from '../../core/settings/settings';
 import { completeStats, GameStats, PlayerStatsReply } from './player-stats-rules';
 
 /** Another player's statistics for the current game, with a friend request button. */
@@ -51,9 +51,7 @@ export class PlayerStatsComponent {
       return;
     }
     if (request !== this.latestRequest) return;
-    this.userData.set(
-      completeStats(reply ?? {}, this.model.gameType(), ACCOUNT_SETTINGS.siteAddress),
-    );
+    this.userData.set(completeStats(reply ?? {}, this.model.gameType(), SETTINGS.siteAddress));
     this.alreadyFriend.set(false);
     this.activeUser.set(userId);
     this.loaded.set(true);

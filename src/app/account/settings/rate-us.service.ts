@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { MailComposerPlatform } from '../../core/platform/mail-composer';
 import { RatingPromptPlatform, RatingPromptTexts } from '../../core/platform/rating-prompt';
 import type { AppEdition } from '../../core/settings/edition-tables';
-import { ACCOUNT_SETTINGS, appStorePage, marketAddress } from '../account-settings';
+import { editionStore, marketAddress, SETTINGS } from '../../core/settings/settings';
 
 export const RATING_TEXTS: RatingPromptTexts = {
   title: 'Would you mind rating %@?',
@@ -24,7 +24,7 @@ export class RateUsService {
   private readonly mail = inject(MailComposerPlatform);
 
   rateApp(appName: AppEdition): void {
-    const store = ACCOUNT_SETTINGS.stores[appName] ?? ACCOUNT_SETTINGS.stores.Normal;
+    const store = editionStore(appName);
     this.prompt.configure({
       displayAppName: appName === 'Normal' ? 'Vornalux' : appName,
       usesUntilPrompt: 1,
@@ -33,7 +33,7 @@ export class RateUsService {
       storeAppURL: { ios: store.appStoreId, android: marketAddress(store.androidPackage) },
       customLocale: RATING_TEXTS,
       callbacks: {
-        handleNegativeFeedback: () => this.mail.compose(ACCOUNT_SETTINGS.supportMail),
+        handleNegativeFeedback: () => this.mail.compose(SETTINGS.supportMail),
         onRateDialogShow: (callback) => callback(),
         onButtonClicked: (index) => console.info(`Rating prompt button ${index}`),
       },
@@ -41,5 +41,3 @@ export class RateUsService {
     this.prompt.promptForRating(true);
   }
 }
-
-export { appStorePage };

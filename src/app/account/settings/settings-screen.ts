@@ -3,10 +3,10 @@ import { Router } from '@angular/router';
 import { ModelLocator } from '../../core/model/model-locator';
 import { InAppBrowserService } from '../../core/browser/in-app-browser-service';
 import { InAppBrowser } from '../../core/platform/in-app-browser';
-import { Vibration } from '../../core/platform/vibration';
 import { SoundService } from '../../core/sound/sound-service';
 import { LocalDb } from '../../core/local-db/local-db';
-import { ACCOUNT_SETTINGS, appStorePage, playStorePage } from '../account-settings';
+import { VibrationService } from '../../core/vibration/vibration.service';
+import { appStorePage, editionStore, playStorePage, SETTINGS } from '../../core/settings/settings';
 import { AccountSession } from '../signin/account-session';
 import { FacebookLoginService } from '../social/facebook-login.service';
 import { GoogleLoginService } from '../social/google-login.service';
@@ -25,7 +25,7 @@ export class SettingsScreen {
   private readonly sound = inject(SoundService);
   private readonly localDb = inject(LocalDb);
   private readonly session = inject(AccountSession);
-  private readonly vibrationDevice = inject(Vibration);
+  private readonly vibrationDevice = inject(VibrationService);
   private readonly browser = inject(InAppBrowserService);
   private readonly pages = inject(InAppBrowser);
   private readonly facebook = inject(FacebookLoginService);
@@ -49,7 +49,7 @@ export class SettingsScreen {
   assignVibrate(): void {
     const on = !this.model.vibration();
     this.model.vibration.set(on);
-    if (on) this.vibrationDevice.vibrate(500);
+    if (on) this.vibrationDevice.vibrateDevice();
     this.localDb.addUserDetails();
   }
 
@@ -87,11 +87,11 @@ export class SettingsScreen {
 
   /** Store pages open in their own window, never in the app's view. */
   updateApp(): void {
-    const store = ACCOUNT_SETTINGS.stores[this.model.appName()] ?? ACCOUNT_SETTINGS.stores.Normal;
+    const store = editionStore(this.model.appName());
     let page: string;
     if (this.isIos) page = appStorePage(store.appStoreId);
     else if (this.model.appType() === 0) page = playStorePage(store.androidPackage);
-    else page = ACCOUNT_SETTINGS.apkDownloadPage;
+    else page = SETTINGS.stores.apkDownloadPage;
     this.pages.open(page);
   }
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { GoogleSignInPlatform, GoogleSignInResult } from '../../core/platform/google-sign-in';
-import { ACCOUNT_SETTINGS } from '../account-settings';
+import { SETTINGS } from '../../core/settings/settings';
 
 @Injectable({ providedIn: 'root' })
 export class GoogleLoginService {
@@ -9,7 +9,7 @@ export class GoogleLoginService {
   login(): Promise<GoogleSignInResult> {
     return this.platform.login({
       scopes: 'profile',
-      webClientId: ACCOUNT_SETTINGS.googleWebClientId,
+      webClientId: SETTINGS.googleWebClientId,
       offline: false,
     });
   }

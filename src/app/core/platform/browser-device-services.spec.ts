@@ -1,8 +1,10 @@
+import { BrowserClipboard } from './clipboard';
 import { BrowserDeepLinks } from './deep-links';
 import { BrowserInAppBrowser } from './in-app-browser';
 import { BrowserKeepAwake } from './keep-awake';
 import { PlatformUnavailableError } from './platform-unavailable';
 import { BrowserPushMessaging } from './push-messaging';
+import { BrowserShare } from './share';
 import { AdvertPlugin, BrowserAdvertPlugin } from './advert-plugin';
 
 describe('browser stand-ins of the device services', () => {
@@ -67,6 +69,37 @@ describe('browser stand-ins of the device services', () => {
     expect(
       info.mock.calls.filter(([line]) => String(line).includes('Push messaging')),
     ).toHaveLength(1);
+  });
+
+  it('shares and copies through the page, and says so where the page has no share sheet or clipboard', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const nav = navigator as { share?: unknown; clipboard?: unknown };
+    const saved = { share: nav.share, clipboard: nav.clipboard };
+    const share = vi.fn().mockResolvedValue(undefined);
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    try {
+      Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+      await new BrowserShare().share({ title: 'T', text: 'hello', url: 'https://x.example/' });
+      await new BrowserClipboard().write('AB12CD');
+      expect(share).toHaveBeenCalledWith({ title: 'T', text: 'hello', url: 'https://x.example/' });
+      expect(writeText).toHaveBeenCalledWith('AB12CD');
+
+      share.mockRejectedValueOnce(new DOMException('cancelled', 'AbortError'));
+      await expect(new BrowserShare().share({ text: 'hello' })).rejects.toThrow('cancelled');
+
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
+      await expect(new BrowserShare().share({ text: 'hello' })).rejects.toBeInstanceOf(
+        PlatformUnavailableError,
+      );
+      await expect(new BrowserClipboard().write('AB12CD')).rejects.toBeInstanceOf(
+        PlatformUnavailableError,
+      );
+    } finally {
+      Object.defineProperty(navigator, 'share', { value: saved.share, configurable: true });
+      Object.defineProperty(navigator, 'clipboard', { value: saved.clipboard, configurable: true });
+    }
   });
 
   it('reports a page address with a query once as a link', async () => {

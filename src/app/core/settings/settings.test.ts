@@ -6,6 +6,7 @@ import {
   chatDomain,
   chatJidDomain,
   dailyGamesBase,
+  editionStore,
   gameDomain,
   gameSocketBase,
   sharerUrl,
@@ -102,6 +103,8 @@ describe('production profile', () => {
       prod.helpSiteBase,
       prod.dailyGamesBase,
       prod.auctionBaseUrl,
+      prod.siteAddress,
+      prod.stores.apkDownloadPage,
       ...Object.values(prod.pages),
       chatBoshUrl(prod.serverName, prod),
     ];
@@ -156,6 +159,27 @@ describe('build environment', () => {
     expect(withEnv.pages.slotsFaqTypePoints).toMatch(/clientid=ourandroidpokerid$/);
   });
 
+  it('replaces the social client ids, store listings and support pages it names', () => {
+    const named: Record<string, string> = {
+      GOOGLE_WEB_CLIENT_ID: 'web-client',
+      FACEBOOK_APP_ID: 'fb-app',
+      APP_STORE_ID_POKER: '42',
+      ANDROID_PACKAGE_RUMMY: 'org.example.rummy',
+      SUPPORT_MAIL: 'help@example.org',
+    };
+    const s = settingsFor('production', (name) => named[name]);
+    expect([prod.googleWebClientId, prod.facebookAppId]).toEqual(['', '']);
+    expect([s.googleWebClientId, s.facebookAppId]).toEqual(['web-client', 'fb-app']);
+    expect(s.stores.editions.Poker).toEqual({
+      androidPackage: prod.stores.editions.Poker.androidPackage,
+      appStoreId: '42',
+    });
+    expect(s.stores.editions.Rummy.androidPackage).toBe('org.example.rummy');
+    expect(s.supportMail).toBe('help@example.org');
+    expect(s.siteAddress).toBe(prod.siteAddress);
+    expect(editionStore('Bingo', s)).toBe(s.stores.editions.Normal);
+  });
+
   it('ignores an unknown edition name', () => {
     expect(settingsFor('production', (n) => (n === 'APP_NAME' ? 'Bingo' : undefined)).appName).toBe(
       'Rummy',
@@ -198,6 +222,8 @@ describe('local profile', () => {
       local.helpSiteBase,
       local.dailyGamesBase,
       local.auctionBaseUrl,
+      local.siteAddress,
+      local.stores.apkDownloadPage,
       ...Object.values(local.pages),
     ];
     for (const url of urls) expect(new URL(url).hostname).toBe(localPeers.host);

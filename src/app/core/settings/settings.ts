@@ -44,6 +44,19 @@ export interface PageAddresses {
   readonly slotsTouTypeChips: string;
 }
 
+/** Store listing of one edition; its pages are built from these. */
+export interface EditionStore {
+  /** Android package of the edition. */
+  readonly androidPackage: string;
+  readonly appStoreId: string;
+}
+
+export interface StoreSettings {
+  readonly editions: Readonly<Record<AppEdition, EditionStore>>;
+  /** Download page of the installable package of the points edition, offered off iOS. */
+  readonly apkDownloadPage: string;
+}
+
 export interface AppSettings {
   readonly profile: SettingsProfile;
   readonly appName: AppEdition;
@@ -85,6 +98,12 @@ export interface AppSettings {
   readonly token: string;
   /** Placeholder user name; never starts with the guest prefix. */
   readonly userName: string;
+  readonly facebookAppId: string;
+  readonly googleWebClientId: string;
+  readonly stores: StoreSettings;
+  readonly supportMail: string;
+  /** Web site of the product, without a trailing "/"; "Edit Profile" and default portraits live there. */
+  readonly siteAddress: string;
   /** Set only in the local profile. */
   readonly loopback: LoopbackPeers | null;
 }
@@ -95,6 +114,13 @@ const PRODUCTION_HOSTS = {
   dailyGames: 'daily.vornalux.com',
   auction: 'auctions.vornalux.com',
 } as const;
+
+const DEFAULT_STORES: Readonly<Record<AppEdition, EditionStore>> = {
+  Normal: { androidPackage: 'com.zq.vornalux', appStoreId: '1400000001' },
+  Poker: { androidPackage: 'com.zq.poker', appStoreId: '1400000002' },
+  Teenpatti: { androidPackage: 'com.zq.teenpatti', appStoreId: '1400000003' },
+  Rummy: { androidPackage: 'com.zq.rummy', appStoreId: '1400000004' },
+};
 
 const DAILY_GAMES_PORT = 8443;
 const DAILY_GAMES_PATH = '/play-daily-config';
@@ -153,6 +179,23 @@ function adUnits(env: EnvReader): EditionTable<AdUnits> {
   });
 }
 
+function storeSettings(env: EnvReader, site: string): StoreSettings {
+  const editions = tableByEdition((edition) => {
+    const key = edition.toUpperCase();
+    const fallback = DEFAULT_STORES[edition];
+    return {
+      androidPackage: env(`ANDROID_PACKAGE_${key}`) ?? fallback.androidPackage,
+      appStoreId: env(`APP_STORE_ID_${key}`) ?? fallback.appStoreId,
+    };
+  });
+  return {
+    editions,
+    apkDownloadPage:
+      env('APK_DOWNLOAD_PAGE') ??
+      `${site}/download/vornalux.apk?utm_source=website&utm_medium=dl_button&utm_campaign=APK`,
+  };
+}
+
 function tableOf<T>(pick: (edition: AppEdition, platform: AppPlatform) => T): EditionTable<T> {
   const entries = APP_EDITIONS.map(
     (e) => [e, { android: pick(e, 'android'), ios: pick(e, 'ios') }] as const,
@@ -208,6 +251,7 @@ export function settingsFor(
     signInRedirectUri = httpServer + 'c/portal/login?state=abcde';
   }
 
+  const site = httpServer.replace(/\/+$/, '');
   return {
     profile,
     appName,
@@ -240,6 +284,11 @@ export function settingsFor(
     adUnits: adUnits(env),
     token: env('DEFAULT_TOKEN') ?? '1c2a9e07b6d5f3a82e4c0b9d7f16a5e3',
     userName: 'Player',
+    facebookAppId: env('FACEBOOK_APP_ID') ?? '',
+    googleWebClientId: env('GOOGLE_WEB_CLIENT_ID') ?? '',
+    stores: storeSettings(env, site),
+    supportMail: env('SUPPORT_MAIL') ?? 'support@vornalux.com',
+    siteAddress: env('SITE_ADDRESS') ?? site,
     loopback,
   };
 }
@@ -270,6 +319,18 @@ export function dailyGamesBase(settings: AppSettings = SETTINGS): string {
 
 export function auctionBaseUrl(settings: AppSettings = SETTINGS): string {
   return settings.auctionBaseUrl;
+}
+
+export const playStorePage = (pkg: string): string =>
+  `https://play.google.com/store/apps/details?id=${encodeURIComponent(pkg)}`;
+export const appStorePage = (id: string): string =>
+  `https://apps.apple.com/app/id${encodeURIComponent(id)}`;
+export const marketAddress = (pkg: string): string =>
+  `market://details?id=${encodeURIComponent(pkg)}`;
+
+/** Store listing of an edition; an unknown name gets the casino edition's. */
+export function editionStore(appName: string, settings: AppSettings = SETTINGS): EditionStore {
+  return settings.stores.editions[isAppEdition(appName) ? appName : 'Normal'];
 }
 
 /** Invite link used until the backend hands out a dynamic link. */

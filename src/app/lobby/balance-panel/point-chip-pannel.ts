@@ -4,7 +4,7 @@ import { InAppBrowserService } from '../../core/browser/in-app-browser-service';
 import { ModelLocator } from '../../core/model/model-locator';
 import { ImgFallback } from '../shared/img-fallback';
 import { LobbySound } from '../shared/lobby-sound';
-import { openRoute } from '../shared/lobby-nav';
+import { openPointsPurchase, openRoute } from '../shared/lobby-nav';
 
 /** Greets the player and shows the balances in short form, each with a buy button. */
 @Component({
@@ -42,13 +42,6 @@ export class PointChipPannelComponent {
 
   moneyPurchase(): void {
     this.sound.play('click');
-    try {
-      this.browser.paytmBrowser().then(
-        () => console.info('Points purchase page closed'),
-        () => console.warn('Points purchase page failed'),
-      );
-    } catch {
-      console.warn('The points purchase page cannot open here');
-    }
+    openPointsPurchase(this.browser);
   }
 }

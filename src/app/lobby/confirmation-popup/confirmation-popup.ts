@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { InAppBrowserService } from '../../core/browser/in-app-browser-service';
 import { ModelLocator } from '../../core/model/model-locator';
 import { LobbySound } from '../shared/lobby-sound';
-import { openRoute } from '../shared/lobby-nav';
+import { openPointsPurchase, openRoute } from '../shared/lobby-nav';
 
 /**
  * A question with CANCEL and CONFIRM, or a shortfall with CANCEL and Buy. Shown while `isHidden` is
@@ -61,14 +61,7 @@ export class ConfirmationPopup {
   }
 
   moneyPurchase(): void {
-    try {
-      this.browser.paytmBrowser().then(
-        () => console.info('Points purchase page closed'),
-        () => console.warn('Points purchase page failed'),
-      );
-    } catch {
-      console.warn('The points purchase page cannot open here');
-    }
+    openPointsPurchase(this.browser);
     this.buyTourneyRupees.set(false);
   }
 }

@@ -10,6 +10,7 @@ import { applyBalanceReply } from '../../core/api/balance-reply';
 import { LocalDb } from '../../core/local-db/local-db';
 import { ModelLocator } from '../../core/model/model-locator';
 import { Clock } from '../../core/platform/clock';
+import { openPhoneStep, writeContactFields } from '../shared/contact-fields';
 import { LobbySound } from '../shared/lobby-sound';
 import { openRoute } from '../shared/lobby-nav';
 import { ProfileImageService } from '../shared/profile-image.service';
@@ -182,22 +183,8 @@ export class LobbyStartup {
   private applyContact(record: UserRankRecord): void {
     const m = this.model;
     const s = contactState(record, m.appType(), m.fbMail());
-    m.userContactNum.set(s.userContactNum);
-    if (s.userContactVerified !== undefined) m.userContactVerified.set(s.userContactVerified);
-    m.userEmail.set(s.userEmail);
-    m.userEmailVerified.set(s.userEmailVerified);
-    m.userAadharNum.set(s.userAadharNum);
-    m.userAadharVerified.set(s.userAadharVerified);
-    m.userPANNum.set(s.userPANNum);
-    m.userPANVerified.set(s.userPANVerified);
+    writeContactFields(m, s);
     if (s.userKycStatus !== undefined) m.userKycStatus.set(s.userKycStatus);
-    if (!s.phonePopup) return;
-    const phone = this.popups.phone();
-    phone.isHidden.set(true);
-    if (s.phonePopup === 'code') {
-      phone.booleanOTP.set(true);
-      phone.booleanCode.set(false);
-      phone.timerforResend();
-    }
+    if (s.phonePopup) openPhoneStep(this.popups.phone(), s.phonePopup);
   }
 }

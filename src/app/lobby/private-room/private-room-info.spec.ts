@@ -39,7 +39,7 @@ describe('private-room code panel', () => {
     expect(el.textContent).toContain('Copy to Invite Friends');
     clickButton(el, 'Copy');
     await settle();
-    expect(bed.sharing.copied).toEqual([
+    expect(bed.clipboard.copied).toEqual([
       'Let\u2019s bring back the good old times of card games. Join me in my private room using this code: AB12CD\u00a0or this Link: ' +
         LINK +
         '\u00a0I am waiting!',
@@ -60,12 +60,11 @@ describe('private-room code panel', () => {
     expect(el.textContent).toContain('Share to Invite Friends');
     clickButton(el, 'Share');
     await settle();
-    expect(bed.sharing.copied.length).toBe(1);
-    expect(bed.sharing.shared).toEqual([
+    expect(bed.clipboard.copied.length).toBe(1);
+    expect(bed.share.shared).toEqual([
       {
-        message:
-          'Let\u2019s bring back the good old times of card games. Join me in my private room using this code: AB12CD\u00a0or this Link: ',
-        subject: 'Your friend wants to hang out with his gang on Vornalux.',
+        text: 'Let\u2019s bring back the good old times of card games. Join me in my private room using this code: AB12CD\u00a0or this Link: ',
+        title: 'Your friend wants to hang out with his gang on Vornalux.',
         url: LINK,
       },
     ]);

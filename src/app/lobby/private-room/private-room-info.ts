@@ -1,7 +1,8 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { ModelLocator } from '../../core/model/model-locator';
+import { Clipboard } from '../../core/platform/clipboard';
+import { Share } from '../../core/platform/share';
 import { ImgFallback } from '../shared/img-fallback';
-import { InviteSharing } from './invite-sharing';
 import { inviteText, SHARE_SUBJECT, shareMessage } from './invite-text';
 
 export const COPIED_NOTE_MS = 2500;
@@ -15,7 +16,8 @@ export const COPIED_NOTE_MS = 2500;
 })
 export class PrivateRoomInfo implements OnInit {
   protected readonly model = inject(ModelLocator);
-  private readonly sharing = inject(InviteSharing);
+  private readonly sheet = inject(Share);
+  private readonly clipboard = inject(Clipboard);
 
   readonly chatBox = signal(true);
   readonly chatButton = signal(true);
@@ -42,14 +44,19 @@ export class PrivateRoomInfo implements OnInit {
   }
 
   shareCode(): void {
-    this.sharing
-      .share(shareMessage(this.displayCode), SHARE_SUBJECT, this.shareableLink)
+    this.sheet
+      .share({
+        text: shareMessage(this.displayCode),
+        title: SHARE_SUBJECT,
+        url: this.shareableLink,
+      })
       .then(() => console.info('Private room shared'))
       .catch(() => console.warn('Private room share failed'));
   }
 
   protected act(): void {
-    this.sharing.copy(this.code);
+    // Where there is no copy command nothing is copied and nothing is reported.
+    this.clipboard.write(this.code).catch(() => undefined);
     if (this.model.onMobile()) this.shareCode();
     else this.copyCode();
   }

@@ -6,7 +6,7 @@ import { InAppBrowserService } from '../../core/browser/in-app-browser-service';
 import { ModelLocator } from '../../core/model/model-locator';
 import { DeviceEvents } from '../../core/platform/device-events';
 import { LobbySound } from '../shared/lobby-sound';
-import { openRoute, tryAdvert } from '../shared/lobby-nav';
+import { openPointsPurchase, openRoute, tryAdvert } from '../shared/lobby-nav';
 import {
   afterGamePrompt,
   CONNECTION_MESSAGE,
@@ -159,14 +159,7 @@ export class QuitGamePopup implements OnInit {
   moneyPurchase(): void {
     this.visible.set(false);
     this.sound.play('click');
-    try {
-      this.browser.paytmBrowser().then(
-        () => console.info('Points purchase page closed'),
-        () => console.warn('Points purchase page failed'),
-      );
-    } catch {
-      console.warn('The points purchase page cannot open here');
-    }
+    openPointsPurchase(this.browser);
   }
 
   openClosePlayPurchase(): void {

@@ -1,4 +1,5 @@
 import type { Router } from '@angular/router';
+import type { InAppBrowserService } from '../../core/browser/in-app-browser-service';
 
 /** Opens a route; a screen that is not there yet leaves the player where they are. */
 export function openRoute(router: Router, path: string, keepLocation = false): void {
@@ -14,5 +15,17 @@ export function tryAdvert(call: () => unknown): void {
     if (result instanceof Promise) result.catch(() => undefined);
   } catch {
     // Adverts never stop the navigation.
+  }
+}
+
+/** Opens the points purchase page in its own window; a page that cannot open leaves the lobby as it is. */
+export function openPointsPurchase(browser: InAppBrowserService): void {
+  try {
+    browser.paytmBrowser().then(
+      () => console.info('Points purchase page closed'),
+      () => console.warn('Points purchase page failed'),
+    );
+  } catch {
+    console.warn('The points purchase page cannot open here');
   }
 }

@@ -17,6 +17,7 @@ import { ApiService } from '../../core/api/api-service';
 import { ModelLocator } from '../../core/model/model-locator';
 import { MessagePopupComponent } from '../../core/overlays/message-popup/message-popup';
 import { contactState } from '../landing/startup-replies';
+import { openPhoneStep, writeContactFields } from '../shared/contact-fields';
 import { ImgFallback } from '../shared/img-fallback';
 import { LobbySound } from '../shared/lobby-sound';
 import { openRoute } from '../shared/lobby-nav';
@@ -186,24 +187,8 @@ export class UserSidePanel {
   }
 
   private applyContact(record: Parameters<typeof contactState>[0]): void {
-    const m = this.model;
-    const s = contactState(record, m.appType(), '');
-    m.userContactNum.set(s.userContactNum);
-    if (s.userContactVerified !== undefined) m.userContactVerified.set(s.userContactVerified);
-    m.userEmail.set(s.userEmail);
-    m.userEmailVerified.set(s.userEmailVerified);
-    m.userAadharNum.set(s.userAadharNum);
-    m.userAadharVerified.set(s.userAadharVerified);
-    m.userPANNum.set(s.userPANNum);
-    m.userPANVerified.set(s.userPANVerified);
-    const popup = this.phonePopup();
-    if (s.phonePopup && popup) {
-      popup.isHidden.set(true);
-      if (s.phonePopup === 'code') {
-        popup.booleanOTP.set(true);
-        popup.booleanCode.set(false);
-        popup.timerforResend();
-      }
-    }
+    const s = contactState(record, this.model.appType(), '');
+    writeContactFields(this.model, s);
+    openPhoneStep(this.phonePopup(), s.phonePopup);
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isNewerVersion } from '../../core/model/app-version';
-import { STORE_PAGES, storePage } from './store-pages';
+import { appStorePage, playStorePage, SETTINGS } from '../../core/settings/settings';
+import { storePage } from './store-pages';
 
 describe('update check', () => {
   it.each([
@@ -18,9 +19,9 @@ describe('update check', () => {
 
 describe('store page', () => {
   it.each([
-    [true, 1, 'Rummy', STORE_PAGES.appStore['Rummy']],
-    [false, 0, 'Poker', STORE_PAGES.playStore['Poker']],
-    [false, 1, 'Anything', STORE_PAGES.packageDownload],
+    [true, 1, 'Rummy', appStorePage(SETTINGS.stores.editions.Rummy.appStoreId)],
+    [false, 0, 'Poker', playStorePage(SETTINGS.stores.editions.Poker.androidPackage)],
+    [false, 1, 'Anything', SETTINGS.stores.apkDownloadPage],
     [true, 0, 'Other', null],
     [false, 2, 'Poker', null],
   ] as const)('iOS %s, type %d, %s', (ios, type, edition, page) =>

@@ -1,8 +1,8 @@
 import { Directive, inject, viewChild } from '@angular/core';
 import { ApiService } from '../../core/api/api-service';
 import { ModelLocator } from '../../core/model/model-locator';
+import { VibrationService } from '../../core/vibration/vibration.service';
 import { AuctionProductPanel } from './table-seams';
-import { VibrationTrigger } from './vibration-trigger';
 
 /**
  * Root of every table screen: asks which auction product to show, fills the table's product panel
@@ -12,7 +12,7 @@ import { VibrationTrigger } from './vibration-trigger';
 export abstract class InGameBiddingBase {
   protected readonly gameandPointsService = inject(ApiService);
   protected readonly model = inject(ModelLocator);
-  protected readonly mobileService = inject(VibrationTrigger);
+  protected readonly mobileService = inject(VibrationService);
   /** The first product panel of the table's view, when the table places one. */
   protected readonly productComponent = viewChild(AuctionProductPanel);
 
@@ -47,6 +47,6 @@ export abstract class InGameBiddingBase {
   }
 
   vibrateFunc(): void {
-    this.mobileService.vibrateFunc();
+    this.mobileService.vibrateDevice();
   }
 }

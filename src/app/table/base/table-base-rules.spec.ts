@@ -4,6 +4,7 @@ import { GameConstants } from '../game-constants';
 import { MessageboxComponent } from '../hud/messagebox';
 import { TopButtonEvent } from '../table-events';
 import type { UserVO } from '../user-vo';
+import type { ChipStackPort } from './table-scene-kit';
 import { CONNECTION_ERROR_TEXT } from './table-lifecycle';
 import { inGameInfoLine } from './table-hud';
 import { OWN_ID, openJsdomTable, playerFrame, seat, tick } from './testing/jsdom-table';
@@ -340,5 +341,38 @@ describe('heads-up display', () => {
     ['Ravi', 'dance', 0, undefined],
   ])('%s %s %i reads %s', (name, kind, amount, line) => {
     expect(inGameInfoLine(name, kind, amount)).toBe(line);
+  });
+});
+
+describe('chip stacks', () => {
+  it('number the stacks of a balance, a bet and a pot largest first and say whose they are', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t);
+    const me = t.model.getUserVoById(OWN_ID) as UserVO;
+    const made = vi.spyOn(t.kit, 'createChipStack');
+    const stacks = () => {
+      const out = made.mock.results.map((r) => {
+        const s = r.value as ChipStackPort;
+        return [s.index, s.remaining, s.chairId, s.userId, s.potNo];
+      });
+      made.mockClear();
+      return out;
+    };
+    const chair = Number(me.chairId);
+    me.startingAmount = 1234;
+    t.table.loadChips(me);
+    expect(stacks()).toEqual([
+      [0, 3, chair, OWN_ID, -1],
+      [1, 2, chair, OWN_ID, -1],
+      [2, 1, chair, OWN_ID, -1],
+      [3, 0, chair, OWN_ID, -1],
+    ]);
+    t.table.setPlayerAmount(me, 205);
+    expect(stacks()).toEqual([
+      [0, 1, chair, -1, 0],
+      [1, 0, chair, -1, 0],
+    ]);
+    t.table.createPots(30, 1);
+    expect(stacks()).toEqual([[0, 0, 0, -1, 1]]);
   });
 });

@@ -3,6 +3,7 @@ import { Animation } from '@babylonjs/core/Animations/animation';
 import { CircleEase, EasingFunction } from '@babylonjs/core/Animations/easing';
 import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
+import type { Scene } from '@babylonjs/core/scene';
 import type { WinnerInfo } from '../../core/model/model-locator';
 import { GameConstants } from '../game-constants';
 import { ChipAssets, ChipStackInfo } from '../table-records';
@@ -27,12 +28,14 @@ export abstract class TableChips extends TablePlayers {
     return ChipStackInfo.fromAmount(Number(amount));
   }
 
-  /** The seat stacks of a player's table balance. */
-  loadChips(user: UserVO): void {
-    const scene = this._scene;
-    if (!scene) return;
-    const infos = this.createPotsStacks(user.startingAmount);
-    const stacks = infos.map((info, k) => {
+  /** The stacks of an amount, each told its place in the column before `place` takes it. */
+  private chipStacks(
+    scene: Scene,
+    amount: number | string,
+    place: (stack: ChipStackPort) => void,
+  ): ChipStackPort[] {
+    const infos = this.createPotsStacks(amount);
+    return infos.map((info, k) => {
       const stack = this.kit.createChipStack(
         scene,
         this.model,
@@ -40,11 +43,20 @@ export abstract class TableChips extends TablePlayers {
         info.potHeight,
       );
       stack.index = k;
+      stack.remaining = infos.length - 1 - k;
+      place(stack);
+      return stack;
+    });
+  }
+
+  /** The seat stacks of a player's table balance. */
+  loadChips(user: UserVO): void {
+    const scene = this._scene;
+    if (!scene) return;
+    const stacks = this.chipStacks(scene, user.startingAmount, (stack) => {
       stack.chairId = Number(user.chairId);
       stack.userId = Number(user.userId);
-      stack.remaining = infos.length - 1 - k;
       user.addChip(stack);
-      return stack;
     });
     if (stacks.length > 0) this.loadChipForUser(stacks);
   }
@@ -54,21 +66,11 @@ export abstract class TableChips extends TablePlayers {
     guarded('bet chips', () => {
       const scene = this._scene;
       if (!scene) return;
-      const infos = this.createPotsStacks(amount);
       const view = avatarOf(user);
-      const stacks = infos.map((info, k) => {
-        const stack = this.kit.createChipStack(
-          scene,
-          this.model,
-          String(info.chipType),
-          info.potHeight,
-        );
+      const stacks = this.chipStacks(scene, amount, (stack) => {
         stack.chairId = Number(user.chairId);
         stack.potNo = 0;
-        stack.index = k;
-        stack.remaining = infos.length - 1 - k;
         view?.chipArray.push(stack);
-        return stack;
       });
       this.loadChipForUser(stacks);
       this.callAmount += Number(amount) || 0;
@@ -79,19 +81,9 @@ export abstract class TableChips extends TablePlayers {
   createPots(amount: number, potNo: number): void {
     const scene = this._scene;
     if (!scene || !(amount > 0)) return;
-    const infos = this.createPotsStacks(amount);
-    const stacks = infos.map((info, k) => {
-      const stack = this.kit.createChipStack(
-        scene,
-        this.model,
-        String(info.chipType),
-        info.potHeight,
-      );
-      stack.index = k;
+    const stacks = this.chipStacks(scene, amount, (stack) => {
       stack.potNo = potNo;
       stack.userId = -1;
-      stack.remaining = infos.length - 1 - k;
-      return stack;
     });
     this.deleteOldChips();
     this.loadChipForUser(stacks, 1);

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AnalyticsSink } from '../analytics-sink';
+import { Clipboard } from '../clipboard';
 import { Clock } from '../clock';
 import { DeviceEvents } from '../device-events';
 import { DeviceId } from '../device-id';
@@ -7,11 +8,13 @@ import { DeviceInfo } from '../device-info';
 import { FrameSource } from '../frame-source';
 import { KeyValueStorage } from '../key-value-storage';
 import { SecureStorage } from '../secure-storage';
+import { Share } from '../share';
 import { FakeClock } from './fake-clock';
 import { FakeDeviceEvents } from './fake-device-events';
 import { FakeDeviceId } from './fake-device-id';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeFrameSource } from './fake-frame-source';
+import { FakeClipboard, FakeShare } from './fake-share';
 import { InMemoryKeyValueStorage } from './in-memory-key-value-storage';
 import { InMemorySecureStorage } from './in-memory-secure-storage';
 import { RecordingAnalyticsSink } from './recording-analytics-sink';
@@ -27,5 +30,7 @@ export function providePlatformFakes(): Provider[] {
     { provide: DeviceInfo, useClass: FakeDeviceInfo },
     { provide: FrameSource, useClass: FakeFrameSource },
     { provide: Clock, useClass: FakeClock },
+    { provide: Share, useClass: FakeShare },
+    { provide: Clipboard, useClass: FakeClipboard },
   ];
 }

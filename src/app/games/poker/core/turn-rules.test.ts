@@ -110,6 +110,16 @@ describe('own move and the userCall message', () => {
     expect(Object.keys(frame)).toEqual(['userId', 'chairId', 'actionS', 'action', 'amount']);
   });
 
+  it.each([
+    [PokerButtonEvent.RAISE, '900', { action: 'ALLIN', amount: '0' }],
+    [PokerButtonEvent.RAISE, '400', { action: 'RAISE', amount: '400' }],
+    [PokerButtonEvent.BET, '50', { action: 'RAISE', amount: '50' }],
+    [PokerButtonEvent.CALL, '40', { action: 'CALL', amount: '0' }],
+    [PokerButtonEvent.HIT, '0', undefined],
+  ] as const)('a poker %s of %s at a balance of 900 goes out as %j', (type, amount, expected) => {
+    expect(ownMove(type, amount, 900)).toEqual(expected);
+  });
+
   it('sends nothing for a button of another game', () => {
     expect(ownMove(PokerButtonEvent.HIT, '0', 1000)).toBeUndefined();
   });

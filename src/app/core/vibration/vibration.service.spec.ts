@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Vibration } from '../../core/platform/vibration';
-import { FakeVibration } from '../../core/platform/testing/fake-device-services';
+import { Vibration } from '../platform/vibration';
+import { FakeVibration } from '../platform/testing/fake-device-services';
 import { VibrationService } from './vibration.service';
 
 describe('VibrationService', () => {

@@ -1,9 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { Vibration } from '../../core/platform/vibration';
+import { Vibration } from '../platform/vibration';
 
+/** How long one buzz lasts. */
 export const VIBRATION_MS = 500;
 
-/** The app's one way to vibrate the device; the callers decide when. */
+/** The app's one way to vibrate the device (lobby and tables); the callers decide when. */
 @Injectable({ providedIn: 'root' })
 export class VibrationService {
   private readonly device = inject(Vibration);
