@@ -9,7 +9,8 @@ export default defineConfig({
   outputDir: 'test-output/e2e-results',
   timeout: 60_000,
   fullyParallel: false,
-  workers: 2,
+  // One worker: the tables share one fake game server, and two players in one room change each other's turns.
+  workers: 1,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -17,11 +18,13 @@ export default defineConfig({
     viewport: { width: 1280, height: 720 },
   },
   webServer: {
-    command: `node tools/start.mjs --port ${port} --quiet`,
+    command: `node tools/start.mjs --port ${port} --quiet --no-live-reload`,
     url: `http://127.0.0.1:${port}/`,
     timeout: 180_000,
     reuseExistingServer: !process.env['CI'],
     stdout: 'ignore',
     stderr: 'pipe',
+    // Lets `npm start` stop its peers (Prosody is a child process) instead of being killed outright.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 15_000 },
   },
 });

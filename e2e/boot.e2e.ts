@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('the app boots at #/ and renders app-root without console errors', async ({ page }) => {
+test('the app boots at #/, lands on #/login and logs no console error', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
@@ -8,6 +8,7 @@ test('the app boots at #/ and renders app-root without console errors', async ({
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto('/#/');
   await expect(page.locator('app-root')).toBeAttached();
+  await expect(page).toHaveURL(/#\/login$/);
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
 });

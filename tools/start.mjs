@@ -1,18 +1,62 @@
 // `npm start`: the app on the local profile against the loopback fake peers.
-import { spawn } from 'node:child_process';
-import { startPeers } from './peers/index.mjs';
+// Order: assets (when missing), the peers, then `ng serve`; the address is printed once the dev server
+// answers. Ctrl+C, SIGTERM, SIGHUP, the dev server dying or a crash here stops everything it started.
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { PeerStartError, startPeers } from './peers/index.mjs';
 
+const HOST = '127.0.0.1';
 const args = process.argv.slice(2);
-const port = Number(args[args.indexOf('--port') + 1] || 4200) || 4200;
+const portArg = args.indexOf('--port');
+const port = Number(portArg >= 0 ? args[portArg + 1] : 4200) || 4200;
 const quiet = args.includes('--quiet');
+// Test runs: a file saved mid-run must not reload the page under a test.
+const noReload = args.includes('--no-live-reload');
 // Shifts every fake peer's port (and tells the app), so a test run can sit beside a running `npm start`.
 const peerOffset = Number(process.env.PEER_PORT_OFFSET ?? 0) || 0;
 const log = quiet ? () => {} : (...a) => console.log(...a);
+const fail = (message) => console.error(`npm start: ${message}`);
 
-const peers = await startPeers(log, peerOffset);
-const define = peerOffset
-  ? ['--define', `BUILD_ENV=${JSON.stringify({ PEER_PORT_OFFSET: String(peerOffset) })}`]
-  : [];
+function portFree(p) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(p, HOST, () => probe.close(() => resolve(true)));
+  });
+}
+
+const assets = spawnSync(process.execPath, ['tools/assets/generate.mjs', '--if-missing'], {
+  stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+});
+if (assets.status !== 0) {
+  fail('the asset generators failed (see above); nothing was started');
+  process.exit(1);
+}
+if (!(await portFree(port))) {
+  fail(`port ${port} on ${HOST} is in use; stop what holds it or pass --port N`);
+  process.exit(1);
+}
+
+let peers;
+try {
+  peers = await startPeers(log, peerOffset);
+} catch (err) {
+  fail(err instanceof PeerStartError ? err.message : String(err?.stack ?? err));
+  fail('nothing was left running');
+  process.exit(1);
+}
+log(`peers: ${peers.names.join(', ')}${peerOffset ? ` (ports moved by ${peerOffset})` : ''}`);
+
+// What the app is told at build time: the port shift, and the edition. Only the poker table is built so
+// far, so the local run is the poker edition unless APP_NAME (Normal, Poker, Teenpatti, Rummy) says else.
+const buildEnv = {
+  APP_NAME: process.env.APP_NAME || 'Poker',
+  ...(process.env.APP_TYPE ? { APP_TYPE: process.env.APP_TYPE } : {}),
+  ...(peerOffset ? { PEER_PORT_OFFSET: String(peerOffset) } : {}),
+};
+const define = ['--define', `BUILD_ENV=${JSON.stringify(buildEnv)}`];
+log(`edition: ${buildEnv.APP_NAME} (set APP_NAME to build another)`);
+// stdin stays closed: the CLI must never stop to ask a question here.
 const ng = spawn(
   process.execPath,
   [
@@ -21,22 +65,55 @@ const ng = spawn(
     '--configuration',
     'local',
     '--host',
-    '127.0.0.1',
+    HOST,
     '--port',
     String(port),
+    ...(noReload ? ['--live-reload=false', '--hmr=false'] : []),
     ...define,
   ],
-  { stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' },
+  { stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'] },
+);
+const ngExited = new Promise((resolve) =>
+  ng.once('exit', (code, signal) => resolve({ code, signal })),
 );
 
-let stopping = false;
-async function stop(code = 0) {
-  if (stopping) return;
-  stopping = true;
-  ng.kill('SIGTERM');
-  await peers.stop();
-  process.exit(code);
+let stopping = null;
+function stop(code) {
+  stopping ??= (async () => {
+    if (ng.exitCode === null && ng.signalCode === null) {
+      ng.kill('SIGTERM');
+      const late = setTimeout(() => ng.kill('SIGKILL'), 10_000);
+      await ngExited;
+      clearTimeout(late);
+    }
+    await peers.stop();
+    process.exit(code);
+  })();
+  return stopping;
 }
-ng.on('exit', (code) => stop(code ?? 0));
+
+ngExited.then(({ code, signal }) => {
+  if (stopping) return;
+  fail(`the dev server stopped (${signal ?? `exit code ${code}`}); stopping the peers`);
+  stop(code || 1);
+});
 for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => stop(0));
-console.log(`Open http://127.0.0.1:${port}/ (local fake peers; Ctrl+C stops everything)`);
+for (const event of ['uncaughtException', 'unhandledRejection'])
+  process.on(event, (err) => {
+    fail(`${event}: ${err?.stack ?? err}`);
+    stop(1);
+  });
+
+// The address is worth printing only once the dev server answers.
+const url = `http://${HOST}:${port}/`;
+while (!stopping) {
+  const ok = await fetch(url, { signal: AbortSignal.timeout(2000) }).then(
+    (r) => r.arrayBuffer().then(() => r.ok),
+    () => false,
+  );
+  if (ok) {
+    console.log(`\nOpen ${url} (local fake peers; Ctrl+C stops everything)\n`);
+    break;
+  }
+  await new Promise((r) => setTimeout(r, 300));
+}

@@ -1,4 +1,5 @@
-// Avatar models and dresses the fake game server hands out. Dress slots are "shader,material" texts.
+// Avatar models and dresses the fake game server hands out. Dress slots are "shader,material" texts;
+// the files are the generated ones in the model folders (e.g. assets/F01small/F01_Face1.jpg).
 
 export interface AvatarModel {
   daeId: string;
@@ -50,14 +51,14 @@ export const AVATAR_MODELS: readonly AvatarModel[] = [
     gender: 'F',
     shaders: girlShaders,
     dress: {
-      FACE: 'shader_girl_face,f01Face.jpg',
-      HAIR: 'shader_girl_hair,f01Hair.jpg',
-      SHIRT: 'shader_girl_tshirt,f01Shirt.jpg',
-      PANT: 'shader_girl_pants,f01Pant.jpg',
+      FACE: 'shader_girl_face,F01_Face1.jpg',
+      HAIR: 'shader_girl_hair,F01_Hair1.jpg',
+      SHIRT: 'shader_girl_tshirt,F01_Shirt1.jpg',
+      PANT: 'shader_girl_pants,F01_Pant1.jpg',
       CAP: '',
       COAT: '',
       GOGGLE: '',
-      SHOES: 'shader_girl_shoes,f01Shoes.jpg',
+      SHOES: 'shader_girl_shoes,F01_Shoes1.jpg',
     },
   },
   {
@@ -66,14 +67,14 @@ export const AVATAR_MODELS: readonly AvatarModel[] = [
     gender: 'M',
     shaders: manShaders,
     dress: {
-      FACE: 'shader_man_face,m01Face.jpg',
-      HAIR: 'shader_man_hair,m01Hair.jpg',
-      SHIRT: 'shader_man_tshirt,m01Shirt.jpg',
-      PANT: 'shader_man_pants,m01Pant.jpg',
+      FACE: 'shader_man_face,M01_Face1.jpg',
+      HAIR: 'shader_man_hair,M01_Hair1.jpg',
+      SHIRT: 'shader_man_tshirt,M01_Shirt1.jpg',
+      PANT: 'shader_man_pants,M01_Pant1.jpg',
       CAP: '',
       COAT: '',
       GOGGLE: '',
-      SHOES: 'shader_man_shoes,m01Shoes.jpg',
+      SHOES: 'shader_man_shoes,M01_Shoes1.jpg',
     },
   },
 ];

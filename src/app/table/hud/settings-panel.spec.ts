@@ -6,7 +6,7 @@ import { providePlatformFakes } from '../../core/platform/testing/platform-fakes
 import type { TopButtonEvent } from '../table-events';
 import { SettingsPanel } from './settings-panel';
 
-function setup(o: { gameType?: string; soundId?: number; autocam?: boolean } = {}) {
+function setup(o: { gameType?: string; soundId?: number; autocam?: boolean; open?: boolean } = {}) {
   TestBed.configureTestingModule({ providers: providePlatformFakes() });
   const model = TestBed.inject(ModelLocator);
   model.gameType.set(o.gameType ?? 'Poker');
@@ -23,6 +23,8 @@ function setup(o: { gameType?: string; soundId?: number; autocam?: boolean } = {
     screen.getByRole('button', { name }).click();
     fixture.detectChanges();
   };
+  // A player reaches the strip's buttons through the arrow.
+  if (o.open !== false) tap('Settings');
   const src = (name: string) =>
     screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src');
   return { fixture, panel: fixture.componentInstance, model, saves, events, tap, src };
@@ -80,9 +82,11 @@ describe('app-settings-panel', () => {
     expect([...strip].map((b) => b.getAttribute('aria-label'))).toEqual(names);
   });
 
-  it('the arrow slides the strip out and back', () => {
-    const { panel, tap, fixture } = setup();
+  it('the arrow slides the strip out and back; the put-away strip takes no taps', () => {
+    const { panel, tap, fixture } = setup({ open: false });
+    expect(screen.queryByRole('button', { name: 'Lobby' })).toBeNull();
     tap('Settings');
+    expect(screen.getByRole('button', { name: 'Lobby' })).toBeTruthy();
     expect(panel.show()).toBe(true);
     expect(
       (fixture.nativeElement as HTMLElement).querySelector('.strip')?.classList.contains('out'),

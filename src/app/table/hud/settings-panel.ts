@@ -63,14 +63,24 @@ const IMAGES = './assets/images/';
     .panel.practice {
       top: 30vh;
     }
+    /* The put-away strip slides over the arrow: it must neither cover it nor take taps or focus. */
     .strip {
       display: flex;
       gap: 0.3em;
       transform: translateX(110%);
-      transition: transform 500ms ease-in;
+      visibility: hidden;
+      transition:
+        transform 500ms ease-in,
+        visibility 0s 500ms;
     }
     .strip.out {
       transform: translateX(0);
+      visibility: visible;
+      transition: transform 500ms ease-in;
+    }
+    .arrow {
+      position: relative;
+      z-index: 1;
     }
     button {
       padding: 0;

@@ -1,0 +1,140 @@
+// Runs in the page before the app (Playwright init script): counts what the app keeps alive from the
+// outside, through the browser's own interfaces, and stamps the moments the table bench times.
+// Everything it defines lives on `globalThis.__bench`.
+/* global document, Element, WebGLRenderingContext, WebGL2RenderingContext */
+export function instrument() {
+  const b = {
+    routeAt: 0,
+    firstDrawAt: null,
+    seatAt: null,
+    contextsMade: 0,
+    openSockets: 0,
+    rafCalls: 0,
+    intervals: new Set(),
+    timeouts: new Set(),
+  };
+  globalThis.__bench = b;
+
+  // The tap that opens the table route starts a visit.
+  document.addEventListener(
+    'click',
+    (event) => {
+      const button = event.target instanceof Element ? event.target.closest('button') : null;
+      if (button && /JOIN ROOM/i.test(button.textContent ?? '')) {
+        b.routeAt = performance.now();
+        b.firstDrawAt = null;
+        b.seatAt = null;
+      }
+    },
+    true,
+  );
+
+  // GL objects per context; a context counts as alive while something still holds it (WeakRef).
+  const counts = new WeakMap();
+  const contexts = new Set();
+  const of = (gl) => {
+    let c = counts.get(gl);
+    if (!c) {
+      c = { textures: 0, buffers: 0 };
+      counts.set(gl, c);
+      contexts.add(new WeakRef(gl));
+      b.contextsMade += 1;
+    }
+    return c;
+  };
+  b.alive = () => {
+    const sum = { contexts: 0, textures: 0, buffers: 0 };
+    for (const ref of contexts) {
+      const gl = ref.deref();
+      if (!gl) {
+        contexts.delete(ref);
+        continue;
+      }
+      const c = counts.get(gl);
+      sum.contexts += 1;
+      sum.textures += c.textures;
+      sum.buffers += c.buffers;
+    }
+    return sum;
+  };
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+    const { createTexture, deleteTexture, createBuffer, deleteBuffer, drawElements, drawArrays } =
+      proto;
+    proto.createTexture = function (...a) {
+      of(this).textures += 1;
+      return createTexture.apply(this, a);
+    };
+    proto.deleteTexture = function (t) {
+      if (t) of(this).textures -= 1;
+      return deleteTexture.call(this, t);
+    };
+    proto.createBuffer = function (...a) {
+      of(this).buffers += 1;
+      return createBuffer.apply(this, a);
+    };
+    proto.deleteBuffer = function (x) {
+      if (x) of(this).buffers -= 1;
+      return deleteBuffer.call(this, x);
+    };
+    const drawn = () => {
+      if (b.firstDrawAt === null && b.routeAt > 0) b.firstDrawAt = performance.now();
+    };
+    proto.drawElements = function (...a) {
+      drawn();
+      return drawElements.apply(this, a);
+    };
+    proto.drawArrays = function (...a) {
+      drawn();
+      return drawArrays.apply(this, a);
+    };
+  }
+
+  const NativeSocket = WebSocket;
+  globalThis.WebSocket = class extends NativeSocket {
+    constructor(...a) {
+      super(...a);
+      b.openSockets += 1;
+      this.addEventListener('close', () => (b.openSockets -= 1), { once: true });
+    }
+    send(data) {
+      if (b.seatAt === null && String(data).includes('"checkAndSitPlayerWithAmountAndSit"'))
+        b.seatAt = performance.now();
+      return super.send(data);
+    }
+  };
+
+  const raf = globalThis.requestAnimationFrame.bind(globalThis);
+  globalThis.requestAnimationFrame = (fn) => {
+    b.rafCalls += 1;
+    return raf(fn);
+  };
+  const setI = globalThis.setInterval.bind(globalThis);
+  const clearI = globalThis.clearInterval.bind(globalThis);
+  globalThis.setInterval = (...a) => {
+    const id = setI(...a);
+    b.intervals.add(id);
+    return id;
+  };
+  globalThis.clearInterval = (id) => {
+    b.intervals.delete(id);
+    return clearI(id);
+  };
+  const setT = globalThis.setTimeout.bind(globalThis);
+  const clearT = globalThis.clearTimeout.bind(globalThis);
+  globalThis.setTimeout = (fn, ms, ...a) => {
+    const id = setT(
+      (...x) => {
+        b.timeouts.delete(id);
+        if (typeof fn === 'function') fn(...x);
+      },
+      ms,
+      ...a,
+    );
+    b.timeouts.add(id);
+    return id;
+  };
+  globalThis.clearTimeout = (id) => {
+    b.timeouts.delete(id);
+    return clearT(id);
+  };
+}
