@@ -98,6 +98,11 @@ ngExited.then(({ code, signal }) => {
   stop(code || 1);
 });
 for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => stop(0));
+// `npm start` does not pass a SIGTERM on to its script: when the parent goes, so does everything here.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 1000).unref();
 for (const event of ['uncaughtException', 'unhandledRejection'])
   process.on(event, (err) => {
     fail(`${event}: ${err?.stack ?? err}`);

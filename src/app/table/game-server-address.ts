@@ -11,6 +11,8 @@ export interface GameServerAddress {
   appName: string;
   roomName: string | null | undefined;
   userId: number | string | null | undefined;
+  /** Scheme, host and port that replace the derived ones (the local profile's loopback server). */
+  base?: string;
 }
 
 /** The whole name with at most two labels, otherwise its second and third labels. */
@@ -29,8 +31,9 @@ const encodeValue = (value: string | number | null | undefined): string =>
 export function buildGameServerUrl(address: GameServerAddress): string {
   const scheme = address.secure ? 'wss://' : 'ws://';
   const host = `${encodeValue(address.zoneName)}.${gameDomain(address.serverName)}`;
+  const base = address.base ?? `${scheme}${host}:${encodeValue(address.port)}`;
   return (
-    `${scheme}${host}:${encodeValue(address.port)}/${encodeValue(address.appName)}` +
+    `${base}/${encodeValue(address.appName)}` +
     `?a=9&room=${encodeValue(address.roomName)}&userid=${encodeValue(address.userId)}`
   );
 }

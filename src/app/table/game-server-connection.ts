@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { SETTINGS, gameSocketBase, socketPort } from '../core/settings/settings';
 import type { GameConnectionState } from './game-connection-state';
 import { buildGameServerUrl, loggableUrl } from './game-server-address';
 import {
@@ -111,6 +112,21 @@ export class GameServerConnection {
       appName: this.appName,
       roomName: this.room,
       userId: this.modelLocator.userId(),
+      // The local profile's own game port (its default socket port, or the fake server's) means the
+      // loopback fake server, whatever the zone and server name say; any other port (a test's own
+      // server) keeps the derived address.
+      base:
+        SETTINGS.loopback &&
+        [socketPort(this.secure), SETTINGS.port, SETTINGS.loopback.gameServer].includes(
+          Number(this.port),
+        )
+          ? gameSocketBase({
+              serverName: this.host,
+              secure: this.secure,
+              port: Number(this.port),
+              zoneName: this.zone,
+            })
+          : undefined,
     });
   }
 

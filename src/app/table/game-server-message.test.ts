@@ -55,6 +55,11 @@ describe('address', () => {
       { zoneName: 'z/x', appName: 'Poker?a=1' },
       'wss://z%2Fx.example.com:8443/Poker%3Fa%3D1?a=9&room=r1&userid=7',
     ],
+    [
+      'a loopback base in place of the derived host',
+      { base: 'ws://127.0.0.1:18081', roomName: 'Poker 1' },
+      'ws://127.0.0.1:18081/Poker?a=9&room=Poker%201&userid=7',
+    ],
   ])('%s', (_label, change, url) => {
     expect(buildGameServerUrl({ ...base, ...change })).toBe(url);
   });

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { sharerUrl, SETTINGS, socketPort } from '../settings/settings';
+import { sharerUrl, SETTINGS } from '../settings/settings';
 import type { AppEdition } from '../settings/edition-tables';
 
 const V = SETTINGS.buildVersions;
@@ -46,7 +46,7 @@ export class ModelAccountState {
   // Servers and pages
   readonly serverName = signal(SETTINGS.serverName);
   readonly secure = signal(SETTINGS.secure);
-  readonly port = signal(socketPort(this.secure()));
+  readonly port = signal(SETTINGS.port);
   readonly httpServer = signal(SETTINGS.httpServer);
   readonly pointsPurchase = signal(P.pointsPurchase);
   readonly gapppp = signal(P.gapppp);

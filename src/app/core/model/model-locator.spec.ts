@@ -75,7 +75,9 @@ describe('ModelLocator', () => {
     });
 
     it('derives the socket port and the portal from the settings', () => {
-      expect(model.port()).toBe(model.secure() ? 8083 : 8081);
+      // The profile's socket port: 8083 or 8081 in production, the fake game server's locally.
+      expect(model.port()).toBe(SETTINGS.port);
+      expect(model.port()).toBe(SETTINGS.loopback?.gameServer ?? (model.secure() ? 8083 : 8081));
       expect(model.httpServer()).toBe(SETTINGS.httpServer);
       expect(model.newSharerUrl()).toBe(SETTINGS.sharePage + '?sharerUserId=0');
       expect(model.slotsFaqTypeChips()).toMatch(/newgames\/slots-faq\?clientid=ourandroidrummyid$/);

@@ -1,0 +1,422 @@
+// The main road a newcomer takes: guest sign-in, the lobby, the poker room list, a Bronze table with the
+// fake server's bots, two hands, table chat seen by a second player, and back out by the lobby button;
+// then a practice table with the coach board, and a table whose socket fails under it.
+import { mkdirSync } from 'node:fs';
+import { expect, test as base, type Browser, type Page } from '@playwright/test';
+import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
+
+const SCREENS = 'test-output/screens';
+const OFFSET = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
+const CONNECTION_ERROR = 'Connection Error!! Back to lobby.';
+
+interface Frame {
+  actionS: string;
+  [key: string]: unknown;
+}
+
+interface Wire {
+  urls: string[];
+  sent: Frame[];
+  received: Frame[];
+  sockets: number;
+  closed: number;
+}
+
+/**
+ * Guests are told apart by their device's fingerprint, the user agent among its parts; every browser
+ * here is the same device, so each player gets a user agent of its own and so a guest account of its own.
+ */
+function userAgentOf(browser: Browser, player: string): string {
+  return (
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+    `HeadlessChrome/${browser.version()} Safari/537.36 main-road/${player}-${Date.now()}`
+  );
+}
+
+const test = base.extend({
+  userAgent: async ({ browser }, use, testInfo) =>
+    use(userAgentOf(browser, `p${testInfo.workerIndex}`)),
+});
+
+const count = (frames: Frame[], name: string) => frames.filter((f) => f.actionS === name).length;
+
+function parse(payload: string | Buffer): Frame | null {
+  try {
+    const value = JSON.parse(String(payload)) as Frame;
+    return typeof value?.actionS === 'string' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Listens to every poker table socket of the page, as the browser sees it. */
+function tableWire(page: Page): Wire {
+  const wire: Wire = { urls: [], sent: [], received: [], sockets: 0, closed: 0 };
+  page.on('websocket', (ws) => {
+    if (!/\/Poker\?/.test(ws.url())) return;
+    wire.sockets += 1;
+    wire.urls.push(ws.url());
+    ws.on('framesent', (f) => {
+      const frame = parse(f.payload);
+      if (frame) wire.sent.push(frame);
+    });
+    ws.on('framereceived', (f) => {
+      const frame = parse(f.payload);
+      if (frame) wire.received.push(frame);
+    });
+    ws.on('close', () => (wire.closed += 1));
+  });
+  return wire;
+}
+
+/** Page errors and the texts that ever showed in a loading overlay (they may last a moment only). */
+async function watch(
+  page: Page,
+): Promise<{ errors: string[]; overlayTexts: () => Promise<string[]> }> {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.addInitScript(() => {
+    const seen: { text: string; at: number }[] = [];
+    (window as unknown as { __overlayTexts: typeof seen }).__overlayTexts = seen;
+    new MutationObserver(() => {
+      const text = [...document.querySelectorAll('app-loading')]
+        .map((el) => el.textContent ?? '')
+        .join('|');
+      if (seen.at(-1)?.text !== text) seen.push({ text, at: performance.now() });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return {
+    errors,
+    overlayTexts: () =>
+      page.evaluate(() => (window as unknown as { __overlayTexts: Shown[] }).__overlayTexts),
+  };
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${SCREENS}/main-road-${name}.png`, animations: 'disabled' });
+}
+
+async function signInAsGuest(page: Page): Promise<string> {
+  await page.goto('/#/login');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/#/login');
+  await page.getByRole('button', { name: 'Play as Guest' }).click();
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  await expect(page.locator('app-point-chip-pannel .name')).toContainText('gp-');
+  const greeting = (await page.locator('app-point-chip-pannel .name').textContent()) ?? '';
+  const name = /gp-\d+/.exec(greeting)?.[0] ?? '';
+  // The day's free-coins offer comes up over every lobby entry until it is redeemed.
+  const noThanks = page.getByRole('button', { name: 'No thanks' });
+  if (
+    await noThanks.waitFor({ timeout: 8000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await noThanks.click();
+  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+  return name;
+}
+
+async function openBronzeTable(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Play With Coins' }).click();
+  await expect(page).toHaveURL(/#\/roomlist$/);
+  await expect(page.locator('app-room-selection .head')).toHaveText('Poker Lobby');
+  const bronze = page.locator('.tier[data-tier="Bronze"]');
+  await expect(bronze.getByTestId('stake')).toHaveText('10/20');
+  await bronze.locator('.tier-box').click();
+  await expect(page.getByRole('button', { name: 'JOIN ROOM' })).toBeVisible();
+}
+
+/** Own cards dealt and the table's overlay gone: the player holds a seat in a running hand. */
+async function seatedInAHand(page: Page, wire: Wire): Promise<void> {
+  await expect
+    .poll(() => count(wire.sent, 'checkAndSitPlayerWithAmountAndSit'), { timeout: 90_000 })
+    .toBe(1);
+  await expect(page.locator('app-pokercards-container app-card')).toHaveCount(2, {
+    timeout: 60_000,
+  });
+  await expect(page.locator('app-pokermanager app-loading .veil')).toHaveCount(0);
+}
+
+/** Checks when offered, else calls, at every own turn until `winners` more hands have ended. */
+async function playHands(
+  page: Page,
+  wire: Wire,
+  hands: number,
+  onTurn?: () => Promise<void>,
+): Promise<number> {
+  const target = count(wire.received, 'winner') + hands;
+  let moves = 0;
+  await expect
+    .poll(
+      async () => {
+        const buttons = page.locator('app-poker-buttons .main .action');
+        if (
+          (await buttons.count()) > 0 &&
+          (await page.locator('app-poker-buttons .poker-buttons').isVisible())
+        ) {
+          const names = await buttons.evaluateAll((list) =>
+            list.map((b) => b.getAttribute('aria-label') ?? ''),
+          );
+          const pick = names.includes('CHECK') ? 'CHECK' : names.find((n) => n.startsWith('CALL'));
+          if (pick) {
+            if (moves === 0) await onTurn?.();
+            const before = count(wire.sent, 'userCall');
+            await page.locator(`app-poker-buttons [aria-label="${pick}"]`).dispatchEvent('click');
+            await expect.poll(() => count(wire.sent, 'userCall')).toBe(before + 1);
+            moves += 1;
+          }
+        }
+        return count(wire.received, 'winner');
+      },
+      { timeout: 150_000, intervals: [300] },
+    )
+    .toBeGreaterThanOrEqual(target);
+  return moves;
+}
+
+/** Leaves by the settings strip's lobby button. */
+async function leaveByLobbyButton(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Lobby' }).click();
+  await expect(page.locator('app-room-selection')).toBeVisible();
+  await expect(page.locator('app-pokermanager')).toHaveCount(0);
+}
+
+/** The room list may offer something after a game (auctions, invites, coins); the player declines. */
+async function declineAfterGameOffer(page: Page, shotName: string): Promise<void> {
+  const decline = page.locator('app-quitgamepopup').getByRole('button', { name: 'No, Thank you.' });
+  if (
+    await decline.waitFor({ timeout: 4000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await shot(page, shotName);
+    await decline.click();
+    await expect(decline).toHaveCount(0);
+  }
+}
+
+/**
+ * Opens the poker table as the lobby would after choosing a room: the hand-off fields in the global state,
+ * then the table route without changing the shown address. Dev builds expose `ng.getComponent`.
+ */
+async function openTableWithHandOff(
+  page: Page,
+  from: string,
+  handOff: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(
+    ({ from, handOff }) => {
+      const ng = (
+        window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } }
+      ).ng;
+      const screen = ng.getComponent(document.querySelector(from)!);
+      const model = screen['model'] as Record<string, { set(v: unknown): void }>;
+      for (const [key, value] of Object.entries(handOff)) model[key].set(value);
+      const router = screen['router'] as { navigateByUrl(u: string, o: object): Promise<boolean> };
+      void router.navigateByUrl('/Poker', { skipLocationChange: true });
+    },
+    { from, handOff },
+  );
+}
+
+/** True when the table's chat server (Prosody, started by `npm start` when installed) answers. */
+async function chatServerUp(): Promise<boolean> {
+  const url = `http://${peers.host}:${peers.chatHttp + OFFSET}/http-bind`;
+  return fetch(url, { signal: AbortSignal.timeout(3000) }).then(
+    (r) => r.status < 500,
+    () => false,
+  );
+}
+
+async function secondPlayerAtTheTable(
+  browser: Browser,
+): Promise<{ page: Page; close(): Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 720 },
+    userAgent: userAgentOf(browser, 'friend'),
+  });
+  const page = await context.newPage();
+  const wire = tableWire(page);
+  await signInAsGuest(page);
+  await openBronzeTable(page);
+  await page.getByRole('button', { name: 'JOIN ROOM' }).click();
+  await expect
+    .poll(() => count(wire.sent, 'checkAndSitPlayerWithAmountAndSit'), { timeout: 90_000 })
+    .toBe(1);
+  await expect(page.getByRole('textbox', { name: 'Chat message' })).toBeVisible({
+    timeout: 30_000,
+  });
+  return { page, close: () => context.close() };
+}
+
+test.beforeAll(() => mkdirSync(SCREENS, { recursive: true }));
+
+test('a guest plays two hands at a Bronze poker table, chats, and leaves by the lobby button', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(480_000);
+  const seen = await watch(page);
+  const wire = tableWire(page);
+
+  const name = await signInAsGuest(page);
+  expect(name).toMatch(/^gp-\d+$/);
+  await expect(page.getByTestId('coin-balance')).not.toHaveText('0');
+  await shot(page, '01-lobby');
+
+  await openBronzeTable(page);
+  await shot(page, '02-roomlist-buyin');
+  await page.getByRole('button', { name: 'JOIN ROOM' }).click();
+  await expect(page.locator('app-pokermanager canvas#renderCanvas')).toBeVisible();
+  await seatedInAHand(page, wire);
+  expect(wire.sockets).toBe(1);
+  const seat = wire.sent.find((f) => f.actionS === 'checkAndSitPlayerWithAmountAndSit')!;
+  expect(seat['myStartAmount']).toBe('400');
+  await expect(page.locator('app-user-chips')).toContainText('400');
+  await shot(page, '03-seated');
+
+  // Two hands at the same seat, moving through the table's own buttons.
+  const moves = await playHands(page, wire, 2, () => shot(page, '04-own-turn'));
+  expect(moves).toBeGreaterThan(0);
+  expect(count(wire.sent, 'checkAndSitPlayerWithAmountAndSit')).toBe(1);
+  for (const move of wire.sent.filter((f) => f.actionS === 'userCall'))
+    expect(['0', '4']).toContain(move['action']);
+  await shot(page, '05-after-two-hands');
+
+  // A chat line from this player reaches a second player at the same table.
+  if (!(await chatServerUp())) {
+    test.info().annotations.push({
+      type: 'skipped step',
+      description:
+        'table chat: Prosody is not installed here, so `npm start` runs the tables without chat',
+    });
+  } else {
+    const friend = await secondPlayerAtTheTable(browser);
+    try {
+      const line = `good luck ${Date.now() % 100000}`;
+      const input = page.getByRole('textbox', { name: 'Chat message' });
+      const friendLines = friend.page.locator('app-chat .lines .line');
+      await expect
+        .poll(
+          async () => {
+            if ((await friendLines.filter({ hasText: line }).count()) === 0) {
+              await input.fill(line);
+              await input.press('Enter');
+            }
+            return friendLines.filter({ hasText: line }).count();
+          },
+          { timeout: 30_000, intervals: [3000] },
+        )
+        .toBeGreaterThan(0);
+      await expect(friendLines.filter({ hasText: line }).first()).toContainText(name);
+      await expect(
+        page.locator('app-chat .lines .line').filter({ hasText: line }).first(),
+      ).toBeVisible();
+      await expect(input).toHaveValue('');
+      await shot(page, '06-chat-sent');
+      await friend.page.screenshot({
+        path: `${SCREENS}/main-road-06-chat-seen-by-second-player.png`,
+      });
+    } finally {
+      await friend.close();
+    }
+  }
+
+  // Out by the lobby button: the server hears the goodbye, the socket closes, the room list is back.
+  await leaveByLobbyButton(page);
+  expect(count(wire.sent, 'setUserToLobby')).toBe(1);
+  await expect.poll(() => wire.closed).toBe(1);
+  await expect(page.locator('.tier[data-tier="Bronze"] [data-testid="stake"]')).toHaveText('10/20');
+  await declineAfterGameOffer(page, '07-after-game-offer');
+  await shot(page, '07-back-at-roomlist');
+  await page.getByRole('button', { name: 'Back to the lobby' }).click();
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  await expect(page.getByRole('button', { name: 'Play With Coins' })).toBeVisible();
+  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+  await shot(page, '08-back-at-lobby');
+  expect(seen.errors).toEqual([]);
+});
+
+test('a practice table shows the coach board over the dealer', async ({ page }) => {
+  test.setTimeout(240_000);
+  const seen = await watch(page);
+  const wire = tableWire(page);
+  const name = await signInAsGuest(page);
+  await openTableWithHandOff(page, 'app-landingpage', {
+    gameType: 'Poker',
+    proValue: 0,
+    ingame: true,
+    startingAmount: 400,
+  });
+  await seatedInAHand(page, wire);
+  // A practice room of its own, named after the player; the seat asks for room -1.
+  const seat = wire.sent.find((f) => f.actionS === 'checkAndSitPlayerWithAmountAndSit')!;
+  expect(seat['roomId']).toBe('-1');
+  expect(wire.sockets).toBe(1);
+  expect(new URL(wire.urls[0]).searchParams.get('room')).toMatch(
+    new RegExp(`^${name}_\\d+_\\d{1,3}$`),
+  );
+  const board = () =>
+    page.evaluate(() => {
+      const ng = (
+        window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } }
+      ).ng;
+      const table = ng.getComponent(document.querySelector('app-pokermanager')!);
+      const scene = table['_scene'] as {
+        getMeshById(id: string): { isVisible: boolean } | null;
+      } | null;
+      return scene?.getMeshById('overHeadSprite_0')?.isVisible ?? false;
+    });
+  await expect.poll(board, { timeout: 60_000 }).toBe(true);
+  await shot(page, '09-practice-coach');
+  await leaveByLobbyButton(page);
+  expect(count(wire.sent, 'setUserToLobby')).toBe(1);
+  expect(name).toMatch(/^gp-/);
+  expect(seen.errors).toEqual([]);
+});
+
+test('a socket error under a seated player leaves for the room list with the connection-error text', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const seen = await watch(page);
+  const wire = tableWire(page);
+  await signInAsGuest(page);
+  // The fake game server drops the socket of its "fault-error" room once the player holds a seat.
+  await openTableWithHandOff(page, 'app-landingpage', {
+    gameType: 'Poker',
+    roomName: 'fault-error',
+    zoneName: 'tables',
+    roomNameClicked: 'Bronze',
+    startingAmount: 400,
+    startingAmountTwo: 400,
+    ingame: true,
+    proValue: 1,
+    hostPvtBool: false,
+  });
+  await expect(page.locator('app-pokermanager')).toBeVisible();
+  await expect
+    .poll(() => count(wire.sent, 'checkAndSitPlayerWithAmountAndSit'), { timeout: 90_000 })
+    .toBe(1);
+  await expect(page.locator('app-room-selection')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('app-pokermanager')).toHaveCount(0);
+  const shown = await seen.overlayTexts();
+  const at = shown.findIndex((t) => t.text.includes(CONNECTION_ERROR));
+  expect(at).toBeGreaterThanOrEqual(0);
+  const lasted =
+    (shown.slice(at + 1).find((t) => !t.text.includes(CONNECTION_ERROR))?.at ?? Infinity) -
+    shown[at].at;
+  test.info().annotations.push({
+    type: 'connection error on screen',
+    description: `${Math.round(lasted)} ms`,
+  });
+  // Nothing more goes out on the dropped socket, and the room list works as before.
+  expect(count(wire.sent, 'setUserToLobby')).toBe(0);
+  await expect(page.locator('.tier[data-tier="Bronze"] [data-testid="stake"]')).toHaveText('10/20');
+  await shot(page, '10-socket-error-roomlist');
+  expect(seen.errors).toEqual([]);
+});
