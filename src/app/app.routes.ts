@@ -8,6 +8,7 @@ import {
 } from './account/account.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
+import { browserRoute, buyfromrupeeRoute, inapppurchaseRoute } from './shop/shop.routes';
 
 // Hash routes in table order; first match wins.
 export const routes: Routes = [
@@ -21,4 +22,7 @@ export const routes: Routes = [
   sidepanelRoute,
   cameraOptionsRoute,
   pokerRoute,
+  inapppurchaseRoute,
+  buyfromrupeeRoute,
+  browserRoute,
 ];

@@ -1,0 +1,17 @@
+import { Route } from '@angular/router';
+
+export const inapppurchaseRoute: Route = {
+  path: 'inapppurchase',
+  loadComponent: () => import('./coin-shop/coin-shop-screen').then((m) => m.CoinShopScreen),
+};
+
+export const buyfromrupeeRoute: Route = {
+  path: 'buyfromrupee',
+  loadComponent: () =>
+    import('./rupee-shop/rupee-coin-shop-screen').then((m) => m.RupeeCoinShopScreen),
+};
+
+export const browserRoute: Route = {
+  path: 'browser',
+  loadComponent: () => import('./web-payment/browser-component').then((m) => m.BrowserComponent),
+};
