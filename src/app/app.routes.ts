@@ -8,7 +8,14 @@ import {
 } from './account/account.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
-import { browserRoute, buyfromrupeeRoute, inapppurchaseRoute } from './shop/shop.routes';
+import {
+  avatarShopRoute,
+  bonusRoute,
+  browserRoute,
+  buyfromrupeeRoute,
+  inapppurchaseRoute,
+  userlevelRoute,
+} from './shop/shop.routes';
 
 // Hash routes in table order; first match wins.
 export const routes: Routes = [
@@ -25,4 +32,7 @@ export const routes: Routes = [
   inapppurchaseRoute,
   buyfromrupeeRoute,
   browserRoute,
+  userlevelRoute,
+  avatarShopRoute,
+  bonusRoute,
 ];

@@ -15,3 +15,18 @@ export const browserRoute: Route = {
   path: 'browser',
   loadComponent: () => import('./web-payment/browser-component').then((m) => m.BrowserComponent),
 };
+
+export const userlevelRoute: Route = {
+  path: 'userlevel',
+  loadComponent: () => import('./levels/user-levels').then((m) => m.UserLevelsComponent),
+};
+
+export const avatarShopRoute: Route = {
+  path: 'avatarShop',
+  loadComponent: () => import('./avatar-shop/avatar-shop').then((m) => m.AvatarShopComponent),
+};
+
+export const bonusRoute: Route = {
+  path: 'bonus',
+  loadComponent: () => import('./daily-bonus/daily-bonus').then((m) => m.DailyBonusComponent),
+};
