@@ -109,13 +109,17 @@ describe('waiting room on its route', () => {
     expect(textOf(host, '[data-testid="waiting-text"]')).toBe(
       'Switching the rooms, kindly be patient.',
     );
-    for (let poll = 1; poll <= POLL_CAP; poll++) {
+    for (let poll = 1; poll < POLL_CAP; poll++) {
       bed.timers.advance(POLL_MS);
       await until(() => sent(ROOM).length === poll + 1, `poll ${poll}`);
     }
-    await until(() => sent(COUNT).length === 1 + POLL_CAP / 6, 'counts');
     expect(host.querySelector('.back')).toBeNull();
+    // The last lookup answers only after the cap has run out: its answer must not take the message back.
     bed.timers.advance(POLL_MS);
+    bed.timers.advance(POLL_MS);
+    await until(() => sent(ROOM).length === POLL_CAP + 1, 'last lookup');
+    await until(() => sent(COUNT).length === 1 + POLL_CAP / 6, 'counts');
+    await new Promise((r) => setTimeout(r, 100));
     await settle();
     expect(textOf(host, '[data-testid="waiting-text"]')).toBe(
       'Sorry all rooms are occupied. Please try again.',

@@ -164,6 +164,8 @@ export class TournamentWaitingRoom implements OnInit {
       this.polls += 1;
       if (this.polls > POLL_CAP) {
         this.stopRoomCheck();
+        // A lookup still under way must not take the message back.
+        this.done = true;
         this.changeTextVisibility('NoRoom');
         this.noRoom.set(true);
         return;
