@@ -50,7 +50,7 @@ async function field(page: Page, name: string): Promise<unknown> {
 async function shots(page: Page, name: string): Promise<void> {
   for (const size of SIZES) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(600);
     await page.screenshot({
       path: `${SHOTS}/${name}-${size.width}x${size.height}.png`,
       animations: 'disabled',
@@ -139,5 +139,77 @@ test('a signed-up player registers from the lobby and the waiting room finds the
   expect(await field(page, 'roomNameClicked')).toBe('Silver');
   expect(await field(page, 'tourneyName')).toBe('Poker Tournament');
   expect(await field(page, 'zoneName')).toBe('tourney');
+  expect(errors).toEqual([]);
+});
+
+test('without a room the waiting room gives up after its poll and leads back; the winners show', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.clock.install();
+  await page.goto('/#/login');
+  await page.getByLabel('Email / Username').fill('player.one@example.test');
+  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.waitForURL(/#\/landingpage$/);
+  await page.locator('app-loading .veil').waitFor({ state: 'detached' });
+  const offer = page.locator('app-claim-slots-bonus');
+  await expect(offer).toContainText('Redeem Now.');
+  await offer.getByRole('button', { name: 'No thanks' }).click();
+  await hook(page, 'app-landingpage');
+  await page.evaluate(() =>
+    (window as unknown as { __model: Model }).__model['appName'].set('Poker'),
+  );
+  await page
+    .locator('app-next-tournament-box')
+    .getByRole('button', { name: 'Tournaments' })
+    .click();
+  const list = page.locator('app-tournament-screen');
+  const card = list.locator('[data-tour-id="307"]');
+  await expect(card).toContainText('Poker Late Entry');
+  if (await card.getByRole('button', { name: /REGISTER/ }).isVisible()) {
+    await card.getByRole('button', { name: /REGISTER/ }).click();
+    await list.locator('app-confirmation-popup').getByRole('button', { name: 'CONFIRM' }).click();
+    await list.locator('app-messagepopup').getByRole('button', { name: 'CLOSE' }).click();
+  }
+  // The backend has no room for the player this time.
+  await page.route('**/zq-tournament-room?*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"roomId":-1,"isDirty":"1"}' }),
+  );
+  await card.getByTestId('start').click();
+  const waiting = page.locator('app-waiting-roomload');
+  await expect(waiting.getByTestId('waiting-text')).toHaveText(
+    'Switching the rooms, kindly be patient.',
+  );
+  await page.clock.runFor(130_000);
+  await expect(waiting.getByTestId('waiting-text')).toHaveText(
+    'Sorry all rooms are occupied. Please try again.',
+  );
+  await shots(page, 'tournaments-noroom');
+  await waiting.getByRole('button', { name: 'BACK TO TOURNAMENTS' }).click();
+  await page.waitForURL(/#\/tourPage$/);
+  await expect(card).toContainText('Poker Late Entry');
+
+  // What the tournament table leaves behind after the final winners.
+  await hook(page, 'app-tournament-screen');
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __model: Model;
+      __router: { navigateByUrl(u: string): Promise<boolean> };
+    };
+    w.__model['tourneyName'].set('Poker Tournament');
+    w.__model['winnersTour'].set([
+      { userName: 'PlayerOne', winnerAmount: 50000 },
+      { userName: 'Meera', winnerAmount: 20000 },
+    ]);
+    w.__model['tourVisible'].set(true);
+  });
+  await expect(list.locator('.winners')).toContainText('50000 Wins');
+  await expect(list.locator('.list-title')).toHaveText('Upcoming Tournaments');
+  await shots(page, 'tournaments-winners');
+  await list.getByRole('button', { name: 'Close the tournaments' }).click();
+  await page.waitForURL(/#\/landingpage$/);
   expect(errors).toEqual([]);
 });

@@ -55,7 +55,6 @@ export class TourCarousel {
         initialSlide: 0,
         slidesPerView: 5,
         spaceBetween: 30,
-        autoHeight: true,
         keyboard: { enabled: true },
         mousewheel: { forceToAxis: true },
         // A tap during a swipe does not open a card.
