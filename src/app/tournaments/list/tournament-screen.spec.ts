@@ -297,6 +297,46 @@ describe('tournament list', () => {
     );
   });
 
+  it('registers from the info view, which then offers REGISTER beside the start button', async () => {
+    const { host, settle } = await openList();
+    (cardOf(host, 307).querySelector('.face') as HTMLButtonElement).click();
+    await until(
+      () => textOf(host, '[data-testid="info-name"]') !== '' || (settle(), false),
+      'info',
+    );
+    expect(textOf(host, '.players')).toBe('');
+    expect(textOf(host, '.none')).toBe('There are currently no registrations.');
+    expect(host.querySelector('[data-testid="info-start"]')).toBeNull();
+    buttonByText(host.querySelector('app-tour-info-view')!, 'REGISTER 500').click();
+    await settle();
+    buttonByText(host.querySelector('app-confirmation-popup')!, 'CONFIRM').click();
+    await until(
+      () => textOf(host, '[data-testid="info-start"]') === 'Start Now' || (settle(), false),
+      'start',
+    );
+    expect(buttonByText(host.querySelector('app-tour-info-view')!, 'REGISTER 500')).toBeTruthy();
+    await until(
+      () =>
+        textOf(host, '[data-testid="registered-count"]') === 'REGISTERED PLAYERS: 1' ||
+        (settle(), false),
+      'players',
+    );
+  });
+
+  it('has no button in the info view of a tournament the player is registered for', async () => {
+    const { host, settle } = await openList(() => {
+      Object.assign(tournamentOf(portal, 301), { registered: [1001, 1002] });
+    });
+    (cardOf(host, 301).querySelector('.face') as HTMLButtonElement).click();
+    await until(
+      () =>
+        textOf(host, '[data-testid="registered-count"]') === 'REGISTERED PLAYERS: 2' ||
+        (settle(), false),
+      'info',
+    );
+    expect(host.querySelectorAll('app-tour-info-view .action')).toHaveLength(0);
+  });
+
   it('shows the winners above the upcoming tournaments of the game, and closing clears them', async () => {
     const closed: number[] = [];
     const { bed, host, fixture, settle } = await openList((b) => {
