@@ -230,6 +230,11 @@ const cases: [string, () => unknown, Record<string, unknown>][] = [
     },
   ],
   [
+    'queens in the same spot count as a high pair',
+    () => coach(facing(18), ['Qc Qd', 'As 7h 2d Kc']),
+    { lines: expect.arrayContaining(['Hence, You can call.']), actions: 'C' },
+  ],
+  [
     'nines in the same spot',
     () => coach(facing(18), ['9c 9d', 'As 7h 2d Kc']),
     {
