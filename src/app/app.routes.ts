@@ -6,9 +6,11 @@ import {
   myProfileRoute,
   settingsRoute,
 } from './account/account.routes';
+import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
-import { tournamentRoutes } from './tournaments/tournaments.routes';
+import { gameRoute } from './scene/chip-demo/chip-demo.routes';
+import { tourPageRoute, tournyloadRoute } from './tournaments/tournaments.routes';
 
 // Hash routes in table order; first match wins.
 export const routes: Routes = [
@@ -16,11 +18,15 @@ export const routes: Routes = [
   loginRoute,
   landingpageRoute,
   roomlistRoute,
+  tourPageRoute,
   settingsRoute,
   myProfileRoute,
   kycPageRoute,
   sidepanelRoute,
+  loaderRoute,
   cameraOptionsRoute,
+  loadingRoute,
+  gameRoute,
   pokerRoute,
-  ...tournamentRoutes,
+  tournyloadRoute,
 ];
