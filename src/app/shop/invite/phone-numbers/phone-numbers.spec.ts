@@ -170,6 +170,14 @@ describe('contacts picker', () => {
     expect(rows().find((r) => r.getAttribute('aria-checked') === 'true')?.textContent).toContain(
       'Dev',
     );
+    clickButton(host, 'CLOSE');
+    await settle();
+    portal.faults.set(KEY, { kind: 'status', status: 200, body: '{"status":"busy"}' });
+    clickButton(host, 'INVITE');
+    await until(() => message() !== null, 'the odd reply');
+    expect(message()).toEqual(['Network issue! Please try again...']);
+    expect(screen.count()).toBe(1);
+    portal.faults.clear();
   });
 
   it('says why where the browser has no phone book, and reads anew on each showing', async () => {

@@ -122,6 +122,8 @@ export class ContactInviteScreen {
     this.api.sendSMSAPI(JSON.stringify(sent)).subscribe({
       next: (replies) => {
         this.sending.set(false);
+        // A reply that is no list says nothing about the invitations: the ticks stay for a retry.
+        if (!Array.isArray(replies)) return this.messagePop(NETWORK_TEXT, true);
         const outcome = inviteOutcome(sent, replies);
         this.model.statsArray.set(outcome.rows);
         this.nameArray = sent.map((e) => e.contactName);
