@@ -155,17 +155,37 @@ test('a player invites contacts of the phone book from the lobby and sees the fa
   expect(errors).toEqual([]);
 });
 
-test('a new player sets a user name in the first-run form over the lobby', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await toLobby(page);
-  await hook(page, 'app-landingpage');
-  // What a new social sign-up leaves for the lobby.
+/** Shows the first-run form as a new social sign-up leaves it for the lobby. */
+async function openFirstRunForm(page: Page): Promise<void> {
   await page.evaluate(() =>
     (window as unknown as Record<string, Record<string, { set(v: unknown): void }>>)['__model'][
       'openReferralPopup'
     ].set(true),
   );
+}
+
+async function saveName(page: Page, name: string, code: string): Promise<void> {
+  const form = page.locator('app-referal-popup');
+  await form.getByRole('textbox', { name: 'USERNAME' }).fill(name);
+  await form.getByRole('textbox', { name: 'REFERRAL CODE' }).fill(code);
+  await form.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(form.getByRole('alertdialog')).toContainText(
+    'Faulty referral Code! Details updated successfully',
+  );
+  await form.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.locator('app-point-chip-pannel .name')).toHaveText(`\u00a0${name}\u00a0!`);
+}
+
+test('a new player sets a user name in the first-run form over the lobby', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await toLobby(page);
+  await hook(page, 'app-landingpage');
+  const shown = (await page.locator('app-point-chip-pannel .name').textContent()) ?? '';
+  const guestName = shown.replace(/\s*!\s*$/, '').trim();
+  expect(guestName).toMatch(/^gp-\d+$/);
+  await openFirstRunForm(page);
   const form = page.locator('app-referal-popup');
   await expect(form.getByRole('heading')).toHaveText('Welcome to Vornalux');
   await shots(page, 'referral-form');
@@ -174,15 +194,9 @@ test('a new player sets a user name in the first-run form over the lobby', async
   await expect(form.getByRole('alertdialog')).toContainText('Error! Please fill username.');
   await shots(page, 'referral-error');
   await form.getByRole('button', { name: 'CLOSE' }).click();
-  const name = `Ace${Date.now() % 100000}`;
-  await form.getByRole('textbox', { name: 'USERNAME' }).fill(name);
-  await form.getByRole('textbox', { name: 'REFERRAL CODE' }).fill('NOPE42');
-  await form.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(form.getByRole('alertdialog')).toContainText(
-    'Faulty referral Code! Details updated successfully',
-  );
-  await form.getByRole('button', { name: 'CLOSE' }).click();
-  await expect(form).toHaveCount(0);
-  await expect(page.locator('app-point-chip-pannel .name')).toContainText(name);
+  await saveName(page, `Ace${Date.now() % 100000}`, 'NOPE42');
+  // The guest account of this device is shared with later tests: it gets its name back.
+  await openFirstRunForm(page);
+  await saveName(page, guestName, '');
   expect(errors).toEqual([]);
 });
