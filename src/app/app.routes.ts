@@ -10,6 +10,7 @@ import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.route
 import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 import { gameRoute } from './scene/chip-demo/chip-demo.routes';
+import { phnumberRoute, referralRoute } from './shop/invite/invite.routes';
 import { tourPageRoute, tournyloadRoute } from './tournaments/tournaments.routes';
 
 // Hash routes in table order; first match wins.
@@ -22,8 +23,10 @@ export const routes: Routes = [
   settingsRoute,
   myProfileRoute,
   kycPageRoute,
+  phnumberRoute,
   sidepanelRoute,
   loaderRoute,
+  referralRoute,
   cameraOptionsRoute,
   loadingRoute,
   gameRoute,
