@@ -128,5 +128,7 @@ describe('app-daily-bonus', () => {
     const s = await open(1001, 2, (b) => b.model.openinvite.set(true));
     expect(s.fixture.componentInstance.inviteDisplay()).toBe(true);
     expect(s.bed.model.openinvite()).toBe(false);
+    s.render();
+    expect(s.el.querySelector('app-invite-friends')).not.toBeNull();
   });
 });

@@ -12,6 +12,8 @@ import { InAppBrowser } from '../../core/platform/in-app-browser';
 import { Clock } from '../../core/platform/clock';
 import { appStorePage, editionStore, playStorePage } from '../../core/settings/settings';
 import { LobbySound } from '../../lobby/shared/lobby-sound';
+import { InviteFriendsComponent } from '../invite/invite-friends/invite-friends';
+import { ContactInviteScreen } from '../invite/phone-numbers/phone-numbers';
 import {
   boxLook,
   DAILY_TEXTS,
@@ -27,7 +29,13 @@ const EDITIONS = ['Poker', 'Rummy', 'Teenpatti'] as const;
 /** "DAILY REWARD": one box per day, today's with CLAIM; invite, download bonus and reward video. */
 @Component({
   selector: 'app-daily-bonus',
-  imports: [LoadingComponent, MessagePopupComponent, GuestSignUpPopup],
+  imports: [
+    LoadingComponent,
+    MessagePopupComponent,
+    GuestSignUpPopup,
+    InviteFriendsComponent,
+    ContactInviteScreen,
+  ],
   templateUrl: './daily-bonus.html',
   styleUrl: './daily-bonus.scss',
 })
@@ -54,6 +62,7 @@ export class DailyBonusComponent implements OnInit {
   private readonly loading = viewChild.required(LoadingComponent);
   private readonly messagePopup = viewChild.required(MessagePopupComponent);
   private readonly guestPopup = viewChild.required(GuestSignUpPopup);
+  private readonly phoneBook = viewChild.required(ContactInviteScreen);
   private timers: ReturnType<typeof setTimeout>[] = [];
   private destroyed = false;
 
@@ -166,7 +175,8 @@ export class DailyBonusComponent implements OnInit {
 
   openInvite(value: string): void {
     this.playSound('click');
-    if (value === 'invitedisplay') this.inviteDisplay.update((v) => !v);
+    if (value === 'phonebook') this.phoneBook().enablePhoneBook();
+    else if (value === 'invitedisplay') this.inviteDisplay.update((v) => !v);
     else if (value === 'loadLoder') this.loadingTimer();
     else if (value === 'unloadLoder') this.loading().isHidden.set(true);
     this.model.openinvite.set(false);
