@@ -15,7 +15,7 @@ export interface CoinShopRow {
   readonly price: string;
 }
 
-const IOS_LOADING_MS = 3000;
+const LOADING_MS = 3000;
 
 /** "Buy Coins": the store's packs, one ticked row, "Next" to buy it; full-screen or over a host. */
 @Component({
@@ -66,9 +66,14 @@ export class CoinShopScreen implements OnInit {
   }
 
   private loadAndroid(): void {
+    // The store's refresh can take a moment: the overlay shows it, for at most the iOS wait.
+    this.loadingTimer();
     this.inappPurchase.ready();
     this.inappPurchase.refreshUI().then(
-      (records) => this.updateProducts(records),
+      (records) => {
+        this.loading().isHidden.set(true);
+        this.updateProducts(records);
+      },
       () => undefined,
     );
   }
@@ -153,7 +158,7 @@ export class CoinShopScreen implements OnInit {
   loadingTimer(): void {
     this.loading().isHidden.set(false);
     clearTimeout(this.loadingTimerId);
-    this.loadingTimerId = setTimeout(() => this.loading().isHidden.set(true), IOS_LOADING_MS);
+    this.loadingTimerId = setTimeout(() => this.loading().isHidden.set(true), LOADING_MS);
   }
 
   playSound(code: string): void {
