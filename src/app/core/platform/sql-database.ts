@@ -27,8 +27,9 @@ export class SqlDatabaseFactory {
       typeof window === 'undefined'
         ? undefined
         : {
+            // The build copies the WebAssembly file beside the app's other assets.
             locateFile: (file: string) =>
-              new URL('sqljs/' + file, document.baseURI + 'assets/').href,
+              new URL('./assets/' + 'sqljs/' + file, document.baseURI).href,
           },
     );
     return new SqlJsDatabase(new SQL.Database());
