@@ -1,4 +1,6 @@
 // Web-service methods of the coin shops: store purchase reports and the rupee exchange.
+import { catalogueModel, wearModel, wearPiece, type Kind } from '../shared/wardrobe.ts';
+import { GAME_METHODS } from './methods-games.ts';
 import { parseJson, type Handler } from './portal-context.ts';
 import type { PortalState } from './portal-state.ts';
 
@@ -87,4 +89,43 @@ export const SHOP_METHODS: Record<string, Handler> = {
     b.generalChips += coins;
     return { chipsAdded: 1 };
   },
+};
+
+type Item = { itemId?: unknown; itemType?: unknown };
+
+/** Models and clothes bought are worn at the next table. */
+export function dressBought(state: PortalState, userId: number, items: Item[], answers: unknown[]) {
+  items.forEach((item, i) => {
+    if ((answers[i] as { status?: unknown })?.status !== 'buy success') return;
+    const id = Number(item.itemId);
+    if (item.itemType === 'Avatar') {
+      const model = state.avatars.find((m) => m.modelDaeId === id);
+      const rank = model
+        ? state.avatars.filter((m) => m.gender === model.gender).indexOf(model)
+        : -1;
+      const look = model && catalogueModel(model.gender, rank);
+      if (look) wearModel(userId, look);
+      return;
+    }
+    for (const [modelId, list] of state.materials) {
+      const mat = list.find((m) => m.modelMaterialId === id && m.shaderType === item.itemType);
+      const model = state.avatars.find((m) => m.modelDaeId === modelId);
+      if (!mat || !model) continue;
+      const kind = mat.shaderType as Kind;
+      const rank = state.avatars.filter((m) => m.gender === model.gender).indexOf(model);
+      const look = catalogueModel(model.gender, rank);
+      if (look && look.dress[kind])
+        wearPiece(userId, look, kind, list.filter((m) => m.shaderType === kind).indexOf(mat));
+      return;
+    }
+  });
+}
+
+const buyAvatarItems = GAME_METHODS['levels/zq-purchase-avatar-and-material']!;
+SHOP_METHODS['levels/zq-purchase-avatar-and-material'] = (ctx) => {
+  const answers = buyAvatarItems(ctx);
+  const items = parseJson(ctx.q('itemsArray'));
+  if (Array.isArray(items) && Array.isArray(answers))
+    dressBought(ctx.state, ctx.account.userId, items as Item[], answers);
+  return answers;
 };
