@@ -76,6 +76,11 @@ export class SlotMachine {
     for (const l of [...this.listeners]) l(e);
   }
 
+  /** The fields show the state's values again (after the host changed the credit). */
+  refreshFields(): void {
+    this.emit({ type: 'fields' });
+  }
+
   get credit(): number {
     return this.s.totalAmount();
   }
