@@ -1,0 +1,186 @@
+// The slot machine as a guest plays it: from the lobby's Slots tile, twenty spins against the fake slot
+// server (buying packs of spins when they run out), a bonus with a big win, and every way out.
+import { mkdirSync } from 'node:fs';
+import { expect, test as base, type Browser, type Page } from '@playwright/test';
+import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
+
+const SHOTS = 'test-output/screens';
+const OFFSET = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
+const CONTROL = `http://127.0.0.1:${peers.slotServer + OFFSET}/control`;
+
+const test = base.extend({
+  userAgent: async ({ browser }: { browser: Browser }, use: (ua: string) => Promise<void>) =>
+    use(`Mozilla/5.0 HeadlessChrome/${browser.version()} slots/${Date.now()}`),
+});
+
+interface SlotWire {
+  spins: number;
+  screens: number;
+  closed: number;
+  reports: Record<string, unknown>[];
+}
+
+function watchWire(page: Page): SlotWire {
+  const wire: SlotWire = { spins: 0, screens: 0, closed: 0, reports: [] };
+  page.on('websocket', (ws) => {
+    if (!ws.url().includes('/VornaluxSlots?')) return;
+    ws.on('framesent', (f) => {
+      if (String(f.payload).includes('"envokeOnSpin"')) wire.spins++;
+    });
+    ws.on('framereceived', (f) => {
+      if (String(f.payload).includes('"getWinCombination"')) wire.screens++;
+    });
+    ws.on('close', () => wire.closed++);
+  });
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/play-daily-config/save-game'))
+      wire.reports.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+  });
+  return wire;
+}
+
+/** Screens the fake deals next: random, but with no bank notes or free-games icons. */
+function plainScreens(count: number, seed: number): number[][] {
+  let s = seed;
+  const next = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const ids = [1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 13];
+  return Array.from({ length: count }, () =>
+    Array.from({ length: 15 }, () => ids[Math.floor(next() * ids.length)]),
+  );
+}
+
+async function switches(page: Page, value: Record<string, unknown>): Promise<void> {
+  const r = await page.request.post(`${CONTROL}/switches`, { data: value });
+  expect(r.ok()).toBe(true);
+}
+
+async function signInAndOpenSlots(page: Page): Promise<void> {
+  await page.goto('/#/login');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/#/login');
+  await page.getByRole('button', { name: 'Play as Guest' }).click();
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  await page.getByRole('button', { name: 'Redeem' }).click();
+  const free = page.getByRole('dialog', { name: 'Free games' });
+  await free.getByRole('button', { name: 'Close' }).click();
+  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('free-slotsNormal')).not.toHaveText('0');
+  await page.getByRole('button', { name: 'Slots', exact: true }).click();
+  await expect(page).toHaveURL(/#\/Slots$/);
+  await page.waitForFunction(() => slots()?.mainGame?.fieldText('credit'), null, {
+    timeout: 30_000,
+  });
+}
+
+// The screen's component, read through the development build's debug hooks (never written to).
+declare function slots(): {
+  mainGame?: {
+    fieldText(n: string): string;
+    machine: { phase: string; celebrating: boolean };
+    chipfail?: { alive: boolean; title: string; buyBtn: { getBounds(): Rect; visible: boolean } };
+  };
+  game?: { scale: { width: number; height: number } };
+  model: { totalAmount(): number; userId(): number };
+};
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function installHook(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { slots: () => unknown }).slots = () => {
+      const el = document.querySelector('app-vornaluxslots');
+      const ng = (window as unknown as { ng?: { getComponent(e: Element): unknown } }).ng;
+      return el && ng ? ng.getComponent(el) : undefined;
+    };
+  });
+}
+
+/** Taps a point given in the frame's own 2048 × 1536 pixels, as a player taps the canvas. */
+async function tapFrame(page: Page, x: number, y: number): Promise<void> {
+  const box = (await page.locator('#slotsGame canvas').boundingBox())!;
+  await page.mouse.click(box.x + (x / 2048) * box.width, box.y + (y / 1536) * box.height);
+}
+
+/** Taps the centre of a rectangle given in canvas pixels. */
+async function tapCanvas(page: Page, r: Rect): Promise<void> {
+  const box = (await page.locator('#slotsGame canvas').boundingBox())!;
+  const size = await page.evaluate(() => {
+    const scale = slots().game!.scale;
+    return { width: scale.width, height: scale.height };
+  });
+  await page.mouse.click(
+    box.x + ((r.x + r.width / 2) / size.width) * box.width,
+    box.y + ((r.y + r.height / 2) / size.height) * box.height,
+  );
+}
+
+const SPIN = { x: 1930, y: 1372 };
+const idle = (page: Page) =>
+  page.waitForFunction(() => slots().mainGame?.machine.phase === 'idle', null, { timeout: 20_000 });
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/slots-${name}.png` });
+}
+
+test('twenty spins from the Slots tile, with packs bought when the spins run out, end on the credit the fake slot server counted', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await installHook(page);
+  const wire = watchWire(page);
+  await switches(page, { script: plainScreens(40, 7), spinDelayMs: 0, swallowSpins: 0 });
+  await signInAndOpenSlots(page);
+  const start = await page.evaluate(() => slots().model.totalAmount());
+  const userId = await page.evaluate(() => slots().model.userId());
+  let packs = 0;
+  for (let spin = 0; spin < 20; spin++) {
+    await idle(page);
+    await tapFrame(page, SPIN.x, SPIN.y);
+    const popup = await page
+      .waitForFunction(() => slots().mainGame?.chipfail?.alive, null, { timeout: 1500 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (popup) {
+      expect(await page.evaluate(() => slots().mainGame!.chipfail!.title)).toBe('Out Of Spins !');
+      if (packs === 0) await shot(page, 'out-of-spins');
+      await tapCanvas(
+        page,
+        await page.evaluate(() => {
+          const b = slots().mainGame!.chipfail!.buyBtn.getBounds();
+          return { x: b.x, y: b.y, width: b.width, height: b.height };
+        }),
+      );
+      packs++;
+      await page.waitForFunction(() => !slots().mainGame?.chipfail?.alive, null, { timeout: 8000 });
+      await tapFrame(page, SPIN.x, SPIN.y);
+    }
+    await expect.poll(() => wire.spins).toBe(spin + 1);
+    await expect.poll(() => wire.screens, { timeout: 20_000 }).toBe(spin + 2);
+    await idle(page);
+    if (spin === 2) await shot(page, 'after-spin');
+  }
+  await expect.poll(() => wire.screens, { timeout: 10_000 }).toBe(21);
+  expect(wire.spins).toBe(20);
+  const ledger = (await (await page.request.get(`${CONTROL}/ledger?userid=${userId}`)).json()) as {
+    spins: number;
+    staked: number;
+    paid: number;
+    wheels: number;
+  };
+  expect(ledger).toMatchObject({ spins: 20, wheels: 0 });
+  const expected = start - ledger.staked + ledger.paid - 50 * packs;
+  expect(await page.evaluate(() => slots().model.totalAmount())).toBe(expected);
+  expect(await page.evaluate(() => slots().mainGame!.fieldText('credit'))).toBe(String(expected));
+  await expect.poll(() => wire.reports.length).toBe(20);
+  expect(packs).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
