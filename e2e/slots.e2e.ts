@@ -118,6 +118,26 @@ async function tapCanvas(page: Page, r: Rect): Promise<void> {
   );
 }
 
+/** The bounds, in canvas pixels, of a named object of the machine once it is on screen. */
+async function named(page: Page, name: string, timeout = 15_000): Promise<Rect> {
+  const handle = await page.waitForFunction(
+    (n) => {
+      const scene = (
+        slots() as unknown as { boot?: { children: { getByName(n: string): unknown } } }
+      ).boot;
+      const o = scene?.children.getByName(n) as
+        | { active: boolean; visible: boolean; getBounds(): Rect; input?: { enabled: boolean } }
+        | undefined;
+      if (!o?.active || !o.visible || !o.input?.enabled) return null;
+      const b = o.getBounds();
+      return { x: b.x, y: b.y, width: b.width, height: b.height };
+    },
+    name,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as Rect;
+}
+
 const SPIN = { x: 1930, y: 1372 };
 const idle = (page: Page) =>
   page.waitForFunction(() => slots().mainGame?.machine.phase === 'idle', null, { timeout: 20_000 });
@@ -182,5 +202,130 @@ test('twenty spins from the Slots tile, with packs bought when the spins run out
   expect(await page.evaluate(() => slots().mainGame!.fieldText('credit'))).toBe(String(expected));
   await expect.poll(() => wire.reports.length).toBe(20);
   expect(packs).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
+test('a bonus with a big win plays the celebration, then the wheel, and reports the spin once', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await installHook(page);
+  const wire = watchWire(page);
+  // Bells on four reels of the middle line, three bank notes on the top row.
+  const bonus = [9, 1, 2, 9, 1, 3, 9, 1, 4, 13, 1, 5, 2, 2, 6];
+  await switches(page, { script: [bonus, ...plainScreens(5, 3)], spinDelayMs: 0, swallowSpins: 0 });
+  await signInAndOpenSlots(page);
+  const start = await page.evaluate(() => slots().model.totalAmount());
+  const userId = await page.evaluate(() => slots().model.userId());
+  await tapFrame(page, SPIN.x, SPIN.y);
+  await page.waitForFunction(() => slots().mainGame?.machine.celebrating, null, {
+    timeout: 15_000,
+  });
+  await shot(page, 'big-win');
+  await tapCanvas(page, await named(page, 'backToGame'));
+  await tapCanvas(page, await named(page, 'wheelStart'));
+  await shot(page, 'welcome');
+  await tapCanvas(page, await named(page, 'wheelSpin'));
+  await page.waitForTimeout(3300);
+  await shot(page, 'wheel');
+  const total = Number(
+    await (
+      await page.waitForFunction(
+        () =>
+          (
+            slots() as unknown as {
+              boot: { children: { getByName(n: string): { text: string } | null } };
+            }
+          ).boot.children.getByName('passportTotal')?.text,
+        null,
+        { timeout: 10_000 },
+      )
+    ).jsonValue(),
+  );
+  await shot(page, 'passport');
+  expect(total).toBeGreaterThanOrEqual(61);
+  expect(total).toBeLessThanOrEqual(250);
+  await idle(page);
+  await expect.poll(() => wire.reports.length).toBe(1);
+  const report = wire.reports[0];
+  expect(JSON.parse(String(report['comments']))).toMatchObject({ bonusGame: true, icons: bonus });
+  const ledger = (await (await page.request.get(`${CONTROL}/ledger?userid=${userId}`)).json()) as {
+    paid: number;
+    wheels: number;
+  };
+  expect(ledger.wheels).toBe(1);
+  expect(report['win_amount']).toBe(ledger.paid + total);
+  expect(await page.evaluate(() => slots().model.totalAmount())).toBe(
+    start - 36 + ledger.paid + total,
+  );
+  await page.waitForTimeout(500);
+  expect(wire.reports).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('leaving by Home or by the back button releases the socket, the canvas and the listeners, and drops late replies', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await installHook(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __resize: number };
+    w.__resize = 0;
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    window.addEventListener = ((type: string, ...rest: never[]) => {
+      if (type === 'resize') w.__resize++;
+      return (add as (...a: unknown[]) => void)(type, ...rest);
+    }) as typeof window.addEventListener;
+    window.removeEventListener = ((type: string, ...rest: never[]) => {
+      if (type === 'resize') w.__resize--;
+      return (remove as (...a: unknown[]) => void)(type, ...rest);
+    }) as typeof window.removeEventListener;
+  });
+  const wire = watchWire(page);
+  await switches(page, { script: plainScreens(10, 11), spinDelayMs: 0, swallowSpins: 0 });
+  const listeners = () => page.evaluate(() => (window as unknown as { __resize: number }).__resize);
+  await signInAndOpenSlots(page);
+  // Home, from the settings panel.
+  await tapCanvas(page, await named(page, 'settingBtn'));
+  await page.waitForTimeout(400);
+  await shot(page, 'settings');
+  await tapCanvas(page, await named(page, 'settingBtn'));
+  await page.waitForTimeout(400);
+  await tapCanvas(page, await named(page, 'helpBtn'));
+  await page.waitForTimeout(400);
+  await shot(page, 'help');
+  await tapCanvas(page, await named(page, 'helpBtn'));
+  await tapCanvas(page, await named(page, 'settingBtn'));
+  await page.waitForTimeout(400);
+  await tapCanvas(page, await named(page, 'settingHome'));
+  // The phone build goes back without changing the shown address.
+  await expect(page.locator('app-landingpage')).toBeVisible();
+  await expect(page.locator('app-vornaluxslots')).toHaveCount(0);
+  await expect(page.locator('canvas')).toHaveCount(0);
+  await expect.poll(() => wire.closed).toBe(1);
+  const afterHome = await listeners();
+  // Back, while a spin's reply is still on its way.
+  await switches(page, { spinDelayMs: 2500 });
+  await page.getByRole('button', { name: 'Slots', exact: true }).click();
+  await page.waitForFunction(() => slots()?.mainGame?.fieldText('credit'), null, {
+    timeout: 30_000,
+  });
+  expect(await listeners()).toBeGreaterThan(afterHome);
+  await tapFrame(page, SPIN.x, SPIN.y);
+  await expect.poll(() => wire.spins).toBe(1);
+  await page.goBack();
+  await expect(page.locator('app-landingpage')).toBeVisible();
+  await expect(page.locator('app-vornaluxslots')).toHaveCount(0);
+  await expect(page.locator('canvas')).toHaveCount(0);
+  await expect.poll(() => wire.closed).toBe(2);
+  await page.waitForTimeout(3000);
+  expect(await listeners()).toBe(afterHome);
+  expect(wire.reports).toHaveLength(0);
+  await switches(page, { spinDelayMs: 0 });
   expect(errors).toEqual([]);
 });

@@ -110,7 +110,8 @@ export class BigWinOverlay {
             .image(1.5 * cx, Math.min(1.75 * cy, H - 60 * s), 'spinsheet1', 'BTG_Normal')
             .setOrigin(0.5, 0)
             .setScale(s * 1.6)
-            .setDepth(depth + 5),
+            .setDepth(depth + 5)
+            .setName('backToGame'),
         );
         v.button(back, () => this.close());
         this.timers.push(scene.time.delayedCall(5000, () => this.close()));

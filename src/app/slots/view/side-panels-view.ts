@@ -39,7 +39,7 @@ export class SlotsSettingsPanel {
       this.parts.push(img);
       return img;
     };
-    const home = child('Home', 30);
+    const home = child('Home', 30).setName('settingHome');
     const shop = child('Shop', 175);
     // The button starts from the machine's own mute switch.
     this.musicOn = !v.state._isMute();
@@ -65,7 +65,8 @@ export class SlotsSettingsPanel {
       .image(v.fx(1870), v.fy(100), 'spinsheet1', 'Settings')
       .setOrigin(0)
       .setScale(1.2 * v.sx, 1.25 * v.sy)
-      .setDepth(depth + 2);
+      .setDepth(depth + 2)
+      .setName('settingBtn');
     this.parts.push(this.settingBtn);
     v.button(this.settingBtn, () => {
       v.play('click');
@@ -73,8 +74,9 @@ export class SlotsSettingsPanel {
     });
   }
 
+  /** Open, the whole panel stands left of the Settings button. */
   private openX(): number {
-    return this.frame.x - this.frame.displayWidth / 2 - 1.6 * this.settingBtn.displayWidth;
+    return this.settingBtn.x - this.frame.displayWidth - this.v.fx(10);
   }
 
   private slide(x: number, flagAtEnd: number): void {
@@ -126,7 +128,8 @@ export class SlotsHelpPanel {
       .image(v.fx(-20), v.fy(110), 'spinsheet1', 'Slots_Help')
       .setOrigin(0)
       .setScale(1.2 * v.sx, 1.25 * v.sy)
-      .setDepth(depth + 2);
+      .setDepth(depth + 2)
+      .setName('helpBtn');
     this.closedX = -this.faqBtn.displayWidth - 460 * 1.2 * v.sx;
     this.frame = scene.add
       .image(this.closedX, v.fy(100), 'spinsheet1', 'Setting_frame')
@@ -152,8 +155,8 @@ export class SlotsHelpPanel {
         open(frame);
       });
     };
-    child('FAQ', 175);
-    child('TOU', 320);
+    child('FAQ', 110);
+    child('TOU', 270);
     v.button(this.faqBtn, () => {
       v.play('click');
       this.slide(this.flag === 0 ? v.fx(140) : this.closedX, this.flag === 0 ? 1 : 0);

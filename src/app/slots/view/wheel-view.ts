@@ -56,7 +56,8 @@ export class BonusGameWelcome {
               .image(W / 2, 460 * cy, 'spinsheet1', 'Start_button_normal')
               .setOrigin(0.5, 0)
               .setScale(Math.min(cx, cy) * 1.6)
-              .setDepth(depth + 2);
+              .setDepth(depth + 2)
+              .setName('wheelStart');
             this.pieces.push(start);
             v.button(
               start,
@@ -118,7 +119,8 @@ export class SpinWheel {
       scene.add
         .image(cx, cy, 'wheelsheet1', 'STW_spin_normal')
         .setDisplaySize(sizes[2] / 2, sizes[2] / 2)
-        .setDepth(depth + 2),
+        .setDepth(depth + 2)
+        .setName('wheelSpin'),
     );
     add(
       scene.add
