@@ -4,6 +4,7 @@ import { SlotMachine } from '../core/slot-machine';
 import type { MachineEvent, SlotMachineHost } from '../core/slot-machine-events';
 import type { SlotWinItem } from '../core/slot-protocol';
 import { BigWinOverlay, ChipFailPopup } from './overlays-view';
+import { openPaytable } from './paytable-view';
 import { PaylineView } from './payline-view';
 import { ReelBankView } from './reel-bank-view';
 import { SlotsHelpPanel, SlotsSettingsPanel } from './side-panels-view';
@@ -333,58 +334,9 @@ export class SlotsMainGame {
   }
 
   private openPaytable(): void {
-    const { v } = this;
-    const { scene, W, H } = v;
-    v.play('click');
     this.lines.removeAllLines();
-    const layer = scene.add
-      .rectangle(0, 0, W, H, 0, 1)
-      .setOrigin(0)
-      .setDepth(D2.overlay)
-      .setInteractive();
-    const first = scene.add
-      .image(0, 0, 'paytablePattern')
-      .setOrigin(0)
-      .setDisplaySize(W, H)
-      .setDepth(D2.overlay + 1);
-    const second = scene.add
-      .image(W, 0, 'paytablePayline')
-      .setOrigin(0)
-      .setDisplaySize(W, H)
-      .setDepth(D2.overlay + 1);
-    const arrowSize = (W / 2048) * 220;
-    const forward = scene.add
-      .image(v.fx(1900), v.fy(680), 'spinsheet1', 'next')
-      .setOrigin(0)
-      .setDisplaySize(arrowSize, arrowSize * 0.8)
-      .setDepth(D2.overlay + 2);
-    const back = scene.add
-      .image(v.fx(80) + arrowSize, v.fy(760), 'spinsheet1', 'next')
-      .setOrigin(0)
-      .setDisplaySize(arrowSize, arrowSize * 0.8)
-      .setAngle(180)
-      .setDepth(D2.overlay + 2)
-      .setVisible(false);
-    const page = (toSecond: boolean) => {
-      v.play('click');
-      first.x = toSecond ? -W : 0;
-      second.x = toSecond ? 0 : W;
-      forward.setVisible(!toSecond);
-      back.setVisible(toSecond);
-    };
-    v.button(forward, () => page(true));
-    v.button(back, () => page(false));
-    const size = W / 19;
-    const close = scene.add
-      .image(W - 1.4 * size, H / 17, 'spinsheet1', 'UI_Close')
-      .setOrigin(0)
-      .setDisplaySize(size, size)
-      .setDepth(D2.overlay + 3)
-      .setName('paytableClose');
-    this.paytable = [layer, first, second, forward, back, close];
-    v.button(close, () => {
-      v.play('click');
-      for (const p of this.paytable.splice(0)) p.destroy();
+    this.paytable = openPaytable(this.v, D2.overlay, () => {
+      this.paytable = [];
       this.lines.addPatterns(this.machine.combinationId);
     });
   }

@@ -82,7 +82,7 @@ export function drawPaytablePages(): [(ctx: Ctx) => void, (ctx: Ctx) => void] {
       ctx.translate(x, y);
       drawSymbol(ctx, 170, 170, id);
       ctx.restore();
-      text(ctx, pays, x + 560, y + 85, 52, '#ffffff', { maxW: 700 });
+      text(ctx, pays, x + 520, y + 85, 52, '#ffffff', { maxW: 600 });
     });
     const notes = [
       [9, '3 or more BANK notes: the lucky wheel'],
@@ -101,7 +101,7 @@ export function drawPaytablePages(): [(ctx: Ctx) => void, (ctx: Ctx) => void] {
   const payline = (ctx: Ctx) => {
     pageBackground(ctx, 'PAYLINES');
     PAYLINE_ROWS.forEach((rows, i) => {
-      const x = 130 + (i % 6) * 310;
+      const x = 310 + (i % 6) * 285;
       const y = 260 + Math.floor(i / 6) * 400;
       ctx.fillStyle = '#ffffff';
       roundRect(ctx, x, y, 260, 170, 16);
