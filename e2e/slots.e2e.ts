@@ -80,7 +80,7 @@ declare function slots(): {
     chipfail?: { alive: boolean; title: string; buyBtn: { getBounds(): Rect; visible: boolean } };
   };
   game?: { scale: { width: number; height: number } };
-  model: { totalAmount(): number; userId(): number };
+  model: { totalAmount(): number; userId(): number; _isMute(): boolean };
 };
 interface Rect {
   x: number;
@@ -299,9 +299,23 @@ test('leaving by Home or by the back button releases the socket, the canvas and 
   await tapCanvas(page, await named(page, 'helpBtn'));
   await page.waitForTimeout(400);
   await shot(page, 'help');
+  // Each help button opens its own page, in a window of its own.
+  for (const [button, page_] of [
+    ['helpTOU', 'slots-htp'],
+    ['helpFAQ', 'slots-faq'],
+  ]) {
+    const popup = page.waitForEvent('popup');
+    await tapCanvas(page, await named(page, button));
+    const opened = await popup;
+    expect(opened.url()).toContain(`/newgames/${page_}?clientid=`);
+    await opened.close();
+  }
   await tapCanvas(page, await named(page, 'helpBtn'));
   await tapCanvas(page, await named(page, 'settingBtn'));
   await page.waitForTimeout(400);
+  // The machine is muted before leaving; the Music button starts from that next time.
+  await tapCanvas(page, await named(page, 'settingMusic'));
+  await expect.poll(() => page.evaluate(() => slots().model._isMute())).toBe(true);
   await tapCanvas(page, await named(page, 'settingHome'));
   // The phone build goes back without changing the shown address.
   await expect(page.locator('app-landingpage')).toBeVisible();
@@ -316,6 +330,16 @@ test('leaving by Home or by the back button releases the socket, the canvas and 
     timeout: 30_000,
   });
   expect(await listeners()).toBeGreaterThan(afterHome);
+  const musicFrame = () =>
+    page.evaluate(
+      () =>
+        (
+          slots() as unknown as {
+            boot: { children: { getByName(n: string): { frame: { name: string } } } };
+          }
+        ).boot.children.getByName('settingMusic').frame.name,
+    );
+  expect(await musicFrame()).toBe('Music_off');
   await tapFrame(page, SPIN.x, SPIN.y);
   await expect.poll(() => wire.spins).toBe(1);
   await page.goBack();

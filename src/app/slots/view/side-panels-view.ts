@@ -43,7 +43,7 @@ export class SlotsSettingsPanel {
     const shop = child('Shop', 175);
     // The button starts from the machine's own mute switch.
     this.musicOn = !v.state._isMute();
-    const music = child(this.musicOn ? 'Music' : 'Music_off', 320);
+    const music = child(this.musicOn ? 'Music' : 'Music_off', 320).setName('settingMusic');
     v.button(home, () => {
       v.play('click');
       home.disableInteractive();
@@ -150,6 +150,7 @@ export class SlotsHelpPanel {
         .setDepth(depth + 1);
       this.inner.push({ img, dx: x * this.frame.scaleX });
       this.parts.push(img);
+      img.setName(`help${frame}`);
       v.button(img, () => {
         v.play('click');
         open(frame);
