@@ -353,3 +353,30 @@ test('leaving by Home or by the back button releases the socket, the canvas and 
   await switches(page, { spinDelayMs: 0 });
   expect(errors).toEqual([]);
 });
+
+test('a socket that drops shows "Connection error." and its close leaves for the lobby', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await installHook(page);
+  const wire = watchWire(page);
+  await switches(page, { script: plainScreens(3, 5), spinDelayMs: 0, dropAfterFirstScreen: 1 });
+  await signInAndOpenSlots(page);
+  await page.waitForFunction(
+    () =>
+      (
+        slots() as unknown as {
+          mainGame?: { chipfail?: { alive: boolean; chipsfailureText2: { text: string } } };
+        }
+      ).mainGame?.chipfail?.chipsfailureText2.text === 'Connection error.',
+    null,
+    { timeout: 10_000 },
+  );
+  await shot(page, 'connection-error');
+  await tapCanvas(page, await named(page, 'popupClose'));
+  await expect(page.locator('app-landingpage')).toBeVisible();
+  await expect(page.locator('canvas')).toHaveCount(0);
+  expect(wire.spins).toBe(0);
+  expect(errors).toEqual([]);
+});

@@ -34,6 +34,8 @@ export interface SlotSwitches {
   spinDelayMs: number;
   /** Spin requests left unanswered. */
   swallowSpins: number;
+  /** Connections dropped (no close handshake) right after their first screen. */
+  dropAfterFirstScreen: number;
 }
 
 export interface RunningSlotServer {
@@ -95,7 +97,12 @@ export async function startSlotServer(options: SlotServerOptions = {}): Promise<
   const waiting: ((c: SlotClient) => void)[] = [];
   const unclaimed: SlotClient[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const switches: SlotSwitches = { script: [], spinDelayMs: 0, swallowSpins: 0 };
+  const switches: SlotSwitches = {
+    script: [],
+    spinDelayMs: 0,
+    swallowSpins: 0,
+    dropAfterFirstScreen: 0,
+  };
 
   const control = (req: IncomingMessage, res: ServerResponse): void => {
     const url = new URL(req.url ?? '/', 'http://fake.invalid');
@@ -113,6 +120,8 @@ export async function startSlotServer(options: SlotServerOptions = {}): Promise<
           if (Array.isArray(next.script)) switches.script = next.script.map((s) => s.map(Number));
           if (typeof next.spinDelayMs === 'number') switches.spinDelayMs = next.spinDelayMs;
           if (typeof next.swallowSpins === 'number') switches.swallowSpins = next.swallowSpins;
+          if (typeof next.dropAfterFirstScreen === 'number')
+            switches.dropAfterFirstScreen = next.dropAfterFirstScreen;
           return reply(200, switches);
         } catch {
           return reply(400, { error: 'body is not JSON' });
@@ -152,6 +161,10 @@ export async function startSlotServer(options: SlotServerOptions = {}): Promise<
       if (message['actionS'] === 'getWinCombination') {
         session.screen = switches.script.shift() ?? dealScreen(random);
         send({ actionS: 'getWinCombination', list: session.screen });
+        if (switches.dropAfterFirstScreen > 0) {
+          switches.dropAfterFirstScreen--;
+          setTimeout(() => ws.terminate(), 50);
+        }
       } else if (message['actionS'] === 'envokeOnSpin') {
         const bet = readBet(message);
         if (!bet) {

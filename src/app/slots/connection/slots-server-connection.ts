@@ -86,8 +86,9 @@ export class SlotsServerConnection {
     };
     socket.onmessage = (event: { data: unknown }) => this.receive(event.data);
     socket.onerror = () => this.end('error');
+    // A socket that drops without a clean close is a failure the player must hear of.
     socket.onclose = (event: { wasClean?: boolean }) => {
-      this.end('closed');
+      this.end(event.wasClean ? 'closed' : 'error');
       if (event.wasClean) this.connectionSo.next('completed');
     };
     return socket;

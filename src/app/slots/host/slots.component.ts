@@ -156,7 +156,9 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
   // For the game
 
   canSpin(): boolean {
-    return this._rtmpConnection?.isOpen ?? false;
+    const open = this._rtmpConnection?.isOpen ?? false;
+    if (!open) queueMicrotask(() => this.showConnectionError());
+    return open;
   }
 
   getData(): void {

@@ -180,7 +180,8 @@ export class ChipFailPopup {
       .image(px(640), py(10), 'spinsheet1', 'UI_Close')
       .setOrigin(0)
       .setScale(popup.scaleX * 0.6, popup.scaleY * 0.6)
-      .setDepth(depth + 2);
+      .setDepth(depth + 2)
+      .setName('popupClose');
     this.pieces.push(popup, close, this.buyBtn, this.chipsfailureText1, this.chipsfailureText2);
     v.button(close, () => {
       v.play('click');

@@ -358,10 +358,8 @@ export class SlotsMainGame {
   }
 
   private openPopup(kind: 'noSpins' | 'noCoins' | 'connection'): void {
-    if (kind === 'connection') {
-      this.showHostMessage('Connection error.');
-      return;
-    }
+    // The host tells of a lost connection itself.
+    if (kind === 'connection') return;
     this.setOverlay();
     this.chipfail?.destroy();
     this.chipfail = new ChipFailPopup(this.v, D2.popup, kind, (k) => this.onHomeClicked(k));
