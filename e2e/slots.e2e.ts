@@ -205,64 +205,75 @@ test('twenty spins from the Slots tile, with packs bought when the spins run out
   expect(errors).toEqual([]);
 });
 
-test('a bonus with a big win plays the celebration, then the wheel, and reports the spin once', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await installHook(page);
-  const wire = watchWire(page);
-  // Bells on four reels of the middle line, three bank notes on the top row.
-  const bonus = [9, 1, 2, 9, 1, 3, 9, 1, 4, 13, 1, 5, 2, 2, 6];
-  await switches(page, { script: [bonus, ...plainScreens(5, 3)], spinDelayMs: 0, swallowSpins: 0 });
-  await signInAndOpenSlots(page);
-  const start = await page.evaluate(() => slots().model.totalAmount());
-  const userId = await page.evaluate(() => slots().model.userId());
-  await tapFrame(page, SPIN.x, SPIN.y);
-  await page.waitForFunction(() => slots().mainGame?.machine.celebrating, null, {
-    timeout: 15_000,
+// A phone held sideways.
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 844, height: 390 }, hasTouch: true });
+
+  test('a bonus with a big win plays the celebration, then the wheel, and reports the spin once', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await installHook(page);
+    const wire = watchWire(page);
+    // Bells on four reels of the middle line, three bank notes on the top row.
+    const bonus = [9, 1, 2, 9, 1, 3, 9, 1, 4, 13, 1, 5, 2, 2, 6];
+    await switches(page, {
+      script: [bonus, ...plainScreens(5, 3)],
+      spinDelayMs: 0,
+      swallowSpins: 0,
+    });
+    await signInAndOpenSlots(page);
+    const start = await page.evaluate(() => slots().model.totalAmount());
+    const userId = await page.evaluate(() => slots().model.userId());
+    await tapFrame(page, SPIN.x, SPIN.y);
+    await page.waitForFunction(() => slots().mainGame?.machine.celebrating, null, {
+      timeout: 15_000,
+    });
+    await shot(page, 'big-win');
+    await tapCanvas(page, await named(page, 'backToGame'));
+    await tapCanvas(page, await named(page, 'wheelStart'));
+    await shot(page, 'welcome');
+    await tapCanvas(page, await named(page, 'wheelSpin'));
+    await page.waitForTimeout(3300);
+    await shot(page, 'wheel');
+    const total = Number(
+      await (
+        await page.waitForFunction(
+          () =>
+            (
+              slots() as unknown as {
+                boot: { children: { getByName(n: string): { text: string } | null } };
+              }
+            ).boot.children.getByName('passportTotal')?.text,
+          null,
+          { timeout: 10_000 },
+        )
+      ).jsonValue(),
+    );
+    await shot(page, 'passport');
+    expect(total).toBeGreaterThanOrEqual(61);
+    expect(total).toBeLessThanOrEqual(250);
+    await idle(page);
+    await expect.poll(() => wire.reports.length).toBe(1);
+    const report = wire.reports[0];
+    expect(JSON.parse(String(report['comments']))).toMatchObject({ bonusGame: true, icons: bonus });
+    const ledger = (await (
+      await page.request.get(`${CONTROL}/ledger?userid=${userId}`)
+    ).json()) as {
+      paid: number;
+      wheels: number;
+    };
+    expect(ledger.wheels).toBe(1);
+    expect(report['win_amount']).toBe(ledger.paid + total);
+    expect(await page.evaluate(() => slots().model.totalAmount())).toBe(
+      start - 36 + ledger.paid + total,
+    );
+    await page.waitForTimeout(500);
+    expect(wire.reports).toHaveLength(1);
+    expect(errors).toEqual([]);
   });
-  await shot(page, 'big-win');
-  await tapCanvas(page, await named(page, 'backToGame'));
-  await tapCanvas(page, await named(page, 'wheelStart'));
-  await shot(page, 'welcome');
-  await tapCanvas(page, await named(page, 'wheelSpin'));
-  await page.waitForTimeout(3300);
-  await shot(page, 'wheel');
-  const total = Number(
-    await (
-      await page.waitForFunction(
-        () =>
-          (
-            slots() as unknown as {
-              boot: { children: { getByName(n: string): { text: string } | null } };
-            }
-          ).boot.children.getByName('passportTotal')?.text,
-        null,
-        { timeout: 10_000 },
-      )
-    ).jsonValue(),
-  );
-  await shot(page, 'passport');
-  expect(total).toBeGreaterThanOrEqual(61);
-  expect(total).toBeLessThanOrEqual(250);
-  await idle(page);
-  await expect.poll(() => wire.reports.length).toBe(1);
-  const report = wire.reports[0];
-  expect(JSON.parse(String(report['comments']))).toMatchObject({ bonusGame: true, icons: bonus });
-  const ledger = (await (await page.request.get(`${CONTROL}/ledger?userid=${userId}`)).json()) as {
-    paid: number;
-    wheels: number;
-  };
-  expect(ledger.wheels).toBe(1);
-  expect(report['win_amount']).toBe(ledger.paid + total);
-  expect(await page.evaluate(() => slots().model.totalAmount())).toBe(
-    start - 36 + ledger.paid + total,
-  );
-  await page.waitForTimeout(500);
-  expect(wire.reports).toHaveLength(1);
-  expect(errors).toEqual([]);
 });
 
 test('leaving by Home or by the back button releases the socket, the canvas and the listeners, and drops late replies', async ({

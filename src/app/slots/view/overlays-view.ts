@@ -86,7 +86,7 @@ export class BigWinOverlay {
     add(
       scene.add
         .text(cx + 40 * s, boxY - 35 * s, 'COINS WON:', {
-          font: `${Math.round(34 * s)}px Ebrima, "Exo 2", sans-serif`,
+          font: `${Math.round(44 * s)}px Ebrima, "Exo 2", sans-serif`,
           color: '#ffe9a8',
         })
         .setOrigin(0.5)
@@ -139,6 +139,7 @@ export class ChipFailPopup {
   readonly chipsfailureText1: Phaser.GameObjects.Text;
   readonly chipsfailureText2: Phaser.GameObjects.Text;
   readonly buyBtn: Phaser.GameObjects.Image;
+  private readonly middleY: number;
   private readonly pieces: Phaser.GameObjects.GameObject[] = [];
 
   constructor(
@@ -155,6 +156,7 @@ export class ChipFailPopup {
       .setDepth(depth);
     const px = (x: number) => popup.x + x * popup.scaleX;
     const py = (y: number) => popup.y + y * popup.scaleY;
+    this.middleY = py(150);
     const size = Math.round(Math.max(16 * v.pixelRatio, 62 * Math.min(v.sx, v.sy * 1.3)));
     const style = {
       font: `bold ${size}px "Exo 2", sans-serif`,
@@ -203,9 +205,8 @@ export class ChipFailPopup {
   showMessage(text: string): void {
     this.chipsfailureText1.setVisible(false);
     this.buyBtn.setVisible(false).disableInteractive();
-    this.chipsfailureText2
-      .setText(text)
-      .setY(this.chipsfailureText1.y + this.chipsfailureText2.height * 0.6);
+    this.chipsfailureText2.setText(text);
+    this.chipsfailureText2.setY(this.middleY - this.chipsfailureText2.height / 2);
   }
 
   get title(): string {
