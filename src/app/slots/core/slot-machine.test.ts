@@ -172,6 +172,17 @@ describe('slot machine replies and time', () => {
 });
 
 describe('slot machine bonus', () => {
+  it('a spin tapped over a celebration goes ahead', () => {
+    const r = rig();
+    r.machine.tapSpin();
+    r.machine.spinReply(r.reply([item('4', 3), { setTotalWin: 80 }]));
+    r.machine.reelsStopped();
+    expect(r.machine.celebrating).toBe(true);
+    expect(r.machine.tapSpin()).toBe('spinning');
+    r.machine.celebrationClosed();
+    expect(r.events.at(-2)).toEqual({ type: 'blink', lines: [] });
+  });
+
   it('three bank notes open one wheel, credit its total and report once with it', () => {
     const r = rig();
     r.machine.tapSpin();
@@ -205,6 +216,8 @@ describe('slot machine bonus', () => {
     r.machine.reelsStopped();
     const flow = () => r.kinds().filter((k) => ['celebration', 'welcome', 'wheel'].includes(k));
     expect(flow()).toEqual(['celebration']);
+    // Spin can be tapped over a celebration, but not while its wheel is due.
+    expect(r.machine.tapSpin()).toBe('busy');
     expect(r.events.find((e) => e.type === 'celebration')).toEqual({
       type: 'celebration',
       kind: 'mega',

@@ -136,7 +136,8 @@ export class SlotMachine {
 
   /** A tap on Spin, the lever or the knob; answers what became of it. */
   tapSpin(): 'spinning' | 'noSpins' | 'noCoins' | 'connection' | 'busy' {
-    if (this.phase !== 'idle') return 'busy';
+    // A wheel that is due (its celebration still showing) comes before the next spin.
+    if (this.phase !== 'idle' || this.bonusSpin) return 'busy';
     const s = this.s;
     this.emit({ type: 'sound', key: 'stopAll' });
     this.emit({ type: 'sound', key: 'spinsound' });

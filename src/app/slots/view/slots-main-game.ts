@@ -224,6 +224,12 @@ export class SlotsMainGame {
       case 'note':
         return this.note(e.text);
       case 'reels':
+        // A new spin ends a celebration that is still showing.
+        if (this.bigWin) {
+          this.bigWin.destroy();
+          this.bigWin = undefined;
+          this.machine.celebrationClosed();
+        }
         return this.reels.startTween();
       case 'controls':
         return this.setControls(e.enabled);
