@@ -391,3 +391,36 @@ test('a socket that drops shows "Connection error." and its close leaves for the
   expect(wire.spins).toBe(0);
   expect(errors).toEqual([]);
 });
+
+test.describe('on an upright phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('asks to turn the phone, and its button goes back to the lobby with nothing left open', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await installHook(page);
+    const wire = watchWire(page);
+    await page.goto('/#/login');
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/#/login');
+    await page.getByRole('button', { name: 'Play as Guest' }).click();
+    await page.getByRole('button', { name: 'Redeem' }).click();
+    await page
+      .getByRole('dialog', { name: 'Free games' })
+      .getByRole('button', { name: 'Close' })
+      .click();
+    await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Slots', exact: true }).click();
+    const cover = page.getByRole('dialog', { name: 'Turn your phone' });
+    await expect(cover).toContainText('Turn your phone sideways to play Slots.');
+    await expect(page.locator('canvas')).toHaveCount(0);
+    await shot(page, 'upright');
+    await cover.getByRole('button', { name: 'Back to the lobby' }).click();
+    await expect(page.locator('app-landingpage')).toBeVisible();
+    await expect(page.locator('app-vornaluxslots')).toHaveCount(0);
+    await expect.poll(() => wire.closed).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
