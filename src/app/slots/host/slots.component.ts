@@ -32,6 +32,7 @@ import {
   packOf,
   PURCHASE_FAILED,
   PURCHASE_OK,
+  SHOP_UNAVAILABLE,
   SLOTS_NORMAL_ID_KEY,
 } from './slots-purchase';
 
@@ -218,7 +219,9 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
       this.playstorePurchase0.set(coins);
       this.playstorePurchase1.set(!coins);
       // The shop screens are reached by their routes until they can be placed over the game.
-      openRoute(this.router, coins ? '/inapppurchase' : '/buyfromrupee', true);
+      this.router
+        .navigateByUrl(coins ? '/inapppurchase' : '/buyfromrupee', { skipLocationChange: true })
+        .catch(() => this.shopUnavailable());
       return;
     }
     this.playstorePurchase0.set(false);
@@ -227,6 +230,18 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
       this.model.purchaseSuccess.set(false);
       this.getGamePurchase();
     } else this.mainGame?.removePopup();
+  }
+
+  /** A shop that cannot open says so, and the machine stays as it was. */
+  private shopUnavailable(): void {
+    this.playstorePurchase0.set(false);
+    this.playstorePurchase1.set(false);
+    const game = this.mainGame;
+    if (this.left || !game) return;
+    game.showHostMessage(SHOP_UNAVAILABLE);
+    setTimeout(() => {
+      if (!this.left) game.removePopup();
+    }, 2500);
   }
 
   getGamePurchase(): void {
