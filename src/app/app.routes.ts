@@ -19,6 +19,7 @@ import {
   inapppurchaseRoute,
   userlevelRoute,
 } from './shop/shop.routes';
+import { slotsRoute } from './slots/slots.routes';
 import { tourPageRoute, tournyloadRoute } from './tournaments/tournaments.routes';
 
 // Hash routes in table order; first match wins.
@@ -36,6 +37,7 @@ export const routes: Routes = [
   avatarShopRoute,
   userlevelRoute,
   phnumberRoute,
+  slotsRoute,
   sidepanelRoute,
   loaderRoute,
   referralRoute,
