@@ -6,6 +6,7 @@ import {
   myProfileRoute,
   settingsRoute,
 } from './account/account.routes';
+import { auctionsRoute } from './auctions/auctions.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 
@@ -21,4 +22,5 @@ export const routes: Routes = [
   sidepanelRoute,
   cameraOptionsRoute,
   pokerRoute,
+  auctionsRoute,
 ];

@@ -129,6 +129,7 @@ export async function startAuctionServer(
       return void res.writeHead(200, { 'Content-Type': 'image/svg+xml' }).end(svg);
     }
     if (path === 'api/Auctions/change-stream') return openFeed(res, q['options']);
+    if (path === '__control/end-soon') return void sendJson(res, 200, endSoon(q));
     if (req.method !== 'GET' || !routes[path])
       return void sendJson(res, 404, { error: 'not found' });
     requests.push({ path, query: q });
@@ -147,6 +148,16 @@ export async function startAuctionServer(
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
+
+  /** Test switch: the auction `id` ends `seconds` from now (its bids still add their grace time). */
+  function endSoon(q: Record<string, string>): unknown {
+    const a = state.auctions.get(Number(q['id']));
+    if (!a) return { error: 'no such auction' };
+    a.duration = Math.round((now() - a.startTime) / 1000 + Number(q['seconds'] ?? 10));
+    a.updated_at = new Date(now()).toISOString();
+    notify();
+    return { id: a.id, duration: a.duration };
+  }
 
   function openFeed(res: ServerResponse, options: string | undefined): void {
     let filter: FeedFilter;

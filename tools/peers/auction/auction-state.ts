@@ -35,7 +35,8 @@ export interface AuctionRecord {
 export interface Member {
   userId: number;
   screenName: string;
-  accessToken: string;
+  /** One access token per login; several devices may be signed in at once. */
+  accessTokens: Set<string>;
   coins: number;
 }
 
@@ -223,17 +224,18 @@ export function login(
   const member = state.members.get(userId) ?? {
     userId,
     screenName: userId === 0 ? 'guest' : `player${userId}`,
-    accessToken: '',
+    accessTokens: new Set<string>(),
     coins: state.startingCoins,
   };
-  member.accessToken = randomBytes(16).toString('hex');
+  const id = randomBytes(16).toString('hex');
+  member.accessTokens.add(id);
   state.members.set(userId, member);
-  return { id: member.accessToken, userId };
+  return { id, userId };
 }
 
 export function memberFor(state: AuctionState, userId: string, accessToken: string): Member | null {
   const member = state.members.get(Number(userId));
-  return member && accessToken && member.accessToken === accessToken ? member : null;
+  return member && member.accessTokens.has(accessToken) ? member : null;
 }
 
 export function bid(state: AuctionState, member: Member | null, auctionId: number): BidAnswer {

@@ -18,7 +18,7 @@ export interface FakeAuction {
   url: string;
   state: {
     auctions: Map<number, FakeAuctionRecord>;
-    members: Map<number, { coins: number; accessToken: string; screenName: string }>;
+    members: Map<number, { coins: number; accessTokens: Set<string>; screenName: string }>;
   };
   requests: { path: string; query: Record<string, string> }[];
   faults: Map<string, 'status500' | 'badJson' | 'hang' | 'drop'>;
