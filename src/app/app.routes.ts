@@ -9,6 +9,7 @@ import {
 import { auctionsRoute } from './auctions/auctions.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
+import { tournamentRoutes } from './tournaments/tournaments.routes';
 
 // Hash routes in table order; first match wins.
 export const routes: Routes = [
@@ -22,5 +23,6 @@ export const routes: Routes = [
   sidepanelRoute,
   cameraOptionsRoute,
   pokerRoute,
+  ...tournamentRoutes,
   auctionsRoute,
 ];
