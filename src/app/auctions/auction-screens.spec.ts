@@ -83,12 +83,15 @@ describe('auction screens', () => {
   it('a disconnect shows the network notice and opens the lobby 2000 ms later', async () => {
     await openLists();
     await until(() => fake.feeds().length >= 2, 'feed open');
+    const nav = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fake.dropFeeds();
     await vi.waitFor(() => expect(text()).toContain(NETWORK_ISSUE));
+    const toLobby = () => nav.mock.calls.filter(([u]) => u === '/landingpage').length;
     vi.advanceTimersByTime(1900);
-    expect(url()).toBe('/auctions/auction');
+    expect(toLobby()).toBe(0);
     vi.advanceTimersByTime(100);
+    expect(toLobby()).toBe(1);
     vi.useRealTimers();
     await until(() => url() === '/landingpage', 'the lobby');
   });
@@ -98,6 +101,9 @@ describe('auction screens', () => {
     const list = await openLists();
     const countdowns = TestBed.inject(AuctionCountdowns);
     const running = countdowns.size();
+    const tickListeners = () =>
+      (bed.timer.numbers as unknown as { observers: unknown[] }).observers.length;
+    expect(tickListeners()).toBe(4); // two live and two upcoming auctions
     list.showHistory();
     harness.detectChanges();
     await until(() => text().includes('Retry'), 'retry offer');
@@ -109,6 +115,7 @@ describe('auction screens', () => {
     }
     expect(list.heading()).toBe('Live Auctions');
     expect(countdowns.size()).toBe(running);
+    expect(tickListeners()).toBe(4);
     expect(requestsTo(fake, 'api/Auctions/listHistoryAuctions')).toHaveLength(2); // the failure and the retry
     const phone = list.liveList.list()!.find((a) => a.id === 12)!;
     const before = phone.timeLeft!;

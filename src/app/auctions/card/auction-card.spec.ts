@@ -115,6 +115,7 @@ describe('auction card', () => {
     const statusAsks = () =>
       requestsTo(fake, 'api/Auctions/AuctionProduct').filter((r) => r.query['access_token']);
     vi.advanceTimersByTime(15_000);
+    await new Promise((r) => setTimeout(r, 150)); // an early request would have reached the fake by now
     expect(statusAsks()).toHaveLength(0);
     vi.advanceTimersByTime(1000);
     await until(() => a.checkOutBool === true, 'status answer');

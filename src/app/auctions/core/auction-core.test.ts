@@ -123,6 +123,11 @@ describe('applying changes', () => {
   it.each([
     ['guarded', older, { duration: 300, auctionPrice: 1.25, screenName: 'ann', paused: 0 }],
     ['guarded', newer, { duration: 310, auctionPrice: 1.26, screenName: 'cat', paused: 0 }],
+    [
+      'guarded',
+      { ...newer, duration: 300 },
+      { duration: 300, auctionPrice: 1.26, screenName: 'cat', paused: 0 },
+    ],
     ['always', older, { duration: 290, auctionPrice: 9, screenName: 'bob', paused: 1 }],
     ['panel', newer, { duration: 310, auctionPrice: 1.26, screenName: 'ann', paused: 0 }],
   ] as const)('%s rule with %o', (rule, change, expected) => {
