@@ -1,7 +1,7 @@
 // The auctions end to end: the product panel beside a poker table after a hand, a bid there reaching a
 // second player's list through the change feed, and a live auction bid on from the lobby until it is won.
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
 
@@ -51,11 +51,14 @@ async function carryTableSocket(page: Page): Promise<{ received: Frame[]; sent: 
 const DESKTOP_AGENT =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
 
+const contexts: BrowserContext[] = [];
+
 async function guestInLobby(browser: Browser, player: string): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 1280, height: 720 },
     userAgent: `${DESKTOP_AGENT} ${player}`,
   });
+  contexts.push(context);
   const page = await context.newPage();
   await page.goto('/#/login');
   await page.getByRole('button', { name: 'Play as Guest' }).click();
@@ -93,6 +96,10 @@ const seconds = (text: string) =>
     .reduce((s, n) => s * 60 + n, 0);
 
 test.beforeAll(() => mkdirSync(SCREENS, { recursive: true }));
+// Players leave their tables and lists when their test ends, so later tests find the rooms as they were.
+test.afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
 
 test('the product panel shows after a poker hand, and its bid reaches another player through the feed', async ({
   browser,
@@ -145,6 +152,10 @@ test('the product panel shows after a poker hand, and its bid reaches another pl
   expect(timeAfter).toBeGreaterThan(timeBefore + 5); // the grace time of 10 s, less the seconds passed
   await expect(card.locator('[data-test="bidder"]')).not.toHaveText('ann');
   await other.screenshot({ path: `${SCREENS}/auction-list-after-panel-bid.png` });
+  // Leave the table the way a player does, so the room is free for later tests.
+  await table.getByRole('button', { name: 'Settings' }).dispatchEvent('click');
+  await table.getByRole('button', { name: 'Lobby' }).dispatchEvent('click');
+  await expect(table.locator('app-room-selection')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -176,5 +187,29 @@ test('from the lobby: a live auction, a bid, then "Checkout" for the winner and 
   await expect(theirs).toContainText('SOLD', { timeout: 30_000 });
   await shoot(winner, 'auction-won');
   await other.screenshot({ path: `${SCREENS}/auction-sold.png` });
+  expect(errors).toEqual([]);
+});
+
+test('the product, detail and visitor screens', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const page = await guestInLobby(browser, 'browser');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openAuctions(page);
+  await page.evaluate(() => (location.hash = '#/auctions/auction-product-detail/12'));
+  const detail = page.locator('app-sub-auction-product-detail');
+  await expect(detail).toContainText('Auction Information');
+  await expect(detail).toContainText('10 second');
+  await expect(detail.getByRole('button', { name: 'Bid Now' })).toBeEnabled();
+  await shoot(page, 'auction-detail');
+  await page.evaluate(() => (location.hash = '#/auctions/auction-product/12'));
+  await expect(page.locator('app-auction-product [data-auction="12"]')).toContainText('Phone');
+  await shoot(page, 'auction-product');
+  await page.evaluate(() => (location.hash = '#/auctions/auction-guest'));
+  await expect(page.locator('app-auction-guest')).toContainText('Closed Auctions');
+  await expect(
+    page.locator('app-auction-guest [data-test="closed"] app-sub-auction-guest'),
+  ).not.toHaveCount(0);
+  await shoot(page, 'auction-guest');
   expect(errors).toEqual([]);
 });

@@ -32,7 +32,7 @@ export const POKER_TEMPLATE = `
 <app-loading />
 <app-customize-avtar (message)="handleCustomizeAvatar($event)" />
 <app-messagebox (shop)="hideBuyScreens()" />
-<app-product />
+<app-product tableProduct />
 @if (infoIcon) {
   <button type="button" class="info-icon" aria-label="Player details" (click)="infoClicked()">
     <img alt="" src="./assets/images/chatPanelAssets/newChatAssets/btn-info.png" />
