@@ -6,6 +6,7 @@ import {
   myProfileRoute,
   settingsRoute,
 } from './account/account.routes';
+import { auctionsRoute } from './auctions/auctions.routes';
 import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
@@ -48,4 +49,5 @@ export const routes: Routes = [
   gameRoute,
   pokerRoute,
   tournyloadRoute,
+  auctionsRoute,
 ];

@@ -187,6 +187,29 @@ other
   .slice(0, 8)
   .forEach((c) => console.log(row(c)));
 
+// The auctions section's own chunk, and the product panel that the table route carries without the screens.
+const auctions = chunks.find(
+  (c) => outputs[c.file].entryPoint === 'src/app/auctions/auctions.module.ts',
+);
+if (auctions)
+  figures.push({
+    figure: 'auctions chunk (auctions-module), gzip',
+    value: `${kb(auctions.gz).trim()} kB`,
+  });
+if (poker) {
+  const inputs = [...closure(poker.file)].flatMap((f) => Object.entries(outputs[f].inputs ?? {}));
+  const panel = inputs.filter(([p]) => p.startsWith('src/app/auctions/'));
+  const screens = panel.filter(([p]) =>
+    /^src\/app\/auctions\/(entry|list|product|guest)\//.test(p),
+  );
+  const bytes = panel.reduce((n, [, i]) => n + i.bytesInOutput, 0);
+  figures.push({
+    figure: 'auction panel in the "Poker" route, before minifying',
+    value: `${kb(bytes).trim()} kB`,
+    budget: 'no auction screens',
+    ok: screens.length === 0,
+  });
+}
 keepFigures('bundle-size', figures);
 let failed = false;
 if (initialRaw > INITIAL_BUDGET) {
