@@ -174,9 +174,7 @@ const PAINTERS: Record<string, Painter> = {
   'Bet_Text.png': word('BET', GOLD),
   'Bal_Text.png': word('BALANCE', GOLD),
   'Won_Text.png': word('WON', GOLD),
-  'Bulb_Bg.png': (ctx, w, h) => {
-    for (let k = 0; k < 6; k++) (bulb(false)(ctx, w / 6, h), ctx.translate(w / 6, 0));
-  },
+  'Bulb_Bg.png': bulb(false),
   'Light_Bulb.png': bulb(true),
   'Separator.png': (ctx, w, h) => {
     ctx.fillStyle = vGradient(ctx, 0, h, [
