@@ -1,0 +1,51 @@
+import { chromium } from '@playwright/test';
+import { chromiumPath, chromiumArgs } from '/work/wt/videopoker/tools/test/chromium.mjs';
+const [w, h, screen] = [Number(process.argv[2]), Number(process.argv[3]), process.argv[4] ?? 'big'];
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+const page = await browser.newPage({ viewport: { width: w, height: h } });
+const errors = [];
+page.on('pageerror', (e) => errors.push(e.message));
+page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text()); });
+await page.goto('http://127.0.0.1:4440/#/login');
+await page.getByRole('button', { name: 'Play as Guest' }).click();
+await page.waitForURL(/#\/landingpage$/);
+const offer = page.locator('app-claim-slots-bonus');
+await offer.getByText('Redeem Now.').waitFor(); await offer.getByRole('button', { name: 'No thanks' }).click(); await offer.locator('.box').waitFor({ state: 'detached' });
+await page.locator('app-loading .veil').waitFor({ state: 'detached' }).catch(() => {});
+await page.evaluate((s) => {
+  const ng = window.ng; const c = ng.getComponent(document.querySelector('app-landingpage'));
+  c.model.pokerScreen.set(s);
+}, screen);
+await page.getByText('Jacks or Better').first().click();
+await page.getByRole('button', { name: 'Buy', exact: true }).click(); await page.waitForTimeout(1000); await page.getByText('Jacks or Better').first().click(); await page.locator('app-poker-slots').waitFor({ state: 'attached' });
+await page.waitForTimeout(4500);
+await page.screenshot({ path: `/tmp/vpshots/${screen}-${w}x${h}-0.png` });
+// deal via the deal mesh position
+const clickMesh = async (name) => {
+  const p = await page.evaluate((n) => {
+    const c = window.ng.getComponent(document.querySelector('app-poker-slots'));
+    const scene = c._scene; const mesh = scene.getMeshByName(n);
+    const eng = scene.getEngine();
+    const { Vector3, Matrix } = { Vector3: mesh.position.constructor, Matrix: null };
+    const cam = scene.activeCamera;
+    const vp = cam.viewport.toGlobal(eng.getRenderWidth(), eng.getRenderHeight());
+    const p = Vector3.Project(mesh.getAbsolutePosition(), mesh.getWorldMatrix().getTranslation ? mesh.constructor.prototype.getWorldMatrix.call(mesh).constructor.Identity() : null, scene.getTransformMatrix(), vp);
+    const r = eng.getRenderingCanvasClientRect();
+    return { x: p.x * r.width / eng.getRenderWidth() + r.left, y: p.y * r.height / eng.getRenderHeight() + r.top };
+  }, name);
+  await page.mouse.click(p.x, p.y);
+};
+const state = () => page.evaluate(() => { const c = window.ng.getComponent(document.querySelector('app-poker-slots')); const g = c._miniSlots.game; return JSON.stringify({credit: g.totalCredit, count: g.count, deals: c.model.dailySlotsCount(), chips: c.model.pokerTChips(), turning: g.isTurning}); });
+console.log(await state());
+await clickMesh('deal_label');
+console.log(await state());
+await page.waitForFunction(() => !window.ng.getComponent(document.querySelector('app-poker-slots'))._miniSlots.game.isTurning);
+console.log(await state());
+await page.screenshot({ path: `/tmp/vpshots/${screen}-${w}x${h}-1.png` });
+await clickMesh('deal_label');
+await page.waitForFunction(() => !window.ng.getComponent(document.querySelector('app-poker-slots'))._miniSlots.game.isTurning);
+await page.waitForTimeout(1500);
+await page.screenshot({ path: `/tmp/vpshots/${screen}-${w}x${h}-2.png` });
+console.log(errors.slice(0, 10).join('\n'));
+console.log(await page.evaluate(() => { const c = window.ng.getComponent(document.querySelector('app-poker-slots')); const g = c._miniSlots.game; return JSON.stringify({credit: g.totalCredit, count: g.count, deals: c.model.dailySlotsCount(), chips: c.model.pokerTChips(), bet: g.bet}); }));
+await browser.close();
