@@ -4,6 +4,7 @@ const [w, h, screen] = [Number(process.argv[2]), Number(process.argv[3]), proces
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 const page = await browser.newPage({ viewport: { width: w, height: h } });
 const errors = [];
+page.on('requestfailed', (r) => errors.push('FAILED ' + r.url()));
 page.on('pageerror', (e) => errors.push(e.message));
 page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text()); });
 await page.goto('http://127.0.0.1:4440/#/login');

@@ -18,6 +18,7 @@ import { Engine } from '@babylonjs/core/Engines/engine';
 import { Color3, Color4 } from '@babylonjs/core/Maths/math.color';
 import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import { ParticleHelper } from '@babylonjs/core/Particles/particleHelper';
+import { ParticleSystemSet } from '@babylonjs/core/Particles/particleSystemSet';
 import { DefaultRenderingPipeline } from '@babylonjs/core/PostProcesses/RenderPipeline/Pipelines/defaultRenderingPipeline';
 import { Scene } from '@babylonjs/core/scene';
 import type { Subscription } from 'rxjs';
@@ -115,7 +116,9 @@ export class PokerSlotsComponent implements OnDestroy {
     const raw = engine.getAspectRatio(camera);
     if (portrait && raw > 0.7) this.model.ipad.set(1);
     const ratio = adjustAspect(raw, portrait);
+    // the sets and their textures both live under the particle folder
     ParticleHelper.BaseAssetsUrl = './assets/json_files';
+    ParticleSystemSet.BaseAssetsUrl = './assets/json_files';
     const machine = new VideoPokerMachine(
       ratio,
       scene,

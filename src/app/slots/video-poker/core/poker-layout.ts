@@ -53,9 +53,9 @@ function landscapeSlots(narrowSmall: boolean): Box[] {
 }
 
 function portraitSlots(): Box[] {
-  const w = 0.3;
-  const top = [0, 1, 2].map((k) => ({ x: 0.035 + k * 0.33, y: 0.01, w, h: 0.46 }));
-  const low = [0, 1].map((k) => ({ x: 0.2 + k * 0.33, y: 0.52, w, h: 0.46 }));
+  const w = 0.27;
+  const top = [0, 1, 2].map((k) => ({ x: 0.05 + k * 0.32, y: 0.01, w, h: 0.47 }));
+  const low = [0, 1].map((k) => ({ x: 0.21 + k * 0.32, y: 0.52, w, h: 0.47 }));
   return [...top, ...low];
 }
 
@@ -82,7 +82,7 @@ export function pokerLayout(screen: PokerScreen, view: number, ratio: number): P
       boxes: {
         balance: { x: -u * 1.15, y: topY, w: u * 1.5, h: boardH },
         won: { x: u * 0.45, y: topY, w: u * 1.5, h: boardH },
-        close: { x: W / 2 - u * 0.3, y: topY, w: u * 0.45, h: u * 0.45 },
+        close: { x: W / 2 - u * 0.3, y: topY, w: u * 0.5, h: u * 0.5 },
         payTable: { x: 0, y: payY, w: pay, h: pay / 2 },
         cards: { x: 0, y: cardsY, w: cardsW, h: cardsH },
         bet: { x: -W / 2 + u * 1.05, y: bottomY, w: u * 1.9, h: u * 0.8 },
@@ -101,11 +101,14 @@ export function pokerLayout(screen: PokerScreen, view: number, ratio: number): P
   const dealW = 180;
   const dealH = 72;
   const bottomY = -H / 2 + 42;
+  // the bet board is wider and taller than the others so that + and − are fingertip-sized
+  const betW = Math.max(boardW * 1.35, 240);
+  const betH = 80;
   const right = W / 2 - dealW / 2 - 16;
   const boxes: Partial<Record<PokerElement, Box>> = {
     deal: { x: right, y: bottomY, w: dealW, h: dealH },
     bubble: { x: right, y: bottomY + 92, w: 90, h: 90 },
-    close: { x: W / 2 - 34, y: H / 2 - 34, w: 44, h: 44 },
+    close: { x: W / 2 - 42, y: H / 2 - 40, w: 64, h: 64 },
   };
   if (!small) {
     const cardsW = Math.min(600, 2 * (right - 55));
@@ -115,18 +118,18 @@ export function pokerLayout(screen: PokerScreen, view: number, ratio: number): P
       cards: { x: 0, y: -98, w: cardsW, h: 165 },
       balance: { x: -W / 2 + boardW / 2 + 24, y: bottomY, w: boardW, h: boardH },
       won: { x: -W / 2 + boardW * 1.5 + 40, y: bottomY, w: boardW, h: boardH },
-      bet: { x: -W / 2 + boardW * 2.5 + 56, y: bottomY, w: boardW, h: boardH },
+      bet: { x: -W / 2 + boardW * 2 + 56 + betW / 2, y: bottomY, w: betW, h: betH },
     });
   } else {
     const cardsW = Math.min(wide ? 700 : 650, W - 40);
     const payW = wide ? 600 : 550;
     Object.assign(boxes, {
-      info: { x: W / 2 - 88, y: H / 2 - 34, w: 44, h: 44 },
+      info: { x: W / 2 - 114, y: H / 2 - 40, w: 64, h: 64 },
       payTable: { x: 0, y: 10, w: Math.min(payW, W - 40), h: Math.min(payW, W - 40) / 2 },
       cards: { x: 0, y: 20, w: cardsW, h: cardsW * 0.3 },
       balance: { x: -W / 2 + boardW / 2 + 24, y: H / 2 - boardH / 2 - 14, w: boardW, h: boardH },
       won: { x: 0, y: bottomY, w: boardW, h: boardH },
-      bet: { x: -W / 2 + boardW / 2 + 24, y: bottomY, w: boardW, h: boardH },
+      bet: { x: -W / 2 + betW / 2 + 24, y: bottomY, w: betW, h: betH },
       message: { x: -W / 2 + (W - dealW - 60) / 2 + 12, y: bottomY, w: W - dealW - 80, h: 44 },
     });
   }

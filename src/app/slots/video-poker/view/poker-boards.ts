@@ -85,8 +85,8 @@ export interface BetBoard {
   value: TextBlock;
   label: Image;
   box: Rectangle;
-  plus: Image;
-  minus: Image;
+  plus: Rectangle;
+  minus: Rectangle;
 }
 
 export function buildBoards(
@@ -100,13 +100,19 @@ export function buildBoards(
   ui.addControl(stage.image('RoundedBG_2.png', { width: 100, height: 100 }));
   const label = stage.image('Bet_Text.png', { left: 5, top: 8, width: 28, height: 34, h: 0, v: 0 });
   ui.addControl(label);
-  const box = stage.box('bet_box', { left: -3, width: 62, height: 84, h: 2 });
+  const box = stage.box('bet_box', { left: -2, width: 68, height: 100, h: 2 });
   ui.addControl(box);
-  const minus = stage.image('Subtract.png', { width: 30, height: 80, h: 0 });
-  minus.stretch = 2; // uniform
-  const plus = stage.image('Add.png', { width: 30, height: 80, h: 2 });
-  plus.stretch = 2;
-  const value = stage.text('bet_value', '1', ui.getSize().height * 0.5, { width: 40, height: 100 });
+  // each button's tap area is a third of the box, larger than its icon
+  const button = (frame: string, h: number): Rectangle => {
+    const area = stage.box(frame, { width: 36, height: 100, h });
+    const icon = stage.image(frame, { width: 100, height: 62 });
+    icon.stretch = 2; // uniform
+    area.addControl(icon);
+    return area;
+  };
+  const minus = button('Subtract.png', 0);
+  const plus = button('Add.png', 2);
+  const value = stage.text('bet_value', '1', ui.getSize().height * 0.5, { width: 30, height: 100 });
   box.addControl(minus);
   box.addControl(value);
   box.addControl(plus);
