@@ -9,6 +9,7 @@ import {
 import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 import { videoPokerRoute } from './slots/video-poker/video-poker.routes';
+import { tournamentRoutes } from './tournaments/tournaments.routes';
 
 // Hash routes in table order; first match wins.
 export const routes: Routes = [
@@ -23,4 +24,5 @@ export const routes: Routes = [
   cameraOptionsRoute,
   pokerRoute,
   videoPokerRoute,
+  ...tournamentRoutes,
 ];

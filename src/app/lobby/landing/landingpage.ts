@@ -25,6 +25,7 @@ import { PointChipPannelComponent } from '../balance-panel/point-chip-pannel';
 import { ClaimSlotsBonusComponent } from '../claim-slots-bonus/claim-slots-bonus';
 import { ConfirmationPopup } from '../confirmation-popup/confirmation-popup';
 import { PrivateRoomPopup } from '../private-room/private-room-pop-up';
+import { TournamentScreenComponent } from '../../tournaments/list/tournament-screen';
 import { QuitGamePopup } from '../quit-game-popup/quit-game-popup';
 import { ImgFallback } from '../shared/img-fallback';
 import { LobbySound } from '../shared/lobby-sound';
@@ -81,6 +82,7 @@ const PUSH_TOKEN_MS = 5000;
     ConfirmationPopup,
     LobbyRebuyPrompt,
     PrivateRoomPopup,
+    TournamentScreenComponent,
   ],
   providers: [LobbyStartup, LobbyFreeGames, LobbyTournaments, LobbyLaunch],
   templateUrl: './landingpage.html',

@@ -19,6 +19,7 @@ import { LoadingComponent } from '../../core/overlays/loading/loading';
 import { MessagePopupComponent } from '../../core/overlays/message-popup/message-popup';
 import { ConfirmationPopup } from '../confirmation-popup/confirmation-popup';
 import { PrivateRoomPopup } from '../private-room/private-room-pop-up';
+import { TournamentScreenComponent } from '../../tournaments/list/tournament-screen';
 import { QuitGamePopup } from '../quit-game-popup/quit-game-popup';
 import { LobbySound } from '../shared/lobby-sound';
 import { openRoute } from '../shared/lobby-nav';
@@ -65,6 +66,7 @@ const LIST_LOOKS: Readonly<Record<string, string>> = {
     GuestSignUpPopup,
     ConfirmationPopup,
     PrivateRoomPopup,
+    TournamentScreenComponent,
   ],
   templateUrl: './room-selection.html',
   styleUrl: './room-selection.scss',
