@@ -31,10 +31,10 @@ import { SETTINGS } from '../../core/settings/settings';
 import { SoundService } from '../../core/sound/sound-service';
 import { FrameTimer } from '../../core/timing/frame-timer';
 import { guarded } from '../../table/base/guarded';
-import { releaseTextureCache, windDownContext } from '../../table/base/scene-teardown';
 import { GameConstants } from '../../table/game-constants';
 import { slotsCardTable, slotsPayTable } from '../../table/video-poker-tables';
 import { adjustAspect } from './core/aspect';
+import { releasePokerScene } from './view/poker-teardown';
 import { VideoPokerMachine } from './view/video-poker-machine';
 
 const FACES = ['AbrilFatface', 'Cinzel', 'Cinzel-Regular'];
@@ -178,22 +178,7 @@ export class PokerSlotsComponent implements OnDestroy {
     window.removeEventListener('resize', this.onResize);
     this.closeSub?.unsubscribe();
     this.closeSub = null;
-    guarded('camera', () => this._controller?.dispose());
-    if (engine) guarded('texture cache', () => releaseTextureCache(engine));
-    if (scene) {
-      guarded('material cache', () => scene.resetCachedMaterial());
-      guarded('scene', () => scene.dispose());
-    }
-    if (engine) {
-      guarded('render loop', () => engine.stopRenderLoop());
-      try {
-        windDownContext(engine, this._canvas);
-      } catch (err) {
-        console.warn('video poker: drawing context', err instanceof Error ? err.name : '');
-      }
-      guarded('engine caches', () => engine.wipeCaches(true));
-      guarded('engine', () => engine.dispose());
-    }
+    releasePokerScene(engine, scene, this._controller, this._canvas);
     this._engine = null;
     this._scene = null;
     this._controller = null;
