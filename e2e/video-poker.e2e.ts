@@ -112,6 +112,11 @@ test('a guest buys deals in the lobby, plays a hand of video poker, the hand is 
   await page.setViewportSize({ width: 844, height: 390 });
   const saved: Record<string, unknown>[] = [];
   const bought: string[] = [];
+  const answers: unknown[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/play-daily-config/save-game'))
+      void r.json().then((j) => answers.push(j));
+  });
   page.on('request', (r) => {
     if (r.url().includes('/play-daily-config/save-game'))
       saved.push(JSON.parse(r.postData() ?? '{}'));
@@ -167,6 +172,8 @@ test('a guest buys deals in the lobby, plays a hand of video poker, the hand is 
     'win_amount',
     'expire_status',
   ]);
+  // the daily-games fake accepted the record: a known id of this player, a proper date
+  await expect.poll(() => answers).toEqual([expect.objectContaining({ saveGame: 1 })]);
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/video-poker-result-844x390.png` });
 
