@@ -58,6 +58,7 @@ export class PokerSlotsComponent implements OnDestroy {
   private readonly canvasRef = viewChild.required<ElementRef<HTMLCanvasElement>>('renderCanvas');
 
   readonly playstorePurchase = signal(false);
+  readonly failed = signal(false);
   _canvas: HTMLCanvasElement | null = null;
   _engine: Engine | null = null;
   _scene: Scene | null = null;
@@ -75,8 +76,15 @@ export class PokerSlotsComponent implements OnDestroy {
         : Promise.resolve();
       void ready.then(() => {
         if (this._canvas || this.destroyed) return;
-        this.createScene();
-        this.animate();
+        try {
+          this.createScene();
+          this.animate();
+        } catch (err) {
+          // no WebGL (or a broken driver): say so and offer the way back instead of a blank screen
+          console.warn('video poker: 3D engine failed', err instanceof Error ? err.name : '');
+          this.teardown();
+          this.failed.set(true);
+        }
       });
     });
   }
@@ -183,6 +191,10 @@ export class PokerSlotsComponent implements OnDestroy {
     this._scene = null;
     this._controller = null;
     this._miniSlots = null;
+  }
+
+  protected back(): void {
+    this.leave();
   }
 
   private leave(): void {
