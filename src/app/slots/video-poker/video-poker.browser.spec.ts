@@ -96,6 +96,35 @@ describe('video poker machine in Chromium', () => {
     bed.canvas.remove();
   });
 
+  it('"small" swaps the pay table and the cards by + and by Info, and a deal brings the cards back', () => {
+    const bed = pokerBed('small');
+    const shown = (name: string) => bed.scene.getMeshByName(name)?.isEnabled();
+    expect([shown('payTable'), shown('cards'), shown('won')]).toEqual([false, true, false]);
+    bed.machine.game.changeBet(1);
+    expect([shown('payTable'), shown('cards')]).toEqual([true, false]);
+    const info = (bed.machine as unknown as { onInfoClicked(): void }).onInfoClicked.bind(
+      bed.machine,
+    );
+    info();
+    expect([shown('payTable'), shown('cards')]).toEqual([false, true]);
+    info();
+    expect([shown('payTable'), shown('cards')]).toEqual([true, false]);
+    bed.machine.game.pressDeal();
+    expect([shown('payTable'), shown('cards'), shown('message'), shown('bet')]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+    bed.turn();
+    bed.machine.game.pressDeal();
+    bed.turn();
+    expect([shown('message'), shown('bet'), shown('won')]).toEqual([false, true, true]);
+    bed.machine.closeGame();
+    releasePokerScene(bed.engine, bed.scene, bed.camera, bed.canvas);
+    bed.canvas.remove();
+  });
+
   it('closing, three times over, leaves each canvas 1×1 with its context lost and no planes, effects or listeners', async () => {
     const lost: HTMLCanvasElement[] = [];
     for (let cycle = 0; cycle < 3; cycle++) {
