@@ -137,6 +137,8 @@ export function buildDeal(stage: PokerStage, onDeal: () => void): DealButton {
   const label = stage.image('Deal.png', { width: 90, height: 80 });
   stage.tappable(label, onDeal);
   front.ui.addControl(label);
+  // drawn after the button's own sparkle, so the word stays crisp through it
+  front.mesh.renderingGroupId = 1;
   return { bg: back.mesh, label: front.mesh };
 }
 
