@@ -93,8 +93,9 @@ export class PokerPayTable {
       v: 2,
     });
     const buy = stage.image('Buy.png', { left: -10, top: -13, width: 38, height: 23, h: 2, v: 2 });
-    stage.tappable(cancel, onCancel, true);
-    stage.tappable(buy, onBuy, true);
+    // Cancel and Buy act as soon as they are pressed down
+    stage.tappable(cancel, onCancel, true, true);
+    stage.tappable(buy, onBuy, true, true);
     this.buttons = [cancel, buy];
     for (const c of [this.title, this.line, cancel, buy]) this.popup.addControl(c);
     pop.ui.addControl(this.popup);

@@ -140,8 +140,8 @@ export class PokerStage {
     return placeControl(r, place);
   }
 
-  /** Taps act on pointer up over the control; `hover` shows the pointer cursor. */
-  tappable(c: Control, onTap: () => void, pressLook = false): void {
+  /** Taps act on a click (or on pointer down with `onDown`); the control shows the pointer cursor. */
+  tappable(c: Control, onTap: () => void, pressLook = false, onDown = false): void {
     c.isPointerBlocker = true;
     c.hoverCursor = 'pointer';
     if (pressLook) {
@@ -158,7 +158,8 @@ export class PokerStage {
         c.alpha = 1;
       });
     }
-    c.onPointerClickObservable.add(() => onTap());
+    if (onDown) c.onPointerDownObservable.add(() => onTap());
+    else c.onPointerClickObservable.add(() => onTap());
   }
 
   meshes(group: PlaneGroup): readonly Mesh[] {
