@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { ModelLocator } from '../../core/model/model-locator';
-import { provideScreenFakes } from '../../core/testing/portal-test-bed';
+import { provideScreenFakes, until } from '../../core/testing/portal-test-bed';
 import { PokerSlotsComponent } from './poker-slots';
 import type { VideoPokerMachine } from './view/video-poker-machine';
 
@@ -61,6 +61,22 @@ describe('PokerSlotsComponent', () => {
     expect([host.playstorePurchase(), calls]).toEqual([false, [call]]);
     expect(stub.totalCredit).toBe(bought ? 777 : 0);
     expect(model.purchaseSuccess()).toBe(false);
+  });
+
+  it('"buyClicked" lays the coin shop over the game; its Back closes it in place and the popup too', async () => {
+    const { stub, calls } = machineStub(5);
+    host._miniSlots = stub as unknown as VideoPokerMachine;
+    (host as unknown as { onMachineEvent(e: string): void }).onMachineEvent('buyClicked');
+    TestBed.tick();
+    await new Promise((r) => setTimeout(r, 10));
+    const shop = page.querySelector('app-inapppurchase');
+    expect(shop).not.toBeNull();
+    calls.length = 0;
+    shop!.querySelector<HTMLButtonElement>('button[aria-label="Back"]')!.click();
+    await until(() => !host.playstorePurchase());
+    TestBed.tick();
+    expect(page.querySelector('app-inapppurchase')).toBeNull();
+    expect(calls).toEqual(['onclosePopup']);
   });
 
   it('"buyClicked" opens the shop on the phone build and the points page on the web build', () => {

@@ -34,6 +34,7 @@ import { guarded } from '../../table/base/guarded';
 import { GameConstants } from '../../table/game-constants';
 import { slotsCardTable, slotsPayTable } from '../../table/video-poker-tables';
 import { adjustAspect } from './core/aspect';
+import { CoinShopScreen } from '../../shop/coin-shop/coin-shop-screen';
 import { releasePokerScene } from './view/poker-teardown';
 import { VideoPokerMachine } from './view/video-poker-machine';
 
@@ -41,6 +42,7 @@ const FACES = ['AbrilFatface', 'Cinzel', 'Cinzel-Regular'];
 
 @Component({
   selector: 'app-poker-slots',
+  imports: [CoinShopScreen],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './poker-slots.html',
   styleUrl: './poker-slots.scss',
