@@ -21,6 +21,7 @@ import {
   userlevelRoute,
 } from './shop/shop.routes';
 import { slotsRoute } from './slots/slots.routes';
+import { videoPokerRoute } from './slots/video-poker/video-poker.routes';
 import { tourPageRoute, tournyloadRoute } from './tournaments/tournaments.routes';
 
 // Hash routes in table order; first match wins.
@@ -46,6 +47,7 @@ export const routes: Routes = [
   browserRoute,
   buyfromrupeeRoute,
   loadingRoute,
+  videoPokerRoute,
   gameRoute,
   pokerRoute,
   tournyloadRoute,
