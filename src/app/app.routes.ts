@@ -8,6 +8,7 @@ import {
 } from './account/account.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
+import { solitaireRoutes } from './solitaire/solitaire.routes';
 
 // Hash routes in table order; first match wins.
 export const routes: Routes = [
@@ -21,4 +22,5 @@ export const routes: Routes = [
   sidepanelRoute,
   cameraOptionsRoute,
   pokerRoute,
+  ...solitaireRoutes,
 ];

@@ -188,6 +188,12 @@ function dots(color: string): Buffer {
   return png(cv);
 }
 
+function suitPicture(which: 'club' | 'spade' | 'heart' | 'diamond'): Buffer {
+  const { cv, ctx } = canvas(128, 128);
+  suit(ctx, which, 64, 64, 116, which === 'heart' || which === 'diamond' ? '#c0142a' : '#161616');
+  return png(cv);
+}
+
 function faint(p: Painter, size = 360): Buffer {
   const { cv, ctx } = canvas(size, size);
   ctx.globalAlpha = 0.14;
@@ -245,6 +251,10 @@ const FILES: [string, () => Buffer][] = [
   [`${P}/coin.png`, () => iconPng(96, 96, coin)],
   [`${P}/timer.png`, () => iconPng(96, 96, clockFace)],
   [`${P}/moves.png`, () => iconPng(96, 96, cards())],
+  [`${S}/suit_0.png`, () => suitPicture('club')],
+  [`${S}/suit_1.png`, () => suitPicture('spade')],
+  [`${S}/suit_2.png`, () => suitPicture('heart')],
+  [`${S}/suit_3.png`, () => suitPicture('diamond')],
   [`${S}/card_back.png`, cardBack],
   [`${S}/card_slot.png`, cardSlot],
   [`${S}/bg_green.png`, () => dots('#1d6b35')],

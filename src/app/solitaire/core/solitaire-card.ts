@@ -25,8 +25,6 @@ export const SOLITAIRE_CLOCK_SECONDS = SOLITAIRE_CLOCK_MINUTES * 60;
 
 const RANKS = ['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
 export const SUIT_SYMBOLS = ['♣', '♠', '♥', '♦'];
-/** Suit pictures under assetsmall/ui, by suit number. */
-export const SUIT_PICTURES = ['Club', 'Spade', 'Heart', 'Diamond'];
 
 export function getRank(val: number): string {
   return RANKS[val] ?? '';
