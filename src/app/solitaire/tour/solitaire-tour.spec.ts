@@ -58,7 +58,7 @@ const asked = (key: string) =>
     .filter((r) => r.key === key)
     .map((r) => r.query.find(([n]) => n === 'data_for')?.[1]);
 
-async function openTour(b: PortalBed) {
+async function openTour(_bed: PortalBed) {
   portal.requests.length = 0;
   const fixture = TestBed.createComponent(SolitaireTourComponent);
   const host = fixture.nativeElement as HTMLElement;
