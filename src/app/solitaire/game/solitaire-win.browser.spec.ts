@@ -6,7 +6,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { commands, userEvent } from 'vitest/browser';
+import { commands, page, userEvent } from 'vitest/browser';
 import { API_CONFIG, type ApiConfig } from '../../core/api/api-config';
 import { ApiService } from '../../core/api/api-service';
 import { ModelLocator } from '../../core/model/model-locator';
@@ -15,6 +15,7 @@ import { provideDeviceServiceFakes } from '../../core/platform/testing/fake-devi
 import { AudioPlayerFactory } from '../../core/sound/audio-player';
 import { FakeAudioPlayerFactory } from '../../core/sound/testing/fake-audio-player';
 import { seededRandom } from '../core/solitaire-card';
+import { ManualTicker } from '../core/testing/positions';
 import type { Tap } from '../core/testing/solver';
 import { parseTaps, WINNING_SEED, WINNING_TAPS } from '../core/testing/winning-deal';
 import { SOLITAIRE_RANDOM, SOLITAIRE_TICKER } from '../shared/solitaire-services';
@@ -42,9 +43,24 @@ async function until(check: () => boolean, what: string, ms = 10000): Promise<vo
   }
 }
 
-async function openGame(seed: number) {
+const SIZES: [number, number][] = [
+  [844, 390],
+  [390, 844],
+  [1280, 720],
+];
+
+async function shoot(name: string): Promise<void> {
+  for (const [w, h] of SIZES) {
+    await page.viewport(w, h);
+    await new Promise((r) => setTimeout(r, 300));
+    await page.screenshot({ path: `../../../../test-output/screens/${name}-${w}x${h}.png` });
+  }
+}
+
+async function openGame(seed: number, ticker?: ManualTicker, ids?: number) {
   TestBed.configureTestingModule({
     providers: [
+      ...(ticker ? [{ provide: SOLITAIRE_TICKER, useValue: ticker }] : []),
       provideHttpClient(),
       provideRouter([...solitaireRoutes, { path: 'landingpage', component: LobbyStandIn }]),
       ...providePlatformFakes(),
@@ -69,7 +85,7 @@ async function openGame(seed: number) {
   const batch = await new Promise<{ solitaire?: number[] }>((resolve, reject) =>
     TestBed.inject(ApiService).getSlotsGameId().subscribe({ next: resolve, error: reject }),
   );
-  model.solitaireGame_Ids.set(batch.solitaire ?? []);
+  model.solitaireGame_Ids.set((batch.solitaire ?? []).slice(0, ids));
   const harness = await RouterTestingHarness.create('/SolitaireGame');
   const root = () => document.querySelector('app-solitaire') as HTMLElement;
   await until(() => !!root(), 'the solitaire screen');
@@ -114,6 +130,7 @@ describe('a seeded solitaire game in Chromium', () => {
     expect(end['gameStatus']).toBe('Win');
     expect(end['gameMoves']).toBe(taps.length);
     expect(records[1]['game_id']).toBe(records[0]['game_id']);
+    await shoot('solitaire-won');
 
     const ticker = TestBed.inject(SOLITAIRE_TICKER);
     expect(ticker.active).toBe(0);
@@ -156,5 +173,22 @@ describe('a seeded solitaire game in Chromium', () => {
     expect(model.gameType()).toBe('Solitaire');
     await new Promise((r) => setTimeout(r, 1200));
     expect((await commands.solitaireSavedGames()).length).toBe(before + 1);
+  }, 60_000);
+
+  it('shows the lost game and then the offer of more games', async () => {
+    const ticker = new ManualTicker();
+    const { root } = await openGame(3, ticker, 1);
+    await userEvent.click(root().querySelector('[aria-label=Play]')!);
+    await until(() => root().querySelectorAll('[data-where=column]').length === 28, 'the deal');
+    ticker.tick(300);
+    await until(() => !!root().querySelector('[role=dialog][aria-label="Game over"]'), 'the loss');
+    expect(root().querySelector('[role=dialog]')?.textContent).toContain('05:00');
+    await shoot('solitaire-lost');
+    await userEvent.click(root().querySelector('[aria-label="New game"]')!);
+    await until(
+      () => !!root().querySelector('[role=dialog][aria-label="No games left"]'),
+      'the offer',
+    );
+    await shoot('solitaire-nocoin');
   }, 60_000);
 });
