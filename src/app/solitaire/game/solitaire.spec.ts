@@ -148,6 +148,18 @@ describe('the solitaire screen', () => {
     expect(t.ticker.active).toBe(0);
   });
 
+  it('stops the clock when the screen goes away mid-game, so no tick or end record follows', async () => {
+    const t = await open('today', 1001);
+    press(t.host, 'Play');
+    await t.settle();
+    expect(t.ticker.active).toBe(1);
+    t.fixture.destroy();
+    expect(t.ticker.active).toBe(0);
+    t.ticker.tick(300);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(saves().map((s) => s['comments'])).toEqual(['']);
+  });
+
   it('loses at 00:00 with the time 05:00 and reports "Lost"', async () => {
     const t = await open('today');
     press(t.host, 'Play');
