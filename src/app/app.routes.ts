@@ -25,6 +25,7 @@ export const routes: Routes = [
   myProfileRoute,
   kycPageRoute,
   phnumberRoute,
+  ...solitaireRoutes,
   sidepanelRoute,
   loaderRoute,
   referralRoute,
@@ -33,5 +34,4 @@ export const routes: Routes = [
   gameRoute,
   pokerRoute,
   tournyloadRoute,
-  ...solitaireRoutes,
 ];

@@ -1,10 +1,7 @@
 import { Route } from '@angular/router';
 
+// In the order of the app's route table.
 export const solitaireRoutes: Route[] = [
-  {
-    path: 'SolitaireGame',
-    loadComponent: () => import('./game/solitaire').then((m) => m.SolitaireComponent),
-  },
   {
     path: 'Solitaire',
     loadComponent: () => import('./tour/solitaire-tour').then((m) => m.SolitaireTourComponent),
@@ -12,5 +9,9 @@ export const solitaireRoutes: Route[] = [
   {
     path: 'solitaireStats',
     loadComponent: () => import('./stats/solitaire-stats').then((m) => m.SolitaireStatsComponent),
+  },
+  {
+    path: 'SolitaireGame',
+    loadComponent: () => import('./game/solitaire').then((m) => m.SolitaireComponent),
   },
 ];
