@@ -12,6 +12,14 @@ import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.r
 import { gameRoute } from './scene/chip-demo/chip-demo.routes';
 import { phnumberRoute, referralRoute } from './shop/invite/invite.routes';
 import { solitaireRoutes } from './solitaire/solitaire.routes';
+import {
+  avatarShopRoute,
+  bonusRoute,
+  browserRoute,
+  buyfromrupeeRoute,
+  inapppurchaseRoute,
+  userlevelRoute,
+} from './shop/shop.routes';
 import { tourPageRoute, tournyloadRoute } from './tournaments/tournaments.routes';
 
 // Hash routes in table order; first match wins.
@@ -19,17 +27,23 @@ export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   loginRoute,
   landingpageRoute,
+  inapppurchaseRoute,
   roomlistRoute,
   tourPageRoute,
   settingsRoute,
+  bonusRoute,
   myProfileRoute,
   kycPageRoute,
+  avatarShopRoute,
+  userlevelRoute,
   phnumberRoute,
   ...solitaireRoutes,
   sidepanelRoute,
   loaderRoute,
   referralRoute,
   cameraOptionsRoute,
+  browserRoute,
+  buyfromrupeeRoute,
   loadingRoute,
   gameRoute,
   pokerRoute,

@@ -17,6 +17,7 @@ import {
 import { GAME_METHODS } from './methods-games.ts';
 import { PLAYER_METHODS } from './methods-players.ts';
 import { SOLITAIRE_METHODS } from './methods-solitaire.ts';
+import { SHOP_METHODS } from './methods-shop.ts';
 import { TOURNAMENT_ROOM_METHODS } from './methods-tournament-rooms.ts';
 import { ACCOUNT_ACTIONS } from './portal-accounts.ts';
 import { isAnswer, type RequestContext } from './portal-context.ts';
@@ -59,6 +60,7 @@ const WS_METHODS = {
   ...GAME_METHODS,
   ...TOURNAMENT_ROOM_METHODS,
   ...SOLITAIRE_METHODS,
+  ...SHOP_METHODS,
 };
 const PORTAL_HEADERS = 'Content-Type';
 const DAILY_HEADERS = 'Content-Type, userId, authToken, clientId, clientSecret';
@@ -150,6 +152,8 @@ function applyFault(
       hanging.add(req.socket);
       req.socket.once('close', () => hanging.delete(req.socket));
       return;
+    case 'dropReply':
+      return;
   }
 }
 
@@ -203,7 +207,7 @@ export async function startPortal(options: StartPortalOptions = {}): Promise<Run
         at: state.now(),
       });
       const fault = faults.take(route.key);
-      if (fault) {
+      if (fault && fault.kind !== 'dropReply') {
         log(`${server} ${method} ${route.key} -> fault ${fault.kind}`);
         applyFault(fault, req, res, hanging);
         return;
@@ -233,6 +237,11 @@ export async function startPortal(options: StartPortalOptions = {}): Promise<Run
       } catch (err) {
         status = 500;
         body = { exception: err instanceof Error ? err.message : String(err) };
+      }
+      if (fault?.kind === 'dropReply') {
+        log(`${server} ${method} ${route.key} -> ${status}, reply dropped`);
+        req.socket.destroy();
+        return;
       }
       log(`${server} ${method} ${route.key} -> ${status}`);
       sendJson(res, status, body ?? null);
