@@ -1,5 +1,6 @@
 // The solitaire screen against the loopback daily-games fake: ids, start and end records, packs, leaving.
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { firstValueFrom } from 'rxjs';
 import { AdvertService } from '../../core/ads/advert-service';
 import { ApiService } from '../../core/api/api-service';
@@ -10,6 +11,7 @@ import {
   type FakePortal,
   type PortalBed,
 } from '../../core/testing/portal-test-bed';
+import { CoinShopScreen } from '../../shop/coin-shop/coin-shop-screen';
 import { seededRandom } from '../core/solitaire-card';
 import { card, ManualTicker } from '../core/testing/positions';
 import { SOLITAIRE_RANDOM, SOLITAIRE_TICKER } from '../shared/solitaire-services';
@@ -199,11 +201,17 @@ describe('the solitaire screen', () => {
     await u.settle();
     expect(u.screen.playstorePurchase()).toBe(true);
     expect(portal.requests.filter((r) => r.key.startsWith('daily-games/request'))).toEqual([]);
+    expect(u.host.querySelector('app-inapppurchase')).not.toBeNull();
+    expect(u.bed.model.gameType()).toBe('Solitaire');
     u.bed.model.purchaseSuccess.set(true);
-    u.screen.openClosePlayPurchase('hide');
+    const shop = u.fixture.debugElement.query(By.directive(CoinShopScreen));
+    (shop.componentInstance as CoinShopScreen).logEvent.emit('hide');
     await until(() => u.screen.status() === 'OnPurchase', 'the pack after the shop');
     expect(u.bed.model.purchaseSuccess()).toBe(false);
     expect(u.screen.playstorePurchase()).toBe(false);
+    await u.settle();
+    expect(u.host.querySelector('app-inapppurchase')).toBeNull();
+    expect(popupText(u.host)).toContain('Purchase Successful.');
   });
 
   it('leaves an empty or failed purchase reply without change', async () => {

@@ -20,6 +20,7 @@ import { KlondikeGame } from '../core/klondike-game';
 import type { SolitaireStatus } from '../core/solitaire-card';
 import type { SolitaireTicker } from '../core/solitaire-clock';
 import { gamesLeftText, reportText } from '../core/solitaire-records';
+import { CoinShopScreen } from '../../shop/coin-shop/coin-shop-screen';
 import { SoliNormalStatsComponent } from '../normal-stats/soli-normal-stats';
 import {
   GAME_PACK_PRICE,
@@ -51,6 +52,7 @@ const PARTICLES = './assets/json_files/solitaireParticles.json';
     SolitaireWinPopupComponent,
     SolitaireStatsComponent,
     SoliNormalStatsComponent,
+    CoinShopScreen,
   ],
   templateUrl: './solitaire.html',
   styleUrl: './solitaire.scss',
@@ -199,12 +201,7 @@ export class SolitaireComponent {
 
   /** The coin shop overlay: "shop" opens it, any other event closes it; a finished purchase buys a pack. */
   openClosePlayPurchase(event: string): void {
-    if (event === 'shop') {
-      this.playstorePurchase.set(true);
-      this.router
-        .navigateByUrl('/inapppurchase', { skipLocationChange: true })
-        .catch(() => console.warn('The coin shop cannot open here'));
-    } else this.playstorePurchase.set(false);
+    this.playstorePurchase.set(event === 'shop');
     if (this.model.purchaseSuccess()) {
       this.model.purchaseSuccess.set(false);
       this.getGamePurchase();
