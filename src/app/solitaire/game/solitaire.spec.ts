@@ -214,6 +214,19 @@ describe('the solitaire screen', () => {
     expect(popupText(u.host)).toContain('Purchase Successful.');
   });
 
+  it('on the web build with under 50 coins opens the points purchase page and keeps the offer', async () => {
+    const t = await open([], 1003);
+    t.bed.model.onMobile.set(false);
+    t.bed.model.totalCoinsSolitaire.set(49);
+    press(t.host, 'Play');
+    await t.settle();
+    press(t.host, 'Buy');
+    await t.settle();
+    expect(t.bed.browser.last?.url).toMatch(/\/pointspurchase\?user_id=1003$/);
+    expect(popupText(t.host)).toContain('Not enough game counts,');
+    expect(portal.requests).toEqual([]);
+  });
+
   it('leaves an empty or failed purchase reply without change', async () => {
     const t = await open([], 1003);
     t.bed.model.pokerTChips.set(500);
