@@ -1,7 +1,16 @@
 // Solitaire from the lobby: a guest redeems the day's coins, opens solitaire from its free-game tile,
 // deals, draws and moves, opens MY STATS, and leaves by HOME; the daily-games wire sees one start record.
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test as base, type Page, type Request } from '@playwright/test';
+
+// Guests are told apart by their device, the user agent among its parts: one guest per test.
+const test = base.extend({
+  userAgent: async ({ browser }, use, testInfo) =>
+    use(
+      `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/${browser.version()} ` +
+        `Safari/537.36 solitaire/${testInfo.testId}-${Date.now()}`,
+    ),
+});
 
 const SHOTS = 'test-output/screens';
 const SIZES = [
@@ -28,14 +37,7 @@ function saveGames(page: Page): { comments: string }[] {
   return records;
 }
 
-test('a guest opens solitaire from the lobby tile, plays, looks at MY STATS and goes home', async ({
-  page,
-}) => {
-  mkdirSync(SHOTS, { recursive: true });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const records = saveGames(page);
-  await page.setViewportSize({ width: 844, height: 390 });
+async function lobbyWithIds(page: Page) {
   await page.goto('/#/login');
   await page.getByRole('button', { name: 'Play as Guest' }).click();
   await page.waitForURL(/#\/landingpage$/);
@@ -49,6 +51,18 @@ test('a guest opens solitaire from the lobby tile, plays, looks at MY STATS and 
   await expect(prompt).toContainText('Congratulations!!');
   await prompt.getByRole('button', { name: 'Close' }).click();
   await expect(prompt).toHaveCount(0);
+  return tile;
+}
+
+test('a guest opens solitaire from the lobby tile, plays, looks at MY STATS and goes home', async ({
+  page,
+}) => {
+  mkdirSync(SHOTS, { recursive: true });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const records = saveGames(page);
+  await page.setViewportSize({ width: 844, height: 390 });
+  const tile = await lobbyWithIds(page);
   const ids = Number(await tile.textContent());
   await page.getByRole('button', { name: 'Solitaire', exact: true }).click();
 
@@ -77,12 +91,12 @@ test('a guest opens solitaire from the lobby tile, plays, looks at MY STATS and 
   expect(errors).toEqual([]);
 });
 
-test('the contests hub lists the open contests and asks before registering', async ({ page }) => {
+test('the contests hub registers for a contest and plays it in the contest look with its standings', async ({
+  page,
+}) => {
   mkdirSync(SHOTS, { recursive: true });
   await page.setViewportSize({ width: 844, height: 390 });
-  await page.goto('/#/login');
-  await page.getByRole('button', { name: 'Play as Guest' }).click();
-  await page.waitForURL(/#\/landingpage$/);
+  await lobbyWithIds(page);
   await page.goto('/#/Solitaire');
   const hub = page.locator('app-solitaire-tour');
   await expect(hub).toContainText('CONTEST MODE');
@@ -93,9 +107,20 @@ test('the contests hub lists the open contests and asks before registering', asy
     .getByRole('button', { name: /ENTER FOR/ })
     .first()
     .click();
-  await expect(hub.locator('app-confirmation-popup')).toContainText(
-    'Proceed to register for contest.',
-  );
+  const confirm = hub.locator('app-confirmation-popup');
+  await expect(confirm).toContainText('Proceed to register for contest.');
+  await confirm.getByRole('button', { name: 'CONFIRM' }).click();
+  await hub.getByRole('button', { name: 'PLAY', exact: true }).first().click();
+  const game = hub.locator('app-solitaire');
+  await game.getByRole('button', { name: 'Play' }).click();
+  await expect(game.getByRole('button', { name: 'CONTEST STATS' })).toBeVisible();
+  await expect(game.locator('[data-where="column"]')).toHaveCount(28);
+  await shoot(page, 'solitaire-contest-game');
+  await game.getByRole('button', { name: 'CONTEST STATS' }).click();
+  await expect(game.locator('app-solitaire-stats')).toContainText('TODAYS STANDINGS');
+  await game.locator('app-solitaire-stats').getByRole('button', { name: 'Back' }).click();
+  await expect(game.locator('app-solitaire-stats')).toHaveCount(0);
+  await expect(game.getByTestId('clock')).not.toHaveText('05:00');
   await page.goto('/#/solitaireStats');
   await expect(page.locator('app-solitaire-stats')).toContainText('LEADER BOARD');
   await shoot(page, 'solitaire-leaderboard');
