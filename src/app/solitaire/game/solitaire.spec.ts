@@ -227,6 +227,16 @@ describe('the solitaire screen', () => {
     expect(portal.requests).toEqual([]);
   });
 
+  it('on the web build keeps the ids left under "solitaireId" after each report', async () => {
+    const t = await open('today', 1003);
+    t.bed.model.onMobile.set(false);
+    const [, ...rest] = t.bed.model.solitaireGame_Ids();
+    press(t.host, 'Play');
+    await t.settle();
+    expect(t.bed.storage.getItem('solitaireId')).toBe(JSON.stringify(rest));
+    expect(t.bed.storage.getItem('slotsId')).toBeNull();
+  });
+
   it('leaves an empty or failed purchase reply without change', async () => {
     const t = await open([], 1003);
     t.bed.model.pokerTChips.set(500);
