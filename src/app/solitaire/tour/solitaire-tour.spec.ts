@@ -231,6 +231,13 @@ describe('the standings', () => {
     expect(host.querySelector('thead')?.textContent).toContain('Prize');
     expect(host.querySelector('tbody')?.textContent).toContain('500');
 
+    // A reply for the tab that is not selected changes nothing.
+    portal.requests.length = 0;
+    fixture.componentInstance.getLeaderBoardData('today');
+    await until(() => portal.requests.length === 1, 'the other tab’s request');
+    await settle();
+    expect(fixture.componentInstance.statsArray()).toHaveLength(3);
+
     portal.faults.set('zqactivity/zq-get-soli-todays-standing', { kind: 'hang' }, 1);
     fixture.componentInstance.changeTab('Leader');
     fixture.componentInstance.changeTab('Standings');
