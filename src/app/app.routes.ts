@@ -12,6 +12,7 @@ import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 import { gameRoute } from './scene/chip-demo/chip-demo.routes';
 import { phnumberRoute, referralRoute } from './shop/invite/invite.routes';
+import { solitaireRoutes } from './solitaire/solitaire.routes';
 import {
   avatarShopRoute,
   bonusRoute,
@@ -39,6 +40,7 @@ export const routes: Routes = [
   avatarShopRoute,
   userlevelRoute,
   phnumberRoute,
+  ...solitaireRoutes,
   slotsRoute,
   sidepanelRoute,
   loaderRoute,

@@ -16,6 +16,7 @@ import {
 } from './http-wire.ts';
 import { GAME_METHODS } from './methods-games.ts';
 import { PLAYER_METHODS } from './methods-players.ts';
+import { SOLITAIRE_METHODS } from './methods-solitaire.ts';
 import { SHOP_METHODS } from './methods-shop.ts';
 import { TOURNAMENT_ROOM_METHODS } from './methods-tournament-rooms.ts';
 import { ACCOUNT_ACTIONS } from './portal-accounts.ts';
@@ -58,6 +59,7 @@ const WS_METHODS = {
   ...PLAYER_METHODS,
   ...GAME_METHODS,
   ...TOURNAMENT_ROOM_METHODS,
+  ...SOLITAIRE_METHODS,
   ...SHOP_METHODS,
 };
 const PORTAL_HEADERS = 'Content-Type';
