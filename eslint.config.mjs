@@ -40,6 +40,24 @@ export default tseslint.config(
     },
   },
   {
+    // Shared table and scene code asks the game's profile (table/game-profile.ts); it never names a game.
+    files: ['src/app/table/**/*.ts', 'src/app/scene/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/*.test.ts', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(Poker|Teenpatti|Rummy|BlackJack)(Tournament)?$/]',
+          message: 'Shared code asks the game profile instead of naming a game type.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^(Poker|Teenpatti|Rummy|BlackJack)(Tournament)?$/]',
+          message: 'Shared code asks the game profile instead of naming a game type.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

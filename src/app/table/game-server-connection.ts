@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { SETTINGS, gameSocketBase, socketPort } from '../core/settings/settings';
 import type { GameConnectionState } from './game-connection-state';
 import { buildGameServerUrl, loggableUrl } from './game-server-address';
+import { gameProfile } from './game-profile';
 import {
   decodeGameServerFrame,
   type BaseServerMessage,
@@ -96,7 +97,7 @@ export class GameServerConnection {
     this.socketFactory = options.socketFactory;
     this.log = options.log ?? ((line) => console.warn(line));
     this.host = options.host ?? '';
-    this.appName = options.appName ?? 'Teenpatti';
+    this.appName = options.appName ?? '';
     this.zone = options.zone ?? '';
     this.room = options.room ?? '';
     this.port = options.port ?? '';
@@ -213,7 +214,7 @@ export class GameServerConnection {
         return true;
       case 'setUserCards':
         this.modelLocator.pokerTourcards.set(message.cards);
-        if (this.appName === 'Teenpatti' || this.appName === 'TeenpattiTournament') {
+        if (gameProfile(this.appName).keepsOwnCardList) {
           this.modelLocator.teenpatiCards.set(message.cards.split(','));
         }
         this.cardDistributedSo.next({ userId: message.userId, cards: message.cards });

@@ -19,6 +19,7 @@ import { GameTableBase } from '../../table/base/game-table-base';
 import { guarded, guardedHandler } from '../../table/base/guarded';
 import type { AvatarPort, CardPort } from '../../table/base/table-scene-kit';
 import { PokerConnection } from './poker-connection';
+import { POKER_PROFILE } from './poker-profile';
 import { POKER_DEALER_FACTORY, type PokerDealer } from './poker-dealer';
 import type {
   BlindRecord,
@@ -60,8 +61,7 @@ const DEALER_MATERIALS: readonly [string, string][] = [
   styles: POKER_STYLES,
 })
 export class PokerManager extends GameTableBase implements PokerStreamHandlers, PokerSceneParts {
-  protected readonly chairCount = 7;
-  override maxPlayers = 6;
+  protected readonly profile = POKER_PROFILE;
 
   _pokerRTMP: PokerConnection | null = null;
   dealerView: PokerDealer | null = null;

@@ -96,8 +96,6 @@ export abstract class GameTableBase extends TableHud {
   setPlayeBalance(_userId: number | string, _amount: number | string): void {}
   /** The camera for the own seat. */
   setCameraPosition(_user?: UserVO): void {}
-  /** Teen patti shows its variation chooser. */
-  askTeenpattiGame(_userId: number | string): void {}
   /** Tournament tables: knock-out flags, then `toLobby`. */
   throwMeOut(): void {}
   clearMessage(): void {}

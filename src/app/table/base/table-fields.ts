@@ -14,6 +14,7 @@ import { FrameTimer } from '../../core/timing/frame-timer';
 import type { ChatConnection } from '../chat/chat-connection';
 import { ChatPanelComponent } from '../chat/chat-panel';
 import type { GameServerConnection } from '../game-server-connection';
+import type { TableGameProfile } from '../game-profile';
 import { HintsPanelComponent } from '../hud/hints-panel';
 import { MessageboxComponent } from '../hud/messagebox';
 import { SettingsPanel } from '../hud/settings-panel';
@@ -80,7 +81,10 @@ export abstract class TableFields extends InGameBiddingBase {
   chatConnection: ChatConnection | null = null;
 
   // Play.
-  maxPlayers = 6;
+  /** Players the server seats at most. */
+  get maxPlayers(): number {
+    return this.profile.maxPlayers;
+  }
   callAmount = 0;
   /** Appended to postures while the players hold their cards in hand (rummy: "_RUMMY"). */
   postureConcat = '';
@@ -89,8 +93,12 @@ export abstract class TableFields extends InGameBiddingBase {
   /** Taps on the own player's overhead buttons: "avtar", "posture", "stats". */
   readonly userButtonsClick = new Subject<string>();
 
-  /** Chairs of this game's scene (poker and teen patti 7, rummy 4, blackjack 5). */
-  protected abstract readonly chairCount: number;
+  /** What this game is to the shared code: chairs, seat tables, heads-up flags. */
+  protected abstract readonly profile: TableGameProfile;
+  /** Chairs of this game's scene. */
+  protected get chairCount(): number {
+    return this.profile.chairCount;
+  }
   /** Everything else the table subscribes to; closed by the teardown. */
   protected readonly tableSubscriptions = new Subscription();
   protected tornDown = false;

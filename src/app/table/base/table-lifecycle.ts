@@ -170,9 +170,6 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   protected handleServerEvent(text: string): void {
     const event = JSON.parse(text) as { actionS?: string } & Record<string, unknown>;
     switch (event.actionS) {
-      case 'askGameChoice':
-        this.askTeenpattiGame(event['userId'] as number | string);
-        break;
       case 'getShaderList':
         this.setModelShader((event['list'] as ShaderEntry[]) ?? []);
         break;
@@ -183,9 +180,13 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
         this.handleGameError(event['res']);
         break;
       default:
+        this.handleGameEvent(event);
         break;
     }
   }
+
+  /** Hook: an event of the game's own (teen patti's "askGameChoice"); the base ignores it. */
+  protected handleGameEvent(_event: { actionS?: string } & Record<string, unknown>): void {}
 
   handleRTMPConnection(state: ConnectionStateText): void {
     if (state === 'connected') {
@@ -354,6 +355,5 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   abstract changePlayerStatus(record: { userId: number | string; playerStatus: string }): void;
   abstract loadPlayerCards(record: { userId: number | string; cards: string }): void;
   abstract buyInFunc(record: { amount: number | string; userId: number | string }): void;
-  abstract askTeenpattiGame(userId: number | string): void;
   abstract setModelShader(list: ShaderEntry[]): void;
 }

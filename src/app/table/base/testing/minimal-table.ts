@@ -7,6 +7,7 @@ import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { Scene } from '@babylonjs/core/scene';
 import { Subject } from 'rxjs';
 import { GameServerConnection } from '../../game-server-connection';
+import { gameProfile } from '../../game-profile';
 import type { GameServerFrame } from '../../game-server-message';
 import { encodeRequest } from '../../game-server-requests';
 import { readInt, readNumber } from '../../message-fields';
@@ -76,8 +77,10 @@ export class MinimalConnection extends GameServerConnection {
   styles: TABLE_STYLES,
 })
 export class MinimalTable extends GameTableBase {
-  protected readonly chairCount = 7;
-  override maxPlayers = 6;
+  /** The test table plays whichever game the state names. */
+  protected get profile() {
+    return gameProfile(this.model.gameType());
+  }
 
   get connection(): MinimalConnection | null {
     return this.rtmp as MinimalConnection | null;
