@@ -27,6 +27,8 @@ export interface SeatLayout {
   readonly player: readonly AvatarPlace[] | KeyedTable<AvatarPlace>;
   /** The row of `player` for a chair number. */
   readonly playerRowOf: (chair: number) => number;
+  /** Lift of the avatar above its row's place. */
+  readonly playerLift: number;
   /** The overhead panel place per posture ("STRAIGHT", "HAND_FOLD", "HAND_UNDER_CHIN"). */
   readonly overhead: Readonly<Record<string, OverheadRows>>;
   /** Chair numbers start at this index of the overhead rows (poker: chair 1 is row 0). */

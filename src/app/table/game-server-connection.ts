@@ -11,7 +11,7 @@ import {
   type TournamentRankRecord,
 } from './game-server-message';
 import { GameServerRequests, type DressRecord, type WireValue } from './game-server-requests';
-import { loggableName } from './message-fields';
+import { loggableName, readOrLog } from './message-fields';
 import {
   GAME_SOCKET_PROTOCOL,
   silence,
@@ -329,6 +329,11 @@ export class GameServerConnection {
   }
 
   // Senders. They neither look at the socket's state nor keep anything for later.
+  /** Runs a game's reader of one frame; an ill-formed frame is logged by name and reason and dropped. */
+  protected readOrLog(frame: GameServerFrame, read: () => void): void {
+    readOrLog(frame.actionS, read, this.log);
+  }
+
   protected sendText(text: string): void {
     if (!this.socket || this.disConnectionInitaited) return;
     try {

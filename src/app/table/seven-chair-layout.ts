@@ -15,6 +15,7 @@ export const SEVEN_CHAIR_LAYOUT: SeatLayout = {
   freeChair: posChair,
   player: posPlayer,
   playerRowOf: (chair) => chair % 7,
+  playerLift: 5,
   overhead: {
     STRAIGHT: posPlayerOverHeadStraight,
     HAND_FOLD: posPlayerOverHeadHandFold,

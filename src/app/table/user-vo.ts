@@ -5,6 +5,8 @@ import type { Disposable } from './table-records';
 /** A 3D card held in a seat's hand; `cardName` is its card code as text. */
 export interface HeldCard extends Disposable {
   cardName: string;
+  /** The card's mesh in the scene, where it is a 3D card. */
+  readonly cardMesh?: SeatView<'mesh'> | null;
 }
 
 /** A running overhead countdown or timed panel. */
@@ -17,6 +19,18 @@ export interface SeatMeshes {
   /** Clears whatever the overhead panels drew on the seat's plane. */
   clearOverhead?(user: UserVO): void;
 }
+
+/**
+ * The types of a seat's 3D objects, named by the view side (table/base/seat-views.ts) so this record
+ * stays free of engine imports.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SeatViewRegistry {}
+
+/** The view type registered under a key, or `unknown` where no view side is compiled in. */
+export type SeatView<K extends string> = K extends keyof SeatViewRegistry
+  ? SeatViewRegistry[K]
+  : unknown;
 
 export const POSTURE_CYCLE = ['HAND_UNDER_CHIN', 'HAND_FOLD', 'STRAIGHT'] as const;
 export type PostureName = 'STRAIGHT' | 'HAND_FOLD' | 'HAND_UNDER_CHIN';
@@ -43,7 +57,7 @@ export class UserVO implements SeatedPlayer {
   goggleShaderAndMaterial: string;
   shoesShaderAndMaterial: string;
   hair: string;
-  playerView: unknown;
+  playerView: SeatView<'avatar'> | undefined;
 
   points: number | undefined = undefined;
   score: number | undefined = undefined;
@@ -61,12 +75,13 @@ export class UserVO implements SeatedPlayer {
   animation = false;
   loadingStarted = false;
   userCards: HeldCard[] = [];
-  chipView: unknown[] = [];
-  overHeadSprite: unknown = undefined;
-  cardContainer: unknown = undefined;
-  avtar: unknown = undefined;
-  posture: unknown = undefined;
-  stats: unknown = undefined;
+  chipView: SeatView<'chip'>[] = [];
+  overHeadSprite: SeatView<'plane'> | undefined = undefined;
+  /** Holds the seat's cards in the avatar's hand. */
+  cardContainer: SeatView<'node'> | undefined = undefined;
+  avtar: SeatView<'plane'> | undefined = undefined;
+  posture: SeatView<'plane'> | undefined = undefined;
+  stats: SeatView<'plane'> | undefined = undefined;
   overHeadInfoTimer: TimerHandle | undefined = undefined;
   meshes: SeatMeshes | undefined = undefined;
 
@@ -79,8 +94,10 @@ export class UserVO implements SeatedPlayer {
   issuranceBet: number | undefined = undefined;
   maxAmount: number | undefined = undefined;
   roundTotalAmount: number | undefined = undefined;
-  pickedCard: unknown = undefined;
-  dropedCard: unknown = undefined;
+  pickedCard: SeatView<'card'> | undefined = undefined;
+  dropedCard: SeatView<'card'> | undefined = undefined;
+  /** The record of the card dropped last, kept after its 3D card has gone. */
+  dropedCardRef: SeatView<'card'> | undefined = undefined;
 
   private postureStep = 0;
 
@@ -103,7 +120,7 @@ export class UserVO implements SeatedPlayer {
     shoesShaderAndMaterial = '',
     hair = '',
     _flag = false,
-    playerView: unknown = undefined,
+    playerView: SeatView<'avatar'> | undefined = undefined,
   ) {
     this.userId = userId;
     this.userName = userName;
@@ -193,7 +210,20 @@ export class UserVO implements SeatedPlayer {
     return this.userCards.map((card) => card.cardName).join(',');
   }
 
-  addChip(chip: unknown): void {
+  /** Frees every card of the hand (their 3D cards leave the scene) and empties it. */
+  clearCardContainer(): void {
+    const cards = this.userCards;
+    this.userCards = [];
+    for (const card of cards) {
+      try {
+        card.dispose();
+      } catch (err) {
+        console.warn('card dispose failed', err instanceof Error ? err.name : 'error');
+      }
+    }
+  }
+
+  addChip(chip: SeatView<'chip'>): void {
     this.chipView.push(chip);
   }
 

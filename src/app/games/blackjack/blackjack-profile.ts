@@ -22,6 +22,7 @@ export const BLACKJACK_PROFILE: TableGameProfile = {
     freeChair: posBlackjackChair,
     player: posBlackjackPlayer,
     playerRowOf: (chair) => chair,
+    playerLift: 0,
     overhead: {
       STRAIGHT: posPlayerOverHeadBlackjackStraight,
       HAND_FOLD: posPlayerOverHeadBlackjackHandFold,

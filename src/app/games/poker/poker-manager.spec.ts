@@ -9,9 +9,9 @@ import { fakeSocketFactory, type FakeGameSocket } from '../../table/base/testing
 import { StandInSceneKit } from '../../table/base/testing/stand-in-scene-kit';
 import { tableEnvironment } from '../../table/base/testing/table-test-bed';
 import { TopButtonEvent } from '../../table/table-events';
-import { POKER_DEALER_FACTORY } from './poker-dealer';
+import { TABLE_DEALER_FACTORY } from '../../table/base/table-dealer';
 import { PokerManager } from './poker-manager';
-import { StandInDealer } from './testing/stand-in-dealer';
+import { StandInDealer } from '../../table/base/testing/stand-in-dealer';
 import { PokerButtonsHarness } from './widgets/poker-buttons/testing/poker-buttons-harness';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -31,7 +31,7 @@ async function openTable(o: Options = {}) {
   TestBed.configureTestingModule({
     providers: tableEnvironment(
       { kit, engine: () => new NullEngine(), socket: sockets.factory, chat: () => chat },
-      [provideHttpClientTesting(), { provide: POKER_DEALER_FACTORY, useValue: () => dealer }],
+      [provideHttpClientTesting(), { provide: TABLE_DEALER_FACTORY, useValue: () => dealer }],
     ),
   });
   const model = TestBed.inject(ModelLocator);

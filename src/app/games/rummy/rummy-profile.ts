@@ -34,6 +34,7 @@ export const RUMMY_PROFILE: TableGameProfile = {
     freeChair: posSitOnChairForRummy,
     player: posPlayerForRummy,
     playerRowOf: (chair) => chair,
+    playerLift: 0,
     overhead: {
       STRAIGHT: posPlayerOverHeadStraightForRummy,
       HAND_FOLD: posPlayerOverHeadHandFoldForRummy,

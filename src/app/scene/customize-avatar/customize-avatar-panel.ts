@@ -137,9 +137,7 @@ export class CustomizeAvatarPanel extends CustomizeAvatarState implements OnInit
   private loadModels(): void {
     this.api.checkUserAvatar().subscribe({
       next: (reply) => {
-        const view = this.currentUserVO?.playerView as
-          | { daeType?: string; daeName?: string }
-          | undefined;
+        const view = this.currentUserVO?.playerView;
         const list: AvatarItem[] = [];
         for (const record of recordsOf(reply)) {
           const entry = avatarEntry(record, this.ownedAvatars);

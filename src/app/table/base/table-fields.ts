@@ -23,7 +23,8 @@ import { sameId } from '../player-merge';
 import { guarded } from './guarded';
 import { InGameBiddingBase } from './in-game-bidding-base';
 import type { ChairLoaderPort, RoomLoaderPort, TableLoaderPort } from './table-scene-kit';
-import { AvatarCustomizePanel, TopHintsBar } from './table-seams';
+import { TABLE_DEALER_FACTORY, type TableDealer } from './table-dealer';
+import { AvatarCustomizePanel, NoTopHints, TopHintsBar } from './table-seams';
 import {
   CHAT_TRANSPORT_FACTORY,
   GAME_SOCKET_FACTORY,
@@ -53,7 +54,10 @@ export abstract class TableFields extends InGameBiddingBase {
   protected readonly mainchat = viewChild(ChatPanelComponent);
   protected readonly userPanel = viewChild(UserChipsComponent);
   protected readonly rummyHints = viewChild(HintsPanelComponent);
-  protected readonly tweenHint = viewChild(TopHintsBar);
+  private readonly placedTopHints = viewChild(TopHintsBar);
+  private readonly noTopHints = new NoTopHints();
+  /** The coach bar; one that does nothing while the coaching widget is not placed. */
+  protected readonly tweenHint = (): TopHintsBar => this.placedTopHints() ?? this.noTopHints;
   protected readonly topButtons = viewChild(SettingsPanel);
   protected readonly loadingC = viewChild(LoadingComponent);
   protected readonly ingameAvtarCustomize = viewChild(AvatarCustomizePanel);
@@ -71,6 +75,9 @@ export abstract class TableFields extends InGameBiddingBase {
   protected potSprite: Mesh | null = null;
   /** A dealer view the table registers so the teardown frees it. */
   protected dealerViewDealloc: { dispose(): void } | null = null;
+  /** The dealer once it has loaded (tables whose profile has one). */
+  dealerView: TableDealer | null = null;
+  protected readonly makeDealer = inject(TABLE_DEALER_FACTORY);
   /** The table's dealer-button mesh. */
   protected chipD: AbstractMesh | null = null;
 

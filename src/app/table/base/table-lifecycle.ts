@@ -10,7 +10,7 @@ import type { ConnectionStateText } from '../game-socket';
 import { sameId } from '../player-merge';
 import { ChipAssets } from '../table-records';
 import type { UserVO } from '../user-vo';
-import { guarded, guardedHandler } from './guarded';
+import { guarded, subscribeGuarded } from './guarded';
 import { TableFields } from './table-fields';
 import { buildTableScene } from './table-scene-setup';
 
@@ -141,28 +141,22 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     const c = this.rtmp;
     if (!c) return;
     this.subscriptions.push(
-      c.connectionSo.subscribe(
-        guardedHandler('connection', (s: ConnectionStateText) => this.handleRTMPConnection(s)),
+      subscribeGuarded(c.connectionSo, 'connection', (s: ConnectionStateText) =>
+        this.handleRTMPConnection(s),
       ),
-      c.newGameSo.subscribe(
-        guardedHandler('game', (r: NewGameRecord | { type: 'end' }) =>
-          'type' in r && r.type === 'end'
-            ? this.gameCompleted(r)
-            : this.newGameStart(r as NewGameRecord),
-        ),
+      subscribeGuarded(c.newGameSo, 'game', (r: NewGameRecord | { type: 'end' }) =>
+        'type' in r && r.type === 'end'
+          ? this.gameCompleted(r)
+          : this.newGameStart(r as NewGameRecord),
       ),
-      c.playerStatusSo.subscribe(guardedHandler('status', (r) => this.changePlayerStatus(r))),
-      c.cardDistributedSo.subscribe(guardedHandler('cards', (r) => this.loadPlayerCards(r))),
-      c.playerList.subscribe(
-        guardedHandler('player', (u: UserVO) =>
-          u.changeType ? this.updatePlayer(u) : this.loadPlayerModel(u),
-        ),
+      subscribeGuarded(c.playerStatusSo, 'status', (r) => this.changePlayerStatus(r)),
+      subscribeGuarded(c.cardDistributedSo, 'cards', (r) => this.loadPlayerCards(r)),
+      subscribeGuarded(c.playerList, 'player', (u: UserVO) =>
+        u.changeType ? this.updatePlayer(u) : this.loadPlayerModel(u),
       ),
-      c.playerListRemove.subscribe(
-        guardedHandler('removal', (id: number) => this.playerDelete(id)),
-      ),
-      c.eventsSo.subscribe(guardedHandler('event', (text: string) => this.handleServerEvent(text))),
-      c.buyEventSO.subscribe(guardedHandler('buy-in', (r) => this.buyInFunc(r))),
+      subscribeGuarded(c.playerListRemove, 'removal', (id: number) => this.playerDelete(id)),
+      subscribeGuarded(c.eventsSo, 'event', (text: string) => this.handleServerEvent(text)),
+      subscribeGuarded(c.buyEventSO, 'buy-in', (r) => this.buyInFunc(r)),
     );
   }
 

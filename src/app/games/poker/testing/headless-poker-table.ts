@@ -310,23 +310,19 @@ export class HeadlessPokerTable {
         if (removed.own) this.leave('removed');
         else flow.afterPlayerDeleted();
       }),
-      ...subscribePokerStreams(
-        c,
-        {
-          updateCallerCalled: (r) => flow.updateCallerCalled(r),
-          handleUserAction: (r) => flow.handleUserAction(r),
-          handleHandHint: (r) => flow.handleHandHint(r),
-          handleBlindEvent: (r) => flow.handleBlindEvent(r),
-          declareWinner: (r) => flow.declareWinner(r),
-          declareTWinner: () => {},
-          createAndAddPlayerCardsUsers: (r) => flow.createAndAddPlayerCardsUsers(r),
-          loadDealerChip: (r) => flow.loadDealerChip(r),
-          showAllPlayerCards: () => {},
-          potCreated: (r) => flow.potCreated(r),
-          newRound: (r) => flow.newRound(r),
-        },
-        (line) => this.host.log(line),
-      ),
+      ...subscribePokerStreams(c, {
+        updateCallerCalled: (r) => flow.updateCallerCalled(r),
+        handleUserAction: (r) => flow.handleUserAction(r),
+        handleHandHint: (r) => flow.handleHandHint(r),
+        handleBlindEvent: (r) => flow.handleBlindEvent(r),
+        declareWinner: (r) => flow.declareWinner(r),
+        declareTWinner: () => {},
+        createAndAddPlayerCardsUsers: (r) => flow.createAndAddPlayerCardsUsers(r),
+        loadDealerChip: (r) => flow.loadDealerChip(r),
+        showAllPlayerCards: () => {},
+        potCreated: (r) => flow.potCreated(r),
+        newRound: (r) => flow.newRound(r),
+      }),
       this.host.dealerEvents.subscribe((e) => flow.resetDealerPose(e)),
       s.timerFinished.subscribe((v) => flow.timerFinished(v)),
     );
