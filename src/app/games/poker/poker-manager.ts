@@ -7,6 +7,8 @@ import type { Point3 } from '../../table/placement-tables';
 import type { PokerActionName, PokerButtonEvent } from '../../table/table-events';
 import type { UserVO } from '../../table/user-vo';
 import { GameTableBase } from '../../table/base/game-table-base';
+import { TABLE_HOST_STYLES } from '../../table/shell/table-shell';
+import { provideTableShell } from '../../table/shell/table-shell-host';
 import { guardedHandler } from '../../table/base/guarded';
 import type { DealerCardEvent, TableDealer } from '../../table/base/table-dealer';
 import type { AvatarPort } from '../../table/base/table-scene-kit';
@@ -20,7 +22,7 @@ import type {
   WinnerEntryRecord,
 } from './poker-messages';
 import { PokerSceneHost, type PokerSceneParts } from './poker-scene-host';
-import { POKER_IMPORTS, POKER_STYLES, POKER_TEMPLATE } from './poker-template';
+import { POKER_IMPORTS, POKER_TEMPLATE } from './poker-template';
 import { subscribePokerStreams, type PokerStreamHandlers } from './table/poker-streams';
 import { PokerTableFlow } from './table/poker-table-flow';
 import { CommCardsContainer } from './widgets/card-boxes/commcards-container';
@@ -38,7 +40,8 @@ import { PrePokerButtons } from './widgets/prepoker-buttons/prepoker-buttons';
   selector: 'app-pokermanager',
   template: POKER_TEMPLATE,
   imports: [...POKER_IMPORTS],
-  styles: POKER_STYLES,
+  styles: TABLE_HOST_STYLES,
+  providers: [provideTableShell(() => PokerManager)],
 })
 export class PokerManager extends GameTableBase implements PokerStreamHandlers, PokerSceneParts {
   protected readonly profile = POKER_PROFILE;
@@ -214,8 +217,5 @@ export class PokerManager extends GameTableBase implements PokerStreamHandlers, 
   }
   handlePreButton(action: PokerActionName | ''): void {
     this.flow.handlePreButton(action);
-  }
-  protected infoClicked(): void {
-    this.resetAllOverHeadMCs('start');
   }
 }

@@ -19,6 +19,7 @@ import {
 } from './scene-teardown';
 import { disposeSeatMeshes } from './seat-meshes';
 import { TableHud } from './table-hud';
+import type { TableShellHost } from '../shell/table-shell-host';
 import { avatarOf } from './table-players';
 import {
   DEALER_MODEL,
@@ -31,14 +32,14 @@ import type { TopHintsBar } from './table-seams';
 
 /**
  * The base of every card-table screen. A game table is a component that places the shared table template
- * (`TABLE_TEMPLATE`), sets `chairCount` and `maxPlayers`, creates its connection in `init` and overrides
+ * (`<app-table-shell>`), sets `chairCount` and `maxPlayers`, creates its connection in `init` and overrides
  * the hooks it needs. Overrides call the base first, except `init` and `playerDelete` (base last),
  * `gameCompleted` at blackjack and the tournament tables (base after their own steps) and `toLobby` at
  * poker (its buttons first). Own subscriptions of a game go onto `subscriptions` (connection streams)
  * or `tableSubscriptions` (anything else), so the one teardown ends them.
  */
 @Directive()
-export abstract class GameTableBase extends TableHud {
+export abstract class GameTableBase extends TableHud implements TableShellHost {
   /** Teardown of the scene; each step is guarded on its own. */
   resetWindow(): void {
     const engine = this._engine;
@@ -194,6 +195,11 @@ export abstract class GameTableBase extends TableHud {
   protected moveChair(chair: number, rows: readonly ChairPlace[]): void {
     const place = placeAt(rows, chair);
     if (place) guarded('chair', () => this._chair?.resetChairPisition(chair, place.x, place.z, 0));
+  }
+
+  /** The player-details icon of the shell: every seat's panel shows its details again. */
+  infoClicked(): void {
+    this.resetAllOverHeadMCs('start');
   }
 
   // What the table hosts of the games read (table-host.ts).

@@ -13,7 +13,8 @@ import { TableLifecycle } from './table-lifecycle';
 import { TablePlayers } from './table-players';
 import { TableChips } from './table-chips';
 import { TableHud } from './table-hud';
-import { TABLE_IMPORTS, TABLE_TEMPLATE } from './table-template';
+import { TableShell } from '../shell/table-shell';
+import { provideTableShell } from '../shell/table-shell-host';
 import { fakeSocketFactory, type FakeGameSocket } from './testing/fake-game-socket';
 import { MinimalTable } from './testing/minimal-table';
 import { StandInSceneKit } from './testing/stand-in-scene-kit';
@@ -24,8 +25,9 @@ const log: string[] = [];
 /** Overrides as the game tables do: blackjack's late `gameCompleted`, poker's guarded `newGameStart`. */
 @Component({
   selector: 'app-recording-table',
-  template: TABLE_TEMPLATE,
-  imports: [...TABLE_IMPORTS],
+  template: '<app-table-shell />',
+  imports: [TableShell],
+  providers: [provideTableShell(() => RecordingTable)],
 })
 class RecordingTable extends MinimalTable {
   potsSeenByOwnStep = -1;

@@ -12,7 +12,8 @@ import { encodeRequest } from '../../game-server-requests';
 import { readInt, readNumber } from '../../message-fields';
 import { GameTableBase } from '../game-table-base';
 import { guardedHandler } from '../guarded';
-import { TABLE_IMPORTS, TABLE_STYLES, TABLE_TEMPLATE } from '../table-template';
+import { TABLE_HOST_STYLES, TableShell } from '../../shell/table-shell';
+import { provideTableShell } from '../../shell/table-shell-host';
 
 export interface BetRecord {
   userId: number;
@@ -63,9 +64,10 @@ export class MinimalConnection extends GameServerConnection {
 
 @Component({
   selector: 'app-minimal-table',
-  template: TABLE_TEMPLATE,
-  imports: [...TABLE_IMPORTS],
-  styles: TABLE_STYLES,
+  template: '<app-table-shell />',
+  imports: [TableShell],
+  styles: TABLE_HOST_STYLES,
+  providers: [provideTableShell(() => MinimalTable)],
 })
 export class MinimalTable extends GameTableBase {
   /** The test table plays whichever game the state names, without a dealer. */
