@@ -1,5 +1,5 @@
-// Every game's profile, as the app registers them at start-up.
-import './app/games/game-profiles';
+// Every game's profile, and swallowed table failures fail their test.
+import './app/table/base/testing/test-setup';
 
 // Component tests start from a clean DOM body and real timers.
 afterEach(() => {
