@@ -1,5 +1,7 @@
 import type { Subject } from 'rxjs';
 import { gameProfile } from '../table/game-profile';
+// The seat objects of `UserVO` are typed by the table kit's ports; scene code reads them typed too.
+import type {} from '../table/base/table-scene-kit';
 
 /**
  * What the table scene reads of the global state. `ModelLocator` satisfies it; scene code and its Node

@@ -1,3 +1,5 @@
+// The seat objects of `UserVO` are typed by the table kit's ports.
+import type {} from '../../table/base/table-scene-kit';
 import {
   Component,
   computed,

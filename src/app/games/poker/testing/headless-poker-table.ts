@@ -2,7 +2,8 @@
 // base's steps done the plain way and every scene request written down. For Node tests against the fake
 // game server.
 import { Subject, type Subscription } from 'rxjs';
-import { parseWinnerEntry, type WinnerInfo } from '../../../core/model/winner-info';
+import { parseWinnerEntry } from '../../../core/model/winner-info';
+import { RecordingTableHost } from '../../../table/base/testing/recording-table-host';
 import type { ReadWriteSlot } from '../../../table/game-connection-state';
 import type { WebSocketFactory } from '../../../table/game-socket';
 import type { UserVO } from '../../../table/user-vo';
@@ -66,70 +67,13 @@ export interface TestBoardCard extends BoardCardHandle {
   disposed: boolean;
 }
 
-type Call = [string, ...unknown[]];
-
 /** The scene side, as a list of requests. The dealer reports each board card on the next tick. */
-export class RecordingHost implements PokerTableHost {
-  readonly calls: Call[] = [];
+export class RecordingHost extends RecordingTableHost implements PokerTableHost {
   readonly boardCards: TestBoardCard[] = [];
-  readonly lines: string[] = [];
   readonly dealerEvents = new Subject<DealerCardEvent>();
-  readonly winners: WinnerInfo[][] = [];
   readonly boards: { lines: string[]; coach: boolean }[] = [];
   dealerReady = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly state: HeadlessState;
 
-  constructor(state: HeadlessState) {
-    this.state = state;
-  }
-
-  private note(name: string, ...args: unknown[]): void {
-    this.calls.push([name, ...args]);
-  }
-
-  count(name: string): number {
-    return this.calls.filter((c) => c[0] === name).length;
-  }
-
-  setPlayerAmount(user: UserVO, amount: number): void {
-    this.note('setPlayerAmount', user.userId, amount);
-  }
-  addOverHeadInfo(user: UserVO, action: string, amount: number): void {
-    this.note('addOverHeadInfo', user.userId, action, amount);
-  }
-  setPlayeBalance(userId: number | string, amount: number): void {
-    this.note('setPlayeBalance', userId, amount);
-    if (String(userId) === String(this.state.userId())) this.state.startingAmount.set(amount);
-  }
-  resetAllOverHeadMCs(mode: string): void {
-    this.note('resetAllOverHeadMCs', mode);
-  }
-  startTurnTimer(user: UserVO, counts: number, ticks: number): void {
-    this.note('startTurnTimer', user.userId, counts, ticks);
-  }
-  addWinnerChips(winners: WinnerInfo[]): void {
-    this.winners.push(winners);
-  }
-  getCoinAnimation(amount: number, potNo: number): void {
-    this.note('getCoinAnimation', amount, potNo);
-  }
-  deletePot(): void {
-    this.note('deletePot');
-  }
-  showPot(amount: number): void {
-    this.note('showPot', amount);
-  }
-  hidePot(): void {
-    this.note('hidePot');
-  }
-  createAndAddPlayerCards(user: UserVO, cards: string): void {
-    user.clearUserCards();
-    for (const cardName of cards.split(',')) user.addCard({ cardName, dispose: () => {} });
-  }
-  removeHoleCards(user: UserVO): void {
-    user.clearUserCards();
-  }
   foldCards(user: UserVO): void {
     this.note('foldCards', user.userId);
     user.clearUserCards();
@@ -171,55 +115,11 @@ export class RecordingHost implements PokerTableHost {
   dealerBoard(lines: string[], coach: PokerHandCoach | null): void {
     this.boards.push({ lines: [...lines], coach: coach !== null });
   }
-  avatarLoaded(): boolean {
-    return true;
-  }
   doFold(user: UserVO): void {
     this.note('doFold', user.userId);
   }
   doCheck(user: UserVO): void {
     this.note('doCheck', user.userId);
-  }
-  startCamera(chair: number): void {
-    this.note('startCamera', chair);
-  }
-  playSound(name: string): void {
-    this.note('playSound', name);
-  }
-  stopSound(name: string): void {
-    this.note('stopSound', name);
-  }
-  vibrate(): void {
-    this.note('vibrate');
-  }
-  setChatMessage(coloured: string, plain: string): void {
-    this.note('chat', coloured + plain);
-  }
-  setMainChatText(name: string, action: string, amount: number): void {
-    this.note('chat', action + ' by ' + name + (amount > 0 ? ' with ' + amount + '.' : ''));
-  }
-  showInGameInfo(name: string, kind: string, amount = 0): void {
-    this.note('showInGameInfo', name, kind, amount);
-  }
-  closeSettingsMenu(): void {}
-  closeChat(): void {}
-  showIngameBidding(): void {
-    this.note('showIngameBidding');
-  }
-  hideCoachBar(): void {}
-  later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
-  }
-  log(line: string): void {
-    this.lines.push(line);
-  }
-  dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 }
 
