@@ -41,7 +41,7 @@ export default tseslint.config(
   },
   {
     // Shared table and scene code asks the game's profile (table/game-profile.ts); it never names a game.
-    files: ['src/app/table/**/*.ts', 'src/app/scene/**/*.ts'],
+    files: ['src/app/table/**/*.ts', 'src/app/scene/**/*.ts', 'src/app/lobby/room-list/**/*.ts'],
     ignores: ['**/*.spec.ts', '**/*.test.ts', '**/testing/**'],
     rules: {
       'no-restricted-syntax': [

@@ -89,7 +89,40 @@ export interface TableGameProfile {
   };
   /** Stake label of a room of this game ("10/20" at poker). */
   stakeLabel(stake: number): string;
+  readonly roomList: RoomListLook;
 }
+
+/** How the room list shows a game's rooms. */
+export interface RoomListLook {
+  /** The friends box shows while the points mode is off. */
+  readonly friendsBox: boolean;
+  /**
+   * Which rooms are listed: by the points mode ("byMode"), coin rooms only ("coinsOnly"), or coin rooms
+   * with the points rooms in the variation list ("variation").
+   */
+  readonly listing: 'byMode' | 'coinsOnly' | 'variation';
+  /** The buy-in limits of a room from its two stakes. */
+  buyIn(stake: number, smallBlind: number): { min: number; max: number };
+  /** The join asks the amount on a slider. */
+  readonly buyInSlider: boolean;
+  /** The table plays the minimum buy-in as it is (it becomes the start amount). */
+  readonly fixedBuyIn: boolean;
+}
+
+/** The usual buy-in: 40 to 200 stakes. */
+export function standardBuyIn(stake: number): { min: number; max: number } {
+  const min = 40 * stake;
+  // A backend maximum below the minimum would leave no amount to choose.
+  return { min, max: Math.max(min, 200 * stake) };
+}
+
+export const STANDARD_ROOM_LIST: RoomListLook = {
+  friendsBox: true,
+  listing: 'byMode',
+  buyIn: standardBuyIn,
+  buyInSlider: false,
+  fixedBuyIn: false,
+};
 
 const registry = new Map<string, TableGameProfile>();
 
@@ -117,6 +150,7 @@ export const NEUTRAL_PROFILE: TableGameProfile = {
   currency: 'coins',
   chatHints: { general: [], tournament: [], byKey: {} },
   stakeLabel: (stake) => String(stake),
+  roomList: STANDARD_ROOM_LIST,
 };
 
 /** Registers a game under its game type and its tournament type; a second registration replaces the first. */

@@ -1,6 +1,6 @@
 // What the shared table, scene and lobby need to know about blackjack (the table itself comes later).
 import { BLACKJACK_TABLE } from '../../scene/furniture-paths';
-import type { TableGameProfile } from '../../table/game-profile';
+import { STANDARD_ROOM_LIST, type TableGameProfile } from '../../table/game-profile';
 import {
   posBlackJackCallChips,
   posBlackjackChair,
@@ -51,4 +51,5 @@ export const BLACKJACK_PROFILE: TableGameProfile = {
   currency: 'coins',
   chatHints: { general: [], tournament: [], byKey: {} },
   stakeLabel: (stake) => String(stake),
+  roomList: { ...STANDARD_ROOM_LIST, friendsBox: false, listing: 'coinsOnly', buyInSlider: true },
 };

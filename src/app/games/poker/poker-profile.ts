@@ -29,4 +29,14 @@ export const POKER_PROFILE: TableGameProfile = {
   currency: 'rupeesWhenPaid',
   chatHints: { general: ['Go All-in anytime during a hand.'], tournament: [], byKey: {} },
   stakeLabel: (stake) => `${stake}/${stake * 2}`,
+  roomList: {
+    friendsBox: true,
+    listing: 'byMode',
+    buyIn: (stake, smallBlind) => {
+      const min = 40 * stake;
+      return { min, max: Math.max(min, 100 * smallBlind) };
+    },
+    buyInSlider: true,
+    fixedBuyIn: false,
+  },
 };

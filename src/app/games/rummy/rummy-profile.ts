@@ -1,5 +1,5 @@
 // What the shared table, scene and lobby need to know about rummy (the table itself comes later).
-import type { TableGameProfile } from '../../table/game-profile';
+import { STANDARD_ROOM_LIST, type TableGameProfile } from '../../table/game-profile';
 import {
   posCameraTwo,
   posPlayerForRummy,
@@ -62,4 +62,5 @@ export const RUMMY_PROFILE: TableGameProfile = {
   currency: 'rupeesWhenPaid',
   chatHints: { general: RUMMY_GENERAL_HINTS, tournament: [], byKey: RUMMY_HINTS },
   stakeLabel: (stake) => String(stake),
+  roomList: STANDARD_ROOM_LIST,
 };

@@ -30,4 +30,12 @@ export const TEENPATTI_PROFILE: TableGameProfile = {
   currency: 'coins',
   chatHints: { general: BLIND_HINTS, tournament: BLIND_HINTS, byKey: {} },
   stakeLabel: (stake) => String(stake),
+  // A fixed buy-in of 80 stakes, at most 200.
+  roomList: {
+    friendsBox: true,
+    listing: 'variation',
+    buyIn: (stake) => ({ min: 80 * stake, max: 200 * stake }),
+    buyInSlider: false,
+    fixedBuyIn: true,
+  },
 };
