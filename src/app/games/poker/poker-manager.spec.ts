@@ -1,3 +1,4 @@
+import { playerFrame } from '../../table/base/testing/jsdom-table';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -65,27 +66,17 @@ async function openTable(o: Options = {}) {
   };
 }
 
+/** A seat record of this file's players: plain dress, a 1000 balance, no points. */
 function seatFrame(userId: string, chairId: string) {
-  return {
-    actionS: 'playerList',
-    userId,
+  return playerFrame(userId, chairId, {
     userName: `p${userId}`,
-    chairId,
     zone: 'z1',
-    authToken: 't',
     startingAmount: '1000',
-    DAE: 'F01.md5mesh',
-    gender: 'F',
-    Posture: 'STRAIGHT',
-    FACE: 'shader_girl_face,f01Face.jpg',
     SHIRT: '',
     PANT: '',
     SHOES: '',
-    CAP: '',
-    COAT: '',
-    GOGGLE: '',
-    HAIR: '',
-  };
+    points: undefined,
+  });
 }
 
 const loadingText = (el: HTMLElement) => el.querySelector('app-loading')?.textContent ?? '';

@@ -1,5 +1,6 @@
 // The order in which the table base calls the hooks of a game table, and the rules a game table's
 // overrides rely on, recorded on a table that overrides the way the game tables do.
+import { playerFrame } from './testing/jsdom-table';
 import { Component } from '@angular/core';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -125,27 +126,7 @@ async function openTable() {
 }
 
 function seatFrame(userId: string, chairId: string) {
-  return {
-    actionS: 'playerList',
-    userId,
-    userName: `player${userId}`,
-    chairId,
-    zone: 'r1',
-    authToken: 't',
-    startingAmount: '1234',
-    DAE: 'F01.md5mesh',
-    gender: 'F',
-    Posture: 'STRAIGHT',
-    FACE: 'shader_girl_face,f01Face.jpg',
-    SHIRT: 'shader_girl_tshirt,f01Shirt.jpg',
-    PANT: '',
-    SHOES: '',
-    CAP: '',
-    COAT: '',
-    GOGGLE: '',
-    HAIR: '',
-    points: '120',
-  };
+  return playerFrame(userId, chairId, { PANT: '', SHOES: '' });
 }
 
 beforeEach(() => {
