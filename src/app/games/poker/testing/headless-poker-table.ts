@@ -1,11 +1,15 @@
 // A poker table without a page or a scene: the real connection and the real hand and turn logic, with the
 // base's steps done the plain way and every scene request written down. For Node tests against the fake
 // game server.
-import { Subject, type Subscription } from 'rxjs';
+import { Subject } from 'rxjs';
 import { parseWinnerEntry } from '../../../core/model/winner-info';
+import {
+  HeadlessTable,
+  headlessConnectionOptions,
+  type HeadlessTableOptions as BaseHeadlessOptions,
+} from '../../../table/base/testing/headless-table';
 import { RecordingTableHost } from '../../../table/base/testing/recording-table-host';
 import type { ReadWriteSlot } from '../../../table/game-connection-state';
-import type { WebSocketFactory } from '../../../table/game-socket';
 import type { UserVO } from '../../../table/user-vo';
 import { PokerButtonsState } from '../core/poker-buttons-state';
 import { PreTurnButtonsState } from '../core/pre-turn-state';
@@ -123,48 +127,38 @@ export class RecordingHost extends RecordingTableHost implements PokerTableHost 
   }
 }
 
-export interface HeadlessTableOptions {
-  userId: number;
-  socketFactory: WebSocketFactory;
-  port: number;
-  room: string;
+export interface HeadlessTableOptions extends BaseHeadlessOptions {
   /** Resolves when the dealer "has loaded"; the seat request waits for it. */
   dealerLoad?: Promise<void>;
 }
 
 /** One visit of the poker table, wired as the screen wires it. */
-export class HeadlessPokerTable {
-  readonly state: HeadlessState;
-  readonly host: RecordingHost;
+export class HeadlessPokerTable extends HeadlessTable<
+  HeadlessState,
+  RecordingHost,
+  PokerConnection
+> {
   readonly buttons: PokerButtonsState;
   readonly preturn = new PreTurnButtonsState();
   readonly ownCards = new OwnCardsState();
   readonly board = new BoardCardsState();
   readonly flow: PokerTableFlow;
-  readonly connection: PokerConnection;
-  readonly left: string[] = [];
-  private readonly subscriptions: Subscription[] = [];
 
   constructor(options: HeadlessTableOptions, configure?: (state: HeadlessState) => void) {
-    this.state = createHeadlessState(options.userId);
-    configure?.(this.state);
-    this.host = new RecordingHost(this.state);
+    const state = createHeadlessState(options.userId);
+    configure?.(state);
+    const host = new RecordingHost(state);
+    super(
+      state,
+      host,
+      new PokerConnection(headlessConnectionOptions(state, options, (line) => host.log(line))),
+    );
     this.buttons = new PokerButtonsState(buttonsModelOver(this.state));
     this.flow = new PokerTableFlow(
       this.state,
       { buttons: this.buttons, preturn: this.preturn, ownCards: this.ownCards, board: this.board },
       this.host,
     );
-    this.connection = new PokerConnection({
-      state: this.state,
-      socketFactory: options.socketFactory,
-      log: (line) => this.host.log(line),
-      host: 'localhost',
-      zone: 'z1',
-      room: options.room,
-      port: options.port,
-      secure: false,
-    });
     this.flow.attach(this.connection);
     this.wire(options.dealerLoad ?? Promise.resolve());
   }
@@ -173,7 +167,7 @@ export class HeadlessPokerTable {
     const c = this.connection;
     const s = this.state;
     const flow = this.flow;
-    this.subscriptions.push(
+    this.listen(
       c.connectionSo.subscribe((state) => {
         if (state !== 'connected') return;
         s.gameStarted.set(false);
@@ -228,20 +222,8 @@ export class HeadlessPokerTable {
     );
   }
 
-  connect(): void {
-    this.connection.connect();
-  }
-
-  /** Every leave path: one teardown. */
-  leave(why: string): void {
-    if (this.left.length > 0) return;
-    this.left.push(why);
+  protected override beforeLeave(): void {
     this.flow.toLobby();
     this.flow.refreshGame();
-    this.connection.closeConnection();
-    for (const sub of this.subscriptions.splice(0)) sub.unsubscribe();
-    this.host.dispose();
-    this.state.chairId.set(0);
-    this.state.usersVO.set([]);
   }
 }
