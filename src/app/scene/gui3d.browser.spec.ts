@@ -292,7 +292,7 @@ describe('card faces', () => {
     expect(shown().filter((name) => name.startsWith('card__30_'))).toEqual([]);
     expect(shown()).toHaveLength(2);
     expect(Card3D.cards.get('30')?.isDisposed()).toBe(false);
-    user.clearCardContainer();
+    user.freeUserCards();
     expect(shown()).toEqual([]);
     expect(user.userCards).toEqual([]);
     Card3D.clearCache();

@@ -18,6 +18,8 @@ export interface TimerHandle {
 export interface SeatMeshes {
   /** Clears whatever the overhead panels drew on the seat's plane. */
   clearOverhead?(user: UserVO): void;
+  /** The card holder lets go of its children, last first; with `free` they leave the scene too. */
+  clearCardContainer?(user: UserVO, free: boolean): void;
 }
 
 /**
@@ -96,8 +98,8 @@ export class UserVO implements SeatedPlayer {
   roundTotalAmount: number | undefined = undefined;
   pickedCard: SeatView<'card'> | undefined = undefined;
   dropedCard: SeatView<'card'> | undefined = undefined;
-  /** The record of the card dropped last, kept after its 3D card has gone. */
-  dropedCardRef: SeatView<'card'> | undefined = undefined;
+  /** The code of the player's last discard (rummy). */
+  dropedCardRef: string | undefined = undefined;
 
   private postureStep = 0;
 
@@ -210,8 +212,16 @@ export class UserVO implements SeatedPlayer {
     return this.userCards.map((card) => card.cardName).join(',');
   }
 
-  /** Frees every card of the hand (their 3D cards leave the scene) and empties it. */
-  clearCardContainer(): void {
+  /**
+   * The card holder lets go of its cards, last first; with `free` they also leave the scene and are
+   * freed. The hand list stays as it is. (The scene is the view side's; the record only passes it on.)
+   */
+  clearCardContainer(_scene?: unknown, free = false): void {
+    this.meshes?.clearCardContainer?.(this, free);
+  }
+
+  /** Frees every 3D card of the hand and empties it. */
+  freeUserCards(): void {
     const cards = this.userCards;
     this.userCards = [];
     for (const card of cards) {

@@ -96,7 +96,8 @@ export abstract class GameTableBase extends TableHud implements TableShellHost {
     guarded('avatar view', () => view?.dispose?.());
     guarded('seat meshes', () => disposeSeatMeshes(user, this.kit.panels));
     user.playerView = undefined;
-    guarded('cards', () => user.clearCardContainer());
+    guarded('card holder', () => user.clearCardContainer(this._scene, true));
+    guarded('cards', () => user.freeUserCards());
     user.clearChipView();
   }
 

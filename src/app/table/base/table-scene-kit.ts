@@ -72,6 +72,8 @@ export interface AvatarPort {
   addMeshToBone(mesh: TransformNode, boneName: string): void;
   doCall(): void;
   doAllin(posture?: string, sex?: string): void;
+  /** The hand position of the card to drop (rummy). */
+  dropCardIndex?: number;
   /** Poker's fold and check gestures, where the avatar has them. */
   doFold?(): void;
   doCheck?(): void;
