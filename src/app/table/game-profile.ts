@@ -90,7 +90,23 @@ export interface TableGameProfile {
   /** Stake label of a room of this game ("10/20" at poker). */
   stakeLabel(stake: number): string;
   readonly roomList: RoomListLook;
+  readonly lobby: LobbyLook;
 }
+
+/** The icons of a game's side panel in the lobby. */
+export type LobbyModeIcon = 'logo' | 'coins' | 'variations' | 'tournaments' | 'practice';
+
+/** How the lobby offers a game. */
+export interface LobbyLook {
+  /** The side panel's mode icons, top to bottom. */
+  readonly modeIcons: readonly LobbyModeIcon[];
+  /** The points rooms are the game's variation list, not a points mode. */
+  readonly pointsAsVariation: boolean;
+  /** A private room's buy-in: so many times the host's amount, on a slider up to 200 times or fixed. */
+  readonly privateBuyIn?: { readonly times: number; readonly slider: boolean };
+}
+
+export const NO_LOBBY: LobbyLook = { modeIcons: [], pointsAsVariation: false };
 
 /** How the room list shows a game's rooms. */
 export interface RoomListLook {
@@ -151,6 +167,7 @@ export const NEUTRAL_PROFILE: TableGameProfile = {
   chatHints: { general: [], tournament: [], byKey: {} },
   stakeLabel: (stake) => String(stake),
   roomList: STANDARD_ROOM_LIST,
+  lobby: NO_LOBBY,
 };
 
 /** Registers a game under its game type and its tournament type; a second registration replaces the first. */
@@ -162,6 +179,11 @@ export function registerGameProfile(profile: TableGameProfile): void {
 /** The profile of a game type (cash or tournament); the neutral profile for an unknown one. */
 export function gameProfile(gameType: string): TableGameProfile {
   return registry.get(gameType) ?? NEUTRAL_PROFILE;
+}
+
+/** The game registered first: the app's own game where nothing else is named. */
+export function defaultGameType(): string {
+  return registry.values().next().value?.gameType ?? '';
 }
 
 /** Whether a game type is registered at all. */
@@ -178,6 +200,11 @@ export function gameProfiles(): TableGameProfile[] {
 export function isTournamentType(gameType: string): boolean {
   const profile = registry.get(gameType);
   return profile !== undefined && profile.tournamentType === gameType;
+}
+
+/** The cash table of a game whose points rooms are its variation list (teen patti). */
+export function pointsAsVariation(gameType: string): boolean {
+  return !isTournamentType(gameType) && gameProfile(gameType).lobby.pointsAsVariation;
 }
 
 /** The turn camera of a seat at a game type, or undefined so the camera stays where it is. */

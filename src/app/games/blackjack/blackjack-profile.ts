@@ -52,4 +52,5 @@ export const BLACKJACK_PROFILE: TableGameProfile = {
   chatHints: { general: [], tournament: [], byKey: {} },
   stakeLabel: (stake) => String(stake),
   roomList: { ...STANDARD_ROOM_LIST, friendsBox: false, listing: 'coinsOnly', buyInSlider: true },
+  lobby: { modeIcons: ['logo', 'coins'], pointsAsVariation: false },
 };

@@ -1,6 +1,6 @@
 // A test-only card game on the table kit: one card each, the highest card takes the pot. It shows that
 // a game is its folder, one profile and one route.
-import { STANDARD_ROOM_LIST, type TableGameProfile } from '../../table/game-profile';
+import { NO_LOBBY, STANDARD_ROOM_LIST, type TableGameProfile } from '../../table/game-profile';
 import { SEVEN_CHAIR_LAYOUT } from '../../table/seven-chair-layout';
 
 export const HIGHCARD_PROFILE: TableGameProfile = {
@@ -28,4 +28,5 @@ export const HIGHCARD_PROFILE: TableGameProfile = {
   chatHints: { general: ['The highest card takes the pot.'], tournament: [], byKey: {} },
   stakeLabel: (stake) => String(stake),
   roomList: STANDARD_ROOM_LIST,
+  lobby: NO_LOBBY,
 };

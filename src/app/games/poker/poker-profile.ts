@@ -39,4 +39,9 @@ export const POKER_PROFILE: TableGameProfile = {
     buyInSlider: true,
     fixedBuyIn: false,
   },
+  lobby: {
+    modeIcons: ['coins', 'tournaments', 'practice'],
+    pointsAsVariation: false,
+    privateBuyIn: { times: 40, slider: true },
+  },
 };

@@ -63,4 +63,9 @@ export const RUMMY_PROFILE: TableGameProfile = {
   chatHints: { general: RUMMY_GENERAL_HINTS, tournament: [], byKey: RUMMY_HINTS },
   stakeLabel: (stake) => String(stake),
   roomList: STANDARD_ROOM_LIST,
+  lobby: {
+    modeIcons: ['coins', 'tournaments', 'practice'],
+    pointsAsVariation: false,
+    privateBuyIn: { times: 150, slider: false },
+  },
 };

@@ -38,4 +38,9 @@ export const TEENPATTI_PROFILE: TableGameProfile = {
     buyInSlider: false,
     fixedBuyIn: true,
   },
+  lobby: {
+    modeIcons: ['coins', 'variations', 'tournaments', 'practice'],
+    pointsAsVariation: true,
+    privateBuyIn: { times: 80, slider: false },
+  },
 };
