@@ -34,6 +34,12 @@ export interface NewGameRecord {
   gameid: string;
 }
 
+/** A checked message of the events stream. */
+export type ServerEventMessage =
+  | BaseServerMessage
+  | { actionS: 'Seated' }
+  | { actionS: 'NotSeated'; res: unknown };
+
 export interface GameServerConnectionOptions {
   state: GameConnectionState;
   socketFactory: WebSocketFactory;
@@ -78,9 +84,7 @@ export class GameServerConnection {
   readonly tournamentWinnerSo = new Subject<TournamentRankRecord>();
   readonly eventsSo = new Subject<string>();
   /** The checked message behind each value of `eventsSo`, so no reader parses the text again. */
-  readonly eventMessageSo = new Subject<
-    BaseServerMessage | { actionS: 'Seated' } | { actionS: 'NotSeated'; res: unknown }
-  >();
+  readonly eventMessageSo = new Subject<ServerEventMessage>();
   readonly blindSO = new Subject<unknown>();
   readonly playerActionSo = new Subject<unknown>();
   readonly userCardsSo = new Subject<void>();

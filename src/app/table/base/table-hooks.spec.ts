@@ -181,7 +181,7 @@ describe('table hooks in order', () => {
   it('ends the game connection streams of the table together with the base ones', async () => {
     const { table } = await openTable();
     const connection = table.connection!;
-    expect(table.subscriptions.length).toBe(11);
+    expect(table.subscriptions.length).toBe(12);
     expect(connection.betSo.observed && connection.connectionSo.observed).toBe(true);
     table.handleRTMPEvents(false);
     expect(table.subscriptions).toEqual([]);

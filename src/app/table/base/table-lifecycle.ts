@@ -4,6 +4,7 @@ import type {
   GameServerConnection,
   GameServerConnectionOptions,
   NewGameRecord,
+  ServerEventMessage,
 } from '../game-server-connection';
 import type { DaeDress, ShaderEntry } from '../game-server-message';
 import type { ConnectionStateText } from '../game-socket';
@@ -13,6 +14,9 @@ import type { UserVO } from '../user-vo';
 import { guarded, subscribeGuarded } from './guarded';
 import { TableFields } from './table-fields';
 import { buildTableScene } from './table-scene-setup';
+
+/** An event frame as it came, for a game's own events. */
+export type GameEvent = { actionS?: string } & Readonly<Record<string, unknown>>;
 
 export const CONNECTION_ERROR_TEXT = 'Connection Error!! Back to lobby.';
 
@@ -155,32 +159,35 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
         u.changeType ? this.updatePlayer(u) : this.loadPlayerModel(u),
       ),
       subscribeGuarded(c.playerListRemove, 'removal', (id: number) => this.playerDelete(id)),
-      subscribeGuarded(c.eventsSo, 'event', (text: string) => this.handleServerEvent(text)),
+      subscribeGuarded(c.eventMessageSo, 'event', (message) => this.handleServerEvent(message)),
+      subscribeGuarded(c.eventsSo, 'game event', (text: string) =>
+        this.handleGameEvent(JSON.parse(text) as GameEvent),
+      ),
       subscribeGuarded(c.buyEventSO, 'buy-in', (r) => this.buyInFunc(r)),
     );
   }
 
-  /** The events stream: each value is the frame's JSON text. */
-  protected handleServerEvent(text: string): void {
-    const event = JSON.parse(text) as { actionS?: string } & Record<string, unknown>;
-    switch (event.actionS) {
+  /** The base's events, checked once by the connection. */
+  protected handleServerEvent(message: ServerEventMessage): void {
+    switch (message.actionS) {
       case 'getShaderList':
-        this.setModelShader((event['list'] as ShaderEntry[]) ?? []);
+        this.setModelShader(message.list);
         break;
-      case 'getDefaultByDAE':
-        this.ownAvatarChange(event as unknown as DaeDress);
+      case 'getDefaultByDAE': {
+        const { actionS: _name, ...dress } = message;
+        this.ownAvatarChange(dress);
         break;
+      }
       case 'NotSeated':
-        this.handleGameError(event['res']);
+        this.handleGameError(message.res);
         break;
       default:
-        this.handleGameEvent(event);
         break;
     }
   }
 
-  /** Hook: an event of the game's own (teen patti's "askGameChoice"); the base ignores it. */
-  protected handleGameEvent(_event: { actionS?: string } & Record<string, unknown>): void {}
+  /** Hook: every event as it came, for the game's own ones (teen patti's "askGameChoice"). */
+  protected handleGameEvent(_event: GameEvent): void {}
 
   handleRTMPConnection(state: ConnectionStateText): void {
     if (state === 'connected') {
