@@ -21,7 +21,8 @@ export default defineConfig({
     command: `node tools/start.mjs --port ${port} --quiet --no-live-reload`,
     url: `http://127.0.0.1:${port}/`,
     timeout: 180_000,
-    reuseExistingServer: !process.env['CI'],
+    // Only on request: a server on this port may belong to another checkout.
+    reuseExistingServer: process.env['E2E_REUSE_SERVER'] === '1',
     stdout: 'ignore',
     stderr: 'pipe',
     // Lets `npm start` stop its peers (Prosody is a child process) instead of being killed outright.

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import './games/game-profiles';
 import {
   cameraOptionsRoute,
   kycPageRoute,

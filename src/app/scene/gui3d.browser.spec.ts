@@ -280,6 +280,24 @@ describe('card faces', () => {
     expect(scene.textures.filter((tx) => tx.name.startsWith('c_t_'))).toHaveLength(0);
   });
 
+  it('a card taken from a hand by name leaves the scene; its neighbours and the source stay', () => {
+    const model = browserModel({ gameType: 'Poker' });
+    const user = new UserVO(7, 'asha', 3, 'z', 't', 100);
+    for (const code of ['12', '30', '44']) user.addCard(new Card3D(scene, model, code));
+    const shown = () =>
+      scene.meshes.filter((m) => 'sourceMesh' in m && !m.isDisposed()).map((m) => m.name);
+    expect(shown()).toHaveLength(3);
+    user.removeCardByName('30');
+    expect(user.cardStr()).toBe('12,44');
+    expect(shown().filter((name) => name.startsWith('card__30_'))).toEqual([]);
+    expect(shown()).toHaveLength(2);
+    expect(Card3D.cards.get('30')?.isDisposed()).toBe(false);
+    user.freeUserCards();
+    expect(shown()).toEqual([]);
+    expect(user.userCards).toEqual([]);
+    Card3D.clearCache();
+  });
+
   it('the face-down texture shows the back picture on both halves', () => {
     const texture = GUI3D.getCard(browserModel(), '-1', scene);
     const pictures = texture.getDescendants(false, (c) => c.getClassName() === 'Image') as Image[];
