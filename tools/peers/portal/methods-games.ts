@@ -117,7 +117,7 @@ export const GAME_METHODS: Record<string, Handler> = {
     const t = findTournament(state, q('tournament_id'));
     if (!t) return 'somethingWentWrong';
     if (t.registered.includes(account.userId)) return 'alreadyRegistered';
-    if (t.startsAt <= state.now()) return 'timeExpired';
+    if (t.startsAt <= state.now() && !(state.now() < (t.lateEntryUntil ?? 0))) return 'timeExpired';
     if (t.registered.length >= t.maxCapacity) return 'slotNotAvailable';
     if (!pay(account, t.coinType, t.entryFee)) return 'insufficientPoints';
     t.registered.push(account.userId);

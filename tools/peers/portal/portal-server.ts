@@ -17,6 +17,7 @@ import {
 import { GAME_METHODS } from './methods-games.ts';
 import { HtmlPage, sitePage } from './site-pages.ts';
 import { PLAYER_METHODS } from './methods-players.ts';
+import { TOURNAMENT_ROOM_METHODS } from './methods-tournament-rooms.ts';
 import { ACCOUNT_ACTIONS } from './portal-accounts.ts';
 import { isAnswer, type RequestContext } from './portal-context.ts';
 import {
@@ -53,7 +54,7 @@ const POST_METHODS = new Set([
   'zqactivity/zq-update-buy-points',
   'auctions/zq-get-auction-product-id',
 ]);
-const WS_METHODS = { ...PLAYER_METHODS, ...GAME_METHODS };
+const WS_METHODS = { ...PLAYER_METHODS, ...GAME_METHODS, ...TOURNAMENT_ROOM_METHODS };
 const PORTAL_HEADERS = 'Content-Type';
 const DAILY_HEADERS = 'Content-Type, userId, authToken, clientId, clientSecret';
 
