@@ -15,6 +15,7 @@ import {
   type RecordedRequest,
 } from './http-wire.ts';
 import { GAME_METHODS } from './methods-games.ts';
+import { HtmlPage, sitePage } from './site-pages.ts';
 import { PLAYER_METHODS } from './methods-players.ts';
 import { SOLITAIRE_METHODS } from './methods-solitaire.ts';
 import { SHOP_METHODS } from './methods-shop.ts';
@@ -98,6 +99,8 @@ function portalRoute(state: PortalState, method: string, path: string): Route {
       },
     };
   }
+  const page = method === 'GET' ? sitePage(path) : undefined;
+  if (page) return { key: path, run: () => new HtmlPage(page) };
   return { key: path, run: () => notFound('Not found') };
 }
 
@@ -227,6 +230,11 @@ export async function startPortal(options: StartPortalOptions = {}): Promise<Run
       let body: unknown;
       try {
         const result = route.run(ctx);
+        if (result instanceof HtmlPage) {
+          log(`${server} ${method} ${route.key} -> 200`);
+          sendText(res, 200, result.html, 'text/html; charset=utf-8');
+          return;
+        }
         if (isAnswer(result)) {
           status = result.status;
           body = result.body;
