@@ -159,5 +159,6 @@ describe('video poker machine in Chromium', () => {
         (c) => (c.getContext('webgl2') ?? c.getContext('webgl'))?.isContextLost() !== false,
       ),
     ).toBe(true);
-  });
+    // Three full scenes on software WebGL: far slower than one, on a busy machine most of all.
+  }, 60_000);
 });

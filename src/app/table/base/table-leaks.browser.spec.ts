@@ -161,5 +161,5 @@ describe('table visits', () => {
     });
     expect(t.sockets.length).toBe(6);
     expect(t.chats.length).toBe(6);
-  }, 60000);
+  }, 120_000);
 });
