@@ -14,10 +14,26 @@ let passed = 0;
 let failed = 0;
 const problems = [];
 
+const MINUTE = 60_000;
+// A stage that has not ended by then is stopped: a runner kept alive by a server that a failed test never
+// stopped must not hold the whole run. Its report, written before, still counts.
+const STAGE_LIMIT = {
+  'node tests': 12 * MINUTE,
+  'component tests': 15 * MINUTE,
+  'browser tests': 20 * MINUTE,
+  'end-to-end tests': 35 * MINUTE,
+};
+
 function run(label, cmd, args, extraEnv = {}) {
   console.log(`\n=== ${label} ===`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
-  if (r.status !== 0) problems.push(`${label} exited with ${r.status ?? r.signal}`);
+  const r = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    env: { ...env, ...extraEnv },
+    timeout: STAGE_LIMIT[label],
+    killSignal: 'SIGKILL',
+  });
+  if (r.error?.code === 'ETIMEDOUT') problems.push(`${label} did not end within its time limit`);
+  else if (r.status !== 0) problems.push(`${label} exited with ${r.status ?? r.signal}`);
   return r.status === 0;
 }
 
