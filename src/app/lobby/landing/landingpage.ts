@@ -21,6 +21,9 @@ import { MessagePopupComponent } from '../../core/overlays/message-popup/message
 import { Clock } from '../../core/platform/clock';
 import { DeviceEvents } from '../../core/platform/device-events';
 import { SplashService } from '../../core/startup/splash-service';
+import { InviteFriendsComponent } from '../../shop/invite/invite-friends/invite-friends';
+import { ContactInviteScreen } from '../../shop/invite/phone-numbers/phone-numbers';
+import { ReferalPopupComponent } from '../../shop/invite/referral/referal-popup';
 import { PointChipPannelComponent } from '../balance-panel/point-chip-pannel';
 import { ClaimSlotsBonusComponent } from '../claim-slots-bonus/claim-slots-bonus';
 import { ConfirmationPopup } from '../confirmation-popup/confirmation-popup';
@@ -82,6 +85,9 @@ const PUSH_TOKEN_MS = 5000;
     ConfirmationPopup,
     LobbyRebuyPrompt,
     PrivateRoomPopup,
+    InviteFriendsComponent,
+    ReferalPopupComponent,
+    ContactInviteScreen,
     TournamentScreenComponent,
   ],
   providers: [LobbyStartup, LobbyFreeGames, LobbyTournaments, LobbyLaunch],
@@ -116,6 +122,7 @@ export class LandingpageComponent {
   private readonly confirmRef = viewChild.required(ConfirmationPopup);
   private readonly phoneRef = viewChild.required(PhoneVerifyPopup);
   private readonly rebuyRef = viewChild.required(LobbyRebuyPrompt);
+  private readonly phoneBookRef = viewChild.required(ContactInviteScreen);
   private readonly popups: LobbyPopups;
 
   readonly righthiddenPannel = signal(false);
@@ -385,6 +392,7 @@ export class LandingpageComponent {
   openInvite(event: string): void {
     this.playSound('click');
     if (event === 'invitedisplay') this.inviteDisplay.update((shown) => !shown);
+    else if (event === 'phonebook') this.phoneBookRef().enablePhoneBook();
     this.model.openinvite.set(false);
   }
 
