@@ -6,6 +6,14 @@ import {
   myProfileRoute,
   settingsRoute,
 } from './account/account.routes';
+import {
+  blackJackLearnRoute,
+  pokerLearnRoute,
+  pokerVideosRoute,
+  rummyLearnRoute,
+  teenpattiLearnRoute,
+  youtubeRoute,
+} from './coaching/learning/learning.routes';
 import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
@@ -29,7 +37,13 @@ export const routes: Routes = [
   referralRoute,
   cameraOptionsRoute,
   loadingRoute,
+  youtubeRoute,
   gameRoute,
   pokerRoute,
   tournyloadRoute,
+  pokerLearnRoute,
+  teenpattiLearnRoute,
+  blackJackLearnRoute,
+  rummyLearnRoute,
+  pokerVideosRoute,
 ];
