@@ -32,13 +32,11 @@ const hands = (i: number): Slide => ({
   kind: 'winningHand',
   title: 'Type of Winning Hands in Poker',
   blocks: [i, i + 1].map((k) => ({
-    kind: 'pictures' as const,
-    items: [
-      {
-        file: POKER_RANK_ROWS[k][1],
-        caption: `${PLACES[k]}. ${LABELS[k]} :`,
-        text: [{ text: `${POKER_RANK_ROWS[k][2]} ${ODDS[k]}` }],
-      },
+    kind: 'button' as const,
+    file: POKER_RANK_ROWS[k][1],
+    runs: [
+      { text: `${PLACES[k]}. ${LABELS[k]} : `, bold: true },
+      { text: `${POKER_RANK_ROWS[k][2]} ${ODDS[k]}` },
     ],
   })),
 });
