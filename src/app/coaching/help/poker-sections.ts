@@ -40,7 +40,7 @@ const CHOICES: HelpBlock[] = [
   note('Note:', 'When someone has raised, you must call or raise, or else fold.'),
 ];
 
-interface HandRow {
+export interface HandRow {
   suffix: string;
   heading: string;
   turnHeading?: string;
@@ -154,7 +154,7 @@ const flop = (row: HandRow): HelpSection => ({
   ],
 });
 
-const turn = (row: HandRow): HelpSection => ({
+export const turnSection = (row: HandRow): HelpSection => ({
   id: `TURN_${row.suffix}`,
   blocks: [
     h('The Turn', true),
@@ -181,7 +181,8 @@ const FLOP_ORDER = [
   'HIGHCARD',
 ];
 const TURN_ORDER = FLOP_ORDER.filter((s) => s !== 'STRAIGHT');
-const row = (suffix: string): HandRow => HANDS.find((r) => r.suffix === suffix) as HandRow;
+export const handRow = (suffix: string): HandRow =>
+  HANDS.find((r) => r.suffix === suffix) as HandRow;
 
 export const POKER_SECTIONS: readonly HelpSection[] = [
   {
@@ -208,8 +209,8 @@ export const POKER_SECTIONS: readonly HelpSection[] = [
       ),
     ],
   },
-  ...FLOP_ORDER.map((s) => flop(row(s))),
-  ...TURN_ORDER.map((s) => turn(row(s))),
+  ...FLOP_ORDER.map((s) => flop(handRow(s))),
+  ...TURN_ORDER.map((s) => turnSection(handRow(s))),
   {
     id: 'RIVER_HIGHCARD',
     blocks: [
