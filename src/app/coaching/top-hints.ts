@@ -22,6 +22,13 @@ import { welcomeLines } from './welcome-lines';
 
 type Panel = 'left' | 'center' | 'right';
 
+/** A hint record as the tables hand it over: an entry of the hint table, or nothing. */
+export type BarHint = Readonly<Record<string, unknown>> | HintItem | null | undefined;
+
+function hintOf(r: BarHint): HintItem | undefined {
+  return r && typeof (r as { key?: unknown }).key === 'string' ? (r as HintItem) : undefined;
+}
+
 /** The coaching strip over a practice table and the host of the game's help panel. */
 @Component({
   selector: 'app-tophints',
@@ -66,7 +73,7 @@ export class TopHintsComponent extends TopHintsBar implements OnDestroy {
   }
 
   changePositionTeenPatti(
-    record: HintItem | undefined,
+    record: BarHint,
     handType: string,
     rank: number,
     offer: boolean,
@@ -75,9 +82,10 @@ export class TopHintsComponent extends TopHintsBar implements OnDestroy {
     _c?: unknown,
     packed = false,
   ): void {
-    if (!record) return;
+    const hint = hintOf(record);
+    if (!hint) return;
     const [top, right, bottom, left] = this.getEnglishText.teenPattiEnglish(
-      record,
+      hint,
       handType,
       rank,
       offer,
@@ -88,7 +96,7 @@ export class TopHintsComponent extends TopHintsBar implements OnDestroy {
   }
 
   opponentTurn(
-    _record: HintItem | undefined,
+    _record: BarHint,
     game: string,
     name: string | undefined,
     seen = false,
@@ -114,22 +122,23 @@ export class TopHintsComponent extends TopHintsBar implements OnDestroy {
   }
 
   changeRummyPick(
-    record: HintItem | undefined,
+    record: BarHint,
     valid: boolean,
     meldCount: number,
-    invalidCount: number,
+    invalidCount: number | boolean,
     meldString: string,
     f1 = false,
     f2 = false,
     f3 = false,
     ownTurn = false,
   ): void {
-    if (!record) return;
+    const hint = hintOf(record);
+    if (!hint) return;
     const [top, right, bottom, left] = this.getEnglishText.rummyEnglish(
-      record,
+      hint,
       valid,
-      meldCount,
-      invalidCount,
+      Number(meldCount),
+      Number(invalidCount),
       meldString,
       ownTurn,
       '',
@@ -148,8 +157,9 @@ export class TopHintsComponent extends TopHintsBar implements OnDestroy {
   /** Melds are not coloured on the strip. */
   colorMelds(_meldString?: string, _groups?: unknown): void {}
 
-  changePosition(record: HintItem | undefined, ..._flags: unknown[]): void {
-    if (!record) return;
+  changePosition(record: BarHint, ..._flags: unknown[]): void {
+    const hint = hintOf(record);
+    if (!hint) return;
     const m = this.modelLocator;
     let v = Number(m._hand() ?? 0);
     const own = m.getUserVoById(m.userId()) as
@@ -167,7 +177,7 @@ export class TopHintsComponent extends TopHintsBar implements OnDestroy {
     const dealer = m.blackJackDealer() as { blackJackCards?: string } | undefined;
     const d = dealer?.blackJackCards ? getCardCount(dealer.blackJackCards) : 0;
     const [top, right, bottom, left] = this.getEnglishText.blackJackEnglish(
-      record,
+      hint,
       v,
       d,
       first,
@@ -182,7 +192,7 @@ export class TopHintsComponent extends TopHintsBar implements OnDestroy {
   }
 
   changeHint(
-    _record: HintItem | undefined,
+    _record: BarHint,
     strength: string,
     handName: string,
     likely: string,
