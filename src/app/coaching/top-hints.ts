@@ -255,6 +255,7 @@ export class TopHintsComponent extends TopHintsBar implements OnDestroy {
     this.usrarr = [...lines];
     if (type === 'Poker' || type === 'Rummy')
       this.modelLocator.saveArrayToPlayAgain.set([...lines]);
+    if (type === 'Poker') window.dispatchEvent(new Event('replayTextEva'));
   }
 
   leftClicked(): void {
