@@ -95,7 +95,7 @@ function block(b: Block): string {
 const STYLE = `body{margin:0;background:#0a1020;color:#fff;font:15px/1.4 sans-serif}
 header{padding:.5em;text-align:center;font-weight:700;font-size:1.3em;background:linear-gradient(#b8860b,#8a5a00)}
 main{padding:.5em 1em}h3{color:#ffd54f;text-align:center;margin:.5em 0 .3em}h3.u{text-decoration:underline}
-h3.big{font-size:1.8em;margin:2em 0}.label{color:#ff9f43;font-weight:700}img{max-width:90%}
+h3.big{font-size:1.8em;margin:2em 0}.label{color:#ff9f43;font-weight:700}img{max-width:90%;max-height:45vh}
 .picture{display:block;margin:.4em auto}.picture.small{width:20%}.row{display:flex;flex-wrap:wrap;gap:.5em;justify-content:center}
 figure{margin:0;text-align:center;max-width:48%}figure img{max-width:100%}figcaption{font-weight:700}
 .button-row{display:flex;align-items:center;gap:.6em}.button-row img{width:30%}table{border-collapse:collapse;margin:auto}
