@@ -6,6 +6,7 @@ import {
   myProfileRoute,
   settingsRoute,
 } from './account/account.routes';
+import { auctionsRoute } from './auctions/auctions.routes';
 import {
   blackJackLearnRoute,
   pokerLearnRoute,
@@ -27,6 +28,7 @@ import {
   inapppurchaseRoute,
   userlevelRoute,
 } from './shop/shop.routes';
+import { slotsRoute } from './slots/slots.routes';
 import { tourPageRoute, tournyloadRoute } from './tournaments/tournaments.routes';
 
 // Hash routes in table order; first match wins.
@@ -44,6 +46,7 @@ export const routes: Routes = [
   avatarShopRoute,
   userlevelRoute,
   phnumberRoute,
+  slotsRoute,
   sidepanelRoute,
   loaderRoute,
   referralRoute,
@@ -60,4 +63,5 @@ export const routes: Routes = [
   blackJackLearnRoute,
   rummyLearnRoute,
   pokerVideosRoute,
+  auctionsRoute,
 ];
