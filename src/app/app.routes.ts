@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import './games/game-profiles';
 import {
   cameraOptionsRoute,
   kycPageRoute,
@@ -20,6 +21,7 @@ import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 import { gameRoute } from './scene/chip-demo/chip-demo.routes';
 import { phnumberRoute, referralRoute } from './shop/invite/invite.routes';
+import { solitaireRoutes } from './solitaire/solitaire.routes';
 import {
   avatarShopRoute,
   bonusRoute,
@@ -29,6 +31,7 @@ import {
   userlevelRoute,
 } from './shop/shop.routes';
 import { slotsRoute } from './slots/slots.routes';
+import { videoPokerRoute } from './slots/video-poker/video-poker.routes';
 import { tourPageRoute, tournyloadRoute } from './tournaments/tournaments.routes';
 
 // Hash routes in table order; first match wins.
@@ -46,6 +49,7 @@ export const routes: Routes = [
   avatarShopRoute,
   userlevelRoute,
   phnumberRoute,
+  ...solitaireRoutes,
   slotsRoute,
   sidepanelRoute,
   loaderRoute,
@@ -55,6 +59,7 @@ export const routes: Routes = [
   buyfromrupeeRoute,
   loadingRoute,
   youtubeRoute,
+  videoPokerRoute,
   gameRoute,
   pokerRoute,
   tournyloadRoute,
