@@ -8,6 +8,14 @@ import {
   settingsRoute,
 } from './account/account.routes';
 import { auctionsRoute } from './auctions/auctions.routes';
+import {
+  blackJackLearnRoute,
+  pokerLearnRoute,
+  pokerVideosRoute,
+  rummyLearnRoute,
+  teenpattiLearnRoute,
+  youtubeRoute,
+} from './coaching/learning/learning.routes';
 import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
@@ -50,9 +58,15 @@ export const routes: Routes = [
   browserRoute,
   buyfromrupeeRoute,
   loadingRoute,
+  youtubeRoute,
   videoPokerRoute,
   gameRoute,
   pokerRoute,
   tournyloadRoute,
+  pokerLearnRoute,
+  teenpattiLearnRoute,
+  blackJackLearnRoute,
+  rummyLearnRoute,
+  pokerVideosRoute,
   auctionsRoute,
 ];

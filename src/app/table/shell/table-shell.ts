@@ -1,6 +1,7 @@
 // The page every card table shares: the 3D canvas, the game's own widgets (projected), then the shared
 // heads-up widgets in the order they stack on the screen. The table base finds each widget through it.
 import { Component, ElementRef, computed, contentChild, inject, viewChild } from '@angular/core';
+import { TopHintsComponent } from '../../coaching/top-hints';
 import { ModelLocator } from '../../core/model/model-locator';
 import { LoadingComponent } from '../../core/overlays/loading/loading';
 import { PrivateRoomInfo } from '../../lobby/private-room/private-room-info';
@@ -23,6 +24,7 @@ import { TableShellHost } from './table-shell-host';
     <app-user-chips (shop)="host.hideBuyScreens()" />
     <app-hints-panel />
     <ng-content select="[tableTopHints]" />
+    <app-tophints />
     <app-loading />
     <app-customize-avtar (message)="host.handleCustomizeAvatar($event)" />
     <app-messagebox (shop)="host.hideBuyScreens()" />
@@ -50,6 +52,7 @@ import { TableShellHost } from './table-shell-host';
     CustomizeAvatarPanel,
     MessageboxComponent,
     PrivateRoomInfo,
+    TopHintsComponent,
   ],
   styles: `
     :host {
