@@ -9,6 +9,7 @@ import {
 } from './account/account.routes';
 import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.routes';
 import { pokerRoute } from './games/poker/poker.routes';
+import { rummyRoute } from './games/rummy/rummy.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 import { gameRoute } from './scene/chip-demo/chip-demo.routes';
 import { phnumberRoute, referralRoute } from './shop/invite/invite.routes';
@@ -46,5 +47,6 @@ export const routes: Routes = [
   loadingRoute,
   gameRoute,
   pokerRoute,
+  rummyRoute,
   tournyloadRoute,
 ];

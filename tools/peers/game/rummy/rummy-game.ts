@@ -84,10 +84,12 @@ class RummyTable implements RoomHandler {
   private games = 0;
   private closing = false;
 
-  constructor(
-    private readonly room: GameRoom,
-    private readonly options: RummyGameOptions,
-  ) {
+  private readonly room: GameRoom;
+  private readonly options: RummyGameOptions;
+
+  constructor(room: GameRoom, options: RummyGameOptions) {
+    this.room = room;
+    this.options = options;
     this.delays = { ...RUMMY_DELAYS, ...options.delays };
   }
 
@@ -98,7 +100,7 @@ class RummyTable implements RoomHandler {
         if (this.playing && hand && this.turn === player) this.play(player, hand, message);
         return true;
       case 'userDeclareCall2':
-        if (this.playing && hand && this.turn === player) this.declare(player, hand, message);
+        if (this.playing && hand && this.turn === player) this.declareHand(player, hand, message);
         return true;
       case 'sortCards':
         if (hand)
@@ -325,7 +327,7 @@ class RummyTable implements RoomHandler {
     this.nextTurn();
   }
 
-  private declare(player: RoomPlayer, hand: Hand, message: ClientMessage): void {
+  private declareHand(player: RoomPlayer, hand: Hand, message: ClientMessage): void {
     const card = Number(message['cardOrdinal']);
     if (!hand.picked || card === hand.pickedOpen || !hand.cards.includes(card)) return;
     hand.cards.splice(hand.cards.indexOf(card), 1);
