@@ -308,7 +308,13 @@ export class RummyManager extends GameTableBase {
     switch (a.action) {
       case 'PLACEDCARD':
       case 'DROP':
-        if (a.card !== undefined) this.redraw(() => this.piles.addOpenCard(a.card!));
+        if (a.card === undefined) break;
+        this.redraw(() => {
+          this.piles.addOpenCard(a.card!);
+          // The server threw the card for us (the turn ran out): the hand follows.
+          if (own) this.hand.removeCard(a.card!);
+        });
+        this.updateValidRummy();
         break;
       case 'PICK_CARD_FROM_CLOSEDECK':
         this.redraw(() => this.piles.removeCloseCard());
