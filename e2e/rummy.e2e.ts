@@ -27,15 +27,6 @@ test('a guest picks, sorts by drag, discards and declares a winning rummy hand',
   await expect(hand).toHaveCount(13, { timeout: 30_000 });
   await expect(page.locator('app-rummy .turn')).toHaveText(/Your Turn\./, { timeout: 30_000 });
   await expect(page.locator('app-rummy app-loading .veil')).toHaveCount(0);
-  for (const [width, height] of [
-    [844, 390],
-    [390, 844],
-    [1280, 720],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: `${SCREENS}/rummy-table-${width}x${height}.png` });
-  }
-
   // The closed pick goes out at once with the fixed card; the card lands when the server names it.
   await tap(page.getByRole('button', { name: 'Closed pile' }));
   await expect.poll(() => wire.sent.filter((f) => f.actionS === 'userCall2').length).toBe(1);
@@ -73,5 +64,15 @@ test('a guest picks, sorts by drag, discards and declares a winning rummy hand',
   await expect(page.locator('app-rummy .result')).toHaveText('You won!', { timeout: 30_000 });
   await page.screenshot({ path: `${SCREENS}/rummy-won.png` });
   expect(count(wire.received, 'winner')).toBe(1);
+  // The table at the phone and desktop sizes, once the hand is over (the turn clock no longer runs).
+  for (const [width, height] of [
+    [844, 390],
+    [390, 844],
+    [1280, 720],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: `${SCREENS}/rummy-table-${width}x${height}.png` });
+  }
+
   expect(pageErrors).toEqual([]);
 });
