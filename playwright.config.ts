@@ -1,25 +1,27 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './tools/test/chromium.mjs';
+import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './e2e/web-edition-ports';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
 const peerOffset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
-// The rummy edition runs beside the poker one: its own app port and its own fake peers.
-const rummyPort = port + 1;
-const rummyPeerOffset = peerOffset + 50;
-const server = {
-  timeout: 180_000,
-  // Only on request: a server on this port may belong to another checkout.
-  reuseExistingServer: process.env['E2E_REUSE_SERVER'] === '1',
-  stdout: 'ignore',
-  stderr: 'pipe',
-  // Lets `npm start` stop its peers (Prosody is a child process) instead of being killed outright.
-  gracefulShutdown: { signal: 'SIGTERM', timeout: 15_000 },
-} as const;
-const envOf = (extra: Record<string, string>): Record<string, string> => {
-  const env: Record<string, string> = {};
-  for (const [k, v] of Object.entries(process.env)) if (v !== undefined) env[k] = v;
-  return { ...env, ...extra };
-};
+const rummy = process.env['RUMMY_E2E'] === '1';
+const rummyPort = port + 7;
+
+/** `npm start` on its own port; the web edition runs beside the phone build with its own peers. */
+function appServer(at: number, extra: string, offset: number, env: Record<string, string> = {}) {
+  return {
+    command: `node tools/start.mjs --port ${at} --quiet --no-live-reload${extra}`,
+    url: `http://127.0.0.1:${at}/`,
+    timeout: 180_000,
+    // Only on request: a server on this port may belong to another checkout.
+    reuseExistingServer: process.env['E2E_REUSE_SERVER'] === '1',
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+    env: { ...(process.env as Record<string, string>), PEER_PORT_OFFSET: String(offset), ...env },
+    // Lets `npm start` stop its peers (Prosody is a child process) instead of being killed outright.
+    gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 15_000 },
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,32 +37,25 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
     viewport: { width: 1280, height: 720 },
   },
+  // The suites here play the poker edition; RUMMY_E2E=1 adds the default (rummy) edition on its own
+  // port and peers, with a first deal the rummy run can win.
   projects: [
-    // The existing suites play the poker edition.
     { name: 'poker', testIgnore: '**/rummy*.e2e.ts' },
-    {
-      name: 'rummy',
-      testMatch: '**/rummy*.e2e.ts',
-      use: { baseURL: `http://127.0.0.1:${rummyPort}` },
-    },
+    ...(rummy
+      ? [
+          {
+            name: 'rummy',
+            testMatch: '**/rummy*.e2e.ts',
+            use: { baseURL: `http://127.0.0.1:${rummyPort}` },
+          },
+        ]
+      : []),
   ],
   webServer: [
-    {
-      ...server,
-      command: `node tools/start.mjs --port ${port} --quiet --no-live-reload`,
-      url: `http://127.0.0.1:${port}/`,
-      env: envOf({ APP_NAME: process.env['APP_NAME'] || 'Poker' }),
-    },
-    {
-      ...server,
-      // No APP_NAME: the settings' default edition, rummy. The first deal is one the test can win.
-      command: `node tools/start.mjs --port ${rummyPort} --quiet --no-live-reload`,
-      url: `http://127.0.0.1:${rummyPort}/`,
-      env: envOf({
-        APP_NAME: '',
-        PEER_PORT_OFFSET: String(rummyPeerOffset),
-        FAKE_RUMMY_DEAL: 'winning',
-      }),
-    },
+    appServer(port, '', peerOffset, { APP_NAME: process.env['APP_NAME'] || 'Poker' }),
+    appServer(port + WEB_PORT_SHIFT, ' --web', peerOffset + WEB_PEER_SHIFT),
+    ...(rummy
+      ? [appServer(rummyPort, '', peerOffset + 50, { APP_NAME: '', FAKE_RUMMY_DEAL: 'winning' })]
+      : []),
   ],
 });

@@ -7,12 +7,14 @@ import {
   myProfileRoute,
   settingsRoute,
 } from './account/account.routes';
+import { auctionsRoute } from './auctions/auctions.routes';
 import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { rummyRoute } from './games/rummy/rummy.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 import { gameRoute } from './scene/chip-demo/chip-demo.routes';
 import { phnumberRoute, referralRoute } from './shop/invite/invite.routes';
+import { solitaireRoutes } from './solitaire/solitaire.routes';
 import {
   avatarShopRoute,
   bonusRoute,
@@ -21,6 +23,8 @@ import {
   inapppurchaseRoute,
   userlevelRoute,
 } from './shop/shop.routes';
+import { slotsRoute } from './slots/slots.routes';
+import { videoPokerRoute } from './slots/video-poker/video-poker.routes';
 import { tourPageRoute, tournyloadRoute } from './tournaments/tournaments.routes';
 
 // Hash routes in table order; first match wins.
@@ -38,6 +42,8 @@ export const routes: Routes = [
   avatarShopRoute,
   userlevelRoute,
   phnumberRoute,
+  ...solitaireRoutes,
+  slotsRoute,
   sidepanelRoute,
   loaderRoute,
   referralRoute,
@@ -45,8 +51,10 @@ export const routes: Routes = [
   browserRoute,
   buyfromrupeeRoute,
   loadingRoute,
+  videoPokerRoute,
   gameRoute,
   pokerRoute,
   rummyRoute,
   tournyloadRoute,
+  auctionsRoute,
 ];

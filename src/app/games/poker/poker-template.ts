@@ -5,6 +5,7 @@ import { PokerCardsContainer } from './widgets/card-boxes/pokercards-container';
 import { PokerButtons } from './widgets/poker-buttons/poker-buttons';
 import { PokerHints } from './widgets/poker-hints/poker-hints';
 import { PrePokerButtons } from './widgets/prepoker-buttons/prepoker-buttons';
+import { AuctionProductPanelComponent } from '../../auctions/panel/auction-product-panel';
 
 export const POKER_TEMPLATE = `
 <app-table-shell>
@@ -15,6 +16,7 @@ export const POKER_TEMPLATE = `
     <app-poker-buttons (actionClicked)="handlePlayerAction2D($event)" />
     <app-prepoker-buttons (actionClicked)="handlePreButton($event)" />
   </div>
+  <app-product tableProduct />
 </app-table-shell>
 `;
 
@@ -25,4 +27,5 @@ export const POKER_IMPORTS = [
   PokerCardsContainer,
   PokerButtons,
   PrePokerButtons,
+  AuctionProductPanelComponent,
 ] as const;
