@@ -55,7 +55,7 @@ export default defineConfig({
     appServer(port, '', peerOffset, { APP_NAME: process.env['APP_NAME'] || 'Poker' }),
     appServer(port + WEB_PORT_SHIFT, ' --web', peerOffset + WEB_PEER_SHIFT),
     ...(rummy
-      ? [appServer(rummyPort, '', peerOffset + 50, { APP_NAME: '', FAKE_RUMMY_DEAL: 'winning' })]
+      ? [appServer(rummyPort, '', peerOffset + 100, { APP_NAME: '', FAKE_RUMMY_DEAL: 'winning' })]
       : []),
   ],
 });
