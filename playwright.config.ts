@@ -4,9 +4,11 @@ import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './e2e/web-edition-ports';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
 const peerOffset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
+const rummy = process.env['RUMMY_E2E'] === '1';
+const rummyPort = port + 7;
 
 /** `npm start` on its own port; the web edition runs beside the phone build with its own peers. */
-function appServer(at: number, extra: string, offset: number) {
+function appServer(at: number, extra: string, offset: number, env: Record<string, string> = {}) {
   return {
     command: `node tools/start.mjs --port ${at} --quiet --no-live-reload${extra}`,
     url: `http://127.0.0.1:${at}/`,
@@ -15,7 +17,7 @@ function appServer(at: number, extra: string, offset: number) {
     reuseExistingServer: process.env['E2E_REUSE_SERVER'] === '1',
     stdout: 'ignore' as const,
     stderr: 'pipe' as const,
-    env: { ...(process.env as Record<string, string>), PEER_PORT_OFFSET: String(offset) },
+    env: { ...(process.env as Record<string, string>), PEER_PORT_OFFSET: String(offset), ...env },
     // Lets `npm start` stop its peers (Prosody is a child process) instead of being killed outright.
     gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 15_000 },
   };
@@ -35,8 +37,25 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
     viewport: { width: 1280, height: 720 },
   },
+  // The suites here play the poker edition; RUMMY_E2E=1 adds the default (rummy) edition on its own
+  // port and peers, with a first deal the rummy run can win.
+  projects: [
+    { name: 'poker', testIgnore: '**/rummy*.e2e.ts' },
+    ...(rummy
+      ? [
+          {
+            name: 'rummy',
+            testMatch: '**/rummy*.e2e.ts',
+            use: { baseURL: `http://127.0.0.1:${rummyPort}` },
+          },
+        ]
+      : []),
+  ],
   webServer: [
-    appServer(port, '', peerOffset),
+    appServer(port, '', peerOffset, { APP_NAME: process.env['APP_NAME'] || 'Poker' }),
     appServer(port + WEB_PORT_SHIFT, ' --web', peerOffset + WEB_PEER_SHIFT),
+    ...(rummy
+      ? [appServer(rummyPort, '', peerOffset + 100, { APP_NAME: '', FAKE_RUMMY_DEAL: 'winning' })]
+      : []),
   ],
 });

@@ -49,17 +49,17 @@ try {
 }
 log(`peers: ${peers.names.join(', ')}${peerOffset ? ` (ports moved by ${peerOffset})` : ''}`);
 
-// What the app is told at build time: the port shift, and the edition. Only the poker table is built so
-// far, so the local run is the poker edition unless APP_NAME (Normal, Poker, Teenpatti, Rummy) says else.
+// What the app is told at build time: the port shift, and the edition when APP_NAME (Normal, Poker,
+// Teenpatti, Rummy) names one; without it the settings' default edition is built.
 const buildEnv = {
-  APP_NAME: process.env.APP_NAME || 'Poker',
+  ...(process.env.APP_NAME ? { APP_NAME: process.env.APP_NAME } : {}),
   ...(process.env.APP_TYPE ? { APP_TYPE: process.env.APP_TYPE } : {}),
   ...(peerOffset ? { PEER_PORT_OFFSET: String(peerOffset) } : {}),
   ...(web ? { WEB_EDITION: '1' } : {}),
 };
 const define = ['--define', `BUILD_ENV=${JSON.stringify(buildEnv)}`];
 log(
-  `edition: ${buildEnv.APP_NAME}${web ? ', web build' : ''} (set APP_NAME to build another${web ? '' : ', --web for the web build'})`,
+  `edition: ${buildEnv.APP_NAME ?? 'the default'}${web ? ', web build' : ''} (set APP_NAME to build another${web ? '' : ', --web for the web build'})`,
 );
 // stdin stays closed: the CLI must never stop to ask a question here.
 const ng = spawn(

@@ -18,6 +18,7 @@ import {
 } from './coaching/learning/learning.routes';
 import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.routes';
 import { pokerRoute } from './games/poker/poker.routes';
+import { rummyRoute } from './games/rummy/rummy.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 import { gameRoute } from './scene/chip-demo/chip-demo.routes';
 import { phnumberRoute, referralRoute } from './shop/invite/invite.routes';
@@ -62,6 +63,7 @@ export const routes: Routes = [
   videoPokerRoute,
   gameRoute,
   pokerRoute,
+  rummyRoute,
   tournyloadRoute,
   pokerLearnRoute,
   teenpattiLearnRoute,

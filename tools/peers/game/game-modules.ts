@@ -17,6 +17,7 @@
 //   in place of the seat-only entry.
 import type { GameModule } from './game-room.ts';
 import { pokerGame } from './poker/poker-game.ts';
+import { WINNING_DEAL, rummyGame } from './rummy/rummy-game.ts';
 
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -31,7 +32,10 @@ export const GAME_MODULES: Readonly<Record<string, GameModule>> = {
   PokerTournament: seatOnlyGame(range(1, 6)),
   Teenpatti: seatOnlyGame(range(1, 7)),
   TeenpattiTournament: seatOnlyGame(range(1, 7)),
-  Rummy: seatOnlyGame(range(1, 4)),
+  // FAKE_RUMMY_DEAL=winning deals the end-to-end run a hand that one closed pick makes a winner.
+  Rummy: rummyGame({
+    firstDeal: process.env['FAKE_RUMMY_DEAL'] === 'winning' ? WINNING_DEAL : undefined,
+  }),
   RummyTournament: seatOnlyGame(range(1, 4)),
   BlackJack: seatOnlyGame(range(1, 4)),
 };

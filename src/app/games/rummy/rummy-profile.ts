@@ -1,4 +1,4 @@
-// What the shared table, scene and lobby need to know about rummy (the table itself comes later).
+// What the shared table, scene and lobby need to know about rummy.
 import { STANDARD_ROOM_LIST, type TableGameProfile } from '../../table/game-profile';
 import {
   posCameraTwo,
@@ -26,6 +26,7 @@ export const RUMMY_HINTS: Readonly<Record<string, string>> = {
 export const RUMMY_PROFILE: TableGameProfile = {
   gameType: 'Rummy',
   tournamentType: 'RummyTournament',
+  route: 'Rummy',
   chairCount: 4,
   maxPlayers: 4,
   layout: {

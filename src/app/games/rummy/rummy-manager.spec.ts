@@ -1,0 +1,229 @@
+// The rummy table on the kit's test bed: the test plays the server on the fake socket.
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { NullEngine } from '@babylonjs/core/Engines/nullEngine';
+import { ModelLocator } from '../../core/model/model-locator';
+import { FakeChatTransport } from '../../table/chat/testing/fake-chat-transport';
+import { fakeSocketFactory } from '../../table/base/testing/fake-game-socket';
+import { OWN_ID, playerFrame, tick } from '../../table/base/testing/jsdom-table';
+import { StandInSceneKit } from '../../table/base/testing/stand-in-scene-kit';
+import { tableEnvironment } from '../../table/base/testing/table-test-bed';
+import { FALLBACK_MS, RummyManager } from './rummy-manager';
+import { rummyRoute } from './rummy.routes';
+
+const HAND = '12,16,20,5,9,13,40,41,42,0,1,2,33';
+
+async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) await tick();
+}
+
+async function openRummy() {
+  const kit = new StandInSceneKit();
+  const sockets = fakeSocketFactory();
+  const chat = new FakeChatTransport();
+  TestBed.configureTestingModule({
+    providers: tableEnvironment(
+      { kit, engine: () => new NullEngine(), socket: sockets.factory, chat: () => chat },
+      [provideHttpClientTesting()],
+      [rummyRoute],
+    ),
+  });
+  const model = TestBed.inject(ModelLocator);
+  model.userId.set(OWN_ID);
+  model.userName.set('asha');
+  model.serverName.set('localhost');
+  model.gameType.set('Rummy');
+  model.roomName.set('r1');
+  model.chatRoom.set('r1');
+  model.onMobile.set(true);
+  const harness = await RouterTestingHarness.create();
+  const table = await harness.navigateByUrl('/Rummy', RummyManager);
+  await settle();
+  const socket = sockets.sockets[0];
+  socket.open();
+  await settle(2);
+  socket.receive(playerFrame(OWN_ID, 1));
+  socket.receive(playerFrame(8, 2));
+  await settle();
+  const page: HTMLElement = harness.routeNativeElement!;
+  const show = async () => {
+    await settle(2);
+    harness.detectChanges();
+  };
+  const deal = async (joker: number, open: number) => {
+    socket.receive({
+      actionS: 'gameStarted',
+      type: 'start',
+      createdTime: '5',
+      numOfPlayer: '2',
+      numberOfCards: '13',
+      gameid: `g${joker}${open}`,
+    });
+    socket.receive({ actionS: 'setUserCards', userId: String(OWN_ID), cards: HAND });
+    socket.receive({
+      actionS: 'deck',
+      joker: String(joker),
+      openCard: String(open),
+      closeCard: '3',
+    });
+    socket.receive({
+      actionS: 'caller',
+      userId: String(OWN_ID),
+      userName: 'asha',
+      startingAmount: '1000',
+      chairId: '1',
+      timeStamp: '9',
+    });
+    await show();
+  };
+  const button = (name: string) =>
+    page.querySelector(`[aria-label="${name}"]`) as HTMLElement | null;
+  const calls = () =>
+    socket.sent.filter((m) => m['actionS'] === 'userCall2' || m['actionS'] === 'userDeclareCall2');
+  const codes = () => table.hand.cards.join(',');
+  return { table, socket, page, show, deal, button, calls, codes, model, kit };
+}
+
+describe('the rummy table', () => {
+  it('refuses the joker from the open pile, sends a closed pick at once and lands its card when named', async () => {
+    const t = await openRummy();
+    expect(t.socket.names()).toContain('checkAndSitPlayer');
+    await t.deal(21, 20);
+    expect(t.page.querySelectorAll('app-rummy-card-box .slot')).toHaveLength(13);
+    expect(t.page.querySelector('.turn')?.textContent).toContain('Your Turn.');
+    t.button('Open pile 7♣')!.click();
+    await t.show();
+    expect(t.calls()).toEqual([]);
+    expect(t.page.querySelector('.hint')?.textContent).toBe(
+      'You cannot pick the joker card from the discard pile',
+    );
+    t.button('Closed pile')!.click();
+    expect(t.calls()).toEqual([
+      {
+        actionS: 'userCall2',
+        userId: String(OWN_ID),
+        roomId: '7',
+        chairId: '1',
+        action: '4',
+        cardOrdinal: '12',
+      },
+    ]);
+    expect(t.table.hand.cards).toHaveLength(13);
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: String(OWN_ID),
+      action: 'PICK_CARD_FROM_CLOSEDECK',
+      card: '24',
+      cardIndex: '13',
+      timeStamp: '9',
+    });
+    await new Promise((r) => setTimeout(r, FALLBACK_MS + 100));
+    await t.show();
+    expect(t.codes()).toBe(`${HAND},24`);
+    // a card taken from the closed pile may be thrown at once
+    t.table.moveCard({ from: 13, to: 3 });
+    t.table.selectCard(13);
+    await t.show();
+    expect(t.table.colours().slice(0, 4)).toEqual(Array(4).fill('#556B2F'));
+    expect(t.page.querySelector('.actions')?.textContent).toContain('Declare & Discard');
+  });
+
+  it('sends an open pick only after the flight, and refuses to discard that card', async () => {
+    const t = await openRummy();
+    await t.deal(47, 24);
+    t.button('Open pile 8♣')!.click();
+    await t.show();
+    expect(t.calls()).toEqual([]);
+    await new Promise((r) => setTimeout(r, FALLBACK_MS + 100));
+    await t.show();
+    expect(t.calls().map((c) => [c['action'], c['cardOrdinal']])).toEqual([['3', '24']]);
+    t.table.selectCard(13);
+    await t.show();
+    (
+      t.page.querySelector('app-rummy-card-box .actions button:nth-child(2)') as HTMLElement
+    ).click();
+    await t.show();
+    expect(t.calls()).toHaveLength(1);
+    expect(t.page.querySelector('.hint')?.textContent).toBe(
+      'If you draw a card from discard pile you cannot discard the same card in the same turn.',
+    );
+  });
+
+  it('"Declare & Discard" sends the groups text of the 13 left, and keeps the card when the text fails', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    t.button('Closed pile')!.click();
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: String(OWN_ID),
+      action: 'PICK_CARD_FROM_CLOSEDECK',
+      card: '24',
+      timeStamp: '9',
+    });
+    await new Promise((r) => setTimeout(r, FALLBACK_MS + 100));
+    t.table.moveCard({ from: 13, to: 3 });
+    t.table.selectCard(13);
+    const fail = vi.spyOn(t.table.rummyHand, 'groupsText').mockImplementationOnce(() => {
+      throw new Error('boom');
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    t.table.declareRummyFunction();
+    expect(t.codes()).toBe('12,16,20,24,5,9,13,40,41,42,0,1,2,33');
+    expect(t.calls()).toHaveLength(1);
+    fail.mockRestore();
+    warn.mockRestore();
+    t.table.declareRummyFunction();
+    expect(t.calls()[1]).toMatchObject({
+      actionS: 'userDeclareCall2',
+      action: '2',
+      cardOrdinal: '33',
+      cardOrdinals: '12,16,20,24,-5,9,13,-40,41,42,-0,1,2,-',
+    });
+    expect(t.table.hand.cards).toHaveLength(13);
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: String(OWN_ID),
+      action: 'DECLARERUMMY',
+      card: '33',
+      timeStamp: '9',
+    });
+    await t.show();
+    expect(t.page.querySelector('app-melding-panel')?.textContent).toContain(
+      'Other users melding cards.',
+    );
+    expect(t.page.querySelector('app-melding-panel button')).toBeNull();
+  });
+
+  it('opens the melding window on another declaration and clears an unanswered Sort', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    t.table.sortCards();
+    expect(t.table.hand.sortInitiated).toBe(true);
+    t.socket.receive({
+      actionS: 'caller',
+      userId: '8',
+      userName: 'player8',
+      startingAmount: '1000',
+      chairId: '2',
+      timeStamp: '9',
+    });
+    await t.show();
+    expect(t.table.hand.sortInitiated).toBe(false);
+    t.table.sortCards();
+    await new Promise((r) => setTimeout(r, FALLBACK_MS + 100));
+    expect(t.table.hand.sortInitiated).toBe(false);
+    t.socket.receive({ actionS: 'declareRummy', userId: '8' });
+    await t.show();
+    const panel = t.page.querySelector('app-melding-panel')!;
+    expect(panel.textContent).toContain('Rummy declared, please confirm yours sets and declare.');
+    (panel.querySelector('button') as HTMLElement).click();
+    await t.show();
+    expect(t.socket.sent.find((m) => m['actionS'] === 'declareMyRummy')).toEqual({
+      actionS: 'declareMyRummy',
+      userId: String(OWN_ID),
+      cards: '12,16,20,-5,9,13,-40,41,42,-0,1,2,33,-',
+    });
+    expect(t.page.querySelector('app-melding-panel .panel')).toBeNull();
+  });
+});

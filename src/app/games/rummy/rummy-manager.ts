@@ -1,0 +1,522 @@
+import { Component, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { TurnCounter } from '../../scene/panel-counters';
+import { GameTableBase } from '../../table/base/game-table-base';
+import { guarded, subscribeGuarded } from '../../table/base/guarded';
+import type { RawMessage } from '../../table/message-fields';
+import { TABLE_HOST_STYLES, TableShell } from '../../table/shell/table-shell';
+import { provideTableShell } from '../../table/shell/table-shell-host';
+import { RummyHandEvaluator } from './core/meld-eval';
+import { MeldingCountdown } from './core/melding-countdown';
+import { RummyHand } from './core/rummy-hand';
+import { RummyPiles } from './core/rummy-piles';
+import {
+  CLOSED_PICK_CARD,
+  RummyAction,
+  RummyConnection,
+  type DeckRecord,
+  type DropRecord,
+  type RummyActionRecord,
+} from './rummy-connection';
+import { RUMMY_HINTS, RUMMY_PROFILE } from './rummy-profile';
+import { PickedCard, type Flight } from './widgets/picked-card';
+import { MeldingPanel } from './widgets/melding-panel';
+import { RummyCardBox } from './widgets/rummy-card-box';
+import { RummyDeck } from './widgets/rummy-deck';
+
+/** Longest wait for a flight's end or a Sort answer before the piles take taps again. */
+export const FALLBACK_MS = 1500;
+export const FLIGHT_MS = 1000;
+
+/**
+ * The rummy table: the piles, the own hand box with its meld colours, the picked-card flight, the
+ * melding window and the results; seats, avatars, chat and leaving come from the table base.
+ */
+@Component({
+  selector: 'app-rummy',
+  imports: [TableShell, RummyDeck, RummyCardBox, MeldingPanel, PickedCard],
+  template: `
+    <app-table-shell>
+      <app-rummy-deck
+        [piles]="piles"
+        [version]="version()"
+        (pickedCardFromCloseDeck)="pickCloseCard()"
+        (pickedCardFromOpenDeck)="pickOpenCard()"
+      />
+      @if (turnLine()) {
+        <div class="turn" aria-live="polite">
+          {{ turnLine() }}
+          @if (turnCount() > 0) {
+            <span class="count" aria-label="Turn countdown">{{ turnCount() }}</span>
+          }
+        </div>
+      }
+      @if (hintLine()) {
+        <div class="hint" role="status">{{ hintLine() }}</div>
+      }
+      @if (resultLine()) {
+        <div class="result" role="status">{{ resultLine() }}</div>
+      }
+      <app-picked-card [flight]="flight()" (landed)="flightLanded($event)" />
+      <app-melding-panel
+        [visible]="meldingVisible()"
+        [kind]="meldingKind()"
+        [count]="meldingCount()"
+        (declare)="declareMyRummy()"
+      />
+      <app-rummy-card-box
+        [hand]="hand"
+        [colours]="colours()"
+        [version]="version()"
+        [showSort]="!hand.sortInitiated"
+        (selected)="selectCard($event)"
+        (moved)="moveCard($event)"
+        (sortCard)="sortCards()"
+        (discard)="discardCard()"
+        (declare)="declareRummyFunction()"
+      />
+    </app-table-shell>
+  `,
+  styles: [
+    TABLE_HOST_STYLES,
+    `
+      .turn,
+      .hint,
+      .result {
+        position: absolute;
+        left: 50%;
+        transform: translateX(-50%);
+        z-index: 5;
+        color: #fff;
+        font:
+          700 15px system-ui,
+          sans-serif;
+        padding: 4px 14px;
+        border-radius: 14px;
+        background: rgb(0 0 0 / 55%);
+        white-space: nowrap;
+        max-width: 92vw;
+        overflow: hidden;
+        text-overflow: ellipsis;
+      }
+      .turn {
+        top: 14%;
+      }
+      .count {
+        margin-left: 8px;
+        color: #ffd166;
+      }
+      .hint {
+        top: 20%;
+        background: rgb(160 30 30 / 85%);
+        white-space: normal;
+        text-align: center;
+      }
+      .result {
+        top: 40%;
+        font-size: 18px;
+        background: rgb(20 80 40 / 90%);
+      }
+    `,
+  ],
+  providers: [provideTableShell(() => RummyManager)],
+})
+export class RummyManager extends GameTableBase {
+  protected readonly profile = RUMMY_PROFILE;
+  readonly piles = new RummyPiles();
+  readonly hand = new RummyHand();
+  readonly rummyHand = new RummyHandEvaluator();
+  readonly version = signal(0);
+  readonly colours = signal<readonly string[]>([]);
+  readonly turnLine = signal('');
+  readonly turnCount = signal(0);
+  readonly hintLine = signal('');
+  readonly resultLine = signal('');
+  readonly flight = signal<Flight | null>(null);
+  readonly meldingVisible = signal(false);
+  readonly meldingKind = signal(0);
+  readonly meldingCount = signal(45);
+  userTurn = false;
+  private _rummyRTMP: RummyConnection | null = null;
+  private meldingTicks: Subscription | null = null;
+  private turnTicks: Subscription | null = null;
+  private sortTimer: ReturnType<typeof setTimeout> | null = null;
+  private hintTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get connection(): RummyConnection | null {
+    return this._rummyRTMP;
+  }
+
+  override init(): void {
+    const m = this.model;
+    this._rummyRTMP = new RummyConnection({
+      ...this.connectionOptions(),
+      state: m,
+    });
+    this.openConnection(this._rummyRTMP);
+    super.init();
+  }
+
+  override handleRTMPEvents(on: boolean): void {
+    super.handleRTMPEvents(on);
+    const c = this._rummyRTMP;
+    if (!on) {
+      this.stopTicks();
+      return;
+    }
+    if (!c) return;
+    this.subscriptions.push(
+      subscribeGuarded(c.deckCardSO, 'deck', (d: DeckRecord) => this.deckCard(d)),
+      subscribeGuarded(c.newDeckCardSO, 'next card', () =>
+        this.redraw(() => this.piles.addCloseCard()),
+      ),
+      subscribeGuarded(c.sortedCardSO, 'sorted', (list: string[]) => this.sortUserCards(list)),
+      subscribeGuarded(c.cardBackSO, 'drop', (d: DropRecord) => this.userCardBackToDeck(d)),
+      subscribeGuarded(c.rummyActionSo, 'player action', (a: RummyActionRecord) =>
+        this.playerAction(a),
+      ),
+      subscribeGuarded(c.askToDeclareSO, 'declare', () => this.startMelding(1)),
+      subscribeGuarded(c.winnerSO, 'winner', (list: RawMessage[]) => this.declareWinner(list)),
+      subscribeGuarded(c.looserSO, 'looser', (list: RawMessage[]) => this.declareLooser(list)),
+      subscribeGuarded(c.callerSo, 'caller', (r: { userId: number; userName: string }) =>
+        this.caller(r),
+      ),
+      subscribeGuarded(c.cardDistributedSo, 'cards', (r: { userId: number; cards: string }) =>
+        this.ownCards(r),
+      ),
+      subscribeGuarded(c.newGameSo, 'new game', () => this.redraw(() => this.resultLine.set(''))),
+    );
+  }
+
+  override startGame(): void {
+    super.startGame();
+    this._rummyRTMP?.checkAndSitPlayer();
+  }
+
+  override playerDelete(userId: number | string): void {
+    const user = this.model.getUserVoById(userId);
+    if (user) this.freeSeat(user);
+    super.playerDelete(userId);
+  }
+
+  override resetWindow(): void {
+    this.stopTicks();
+    if (this.sortTimer) clearTimeout(this.sortTimer);
+    if (this.hintTimer) clearTimeout(this.hintTimer);
+    this.sortTimer = this.hintTimer = null;
+    this.flight.set(null);
+    super.resetWindow();
+  }
+
+  private own(userId: number | string | undefined): boolean {
+    return userId !== undefined && this.isOwn(userId);
+  }
+
+  private redraw(change: () => void): void {
+    change();
+    this.version.update((v) => v + 1);
+  }
+
+  private joker(): number | undefined {
+    return this.piles.joker[0];
+  }
+
+  /** Colours of the hand as laid out; a failing judgement keeps the old colours. */
+  updateValidRummy(): void {
+    guarded('meld colours', () => {
+      this.rummyHand.initialize();
+      const result = this.rummyHand.validR(this.hand.cards, this.joker());
+      this.colours.set(result.cardColors);
+      if (this.model.proValue() === 0)
+        this.coachBar().colorMelds(result.rummySetString, result.resultSet);
+    });
+  }
+
+  showHint(key: string): void {
+    guarded('chat hint', () => this.chatPanel()?.changeHint(key));
+    const text = RUMMY_HINTS[key];
+    if (!text) return;
+    this.hintLine.set(text);
+    if (this.hintTimer) clearTimeout(this.hintTimer);
+    this.hintTimer = setTimeout(() => this.hintLine.set(''), 3000);
+  }
+
+  // Server messages.
+
+  deckCard(d: DeckRecord): void {
+    this.redraw(() => {
+      if (d.shuffle === 'shuffle') {
+        this.piles.openPile = d.openCard === undefined ? [] : [d.openCard];
+        this.piles.addCloseCard();
+        this.piles.myTurn = false;
+        return;
+      }
+      this.piles.clearDeck();
+      if (d.joker !== undefined) this.piles.addJokerCard(d.joker);
+      if (d.openCard !== undefined) this.piles.addOpenCard(d.openCard);
+      this.piles.addCloseCard();
+    });
+    this.updateValidRummy();
+  }
+
+  private ownCards(r: { userId: number; cards: string }): void {
+    if (!this.own(r.userId) || r.cards === '') return;
+    this.redraw(() => this.hand.setCards(r.cards.split(',').map(Number).filter(Number.isInteger)));
+    this.updateValidRummy();
+  }
+
+  caller(r: { userId: number; userName: string }): void {
+    const own = this.own(r.userId);
+    this.userTurn = own;
+    this.redraw(() => {
+      this.hand.newTurn(own);
+      this.piles.myTurn = own;
+      this.piles.flying = false;
+      this.flight.set(null);
+      if (this.sortTimer) clearTimeout(this.sortTimer);
+      this.sortTimer = null;
+      this.turnLine.set(own ? 'Your Turn.' : `${r.userName}'s Turn.`);
+    });
+    this.startTurnCountdown();
+    if (own) guarded('vibrate', () => navigator.vibrate?.(100));
+    this.updateValidRummy();
+  }
+
+  /** 30 counts of 9 frame values each; the end sends nothing and ends the own turn here. */
+  private startTurnCountdown(): void {
+    this.turnTicks?.unsubscribe();
+    const counter = new TurnCounter(30, 10);
+    this.turnCount.set(counter.shown);
+    this.turnTicks = this.frameTimer().numbers.subscribe((value) => {
+      const step = counter.add(value);
+      if (step === 'finished') {
+        this.turnTicks?.unsubscribe();
+        this.turnTicks = null;
+        this.turnCount.set(0);
+        this.redraw(() => {
+          this.userTurn = false;
+          this.piles.myTurn = false;
+          this.hand.myTurnFlag = false;
+          this.hand.pickCardFlag = false;
+        });
+      } else if (step === 'dropped') this.turnCount.set(counter.shown);
+    });
+  }
+
+  private playerAction(a: RummyActionRecord): void {
+    const own = this.own(a.userId);
+    switch (a.action) {
+      case 'PLACEDCARD':
+      case 'DROP':
+        if (a.card === undefined) break;
+        this.redraw(() => {
+          this.piles.addOpenCard(a.card!);
+          // The server threw the card for us (the turn ran out): the hand follows.
+          if (own) this.hand.removeCard(a.card!);
+        });
+        this.updateValidRummy();
+        break;
+      case 'PICK_CARD_FROM_CLOSEDECK':
+        this.redraw(() => this.piles.removeCloseCard());
+        if (own && a.card !== undefined)
+          this.startFlight(a.card, RummyAction.PICK_CARD_FROM_CLOSEDECK, 'closed');
+        break;
+      case 'PICK_CARD_FROM_OPENDECK':
+        if (!own && a.card !== undefined)
+          this.redraw(() => this.piles.removeCardFromOpenDeck(a.card!));
+        break;
+      case 'DECLARERUMMY':
+        if (own) this.startMelding(0);
+        break;
+      default:
+        break;
+    }
+  }
+
+  sortUserCards(list: string[]): void {
+    if (this.sortTimer) clearTimeout(this.sortTimer);
+    this.sortTimer = null;
+    this.redraw(() => this.hand.sortedCardArray(list));
+    this.updateValidRummy();
+  }
+
+  private userCardBackToDeck(d: DropRecord): void {
+    if (d.dropCard === undefined) return;
+    this.redraw(() => {
+      this.piles.addOpenCard(d.dropCard!);
+      if (this.own(d.userId)) this.hand.removeCard(d.dropCard!);
+    });
+    this.updateValidRummy();
+  }
+
+  // Own moves.
+
+  pickCloseCard(): void {
+    if (!this.userTurn || this.hand.sortInitiated || this.piles.closedRefusal()) return;
+    this.redraw(() => (this.piles.myTurn = false));
+    this._rummyRTMP?.callServerMethod(RummyAction.PICK_CARD_FROM_CLOSEDECK, CLOSED_PICK_CARD);
+  }
+
+  pickOpenCard(): void {
+    if (!this.userTurn || this.hand.sortInitiated) return;
+    const refusal = this.piles.openRefusal();
+    if (refusal === 'JOKER_CARD') this.showHint('JOKER_CARD');
+    if (refusal) return;
+    const card = this.piles.openPile.pop()!;
+    this.redraw(() => (this.piles.myTurn = false));
+    this.startFlight(card, RummyAction.PICK_CARD_FROM_OPENDECK, 'open');
+  }
+
+  /** One flight at a time; it lands when the view says so, or after the fallback wait. */
+  private startFlight(card: number, type: string, from: 'open' | 'closed'): void {
+    this.piles.flying = true;
+    this.flight.set({
+      card,
+      type,
+      from,
+      id: Date.now() + Math.random(),
+      ms: FLIGHT_MS,
+      fallbackMs: FALLBACK_MS,
+    });
+  }
+
+  flightLanded(f: Flight): void {
+    if (this.flight()?.id !== f.id) return;
+    this.flight.set(null);
+    this.redraw(() => {
+      this.piles.flying = false;
+      this.hand.addCardToUserCard(f.card, f.type === RummyAction.PICK_CARD_FROM_OPENDECK);
+    });
+    if (f.type === RummyAction.PICK_CARD_FROM_OPENDECK)
+      this._rummyRTMP?.callServerMethod(RummyAction.PICK_CARD_FROM_OPENDECK, f.card);
+    this.updateValidRummy();
+  }
+
+  selectCard(index: number): void {
+    this.redraw(() => this.hand.select(index));
+  }
+
+  moveCard(m: { from: number; to: number }): void {
+    this.redraw(() => this.hand.moveCard(m.from, m.to));
+    this.updateValidRummy();
+  }
+
+  sortCards(): void {
+    if (this.hand.sortInitiated) return;
+    this.redraw(() => (this.hand.sortInitiated = true));
+    this._rummyRTMP?.sortCards();
+    if (this.sortTimer) clearTimeout(this.sortTimer);
+    this.sortTimer = setTimeout(() => {
+      this.sortTimer = null;
+      this.redraw(() => (this.hand.sortInitiated = false));
+    }, FALLBACK_MS);
+  }
+
+  discardCard(): void {
+    const refusal = this.hand.discardRefusal();
+    if (refusal) {
+      this.showHint(refusal);
+      return;
+    }
+    const taken = this.hand.takeSelected();
+    if (!taken) return;
+    this.redraw(() => undefined);
+    this._rummyRTMP?.callServerMethod(RummyAction.PLACEDCARD, taken.card);
+    this.updateValidRummy();
+  }
+
+  /** "Declare & Discard": the groups text of the 13 left is built first; on a failure nothing leaves. */
+  declareRummyFunction(): void {
+    const refusal = this.hand.discardRefusal();
+    if (refusal) {
+      this.showHint(refusal);
+      return;
+    }
+    const index = this.hand.selected;
+    const card = this.hand.cards[index];
+    const left = this.hand.cards.filter((_, i) => i !== index);
+    let groups: string;
+    try {
+      groups = this.hand.getCardOridinals(this.rummyHand, this.joker(), left);
+    } catch (err) {
+      console.warn('rummy: groups text', err instanceof Error ? err.name : '');
+      return;
+    }
+    const taken = this.hand.takeSelected();
+    if (!taken || taken.card !== card) return;
+    this.redraw(() => undefined);
+    this._rummyRTMP?.callDeclareMethod(RummyAction.DECLARERUMMY, groups, card);
+    this.updateValidRummy();
+  }
+
+  declareMyRummy(): void {
+    let groups: string;
+    try {
+      groups = this.hand.getCardOridinals(this.rummyHand, this.joker());
+    } catch {
+      return;
+    }
+    this._rummyRTMP?.declareMyRummy(groups);
+    this.hideMelding();
+  }
+
+  startMelding(kind: number): void {
+    this.meldingTicks?.unsubscribe();
+    const countdown = new MeldingCountdown(45);
+    this.meldingKind.set(kind);
+    this.meldingCount.set(countdown.count);
+    this.meldingVisible.set(true);
+    this.meldingTicks = this.frameTimer().numbers.subscribe((value) => {
+      const over = countdown.add(value);
+      this.meldingCount.set(Math.max(0, countdown.count));
+      if (over) this.hideMelding();
+    });
+  }
+
+  hideMelding(): void {
+    this.meldingTicks?.unsubscribe();
+    this.meldingTicks = null;
+    this.meldingVisible.set(false);
+  }
+
+  private declareWinner(list: RawMessage[]): void {
+    this.hideMelding();
+    const first = list[0];
+    if (!first) return;
+    const winner = this.model.getWinnerMap(first);
+    const user = this.model.getUserVoById(winner.userId);
+    if (!user) return;
+    if (winner.startingAmount !== undefined) {
+      user.startingAmount = winner.startingAmount;
+      this.setPlayeBalance(user.userId, winner.startingAmount);
+    }
+    if (winner.timeStamp !== undefined) this._rummyRTMP?.changeTime(winner.timeStamp);
+    guarded('winner chips', () => this.addWinnerChips([winner]));
+    this.turnTicks?.unsubscribe();
+    this.turnTicks = null;
+    this.redraw(() => {
+      this.turnLine.set('');
+      this.turnCount.set(0);
+      this.resultLine.set(this.own(winner.userId) ? 'You won!' : `${user.userName} won.`);
+      this.piles.myTurn = false;
+      this.hand.myTurnFlag = false;
+    });
+  }
+
+  private declareLooser(list: RawMessage[]): void {
+    this.hideMelding();
+    for (const record of list) {
+      const user = this.model.getUserVoById(String(record['userId'] ?? ''));
+      const amount = Number.parseInt(String(record['startingAmount'] ?? ''), 10);
+      if (!user || !Number.isFinite(amount)) continue;
+      user.startingAmount = amount;
+      this.setPlayeBalance(user.userId, amount);
+    }
+  }
+
+  private stopTicks(): void {
+    this.meldingTicks?.unsubscribe();
+    this.turnTicks?.unsubscribe();
+    this.meldingTicks = this.turnTicks = null;
+  }
+}

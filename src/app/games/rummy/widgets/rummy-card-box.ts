@@ -1,0 +1,159 @@
+import { CdkDrag, CdkDropList, type CdkDragDrop } from '@angular/cdk/drag-drop';
+import { Component, input, output } from '@angular/core';
+import type { RummyHand } from '../core/rummy-hand';
+import { CARD_STYLES, cardLabel, isRed } from './card-face';
+
+/** The own hand: cards in displayed order with their meld colour, drag to re-order, Sort, Discard. */
+@Component({
+  selector: 'app-rummy-card-box',
+  imports: [CdkDropList, CdkDrag],
+  template: `
+    <div class="box" [attr.data-v]="version()">
+      <div
+        class="hand"
+        cdkDropList
+        cdkDropListOrientation="horizontal"
+        (cdkDropListDropped)="dropped($event)"
+        aria-label="Your hand"
+      >
+        @for (code of hand().cards; track $index) {
+          <div
+            class="slot"
+            cdkDrag
+            [cdkDragData]="code"
+            [class.up]="hand().selected === $index"
+            [style.width]="width()"
+            role="button"
+            tabindex="0"
+            [attr.aria-label]="label(code)"
+            [attr.aria-pressed]="hand().selected === $index"
+            (click)="select($index)"
+            (keydown.enter)="select($index)"
+            (keydown.space)="select($index)"
+          >
+            <div class="bar" [style.background]="colour($index)"></div>
+            <div class="card" [class.red]="red(code)" [attr.data-code]="code">
+              {{ label(code) }}
+            </div>
+          </div>
+        }
+      </div>
+      <div class="actions">
+        @if (showSort()) {
+          <button type="button" (click)="sortCard.emit()">Sort</button>
+        }
+        @if (hand().myTurnFlag && hand().pickCardFlag && hand().selected >= 0) {
+          <button type="button" (click)="discard.emit()">Discard</button>
+          <button type="button" class="declare" (click)="declare.emit()">
+            Declare &amp; Discard
+          </button>
+        }
+      </div>
+    </div>
+  `,
+  styles: `
+    ${CARD_STYLES}
+    :host {
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 4px;
+      z-index: 4;
+      display: flex;
+      justify-content: center;
+      pointer-events: none;
+    }
+    .box {
+      pointer-events: auto;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 6px;
+      max-width: 100%;
+    }
+    .hand {
+      display: flex;
+      justify-content: center;
+      padding: 10px 4px 0;
+    }
+    .slot {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      cursor: grab;
+      max-width: 46px;
+      min-width: 24px;
+      touch-action: none;
+    }
+    .slot.up {
+      transform: translateY(-10px);
+    }
+    .slot .card {
+      width: 44px;
+    }
+    .bar {
+      width: 100%;
+      height: 5px;
+      border-radius: 3px;
+      margin-bottom: 2px;
+    }
+    .actions {
+      display: flex;
+      gap: 8px;
+      min-height: 44px;
+    }
+    button {
+      min-height: 44px;
+      min-width: 72px;
+      padding: 0 14px;
+      border-radius: 22px;
+      border: 2px solid #ffd166;
+      background: #1d3557;
+      color: #fff;
+      font:
+        700 14px system-ui,
+        sans-serif;
+    }
+    button.declare {
+      background: #2e8b57;
+    }
+    .cdk-drag-preview .card {
+      box-shadow: 0 6px 12px rgb(0 0 0 / 50%);
+    }
+    .cdk-drag-placeholder {
+      opacity: 0.35;
+    }
+  `,
+})
+export class RummyCardBox {
+  readonly hand = input.required<RummyHand>();
+  readonly colours = input<readonly string[]>([]);
+  readonly version = input(0);
+  readonly showSort = input(true);
+  readonly sortCard = output<void>();
+  readonly discard = output<void>();
+  readonly declare = output<void>();
+  readonly moved = output<{ from: number; to: number }>();
+  readonly selected = output<number>();
+  protected readonly label = cardLabel;
+  protected readonly red = isRed;
+
+  /** One card's share of the box: 99/14 per cent of the width. */
+  protected width(): string {
+    return `calc(99vw / 14)`;
+  }
+
+  protected colour(index: number): string {
+    const c = this.colours()[index];
+    return c && c !== 'none' ? c : 'transparent';
+  }
+
+  protected select(index: number): void {
+    this.selected.emit(index);
+  }
+
+  protected dropped(event: CdkDragDrop<unknown>): void {
+    if (event.previousIndex !== event.currentIndex)
+      this.moved.emit({ from: event.previousIndex, to: event.currentIndex });
+  }
+}

@@ -1,0 +1,107 @@
+import { Component, input, output } from '@angular/core';
+import type { RummyPiles } from '../core/rummy-piles';
+import { CARD_STYLES, cardLabel, isRed } from './card-face';
+
+/** The piles on the table: the closed pile with the cut joker under it, and the open pile. */
+@Component({
+  selector: 'app-rummy-deck',
+  template: `
+    <div class="piles" [attr.data-v]="version()" [class.live]="piles().myTurn && !piles().flying">
+      <div class="pile">
+        @if (piles().joker[0] !== undefined) {
+          <div class="card joker" [class.red]="red(piles().joker[0])" aria-label="Joker">
+            {{ label(piles().joker[0]) }}
+          </div>
+        }
+        <button
+          class="card back closed"
+          type="button"
+          aria-label="Closed pile"
+          [disabled]="piles().closedBacks === 0"
+          (click)="pickedCardFromCloseDeck.emit()"
+        ></button>
+        <span class="tag">Closed</span>
+      </div>
+      <div class="pile">
+        @if (piles().openTop() !== undefined) {
+          <button
+            class="card open"
+            type="button"
+            [class.red]="red(piles().openTop()!)"
+            [attr.aria-label]="'Open pile ' + label(piles().openTop()!)"
+            (click)="pickedCardFromOpenDeck.emit()"
+          >
+            {{ label(piles().openTop()!) }}
+          </button>
+        } @else {
+          <div class="card empty" aria-label="Open pile empty"></div>
+        }
+        <span class="tag">Open</span>
+      </div>
+    </div>
+  `,
+  styles: `
+    ${CARD_STYLES}
+    :host {
+      position: absolute;
+      left: 50%;
+      top: 26%;
+      transform: translateX(-50%);
+      z-index: 3;
+    }
+    .piles {
+      display: flex;
+      gap: 28px;
+      padding: 8px 14px;
+      border-radius: 12px;
+      background: rgb(0 0 0 / 25%);
+    }
+    .piles.live {
+      box-shadow: 0 0 0 3px #ffd166;
+    }
+    .pile {
+      position: relative;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 2px;
+    }
+    .pile .card {
+      width: 48px;
+      height: 68px;
+      min-width: 44px;
+      cursor: pointer;
+    }
+    .joker {
+      position: absolute;
+      left: -18px;
+      top: 4px;
+      transform: rotate(-40deg);
+      z-index: 0;
+    }
+    .closed {
+      position: relative;
+      z-index: 1;
+    }
+    .empty {
+      background: rgb(255 255 255 / 12%);
+      border-style: dashed;
+    }
+    .tag {
+      color: #fff;
+      font:
+        600 11px system-ui,
+        sans-serif;
+      text-shadow: 0 1px 2px #000;
+    }
+  `,
+})
+export class RummyDeck {
+  readonly piles = input.required<RummyPiles>();
+  /** Bumped by the table when the piles changed, so the view redraws. */
+  readonly version = input(0);
+  readonly pickedCardFromCloseDeck = output<void>();
+  readonly pickedCardFromOpenDeck = output<void>();
+  protected readonly label = cardLabel;
+  protected readonly red = isRed;
+}

@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { startGameServer, type RunningGameServer } from '../game-server.ts';
+import { WINNING_DEAL, rummyGame } from './rummy-game.ts';
+import { judgeDeclaration, judgeGroup } from './rummy-rules.ts';
+
+type Frame = Record<string, unknown> & { actionS: string };
+
+let server: RunningGameServer | undefined;
+const sockets: WebSocket[] = [];
+
+afterEach(async () => {
+  for (const socket of sockets.splice(0)) socket.terminate();
+  await server?.stop();
+  server = undefined;
+});
+
+const FAST = { firstGame: 5, nextGame: 50000, bot: 2, turn: 5000, melding: 5 };
+
+async function player(userId: string, firstDeal = WINNING_DEAL) {
+  server = await startGameServer({ games: { Rummy: rummyGame({ delays: FAST, firstDeal }) } });
+  const socket = new WebSocket(`${server.url}/Rummy?a=9&room=r_1&userid=${userId}`, ['chat']);
+  sockets.push(socket);
+  const frames: Frame[] = [];
+  socket.on('message', (data) => frames.push(JSON.parse(String(data)) as Frame));
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  const send = (message: object) => socket.send(JSON.stringify(message));
+  return { frames, send };
+}
+
+async function until(test: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(test()).toBe(true);
+}
+
+const call = (userId: string, action: string, card: string) => ({
+  actionS: 'userCall2',
+  userId,
+  roomId: '1',
+  chairId: '1',
+  action,
+  cardOrdinal: card,
+});
+
+describe('rummy on the fake game server', () => {
+  it('deals 13 cards, hands the closed card to its picker only and takes a winning declaration', async () => {
+    const me = await player('11');
+    me.send({ actionS: 'checkAndSitPlayer', userId: '11', roomId: '1' });
+    await until(() => me.frames.some((f) => f.actionS === 'caller'));
+    const cards = me.frames.find((f) => f.actionS === 'setUserCards')!['cards'];
+    expect(String(cards).split(',')).toHaveLength(13);
+    expect(me.frames.find((f) => f.actionS === 'deck')).toMatchObject({
+      joker: '47',
+      openCard: '30',
+    });
+    // The joker's rank cannot be taken from the open pile; the open card can.
+    me.send(call('11', '4', '12'));
+    await until(() => me.frames.some((f) => f.action === 'PICK_CARD_FROM_CLOSEDECK'));
+    expect(me.frames.find((f) => f.action === 'PICK_CARD_FROM_CLOSEDECK')!['card']).toBe('24');
+    me.send({ actionS: 'sortCards', userId: '11' });
+    await until(() => me.frames.some((f) => f.actionS === 'sortCardsR'));
+    expect(String(me.frames.find((f) => f.actionS === 'sortCardsR')!['cards'])).toMatch(
+      /^(\d+,){14}$/,
+    );
+    me.send({
+      actionS: 'userDeclareCall2',
+      userId: '11',
+      roomId: '1',
+      chairId: '1',
+      action: '2',
+      cardOrdinal: '33',
+      cardOrdinals: '12,16,20,24,-5,9,13,-40,41,42,-0,1,2,-',
+    });
+    await until(() => me.frames.some((f) => f.actionS === 'winner'));
+    const winner = me.frames.find((f) => f.actionS === 'winner')!['list'] as Frame[];
+    expect(winner[0]).toMatchObject({ userId: '11', hand: 'Rummy' });
+    expect(me.frames.find((f) => f.actionS === 'looser')!['list']).toHaveLength(1);
+  });
+
+  it('refuses a discard without a pick and the open card just taken, then plays on with the bot', async () => {
+    const me = await player('12');
+    me.send({ actionS: 'checkAndSitPlayer', userId: '12', roomId: '1' });
+    await until(() => me.frames.some((f) => f.actionS === 'caller'));
+    me.send(call('12', '1', '33'));
+    me.send(call('12', '3', '30'));
+    await until(() => me.frames.some((f) => f.action === 'PICK_CARD_FROM_OPENDECK'));
+    me.send(call('12', '1', '30'));
+    me.send(call('12', '1', '33'));
+    await until(() => me.frames.filter((f) => f.actionS === 'caller').length >= 3);
+    const placed = me.frames.filter((f) => f.action === 'PLACEDCARD');
+    expect(placed[0]).toMatchObject({ userId: '12', card: '33' });
+    expect(placed).toHaveLength(2); // the bot's discard followed
+  });
+});
+
+describe('the fake server judges a declaration by its own rules', () => {
+  const hand = [12, 16, 20, 24, 5, 9, 13, 40, 41, 42, 0, 1, 2];
+  it.each([
+    ['the fixture groups', '12,16,20,24,-5,9,13,-40,41,42,-0,1,2,-', true],
+    ['groups in any order', '24,12,20,16,-13,5,9,-42,41,40,-2,1,0,-', true],
+    ['a card missing', '12,16,20,24,-5,9,13,-40,41,42,-0,1,-', false],
+    ['no meld at all', '12,5,40,0,-16,9,41,-1,20,13,-42,2,24,-', false],
+    ['text with a stray character', '12,16,20,24,-5,9,13,-40,41,42,-0,1,2,-x', false],
+  ])('%s: %s', (_name, text, valid) => {
+    expect(judgeDeclaration(text, hand, 47)).toBe(valid);
+  });
+  it.each([
+    [[12, 46, 20], 'sequence'],
+    [[0, 1, 47], 'set'],
+    [[48, 0, 4], 'pure'],
+    [[40, 48, 0], 'none'],
+  ])('%j is %s', (group, kind) => {
+    expect(judgeGroup(group, 47)).toBe(kind);
+  });
+});

@@ -1,0 +1,456 @@
+// The rummy game of the fake game server: 13 cards each from one deck, a cut wild joker, an open and a
+// closed pile, seeded bots that pick and discard, and a declaration judged by the server's own rules.
+import type {
+  ClientMessage,
+  GameModule,
+  GameRoom,
+  PlayerLink,
+  RoomHandler,
+  RoomPlayer,
+} from '../game-room.ts';
+import { handPoints, judgeDeclaration } from './rummy-rules.ts';
+
+export interface RummyDelays {
+  firstGame: number;
+  nextGame: number;
+  bot: number;
+  turn: number;
+  melding: number;
+}
+
+export interface RummyDeal {
+  /** The first seated human's hand, in the order it is sent. */
+  hand: number[];
+  joker: number;
+  openCard: number;
+  /** The closed pile from the top. */
+  closed: number[];
+}
+
+export interface RummyGameOptions {
+  delays?: Partial<RummyDelays>;
+  bots?: number;
+  /** A fixed first deal (the end-to-end run declares a winning hand from it). */
+  firstDeal?: RummyDeal;
+}
+
+export const RUMMY_DELAYS: RummyDelays = {
+  firstGame: 2500,
+  nextGame: 6000,
+  bot: 1200,
+  turn: 31000,
+  melding: 5000,
+};
+
+/** Two picks away from the fixture hand: the 8 of clubs lies on the closed pile. */
+export const WINNING_DEAL: RummyDeal = {
+  hand: [12, 16, 20, 5, 9, 13, 40, 41, 42, 0, 1, 2, 33],
+  joker: 47,
+  openCard: 30,
+  closed: [24],
+};
+
+const CHAIRS = [1, 2, 3, 4];
+const BOT_NAMES = ['Asha', 'Ravi', 'Meera', 'Kabir'];
+const FIRST_BOT_ID = 910001;
+const NO_LINK: PlayerLink = { send: () => {}, close: () => {}, terminate: () => {} };
+const t = (n: number): string => String(n);
+
+export function rummyGame(options: RummyGameOptions = {}): GameModule {
+  return {
+    chairs: CHAIRS,
+    defaultBuyIn: 1000,
+    createRoom: (room) => new RummyTable(room, options),
+  };
+}
+
+interface Hand {
+  cards: number[];
+  pickedOpen: number;
+  picked: boolean;
+}
+
+class RummyTable implements RoomHandler {
+  private readonly delays: RummyDelays;
+  private readonly bots = new Set<RoomPlayer>();
+  private nextBotId = FIRST_BOT_ID;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private hands = new Map<string, Hand>();
+  private closed: number[] = [];
+  private open: number[] = [];
+  private joker = -1;
+  private turn: RoomPlayer | null = null;
+  private playing = false;
+  private games = 0;
+  private closing = false;
+
+  private readonly room: GameRoom;
+  private readonly options: RummyGameOptions;
+
+  constructor(room: GameRoom, options: RummyGameOptions) {
+    this.room = room;
+    this.options = options;
+    this.delays = { ...RUMMY_DELAYS, ...options.delays };
+  }
+
+  onMessage(player: RoomPlayer, message: ClientMessage): boolean {
+    const hand = this.hands.get(player.userId);
+    switch (message.actionS) {
+      case 'userCall2':
+        if (this.playing && hand && this.turn === player) this.play(player, hand, message);
+        return true;
+      case 'userDeclareCall2':
+        if (this.playing && hand && this.turn === player) this.declareHand(player, hand, message);
+        return true;
+      case 'sortCards':
+        if (hand)
+          this.room.sendTo(player, {
+            actionS: 'sortCardsR',
+            cards: sorted(hand.cards)
+              .map((c) => `${c},`)
+              .join(''),
+          });
+        return true;
+      case 'declareMyRummy':
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  onSeated(player: RoomPlayer): void {
+    if (this.bots.has(player)) return;
+    this.fillBots();
+    if (!this.playing && !this.timer) this.later(() => this.startGame(), this.delays.firstGame);
+  }
+
+  onLeave(player: RoomPlayer): void {
+    this.bots.delete(player);
+    this.hands.delete(player.userId);
+    if (this.turn === player) this.nextTurn();
+    if (this.closing || this.room.seated.some((p) => !this.bots.has(p))) return;
+    this.closing = true;
+    for (const bot of [...this.bots]) this.room.leave(bot);
+    this.closing = false;
+    this.stop();
+    this.playing = false;
+  }
+
+  dispose(): void {
+    this.stop();
+  }
+
+  private fillBots(): void {
+    const wanted = this.options.bots ?? 1;
+    const taken = new Set(this.room.players.map((p) => p.userId));
+    while (this.bots.size < wanted && this.room.seated.length < CHAIRS.length) {
+      let id = String(this.nextBotId++);
+      while (taken.has(id)) id = String(this.nextBotId++);
+      const bot = this.room.join(id, NO_LINK);
+      bot.userName = BOT_NAMES[Math.floor(this.room.random() * BOT_NAMES.length)];
+      this.bots.add(bot);
+      this.room.seat(bot, 1000);
+    }
+  }
+
+  private startGame(): void {
+    const seated = [...this.room.seated].sort((a, b) => a.chairId - b.chairId);
+    if (seated.length < 2) return;
+    this.games++;
+    const deal = this.games === 1 ? this.options.firstDeal : undefined;
+    const deck = this.shuffled();
+    const take = (code: number): number => {
+      const at = deck.indexOf(code);
+      if (at >= 0) deck.splice(at, 1);
+      return code;
+    };
+    this.hands.clear();
+    const human = seated.find((p) => !this.bots.has(p));
+    if (deal && human)
+      this.hands.set(human.userId, { cards: deal.hand.map(take), pickedOpen: -1, picked: false });
+    this.joker = deal ? take(deal.joker) : deck.pop()!;
+    const fixedClosed = deal ? deal.closed.map(take) : [];
+    for (const p of seated) {
+      if (!this.hands.has(p.userId))
+        this.hands.set(p.userId, { cards: deck.splice(0, 13), pickedOpen: -1, picked: false });
+    }
+    this.open = [deal ? take(deal.openCard) : deck.pop()!];
+    this.closed = [...fixedClosed, ...deck];
+    this.playing = true;
+    const now = this.room.now();
+    this.room.broadcast({
+      actionS: 'gameStarted',
+      type: 'start',
+      gameid: `r${this.games}`,
+      createdTime: t(now),
+      numOfPlayer: t(seated.length),
+      numberOfCards: '13',
+    });
+    for (const p of seated) {
+      this.room.sendTo(p, {
+        actionS: 'setUserCards',
+        userId: p.userId,
+        cards: this.hands.get(p.userId)!.cards.join(','),
+      });
+      this.room.broadcast({ actionS: 'cardDistributed', userId: p.userId });
+    }
+    this.room.broadcast({
+      actionS: 'deck',
+      joker: t(this.joker),
+      openCard: t(this.open[0]),
+      closeCard: t(this.closed[0]),
+    });
+    this.setTurn(human ?? seated[0]);
+  }
+
+  private setTurn(player: RoomPlayer): void {
+    this.turn = player;
+    const hand = this.hands.get(player.userId);
+    if (hand) {
+      hand.picked = false;
+      hand.pickedOpen = -1;
+    }
+    this.room.broadcast({
+      actionS: 'caller',
+      userId: player.userId,
+      userName: player.userName,
+      startingAmount: t(player.startingAmount),
+      chairId: t(player.chairId),
+      timeStamp: t(this.room.now()),
+    });
+    if (this.bots.has(player)) this.later(() => this.botTurn(player), this.delays.bot);
+    else this.later(() => this.timeOut(player), this.delays.turn);
+  }
+
+  private nextTurn(): void {
+    const seated = [...this.room.seated]
+      .filter((p) => this.hands.has(p.userId))
+      .sort((a, b) => a.chairId - b.chairId);
+    if (!this.playing || seated.length < 2) {
+      this.stop();
+      this.playing = false;
+      return;
+    }
+    const at = this.turn ? seated.findIndex((p) => p.chairId > this.turn!.chairId) : 0;
+    this.setTurn(seated[at < 0 ? 0 : at]);
+  }
+
+  private play(player: RoomPlayer, hand: Hand, message: ClientMessage): void {
+    const action = String(message['action'] ?? '');
+    const card = Number(message['cardOrdinal']);
+    if (action === '4' && !hand.picked) this.pickClosed(player, hand);
+    else if (
+      action === '3' &&
+      !hand.picked &&
+      card === this.open[this.open.length - 1] &&
+      !this.isJoker(card)
+    )
+      this.pickOpen(player, hand);
+    else if (action === '1' && hand.picked && card !== hand.pickedOpen && hand.cards.includes(card))
+      this.discard(player, hand, card);
+    else this.room.log(`rummy: refused ${action} from ${player.userId}`);
+  }
+
+  private isJoker(card: number): boolean {
+    return Math.floor(card / 4) === Math.floor(this.joker / 4);
+  }
+
+  private action(
+    player: RoomPlayer,
+    action: string,
+    card: number,
+    extra: Record<string, string> = {},
+  ): Record<string, unknown> {
+    return {
+      actionS: 'playerAction',
+      userId: player.userId,
+      userName: player.userName,
+      chairId: t(player.chairId),
+      timeStamp: t(this.room.now()),
+      action,
+      card: card < 0 ? '' : t(card),
+      ...extra,
+    };
+  }
+
+  private pickClosed(player: RoomPlayer, hand: Hand): void {
+    if (this.closed.length === 0) this.reshuffle();
+    const card = this.closed.shift();
+    if (card === undefined) return;
+    hand.cards.push(card);
+    hand.picked = true;
+    const index = {
+      cardIndex: t(hand.cards.length - 1),
+      setIndex: '0',
+      listIndex: t(hand.cards.length - 1),
+    };
+    this.room.sendTo(player, this.action(player, 'PICK_CARD_FROM_CLOSEDECK', card, index));
+    this.room.broadcast(this.action(player, 'PICK_CARD_FROM_CLOSEDECK', -1, index), player);
+    if (this.closed.length === 0) this.room.broadcast({ actionS: 'deckEmpty' });
+    else this.room.broadcast({ actionS: 'newCloseCard', card: t(this.closed[0]) });
+  }
+
+  private pickOpen(player: RoomPlayer, hand: Hand): void {
+    const card = this.open.pop()!;
+    hand.cards.push(card);
+    hand.picked = true;
+    hand.pickedOpen = card;
+    const index = t(hand.cards.length - 1);
+    this.room.broadcast(
+      this.action(player, 'PICK_CARD_FROM_OPENDECK', card, {
+        cardIndex: index,
+        setIndex: '0',
+        listIndex: index,
+      }),
+    );
+  }
+
+  private reshuffle(): void {
+    const top = this.open.pop();
+    this.closed = this.shuffle(this.open);
+    this.open = top === undefined ? [] : [top];
+    this.room.broadcast({
+      actionS: 'deck',
+      joker: t(this.joker),
+      openCard: top === undefined ? '' : t(top),
+      closeCard: t(this.closed[0] ?? -1),
+      shuffle: '1',
+    });
+  }
+
+  private discard(player: RoomPlayer, hand: Hand, card: number): void {
+    hand.cards.splice(hand.cards.indexOf(card), 1);
+    this.open.push(card);
+    this.room.broadcast(
+      this.action(player, 'PLACEDCARD', card, { cardIndex: t(hand.cards.length) }),
+    );
+    this.nextTurn();
+  }
+
+  private declareHand(player: RoomPlayer, hand: Hand, message: ClientMessage): void {
+    const card = Number(message['cardOrdinal']);
+    if (!hand.picked || card === hand.pickedOpen || !hand.cards.includes(card)) return;
+    hand.cards.splice(hand.cards.indexOf(card), 1);
+    this.open.push(card);
+    const valid = judgeDeclaration(String(message['cardOrdinals'] ?? ''), hand.cards, this.joker);
+    this.stop();
+    this.room.broadcast(this.action(player, 'DECLARERUMMY', card));
+    this.room.broadcast(
+      {
+        actionS: 'declareRummy',
+        userId: player.userId,
+        userName: player.userName,
+        chairId: t(player.chairId),
+      },
+      player,
+    );
+    this.later(() => this.results(player, valid), this.delays.melding);
+  }
+
+  /** A valid declaration wins the others' points; a wrong one costs the declarer 80 to the best hand. */
+  private results(declarer: RoomPlayer, valid: boolean): void {
+    const players = this.room.seated.filter((p) => this.hands.has(p.userId));
+    const points = (p: RoomPlayer): number =>
+      p === declarer && valid
+        ? 0
+        : p === declarer
+          ? 80
+          : handPoints(this.hands.get(p.userId)!.cards, this.joker);
+    const ranked = [...players].sort((a, b) => points(a) - points(b));
+    const winner = valid ? declarer : (ranked.find((p) => p !== declarer) ?? declarer);
+    const losers = players.filter((p) => p !== winner);
+    let pot = 0;
+    const now = t(this.room.now());
+    const loserRecords = losers.map((p) => {
+      const lost = Math.min(p.startingAmount, points(p));
+      pot += lost;
+      p.startingAmount -= lost;
+      return {
+        userId: p.userId,
+        userName: p.userName,
+        chairId: t(p.chairId),
+        startingAmount: t(p.startingAmount),
+        cards: this.hands.get(p.userId)!.cards.join(','),
+        hand: t(points(p)),
+        timeStamp: now,
+      };
+    });
+    winner.startingAmount += pot;
+    const winnerRecord = {
+      userId: winner.userId,
+      userName: winner.userName,
+      chairId: t(winner.chairId),
+      winAmount: t(pot),
+      startingAmount: t(winner.startingAmount),
+      cards: this.hands.get(winner.userId)!.cards.join(','),
+      hand: valid ? 'Rummy' : '0',
+      timeStamp: now,
+      loyalityPoints: '0',
+      points: '0',
+    };
+    this.room.broadcast({ actionS: 'winner', list: [winnerRecord] });
+    this.room.broadcast({ actionS: 'looser', list: loserRecords });
+    this.room.broadcast({ actionS: 'gameStarted', type: 'end', gameid: `r${this.games}` });
+    this.playing = false;
+    this.turn = null;
+    this.later(() => this.startGame(), this.delays.nextGame);
+  }
+
+  private botTurn(bot: RoomPlayer): void {
+    const hand = this.hands.get(bot.userId);
+    if (!hand || this.turn !== bot) return;
+    const top = this.open[this.open.length - 1];
+    const wanted =
+      top !== undefined &&
+      !this.isJoker(top) &&
+      hand.cards.some((c) => Math.floor(c / 4) === Math.floor(top / 4));
+    if (wanted && this.room.random() < 0.7) this.pickOpen(bot, hand);
+    else this.pickClosed(bot, hand);
+    const choices = hand.cards.filter((c) => c !== hand.pickedOpen && !this.isJoker(c));
+    const pool = choices.length ? choices : hand.cards.filter((c) => c !== hand.pickedOpen);
+    const card = pool.reduce(
+      (best, c) => (Math.floor(c / 4) > Math.floor(best / 4) ? c : best),
+      pool[0],
+    );
+    this.later(() => this.discard(bot, hand, card), this.delays.bot);
+  }
+
+  /** A player who lets the turn run out takes the closed card and throws it back. */
+  private timeOut(player: RoomPlayer): void {
+    const hand = this.hands.get(player.userId);
+    if (!hand || this.turn !== player) return;
+    if (!hand.picked) this.pickClosed(player, hand);
+    this.discard(player, hand, hand.cards[hand.cards.length - 1]);
+  }
+
+  private shuffled(): number[] {
+    return this.shuffle(Array.from({ length: 52 }, (_, i) => i));
+  }
+
+  private shuffle(cards: number[]): number[] {
+    const out = [...cards];
+    for (let i = out.length - 1; i > 0; i--) {
+      const j = Math.floor(this.room.random() * (i + 1));
+      [out[i], out[j]] = [out[j], out[i]];
+    }
+    return out;
+  }
+
+  private later(run: () => void, ms: number): void {
+    this.stop();
+    this.timer = this.room.setTimer(() => {
+      this.timer = null;
+      run();
+    }, ms);
+  }
+
+  private stop(): void {
+    if (this.timer) this.room.clearTimer(this.timer);
+    this.timer = null;
+  }
+}
+
+/** By suit, then rank: the order the Sort answer gives. */
+export function sorted(cards: readonly number[]): number[] {
+  return [...cards].sort((a, b) => (a % 4) - (b % 4) || a - b);
+}
