@@ -16,6 +16,7 @@
 //   To add a game: write tools/peers/game/<game>/<game>-game.ts exporting a GameModule and put it below
 //   in place of the seat-only entry.
 import type { GameModule } from './game-room.ts';
+import { blackjackGame } from './blackjack/blackjack-game.ts';
 import { pokerGame } from './poker/poker-game.ts';
 
 const range = (from: number, to: number): number[] =>
@@ -33,5 +34,5 @@ export const GAME_MODULES: Readonly<Record<string, GameModule>> = {
   TeenpattiTournament: seatOnlyGame(range(1, 7)),
   Rummy: seatOnlyGame(range(1, 4)),
   RummyTournament: seatOnlyGame(range(1, 4)),
-  BlackJack: seatOnlyGame(range(1, 4)),
+  BlackJack: blackjackGame(),
 };
