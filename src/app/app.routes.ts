@@ -9,6 +9,7 @@ import {
 } from './account/account.routes';
 import { auctionsRoute } from './auctions/auctions.routes';
 import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.routes';
+import { blackjackRoute } from './games/blackjack/blackjack.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 import { gameRoute } from './scene/chip-demo/chip-demo.routes';
@@ -53,6 +54,7 @@ export const routes: Routes = [
   videoPokerRoute,
   gameRoute,
   pokerRoute,
+  blackjackRoute,
   tournyloadRoute,
   auctionsRoute,
 ];
