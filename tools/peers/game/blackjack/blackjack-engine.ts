@@ -63,15 +63,28 @@ export class BlackjackEngine {
   private games = 0;
   private status: 'INGAME' | 'BET' = 'INGAME';
 
+  private readonly host: BlackjackHost;
+  readonly shoe: Shoe;
+  readonly minBet: number;
+  readonly maxBet: number;
+  private readonly delays: BlackjackDelays;
+  /** The bots play the dealer's rule: hit below 17. */
+  private readonly botMove: (cards: readonly number[]) => 'HIT' | 'STAY' = (cards) =>
+    handTotal(cards) < 17 ? 'HIT' : 'STAY';
+
   constructor(
-    private readonly host: BlackjackHost,
-    readonly shoe: Shoe,
-    readonly minBet: number,
-    readonly maxBet: number,
-    private readonly delays: BlackjackDelays,
-    private readonly botMove: (cards: readonly number[]) => 'HIT' | 'STAY' = (cards) =>
-      handTotal(cards) < 17 ? 'HIT' : 'STAY',
-  ) {}
+    host: BlackjackHost,
+    shoe: Shoe,
+    minBet: number,
+    maxBet: number,
+    delays: BlackjackDelays,
+  ) {
+    this.host = host;
+    this.shoe = shoe;
+    this.minBet = minBet;
+    this.maxBet = maxBet;
+    this.delays = delays;
+  }
 
   sit(sitter: Sitter): void {
     this.seats.set(sitter.userId, {

@@ -15,11 +15,13 @@ export interface BlackjackGameOptions {
   delays?: Partial<BlackjackDelays>;
   bots?: number;
   minBet?: number;
-  /** Cards dealt first, before the shuffled shoe (tests). */
+  /** Cards dealt first, before the shuffled shoe. */
   stacked?: readonly number[];
 }
 
 const CHAIRS = [1, 2, 3, 4];
+/** A room's first deal gives the first seat a pair of eights, so a split can always be tried. */
+export const OPENING_PAIR: readonly number[] = [24, 25];
 const BOT_NAMES = ['Asha', 'Ravi', 'Meera', 'Kabir', 'Zoya', 'Dev'];
 const FIRST_BOT_ID = 910001;
 const NO_LINK: PlayerLink = { send: () => {}, close: () => {}, terminate: () => {} };
@@ -39,10 +41,12 @@ class BlackjackRoom implements RoomHandler {
   private nextBotId = FIRST_BOT_ID;
   private closing = false;
 
-  constructor(
-    private readonly room: GameRoom,
-    private readonly options: BlackjackGameOptions,
-  ) {
+  private readonly room: GameRoom;
+  private readonly options: BlackjackGameOptions;
+
+  constructor(room: GameRoom, options: BlackjackGameOptions) {
+    this.room = room;
+    this.options = options;
     const minBet = options.minBet ?? 25;
     this.engine = new BlackjackEngine(
       {
@@ -64,7 +68,7 @@ class BlackjackRoom implements RoomHandler {
         },
         now: room.now,
       },
-      new Shoe(room.random, 4, options.stacked ?? []),
+      new Shoe(room.random, 4, options.stacked ?? OPENING_PAIR),
       minBet,
       minBet * 20,
       { ...CASH_DELAYS, ...options.delays },

@@ -25,13 +25,13 @@ export const sameRank = (a: number, b: number): boolean => Math.floor(a / 4) ===
 /** Several decks shuffled with the room's seeded random; reshuffled when it runs low. */
 export class Shoe {
   private cards: number[] = [];
+  private readonly random: Random;
+  private readonly decks: number;
 
-  constructor(
-    private readonly random: Random,
-    private readonly decks = 4,
-    /** A fixed order for tests: dealt first, before any shuffled card. */
-    stacked: readonly number[] = [],
-  ) {
+  /** `stacked`: cards dealt first, before any shuffled card. */
+  constructor(random: Random, decks = 4, stacked: readonly number[] = []) {
+    this.random = random;
+    this.decks = decks;
     this.cards = [...stacked].reverse();
   }
 
