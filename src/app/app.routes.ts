@@ -17,6 +17,7 @@ import {
   youtubeRoute,
 } from './coaching/learning/learning.routes';
 import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.routes';
+import { blackjackRoute } from './games/blackjack/blackjack.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { rummyRoute } from './games/rummy/rummy.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
@@ -64,6 +65,7 @@ export const routes: Routes = [
   gameRoute,
   pokerRoute,
   rummyRoute,
+  blackjackRoute,
   tournyloadRoute,
   pokerLearnRoute,
   teenpattiLearnRoute,

@@ -16,6 +16,7 @@
 //   To add a game: write tools/peers/game/<game>/<game>-game.ts exporting a GameModule and put it below
 //   in place of the seat-only entry.
 import type { GameModule } from './game-room.ts';
+import { blackjackGame } from './blackjack/blackjack-game.ts';
 import { pokerGame } from './poker/poker-game.ts';
 import { WINNING_DEAL, rummyGame } from './rummy/rummy-game.ts';
 
@@ -37,5 +38,5 @@ export const GAME_MODULES: Readonly<Record<string, GameModule>> = {
     firstDeal: process.env['FAKE_RUMMY_DEAL'] === 'winning' ? WINNING_DEAL : undefined,
   }),
   RummyTournament: seatOnlyGame(range(1, 4)),
-  BlackJack: seatOnlyGame(range(1, 4)),
+  BlackJack: blackjackGame(),
 };

@@ -1,4 +1,4 @@
-// What the shared table, scene and lobby need to know about blackjack (the table itself comes later).
+// What the shared table, scene and lobby need to know about blackjack.
 import { BLACKJACK_TABLE } from '../../scene/furniture-paths';
 import { STANDARD_ROOM_LIST, type TableGameProfile } from '../../table/game-profile';
 import {
@@ -14,15 +14,16 @@ import {
 
 export const BLACKJACK_PROFILE: TableGameProfile = {
   gameType: 'BlackJack',
+  route: 'BlackJack',
   chairCount: 5,
-  maxPlayers: 5,
+  maxPlayers: 4,
   layout: {
     chairs: posBlackjackChair,
     sitOnChair: posSitOnBlackjackChair,
     freeChair: posBlackjackChair,
     player: posBlackjackPlayer,
     playerRowOf: (chair) => chair,
-    playerLift: 0,
+    playerLift: 5,
     overhead: {
       STRAIGHT: posPlayerOverHeadBlackjackStraight,
       HAND_FOLD: posPlayerOverHeadBlackjackHandFold,

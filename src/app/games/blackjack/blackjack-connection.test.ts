@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  startGameServer,
+  type ClientLink,
+  type RunningGameServer,
+} from '../../../../tools/peers/game/game-server.ts';
+import { seatOnlyGame } from '../../../../tools/peers/game/game-modules.ts';
+import { nodeSocketFactory } from '../../../../tools/peers/game/node-socket.ts';
+import { createLocalConnectionState } from '../../table/game-connection-state';
+import { slot } from '../../table/slot';
+import { BlackjackConnection } from './blackjack-connection';
+
+let server: RunningGameServer;
+const open: BlackjackConnection[] = [];
+
+beforeEach(async () => {
+  server = await startGameServer({ games: { BlackJack: seatOnlyGame([1, 2, 3, 4]) } });
+});
+
+afterEach(async () => {
+  for (const connection of open.splice(0)) connection.closeConnection();
+  await server.stop();
+});
+
+async function openTable() {
+  const state = {
+    ...createLocalConnectionState(11),
+    chairId: slot(2),
+    roomId: slot<number | string>(-1),
+    startingAmount: slot(300),
+    roomChange: slot(false),
+  };
+  const lines: string[] = [];
+  const connection = new BlackjackConnection({
+    state,
+    socketFactory: nodeSocketFactory(),
+    log: (line) => lines.push(line),
+    host: 'localhost',
+    zone: 'z1',
+    room: 'r1',
+    port: server.port,
+    secure: false,
+  });
+  open.push(connection);
+  const seen: [string, unknown][] = [];
+  const record = (name: string) => (value: unknown) => seen.push([name, value]);
+  connection.callers.subscribe(record('caller'));
+  connection.playerActions.subscribe(record('action'));
+  connection.playerCardsSO.subscribe(record('cards'));
+  connection.winnerSO.subscribe(record('winner'));
+  connection.cardDistributedSo.subscribe(record('distributed'));
+  connection.eventsSo.subscribe(record('event'));
+  const connected = new Promise<void>((resolve) =>
+    connection.connectionSo.subscribe((s) => s === 'connected' && resolve()),
+  );
+  connection.connect();
+  const link: ClientLink = await server.nextClient();
+  await connected;
+  return { connection, state, link, seen, lines };
+}
+
+type Table = Awaited<ReturnType<typeof openTable>>;
+
+/** Sends frames, then a marker event, and waits until the marker has been dispatched. */
+async function deliver(t: Table, ...frames: object[]): Promise<void> {
+  for (const frame of frames) t.link.sendRaw(JSON.stringify(frame));
+  const marker = `m${Math.random()}`;
+  t.link.send({ actionS: 'askGameChoice', userId: marker });
+  for (let i = 0; i < 400; i++) {
+    const at = t.seen.findIndex(([n, v]) => n === 'event' && String(v).includes(marker));
+    if (at >= 0) {
+      t.seen.splice(at, 1);
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 2));
+  }
+  throw new Error('marker never arrived');
+}
+
+describe('blackjack requests', () => {
+  it.each([
+    ['BET', '50', '4'],
+    ['HIT', '0', '0'],
+    ['STAY', '0', '1'],
+    ['INSURANCE', '0', '2'],
+    ['SPLIT', '0', '3'],
+    ['PASS', '0', '5'],
+    ['DOUBLEDOWN', '0', '6'],
+  ] as const)(
+    '%s goes out as userCall with amount %s and action %s',
+    async (name, amount, code) => {
+      const t = await openTable();
+      t.connection.callServerMethod(name, amount);
+      const message = await t.link.waitFor('userCall');
+      expect(Object.keys(message)).toEqual(['userId', 'chairId', 'actionS', 'amount', 'action']);
+      expect(message).toMatchObject({ userId: '11', chairId: '2', amount, action: code });
+    },
+  );
+
+  it('asks for a seat with the buy-in and the practice room', async () => {
+    const t = await openTable();
+    t.connection.checkAndSitPlayer();
+    const message = await t.link.waitFor('checkAndSitPlayerWithAmountAndSit');
+    expect(message).toMatchObject({ userId: '11', roomId: '-1', myStartAmount: '300' });
+  });
+});
+
+describe('blackjack messages', () => {
+  it('reads turns, moves, cards and winners, leaving out empty optional fields', async () => {
+    const t = await openTable();
+    await deliver(
+      t,
+      {
+        actionS: 'caller',
+        userId: '8',
+        userName: 'b',
+        startingAmount: '90',
+        chairId: '1',
+        timeStamp: '5',
+        actualCallAmount: '25',
+        status: 'INGAME',
+        maxAmount: '500',
+      },
+      {
+        actionS: 'caller',
+        userId: '8',
+        userName: 'b',
+        startingAmount: '90',
+        chairId: '1',
+        timeStamp: '6',
+        status: '',
+      },
+      {
+        actionS: 'playerAction',
+        userName: 'b',
+        userId: '8',
+        action: 'INSURANCE',
+        amount: '12',
+        timeStamp: '7',
+        startingAmount: '78',
+        amountInsurance: '12',
+      },
+      {
+        actionS: 'playerAction',
+        userName: 'b',
+        userId: '8',
+        action: 'HIT',
+        amount: '0',
+        timeStamp: '8',
+        startingAmount: '78',
+      },
+      {
+        actionS: 'playerCards',
+        userId: '-1',
+        cards: '48',
+        chairId: '7',
+        hand: '11',
+        Posture: 'STRAIGHT',
+        status: 'BET',
+      },
+      { actionS: 'winner', list: [{ userId: '8', winAmount: '50' }, 'junk'] },
+    );
+    const values = t.seen.map(([, v]) => v);
+    expect(values[0]).toEqual({
+      userId: 8,
+      userName: 'b',
+      startingAmount: 90,
+      chairId: 1,
+      timeStamp: 5,
+      actualAmount: 25,
+      status: 'INGAME',
+      maxAmount: 500,
+    });
+    expect(values[1]).toEqual({
+      userId: 8,
+      userName: 'b',
+      startingAmount: 90,
+      chairId: 1,
+      timeStamp: 6,
+    });
+    expect(values[2]).toMatchObject({ action: 'INSURANCE', amount: 12, amountInsurance: 12 });
+    expect(values[3]).not.toHaveProperty('amountInsurance');
+    expect(values[4]).toMatchObject({
+      userId: -1,
+      cards: '48',
+      cardsTwo: '',
+      posture: 'STRAIGHT',
+      chairId: 7,
+    });
+    expect(values[5]).toEqual([{ userId: '8', winAmount: '50' }]);
+  });
+
+  it('drops the own face-down notice and adjusts the clock only by a positive seat answer', async () => {
+    const t = await openTable();
+    await deliver(
+      t,
+      { actionS: 'cardDistributed', userId: '11' },
+      { actionS: 'cardDistributed', userId: '8' },
+      { actionS: 'checkAndSitPlayerR', result: '0' },
+    );
+    expect(t.seen).toEqual([['distributed', { userId: 8, cards: '' }]]);
+    expect(t.state.connectionTime()).toBe(0);
+    await deliver(t, { actionS: 'checkAndSitPlayerR', result: '9000' });
+    expect(t.state.connectionTime()).toBe(8500);
+  });
+
+  it('logs an ill-formed frame by name and keeps reading', async () => {
+    const t = await openTable();
+    await deliver(
+      t,
+      { actionS: 'playerCards', cards: '1,2' },
+      { actionS: 'winner', list: 'x' },
+      { actionS: 'playerCards', userId: '8', cards: '1,2' },
+    );
+    expect(t.lines.filter((l) => l.includes('ignored'))).toHaveLength(2);
+    expect(t.seen.map(([n]) => n)).toEqual(['cards']);
+  });
+});

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { UserVO } from '../../table/user-vo';
+import { getCardCount } from '../../scene/hand-total';
+import { BlackjackActionCode, chipTable, turnOffers, winnerHandText } from './blackjack-rules';
+
+function player(
+  cards: string,
+  balance: number,
+  bet: number,
+  more: Partial<
+    Pick<UserVO, 'blackJackCardsTwo' | 'isInsured' | 'isDoubleDown' | 'isDoubleDownTwo'>
+  > = {},
+): UserVO {
+  const user = new UserVO(7, 'asha', 1, 'z', 't', balance);
+  user.blackJackCards = cards;
+  user.blackJackBetAmount = bet;
+  user.isInsured = false;
+  Object.assign(user, more);
+  return user;
+}
+
+describe('the betting chips', () => {
+  it.each([
+    [25, 120, 120, [25, 50, 75, 100]],
+    [50, 40, 40, []],
+    [10, 1000, 1000, [10, 20, 30, 40, 50]],
+    [20, 60, 60, [20, 40, 60]],
+  ])('minimum %i with balance %i: top %i, chips %j', (min, balance, top, chips) => {
+    expect(chipTable(min, balance, balance)).toEqual({ top, chips });
+  });
+
+  it('lowers the upper amount to the balance', () => {
+    expect(chipTable(25, 500, 60)).toEqual({ top: 60, chips: [25, 50] });
+  });
+});
+
+describe('the offers of a playing turn', () => {
+  it.each([
+    ['a pair of fours, balance 100, bet 50', player('8,9', 100, 50), true],
+    ['the pair with balance exactly the bet', player('8,9', 50, 50), true],
+    ['the pair with balance 40', player('8,9', 40, 50), false],
+    ['jack and queen', player('36,40', 100, 50), false],
+    ['a pair after a split', player('8,20', 100, 50, { blackJackCardsTwo: '5' }), false],
+    ['three cards', player('8,9,10', 100, 50), false],
+  ])('split: %s', (_name, user, shown) => {
+    expect(turnOffers(user, false).split).toBe(shown);
+  });
+
+  it.each([
+    ['two cards under a dealer ace', player('10,11', 100, 50), true, true],
+    ['three short codes under a dealer ace', player('0,1,2', 100, 50), true, false],
+    ['three cards under a dealer ace', player('10,11,12', 100, 50), true, false],
+    ['no dealer ace', player('10,11', 100, 50), false, false],
+    ['already insured', player('10,11', 100, 50, { isInsured: true }), true, false],
+    ['balance below the bet', player('10,11', 40, 50), true, false],
+  ])('insurance: %s', (_name, user, ace, shown) => {
+    expect(turnOffers(user, ace).insurance).toBe(shown);
+  });
+
+  it.each([
+    ['an open two-card first hand', player('10,20', 100, 50), true],
+    [
+      'a closed first hand without a second',
+      player('10,20', 100, 50, { isDoubleDown: true }),
+      false,
+    ],
+    [
+      'a two-card second hand once the first closed',
+      player('10,20,30', 100, 50, { blackJackCardsTwo: '11,44', isDoubleDown: true }),
+      true,
+    ],
+    [
+      'a doubled second hand',
+      player('10,20,30', 100, 50, {
+        blackJackCardsTwo: '11,44',
+        isDoubleDown: true,
+        isDoubleDownTwo: true,
+      }),
+      false,
+    ],
+    ['balance below the bet', player('10,20', 49, 50), false],
+    ['three cards', player('10,20,30', 100, 50), false],
+  ])('double down: %s', (_name, user, shown) => {
+    expect(turnOffers(user, false).doubleDown).toBe(shown);
+  });
+});
+
+describe('wire codes, winner line and totals', () => {
+  it('codes every choice', () => {
+    expect(BlackjackActionCode).toEqual({
+      HIT: '0',
+      STAY: '1',
+      INSURANCE: '2',
+      SPLIT: '3',
+      BET: '4',
+      PASS: '5',
+      DOUBLEDOWN: '6',
+    });
+  });
+
+  it.each([
+    [50, 50, 'BlackJack', 'Push'],
+    [100, 50, '', 'Winner'],
+    [0, 50, 'Bust', 'Bust'],
+    [0, 50, '', ''],
+  ])('win %i on bet %i with hand "%s" shows "%s"', (win, bet, hand, shown) => {
+    expect(winnerHandText(win, bet, hand)).toBe(shown);
+  });
+
+  it.each([
+    ['48,36', 21],
+    ['48,49,36', 12],
+    ['8,9,40', 18],
+    ['40,44,0', 22],
+  ])('%s totals %i', (cards, total) => {
+    expect(getCardCount(cards)).toBe(total);
+  });
+});

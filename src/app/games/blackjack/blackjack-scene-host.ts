@@ -1,0 +1,105 @@
+// The blackjack table's requests drawn in the scene: countdowns and hands over the heads, gestures,
+// cards flying to the seat slots, the dealer's record and the winners.
+import type { Mesh } from '@babylonjs/core/Meshes/mesh';
+import type { Scene } from '@babylonjs/core/scene';
+import type { ModelLocator, WinnerInfo } from '../../core/model/model-locator';
+import { GUI3D } from '../../scene/gui3d';
+import { guarded } from '../../table/base/guarded';
+import { createSeatMeshes, overheadPlane } from '../../table/base/seat-meshes';
+import { SceneTableHost, type TableHostParts } from '../../table/base/table-host';
+import { avatarOf } from '../../table/base/table-players';
+import type { OverheadPanelsPort } from '../../table/base/table-scene-kit';
+import type { TableDealer } from '../../table/base/table-dealer';
+import type { UserVO } from '../../table/user-vo';
+import type { BlackjackTableHost } from './blackjack-flow';
+
+export interface BlackjackSceneParts extends TableHostParts {
+  tableScene(): Scene | null;
+  panels(): OverheadPanelsPort;
+  dealer(): TableDealer | null;
+  payWinners(winners: readonly WinnerInfo[], fallback: UserVO | undefined): void;
+  layAddedCard(user: UserVO, code: string): void;
+  laySplitCards(user: UserVO, codes: readonly string[]): void;
+  disposeLaidCards(): void;
+}
+
+export class BlackjackSceneHost
+  extends SceneTableHost<BlackjackSceneParts>
+  implements BlackjackTableHost
+{
+  constructor(table: BlackjackSceneParts, model: ModelLocator) {
+    super(table, model);
+  }
+
+  private place(user: UserVO): Mesh | undefined {
+    const plane = overheadPlane(user);
+    if (plane) this.t.positionOverHeadMC(user.chairId, user.userPosture, plane);
+    return plane;
+  }
+
+  turnTimer(user: UserVO, counts: number, ticks: number): void {
+    this.place(user);
+    guarded('turn countdown', () =>
+      GUI3D.startTimer(
+        user,
+        counts,
+        this.t.frameTimer(),
+        this.model,
+        ticks,
+        user.blackJackCards,
+        user.blackJackCardsTwo,
+      ),
+    );
+  }
+  showHands(user: UserVO, cards: string, cardsTwo: string, minCards?: number): void {
+    this.place(user);
+    guarded('shown hands', () =>
+      this.t
+        .panels()
+        .showCards(this.model, user, cards, this.t.frameTimer(), cardsTwo, true, minCards),
+    );
+  }
+  overheadHands(user: UserVO): void {
+    this.place(user);
+    guarded('hands panel', () =>
+      this.t
+        .panels()
+        .getOverHeadMC(
+          this.model,
+          user,
+          this.t.frameTimer(),
+          user.blackJackCards,
+          user.blackJackCardsTwo,
+        ),
+    );
+  }
+  payWinners(winners: WinnerInfo[], fallback: UserVO | undefined): void {
+    this.t.payWinners(winners, fallback);
+  }
+  gesture(user: UserVO, word: 'HIT' | 'STAY' | 'SPLIT' | 'FACEPALM'): void {
+    guarded('gesture', () => avatarOf(user)?.playEmotionAnimation(word));
+  }
+  fold(user: UserVO): void {
+    guarded('fold', () => avatarOf(user)?.doFold?.());
+  }
+  addCard(user: UserVO, code: string): void {
+    this.t.layAddedCard(user, code);
+  }
+  splitCards(user: UserVO, codes: readonly string[]): void {
+    this.t.laySplitCards(user, codes);
+  }
+  dealerGesture(): void {
+    guarded('dealer gesture', () => this.t.dealer()?.distributeUserCards());
+  }
+  makeDealerMesh(dealer: UserVO): void {
+    const scene = this.t.tableScene();
+    if (!scene) return;
+    guarded('dealer panel', () => createSeatMeshes(dealer, scene, this.t.panels()));
+  }
+  disposeLaidCards(): void {
+    this.t.disposeLaidCards();
+  }
+  clearPlayerCards(user: UserVO): void {
+    this.removeHoleCards(user);
+  }
+}
