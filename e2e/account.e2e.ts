@@ -29,12 +29,6 @@ async function modelUserName(page: Page): Promise<string | null> {
   });
 }
 
-async function lobbyExists(page: Page): Promise<boolean> {
-  return page.evaluate(
-    () => customElements !== undefined && !!document.querySelector('app-landingpage'),
-  );
-}
-
 test.beforeEach(async ({ page }) => {
   await page.goto('/#/login');
   await page.evaluate(() => localStorage.clear());
@@ -55,16 +49,13 @@ test('guest sign-in stores the guest and a reload restores it', async ({ page })
   expect(user.userid).toBeGreaterThan(0);
   expect(user.token).toMatch(/^[0-9a-f]{32}$/);
 
-  await page.waitForTimeout(300);
-  if (await lobbyExists(page)) {
-    await expect(page).toHaveURL(/#\/landingpage$/);
-  }
+  await expect(page).toHaveURL(/#\/landingpage$/);
   expect(await modelUserName(page)).toBe(user.username);
 
   await page.evaluate(() => location.assign('/#/login'));
   await page.reload();
   await expect.poll(() => modelUserName(page)).toBe(user.username);
-  if (await lobbyExists(page)) await expect(page).toHaveURL(/#\/landingpage$/);
+  await expect(page).toHaveURL(/#\/landingpage$/);
   expect(await storedUser(page)).toEqual(user);
 });
 

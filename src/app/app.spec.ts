@@ -49,14 +49,16 @@ function setup() {
 describe('AppRoot', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('renders only the route outlet', async () => {
+  it('renders the route outlet and the app-wide message popup, hidden', async () => {
     setup();
     const fixture = TestBed.createComponent(AppRoot);
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
     expect(Array.from(host.children).map((c) => c.tagName.toLowerCase())).toEqual([
       'router-outlet',
+      'app-messagepopup',
     ]);
+    expect(host.querySelector('[role="alertdialog"]')).toBeNull();
   });
 
   it('copies the device id and preloads the sounds only once drawn and idle', async () => {

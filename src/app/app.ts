@@ -2,6 +2,7 @@ import { afterNextRender, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { ModelLocator } from './core/model/model-locator';
+import { MessagePopupComponent } from './core/overlays/message-popup/message-popup';
 import { AnalyticsSink } from './core/platform/analytics-sink';
 import { DeviceEvents } from './core/platform/device-events';
 import { PushNotificationService } from './core/push/push-notification-service';
@@ -14,8 +15,9 @@ import { StatusBarService } from './core/startup/status-bar-service';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
+  imports: [RouterOutlet, MessagePopupComponent],
+  // The popup here shows messages raised while the screen in front has no popup of its own.
+  template: '<router-outlet /><app-messagepopup [fallback]="true" />',
 })
 export class AppRoot {
   // Made in this order at start-up: the device-id and status-bar services register their device-ready

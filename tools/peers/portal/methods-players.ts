@@ -224,20 +224,25 @@ export const PLAYER_METHODS: Record<string, Handler> = {
   'zqactivity/zq-send-sms-app': ({ state, account, q }) => {
     const list = parseJson(q('jsonArr'));
     if (!Array.isArray(list)) return [];
+    // One status per invitation; the reason starts right after "Sms not sent to <number> ".
     return list.map((entry: { phoneNumber?: unknown; contactName?: unknown }) => {
       const phoneNumber = String(entry?.phoneNumber ?? '').replace(/\D/g, '');
-      if (phoneNumber.startsWith('140')) return { status: 'DND Number', phoneNumber };
+      if (phoneNumber.startsWith('140')) {
+        return {
+          status: `Sms not sent to ${phoneNumber} as it is an invalid number or a DND Number`,
+        };
+      }
       if (
         state.smsInvites.some((i) => i.from === account.userId && i.phoneNumber === phoneNumber)
       ) {
-        return { status: 'Already Invited ', phoneNumber };
+        return { status: `Sms not sent to ${phoneNumber} as this number has already been invited` };
       }
       state.smsInvites.push({
         from: account.userId,
         phoneNumber,
         contactName: String(entry?.contactName ?? ''),
       });
-      return { status: 'Invited', phoneNumber };
+      return { status: `Sms sent to ${phoneNumber} successfully` };
     });
   },
   'zqactivity/zq-available-coinsand-points-device': ({ state, account }) => ({

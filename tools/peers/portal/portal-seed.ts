@@ -219,6 +219,10 @@ export function seedTournaments(now: number): Tournament[] {
     t(303, 'Teen Patti Night Sprint', 'Teenpatti', 1, 250000, 10 * MINUTE, 45, 1000, [1003]),
     t(304, 'Poker Turbo', 'Poker', 1, 60000, -5 * MINUTE, 54, 500, [1001, 1002]),
     t(305, 'Rummy Coin Clash', 'Rummy', 1, 40000, 24 * HOUR, 36, 200),
+    {
+      ...t(307, 'Poker Late Entry', 'Poker', 1, 150000, -2 * MINUTE, 90, 500),
+      lateEntryUntil: now + 3 * HOUR,
+    },
   ];
 }
 

@@ -111,6 +111,8 @@ export interface Tournament {
   rebuyUntil: number;
   registered: number[];
   knockedOut: number[];
+  /** Registration stays open after the start until then. */
+  lateEntryUntil?: number;
 }
 
 export type SoliContestType = 'Wins' | 'Score' | 'Time' | 'Streaks' | 'Moves';

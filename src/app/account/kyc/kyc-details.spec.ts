@@ -118,6 +118,8 @@ describe('contact and KYC screen: colours and links', () => {
       });
       expect(k.kyc.colourVerified().colour).toBe(colour);
       expect(k.host.querySelector('.status')?.textContent).toBe(text);
+      // A promotion is the player's status from then on, not only the shown text.
+      expect(k.bed.model.userKycStatus()).toBe(text);
       expect(k.kyc.colournameemail).toBe(GREEN);
     },
   );

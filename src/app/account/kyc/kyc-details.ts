@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api-service';
@@ -57,6 +57,10 @@ export class KycDetailsComponent {
   });
   /** The status text, promoted to "Verified" when the colour rule says so. */
   readonly statusText = computed(() => this.colourVerified().status ?? this.model.userKycStatus());
+  // The promotion is the player's status from now on, for every screen that reads it.
+  private readonly promote = effect(() => {
+    if (this.colourVerified().status === 'Verified') this.model.userKycStatus.set('Verified');
+  });
 
   onContactClicked(): void {
     this.playSound('click');

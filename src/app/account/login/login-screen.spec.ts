@@ -138,12 +138,15 @@ describe('restoring a stored sign-in', () => {
   });
 
   it('stays on the sign-in choices after a sign-out, with the fields restored', async () => {
-    const { bed } = await open((b) => {
+    let navigate: ReturnType<typeof vi.spyOn> | undefined;
+    const { bed, fixture } = await open((b) => {
+      navigate = vi.spyOn(b.router, 'navigateByUrl');
       storeUser(b, STORED);
       b.model.isSignOut.set(true);
     });
     expect(bed.model.userName()).toBe('annlee');
-    await new Promise((r) => setTimeout(r, 20));
+    await fixture.whenStable();
+    expect(navigate).not.toHaveBeenCalled();
     expect(bed.router.url).toBe('/');
   });
 
@@ -160,19 +163,25 @@ describe('restoring a stored sign-in', () => {
   });
 
   it('ignores a stored record without a login token', async () => {
-    const { bed } = await open((b) => storeUser(b, { ...STORED, token: '' }));
+    let navigate: ReturnType<typeof vi.spyOn> | undefined;
+    const { bed, fixture } = await open((b) => {
+      navigate = vi.spyOn(b.router, 'navigateByUrl');
+      storeUser(b, { ...STORED, token: '' });
+    });
     expect(bed.model.userName()).not.toBe('annlee');
-    await new Promise((r) => setTimeout(r, 20));
+    await fixture.whenStable();
+    expect(navigate).not.toHaveBeenCalled();
     expect(bed.router.url).toBe('/');
   });
 });
 
 describe('after a sign-in', () => {
   it('"unSuccessfull" only hides the overlay; "successfull" opens the lobby', async () => {
-    const { bed, screen } = await open();
+    const { bed, screen, fixture } = await open();
+    const navigate = vi.spyOn(bed.router, 'navigateByUrl');
     screen.receiveLoginMessage('unSuccessfull');
-    await new Promise((r) => setTimeout(r, 20));
-    expect(bed.router.url).toBe('/');
+    await fixture.whenStable();
+    expect(navigate).not.toHaveBeenCalled();
     screen.receiveLoginMessage('successfull');
     await until(() => bed.router.url === '/landingpage', 'lobby');
   });

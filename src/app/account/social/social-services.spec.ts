@@ -44,8 +44,21 @@ describe('social sign-in services', () => {
     const refusal = new Error('user cancelled');
     fake.loginAnswer = refusal;
     await expect(TestBed.inject(FacebookLoginService).fbLoginSuccess()).rejects.toBe(refusal);
-    vi.spyOn(fake, 'logout').mockRejectedValue(new Error('offline'));
-    expect(() => TestBed.inject(FacebookLoginService).fbLogoutSuccess()).not.toThrow();
+    // A refused sign-out must be caught, or it would surface as an unhandled rejection.
+    const refused = Promise.reject(new Error('offline'));
+    let caught = false;
+    const watched = {
+      then: refused.then.bind(refused),
+      catch: (onRejected: (e: unknown) => unknown) => {
+        caught = true;
+        return refused.catch(onRejected);
+      },
+    } as unknown as Promise<void>;
+    const logout = vi.spyOn(fake, 'logout').mockReturnValue(watched);
+    TestBed.inject(FacebookLoginService).fbLogoutSuccess();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(caught).toBe(true);
+    await refused.catch(() => undefined);
   });
 
   it('the browser edition has no Facebook flow and says why', async () => {

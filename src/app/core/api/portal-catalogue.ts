@@ -358,6 +358,20 @@ export const PORTAL_OPERATIONS = {
 
 export type PortalOperationName = keyof typeof PORTAL_OPERATIONS;
 
+/** The waiting room's own client (`UserDataService`) sends these; no `ApiService` operation does. */
+export const ROOM_LOOKUP_OPERATIONS = {
+  getTournamentRoom: ws('tournament', 'zq-tournament-room', [
+    ...U_T,
+    ['tournamentId', ({ m }) => m.tournamentId()],
+    ['currentDate', arg(0)],
+  ]),
+  tourInGamePlyrCount: ws('tournament', 'zq-get-tournament-round-room', [
+    ...U_T,
+    ['tournamentId', ({ m }) => m.tournamentId()],
+  ]),
+  getUserData: PORTAL_OPERATIONS.getUserData,
+} as const satisfies Record<string, PortalOperation>;
+
 export interface BuiltRequest {
   readonly method: 'GET' | 'POST';
   readonly url: string;

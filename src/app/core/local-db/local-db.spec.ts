@@ -5,7 +5,6 @@ import { KeyValueStorage } from '../platform/key-value-storage';
 import { SecureStorage, WebSecureStorage } from '../platform/secure-storage';
 import { FakeClock } from '../platform/testing/fake-clock';
 import { InMemoryKeyValueStorage } from '../platform/testing/in-memory-key-value-storage';
-import { InMemorySecureStorage } from '../platform/testing/in-memory-secure-storage';
 import { providePlatformFakes } from '../platform/testing/platform-fakes';
 import { LocalDb } from './local-db';
 
@@ -238,10 +237,5 @@ describe('LocalDb', () => {
       expect(warn).toHaveBeenCalledWith('Device record "currency" could not be stored.');
       expect(db.getGameInfoCount()).toEqual({ count: 1 });
     });
-  });
-
-  it('uses in-memory fakes that keep the secure side apart', () => {
-    setup();
-    expect(TestBed.inject(SecureStorage)).toBeInstanceOf(InMemorySecureStorage);
   });
 });

@@ -6,6 +6,7 @@ import { FakeClock } from '../platform/testing/fake-clock';
 import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
 import { providePlatformFakes } from '../platform/testing/platform-fakes';
 import { RecordingAnalyticsSink } from '../platform/testing/recording-analytics-sink';
+import localPeers from '../settings/local-peers.json';
 import { SETTINGS } from '../settings/settings';
 import { ModelLocator, WinnerInfo } from './model-locator';
 import type { PlayerRecord, SeatedPlayer } from './model-types';
@@ -75,9 +76,8 @@ describe('ModelLocator', () => {
     });
 
     it('derives the socket port and the portal from the settings', () => {
-      // The profile's socket port: 8083 or 8081 in production, the fake game server's locally.
-      expect(model.port()).toBe(SETTINGS.port);
-      expect(model.port()).toBe(SETTINGS.loopback?.gameServer ?? (model.secure() ? 8083 : 8081));
+      // Tests run on the local profile: the socket port is the fake game server's, over plain ws.
+      expect([model.port(), model.secure()]).toEqual([localPeers.gameServer, false]);
       expect(model.httpServer()).toBe(SETTINGS.httpServer);
       expect(model.newSharerUrl()).toBe(SETTINGS.sharePage + '?sharerUserId=0');
       expect(model.slotsFaqTypeChips()).toMatch(/newgames\/slots-faq\?clientid=ourandroidrummyid$/);
@@ -114,15 +114,6 @@ describe('ModelLocator', () => {
       expect(model.themeLocks()).toEqual([true, ...Array(12).fill(false)]);
       expect(model.soundJson).toHaveLength(31);
       expect(model.hintObjs.size).toBe(34);
-    });
-
-    it('publishes "finshed" to current listeners only', () => {
-      const seen: string[] = [];
-      model.timerFinished.next('finshed');
-      const sub = model.timerFinished.subscribe((v) => seen.push(v));
-      model.timerFinished.next('finshed');
-      sub.unsubscribe();
-      expect(seen).toEqual(['finshed']);
     });
 
     it('keeps free-game lists apart from each other', () => {

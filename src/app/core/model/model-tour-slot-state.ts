@@ -18,6 +18,8 @@ export class ModelTourSlotState extends ModelTableState {
   readonly tourAutoOut = signal(false);
   readonly tournfromLP = signal(false);
   readonly inTourney = signal(false);
+  readonly roundTour = signal(1);
+  readonly lastRoundTimeRemaining = signal(0);
 
   // Slot machine
   readonly countryId = signal(1);

@@ -85,8 +85,11 @@ describe('PushNotificationService set-up', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(push.handlerCounts.refresh).toBe(1);
 
+    // The same token again is not written: the record keeps the referral code it was stored with.
+    model.referCode.set('REF2');
     push.refreshToken('push-token-1');
-    expect(db.getFcmData()[0].fcmtoken).toBe('push-token-1');
+    expect(db.getFcmData()).toEqual([{ fcmtoken: 'push-token-1', refercode: 'REF1' }]);
+    model.referCode.set('REF1');
     push.refreshToken('push-token-2');
     expect(model.fcmToken()).toBe('push-token-2');
     expect(db.getFcmData()).toEqual([{ fcmtoken: 'push-token-2', refercode: 'REF1' }]);

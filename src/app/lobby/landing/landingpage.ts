@@ -21,10 +21,14 @@ import { MessagePopupComponent } from '../../core/overlays/message-popup/message
 import { Clock } from '../../core/platform/clock';
 import { DeviceEvents } from '../../core/platform/device-events';
 import { SplashService } from '../../core/startup/splash-service';
+import { InviteFriendsComponent } from '../../shop/invite/invite-friends/invite-friends';
+import { ContactInviteScreen } from '../../shop/invite/phone-numbers/phone-numbers';
+import { ReferalPopupComponent } from '../../shop/invite/referral/referal-popup';
 import { PointChipPannelComponent } from '../balance-panel/point-chip-pannel';
 import { ClaimSlotsBonusComponent } from '../claim-slots-bonus/claim-slots-bonus';
 import { ConfirmationPopup } from '../confirmation-popup/confirmation-popup';
 import { PrivateRoomPopup } from '../private-room/private-room-pop-up';
+import { TournamentScreenComponent } from '../../tournaments/list/tournament-screen';
 import { QuitGamePopup } from '../quit-game-popup/quit-game-popup';
 import { ImgFallback } from '../shared/img-fallback';
 import { LobbySound } from '../shared/lobby-sound';
@@ -81,6 +85,10 @@ const PUSH_TOKEN_MS = 5000;
     ConfirmationPopup,
     LobbyRebuyPrompt,
     PrivateRoomPopup,
+    InviteFriendsComponent,
+    ReferalPopupComponent,
+    ContactInviteScreen,
+    TournamentScreenComponent,
   ],
   providers: [LobbyStartup, LobbyFreeGames, LobbyTournaments, LobbyLaunch],
   templateUrl: './landingpage.html',
@@ -114,6 +122,7 @@ export class LandingpageComponent {
   private readonly confirmRef = viewChild.required(ConfirmationPopup);
   private readonly phoneRef = viewChild.required(PhoneVerifyPopup);
   private readonly rebuyRef = viewChild.required(LobbyRebuyPrompt);
+  private readonly phoneBookRef = viewChild.required(ContactInviteScreen);
   private readonly popups: LobbyPopups;
 
   readonly righthiddenPannel = signal(false);
@@ -383,6 +392,7 @@ export class LandingpageComponent {
   openInvite(event: string): void {
     this.playSound('click');
     if (event === 'invitedisplay') this.inviteDisplay.update((shown) => !shown);
+    else if (event === 'phonebook') this.phoneBookRef().enablePhoneBook();
     this.model.openinvite.set(false);
   }
 

@@ -1,9 +1,9 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { ModelLocator } from '../../core/model/model-locator';
 import { Clipboard } from '../../core/platform/clipboard';
-import { Share } from '../../core/platform/share';
+import { ShareService } from '../../shop/invite/share.service';
 import { ImgFallback } from '../shared/img-fallback';
-import { inviteText, SHARE_SUBJECT, shareMessage } from './invite-text';
+import { inviteText } from './invite-text';
 
 export const COPIED_NOTE_MS = 2500;
 
@@ -16,7 +16,7 @@ export const COPIED_NOTE_MS = 2500;
 })
 export class PrivateRoomInfo implements OnInit {
   protected readonly model = inject(ModelLocator);
-  private readonly sheet = inject(Share);
+  private readonly share = inject(ShareService);
   private readonly clipboard = inject(Clipboard);
 
   readonly chatBox = signal(true);
@@ -44,14 +44,7 @@ export class PrivateRoomInfo implements OnInit {
   }
 
   shareCode(): void {
-    this.sheet
-      .share({
-        text: shareMessage(this.displayCode),
-        title: SHARE_SUBJECT,
-        url: this.shareableLink,
-      })
-      .then(() => console.info('Private room shared'))
-      .catch(() => console.warn('Private room share failed'));
+    this.share.openSharePvtRoom(this.displayCode, this.shareableLink);
   }
 
   protected act(): void {

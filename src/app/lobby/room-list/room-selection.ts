@@ -15,10 +15,13 @@ import type { RoomEntry } from '../../core/api/api-replies';
 import { applyBalanceReply } from '../../core/api/balance-reply';
 import { isLinkGameType } from '../../core/links/private-room-link';
 import { ModelLocator } from '../../core/model/model-locator';
+import { InviteFriendsComponent } from '../../shop/invite/invite-friends/invite-friends';
+import { ContactInviteScreen } from '../../shop/invite/phone-numbers/phone-numbers';
 import { LoadingComponent } from '../../core/overlays/loading/loading';
 import { MessagePopupComponent } from '../../core/overlays/message-popup/message-popup';
 import { ConfirmationPopup } from '../confirmation-popup/confirmation-popup';
 import { PrivateRoomPopup } from '../private-room/private-room-pop-up';
+import { TournamentScreenComponent } from '../../tournaments/list/tournament-screen';
 import { QuitGamePopup } from '../quit-game-popup/quit-game-popup';
 import { LobbySound } from '../shared/lobby-sound';
 import { openRoute } from '../shared/lobby-nav';
@@ -66,6 +69,9 @@ const LIST_LOOKS: Readonly<Record<string, string>> = {
     GuestSignUpPopup,
     ConfirmationPopup,
     PrivateRoomPopup,
+    InviteFriendsComponent,
+    ContactInviteScreen,
+    TournamentScreenComponent,
   ],
   templateUrl: './room-selection.html',
   styleUrl: './room-selection.scss',
@@ -85,6 +91,7 @@ export class RoomSelectionScreen {
   private readonly guestPopupRef = viewChild.required(GuestSignUpPopup);
   private readonly confirm = viewChild.required(ConfirmationPopup);
   private readonly privateRoom = viewChild.required(PrivateRoomPopup);
+  private readonly phoneBook = viewChild.required(ContactInviteScreen);
 
   readonly roomList = signal<RoomEntry[]>([]);
   readonly boxes = signal<RoomBox[]>([]);
@@ -335,7 +342,16 @@ export class RoomSelectionScreen {
     if (event === 'openContactList') {
       this.quitPopup().visible.set(false);
       this.inviteDisplay.update((shown) => !shown);
+    } else {
+      this.phoneBook().phoneBook.set(false);
     }
+  }
+
+  openInvite(event: string): void {
+    this.sound.play('click');
+    if (event === 'invitedisplay') this.inviteDisplay.update((shown) => !shown);
+    else if (event === 'phonebook') this.phoneBook().enablePhoneBook();
+    this.model.openinvite.set(false);
   }
 
   private track(action: string): void {

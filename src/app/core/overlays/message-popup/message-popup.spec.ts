@@ -1,3 +1,4 @@
+import { Component, signal } from '@angular/core';
 import { render, screen } from '@testing-library/angular';
 import userEvent from '@testing-library/user-event';
 import { TestBed } from '@angular/core/testing';
@@ -117,5 +118,60 @@ describe('MessagePopupComponent', () => {
     expect(events.listenerCounts.backButton).toBe(true);
     view.fixture.destroy();
     expect(events.listenerCounts.backButton).toBe(false);
+  });
+});
+
+describe('the app-wide message popup', () => {
+  @Component({
+    imports: [MessagePopupComponent],
+    template: `
+      @if (screenHasPopup()) {
+        <app-messagepopup data-testid="screen" />
+      }
+      <app-messagepopup data-testid="app" [fallback]="true" />
+    `,
+  })
+  class Host {
+    readonly screenHasPopup = signal(false);
+  }
+
+  async function renderHost() {
+    const view = await render(Host, {
+      providers: [
+        providePlatformFakes(),
+        { provide: AudioPlayerFactory, useClass: FakeAudioPlayerFactory },
+      ],
+    });
+    const model = TestBed.inject(ModelLocator);
+    const raise = async (message: string) => {
+      model.popupMessage.set(message);
+      model.openMessagePopup.set(true);
+      await view.fixture.whenStable();
+    };
+    const shownIn = () =>
+      screen
+        .queryAllByRole('alertdialog')
+        .map((d) => d.closest('app-messagepopup')!.getAttribute('data-testid'));
+    return { view, model, raise, shownIn };
+  }
+
+  it('shows a request at once while the screen has no popup of its own', async () => {
+    const { raise, shownIn, model } = await renderHost();
+    await raise('Ad is not ready yet.');
+    expect(shownIn()).toEqual(['app']);
+    expect(model.openMessagePopup()).toBe(false);
+  });
+
+  it('leaves a request to the screen popup while one is placed, and steps in again once it is gone', async () => {
+    const { view, raise, shownIn } = await renderHost();
+    view.fixture.componentInstance.screenHasPopup.set(true);
+    await view.fixture.whenStable();
+    await raise('Ad is not ready yet.');
+    expect(shownIn()).toEqual(['screen']);
+    await userEvent.click(screen.getByRole('button', { name: 'CLOSE' }));
+    view.fixture.componentInstance.screenHasPopup.set(false);
+    await view.fixture.whenStable();
+    await raise('Error! Ad Load failed');
+    expect(shownIn()).toEqual(['app']);
   });
 });

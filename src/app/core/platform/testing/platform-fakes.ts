@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { AnalyticsSink } from '../analytics-sink';
 import { Clipboard } from '../clipboard';
 import { Clock } from '../clock';
+import { Contacts } from '../contacts';
 import { DeviceEvents } from '../device-events';
 import { DeviceId } from '../device-id';
 import { DeviceInfo } from '../device-info';
@@ -10,6 +11,7 @@ import { KeyValueStorage } from '../key-value-storage';
 import { SecureStorage } from '../secure-storage';
 import { Share } from '../share';
 import { FakeClock } from './fake-clock';
+import { FakeContacts } from './fake-contacts';
 import { FakeDeviceEvents } from './fake-device-events';
 import { FakeDeviceId } from './fake-device-id';
 import { FakeDeviceInfo } from './fake-device-info';
@@ -32,5 +34,6 @@ export function providePlatformFakes(): Provider[] {
     { provide: Clock, useClass: FakeClock },
     { provide: Share, useClass: FakeShare },
     { provide: Clipboard, useClass: FakeClipboard },
+    { provide: Contacts, useClass: FakeContacts },
   ];
 }

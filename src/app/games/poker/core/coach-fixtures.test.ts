@@ -85,14 +85,29 @@ const cases: [string, () => unknown, Record<string, unknown>][] = [
     { hantType: 'STRAIGHT', named: 'A of CLUBS' },
   ],
   [
-    'three 4s and two 9s: named a 9',
+    'three 4s and two 9s: named by the trips, a 4',
     () => coach({}, ['4c 4d', '4h 9s 9c']),
-    { hantType: 'FULLHOUSE', named: '9 of SPADES' },
+    { hantType: 'FULLHOUSE', named: expect.stringMatching(/^4 of /) },
+  ],
+  [
+    'fives full of kings beside a pair of 7s: named a 5, never a card outside the hand',
+    () => coach({}, ['5s 7h', 'Kc Kd 5d 7d 5c']),
+    {
+      hantType: 'FULLHOUSE',
+      lines: expect.arrayContaining([
+        expect.stringMatching(/^Congrats, You have a Full House starting with 5 of [A-Z]+\.$/),
+      ]),
+    },
+  ],
+  [
+    'two trips: the higher is the full house',
+    () => coach({}, ['5s 5h', 'Kc Kd 5d Ks 2c']),
+    { hantType: 'FULLHOUSE', named: expect.stringMatching(/^K of /) },
   ],
   [
     'two 4s and three 9s: named a 9',
     () => coach({}, ['4c 4d', '9h 9s 9c']),
-    { hantType: 'FULLHOUSE', named: '9 of SPADES' },
+    { hantType: 'FULLHOUSE', named: expect.stringMatching(/^9 of /) },
   ],
   ['board 5, 6, 7', () => coach({}, ['2c Jd', '5h 6s 7c']), { measures: [3, 0, 1] }],
   ['board 5, 6, 7, K', () => coach({}, ['2c Jd', '5h 6s 7c Kd']), { measures: [3, 0, 1] }],
@@ -213,6 +228,11 @@ const cases: [string, () => unknown, Record<string, unknown>][] = [
       ],
       actions: 'C',
     },
+  ],
+  [
+    'queens in the same spot count as a high pair',
+    () => coach(facing(18), ['Qc Qd', 'As 7h 2d Kc']),
+    { lines: expect.arrayContaining(['Hence, You can call.']), actions: 'C' },
   ],
   [
     'nines in the same spot',

@@ -114,6 +114,23 @@ export function fullHouseScan(
   return { named: pair && three ? named : NONE, pairUpper };
 }
 
+/**
+ * The top card of the trips of the best full house in cards sorted by rank (the highest rank held three
+ * times beside another rank held twice), or NONE. The walk above can name a card of the pair instead.
+ */
+export function bestFullHouseTrips(rk: readonly number[], n: number): number {
+  const counts = new Map<number, number>();
+  for (let i = 0; i < n; i++) counts.set(rk[i], (counts.get(rk[i]) ?? 0) + 1);
+  let trips = NONE;
+  for (const [rank, count] of counts) if (count >= 3 && rank > trips) trips = rank;
+  if (trips === NONE) return NONE;
+  const paired = [...counts].some(([rank, count]) => rank !== trips && count >= 2);
+  if (!paired) return NONE;
+  let top = n - 1;
+  while (rk[top] !== trips) top--;
+  return top;
+}
+
 /** Draw reports of the straight-flush detector: a walk up from each ace's "2", then one from every card. */
 export function suitedWalks(
   rk: readonly number[],

@@ -22,6 +22,7 @@ import { advisePreflop, preflopCategory } from './coach-preflop';
 import {
   ACE,
   NONE,
+  bestFullHouseTrips,
   fullHouseScan,
   hasStraightFlush,
   royalWalks,
@@ -368,8 +369,11 @@ export class PokerHandCoach {
     const { named: fullHouse, pairUpper } = fullHouseScan(rk, n);
     if (pairUpper !== NONE) this.cardB = all[pairUpper];
     if (fullHouse !== NONE) {
-      this.found(FULLHOUSE, 'Good', all[fullHouse]);
-      adviseFullHouse(s, all[fullHouse].getCardsStringN());
+      // Named by its trips: the walk's own pick can be a card of the pair.
+      const trips = bestFullHouseTrips(rk, n);
+      const named = all[trips === NONE ? fullHouse : trips];
+      this.found(FULLHOUSE, 'Good', named);
+      adviseFullHouse(s, named.getCardsStringN());
     }
 
     let quadsAt = NONE;

@@ -165,6 +165,14 @@ describe('hand evaluation', () => {
     }
   });
 
+  it('takes the two-pair kicker from a third pair too', () => {
+    // A A K K Q Q 2 plays A A K K Q; it beats A A K K J.
+    const threePairs = [48, 49, 44, 45, 40, 41, 0];
+    const jackKicker = [48, 49, 44, 45, 36, 5, 0];
+    expect(compare(bruteBest(threePairs), bruteBest(jackKicker))).toBeGreaterThan(0);
+    expect(rankHand(threePairs)).toBeGreaterThan(rankHand(jackKicker));
+  });
+
   it.each([
     ['wheel', [48, 1, 6, 11, 13, 30, 45], HandType.STRAIGHT],
     ['six-high over the wheel', [48, 1, 6, 11, 13, 17, 45], HandType.STRAIGHT],

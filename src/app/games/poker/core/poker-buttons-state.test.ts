@@ -104,6 +104,16 @@ describe('action buttons', () => {
     expect(event(b.userActivity('check1'))).toEqual(['actionraise', '1000']);
   });
 
+  it.each([
+    ['stack 150 at minimum 100: RAISE dimmed (a raise needs twice the minimum)', 150, false],
+    ['stack 200 at minimum 100: still dimmed', 200, false],
+    ['stack 201 at minimum 100: RAISE bright', 201, true],
+  ] as const)('%s', (_name, stack, bright) => {
+    const b = new PokerButtonsState(model({ startingAmount: stack, minAmount: 100 }));
+    b.resetMC();
+    expect(b.raiseEnable()).toBe(bright);
+  });
+
   it('stack 100 at minimum 100 in check-bet: BET dimmed, set reads "allin", the tap still bets 100', () => {
     const m = model({ startingAmount: 100 });
     const b = new PokerButtonsState(m);

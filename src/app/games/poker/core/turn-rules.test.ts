@@ -9,7 +9,6 @@ import {
   reportedMove,
   ticksPerCount,
   turnSlider,
-  userCallFrame,
 } from './turn-rules';
 
 describe('slider of a turn', () => {
@@ -90,24 +89,18 @@ describe('stored pre-action at the own turn', () => {
   });
 });
 
-describe('own move and the userCall message', () => {
+describe('own move', () => {
   it.each([
-    [
-      PokerButtonEvent.CHECK,
-      '0',
-      { userId: '11', chairId: '2', actionS: 'userCall', action: '4', amount: '0' },
-    ],
-    [PokerButtonEvent.CALL, '40', { action: '0', amount: '0' }],
-    [PokerButtonEvent.FOLD, '80', { action: '3', amount: '0' }],
-    [PokerButtonEvent.ALLIN, '1000', { action: '2', amount: '0' }],
-    [PokerButtonEvent.BET, '60', { action: '1', amount: '60' }],
-    [PokerButtonEvent.BET, '1000', { action: '1', amount: '1000' }],
-    [PokerButtonEvent.RAISE, '60', { action: '1', amount: '60' }],
-    [PokerButtonEvent.RAISE, '1000', { action: '2', amount: '0' }],
-  ] as const)('%s %s', (type, amount, expected) => {
-    const frame = userCallFrame(11, 2, ownMove(type, amount, 1000)!);
-    expect(frame).toMatchObject(expected);
-    expect(Object.keys(frame)).toEqual(['userId', 'chairId', 'actionS', 'action', 'amount']);
+    [PokerButtonEvent.CHECK, '0', { action: 'CHECK', amount: '0' }],
+    [PokerButtonEvent.CALL, '40', { action: 'CALL', amount: '0' }],
+    [PokerButtonEvent.FOLD, '80', { action: 'FOLD', amount: '0' }],
+    [PokerButtonEvent.ALLIN, '1000', { action: 'ALLIN', amount: '0' }],
+    [PokerButtonEvent.BET, '60', { action: 'RAISE', amount: '60' }],
+    [PokerButtonEvent.BET, '1000', { action: 'RAISE', amount: '1000' }],
+    [PokerButtonEvent.RAISE, '60', { action: 'RAISE', amount: '60' }],
+    [PokerButtonEvent.RAISE, '1000', { action: 'ALLIN', amount: '0' }],
+  ] as const)('a poker %s of %s at a balance of 1000 goes out as %j', (type, amount, expected) => {
+    expect(ownMove(type, amount, 1000)).toEqual(expected);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 // Decision tables of a poker turn: the slider and button set of the turn, the stored pre-action, the own
-// move as a "userCall" message and the betting amounts a reported move changes.
+// move and the betting amounts a reported move changes.
 import {
-  POKER_ACTION_CODES,
   PokerAction,
   PokerButtonEvent,
   type PokerActionName,
@@ -126,29 +125,6 @@ export function ownMove(type: PokerButtonType, amount: string, stack: number): M
     default:
       return undefined;
   }
-}
-
-export interface UserCallFrame {
-  userId: string;
-  chairId: string;
-  actionS: 'userCall';
-  action: string;
-  amount: string;
-}
-
-/** The "userCall" message, keys in wire order, every value as text. */
-export function userCallFrame(
-  userId: number | string,
-  chairId: number | string,
-  move: Move,
-): UserCallFrame {
-  return {
-    userId: String(userId),
-    chairId: String(chairId),
-    actionS: 'userCall',
-    action: POKER_ACTION_CODES[move.action],
-    amount: move.amount,
-  };
 }
 
 export interface BettingAmounts {

@@ -1,0 +1,14 @@
+import { Route } from '@angular/router';
+
+export const tourPageRoute: Route = {
+  path: 'tourPage',
+  loadComponent: () => import('./list/tournament-screen').then((m) => m.TournamentScreenComponent),
+};
+
+export const tournyloadRoute: Route = {
+  path: 'tournyload',
+  loadComponent: () =>
+    import('./waiting-room/waiting-roomload').then((m) => m.TournamentWaitingRoom),
+};
+
+export const tournamentRoutes: Route[] = [tourPageRoute, tournyloadRoute];
