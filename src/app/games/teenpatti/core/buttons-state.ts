@@ -1,5 +1,6 @@
 // Which in-turn buttons the teen patti panel offers, from the balance, the amounts and the server's turn
 // flags; each press becomes one move. Pure: the panel component only draws it.
+import { trackFields } from '../../../table/tracked-fields';
 import { TeenpattiAction, TeenpattiActionType } from '../teenpatti-events';
 
 /** The player state the panel reads and the blind counter it moves. */
@@ -25,32 +26,76 @@ export function shortfallText(min: number, balance: number): string {
   return `(+${d}${NBSP}; -${2 * d}${NBSP} on win)`;
 }
 
+type TrackedField =
+  | 'visible'
+  | 'action'
+  | 'normalCall'
+  | 'callAmount'
+  | 'doubleCallAmount'
+  | '_min'
+  | 'minamt'
+  | 'chaalOne'
+  | 'chaalTwo'
+  | 'blindOne'
+  | 'blindTwo'
+  | 'showBtn'
+  | 'sideShowBtn'
+  | 'toShowText'
+  | 'deductamt'
+  | 'showDown'
+  | 'showDownUser'
+  | 'stopDoubleBlind'
+  | 'helpList';
+
+/** The panel's state; every field is backed by a signal, so the view follows each write. */
 export class TeenpattiButtonsState {
-  visible = false;
-  action: ButtonsMode = '';
-  normalCall = '';
-  callAmount = '';
-  doubleCallAmount = '';
-  _min = 0;
-  minamt = 0;
-  chaalOne = false;
-  chaalTwo = false;
-  blindOne = false;
-  blindTwo = false;
-  showBtn = false;
-  sideShowBtn = false;
-  toShowText = false;
-  deductamt = '';
-  showDown: string | undefined = '0';
-  showDownUser: string | undefined = undefined;
-  stopDoubleBlind = '0';
-  helpList: Record<string, boolean> = {};
+  declare visible: boolean;
+  declare action: ButtonsMode;
+  declare normalCall: string;
+  declare callAmount: string;
+  declare doubleCallAmount: string;
+  declare _min: number;
+  declare minamt: number;
+  declare chaalOne: boolean;
+  declare chaalTwo: boolean;
+  declare blindOne: boolean;
+  declare blindTwo: boolean;
+  declare showBtn: boolean;
+  declare sideShowBtn: boolean;
+  declare toShowText: boolean;
+  declare deductamt: string;
+  declare showDown: string | undefined;
+  declare showDownUser: string | undefined;
+  declare stopDoubleBlind: string;
+  declare helpList: Record<string, boolean>;
 
   constructor(
     private readonly player: ButtonsPlayer,
     private readonly emit: (action: TeenpattiAction) => void,
     private readonly blindCheck: () => void = () => {},
-  ) {}
+  ) {
+    trackFields<TeenpattiButtonsState, TrackedField>(this, {
+      visible: false,
+      action: '',
+      normalCall: '',
+      callAmount: '',
+      doubleCallAmount: '',
+      _min: 0,
+      minamt: 0,
+      chaalOne: false,
+      chaalTwo: false,
+      blindOne: false,
+      blindTwo: false,
+      showBtn: false,
+      sideShowBtn: false,
+      toShowText: false,
+      deductamt: '',
+      showDown: '0',
+      showDownUser: undefined,
+      stopDoubleBlind: '0',
+      helpList: {},
+    });
+  }
 
   private get balance(): number {
     return this.player.startingAmount();
