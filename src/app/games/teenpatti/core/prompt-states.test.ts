@@ -1,3 +1,4 @@
+import { OwnCardsState } from './own-cards-state';
 import { describe, expect, it } from 'vitest';
 import { PreTurnState, type PreChoice } from './preturn-state';
 import {
@@ -98,5 +99,39 @@ describe('variation chooser', () => {
     c.activity('MIN_JOKER');
     expect([codes, c.visible]).toEqual([[3], false]);
     expect([7, -1, 0, 2].map(variationLabel)).toEqual(['Normal', 'Normal', 'Normal', 'AK47']);
+  });
+});
+
+describe('own-hand row', () => {
+  it('one tap flips once and sends one look; the server report after it does nothing', () => {
+    const listeners: ((v: number) => void)[] = [];
+    const ticks = {
+      subscribe: (l: (v: number) => void) => {
+        listeners.push(l);
+        return { unsubscribe: () => listeners.splice(listeners.indexOf(l), 1) };
+      },
+    };
+    const sent: string[] = [];
+    const row = new OwnCardsState(
+      () => '4,9,30',
+      () => ticks,
+      (a) => sent.push(a.type),
+    );
+    row.setCards('-1,-1,-1');
+    expect([row.cardChanged, row.width]).toEqual([true, `${100 / 3 - 2}%`]);
+    row.mouseClicked();
+    row.mouseClicked();
+    for (let i = 0; i < 5; i++) listeners[0](1);
+    expect(row.cards).toEqual(['-1', '-1', '-1']);
+    listeners[0](1);
+    expect(row.cards).toEqual(['4', '9', '30']);
+    for (let i = 0; i < 6; i++) listeners[0]?.(1);
+    expect(listeners).toHaveLength(0);
+    expect(sent).toEqual(['seeCards']);
+    // cleared mid-flip: the listener goes
+    row.setCards('-1,-1,-1');
+    row.mouseClicked();
+    row.clearUserCardDisplayBox();
+    expect(listeners).toHaveLength(0);
   });
 });
