@@ -9,6 +9,7 @@ import {
 } from './account/account.routes';
 import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.routes';
 import { pokerRoute } from './games/poker/poker.routes';
+import { statsRoute, teenpattiRoute } from './games/teenpatti/teenpatti.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 import { gameRoute } from './scene/chip-demo/chip-demo.routes';
 import { phnumberRoute, referralRoute } from './shop/invite/invite.routes';
@@ -45,6 +46,8 @@ export const routes: Routes = [
   buyfromrupeeRoute,
   loadingRoute,
   gameRoute,
+  teenpattiRoute,
   pokerRoute,
   tournyloadRoute,
+  statsRoute,
 ];
