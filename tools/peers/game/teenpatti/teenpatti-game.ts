@@ -99,10 +99,12 @@ class TeenpattiTable implements RoomHandler {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private closing = false;
 
-  constructor(
-    private readonly room: GameRoom,
-    private readonly options: TeenpattiGameOptions,
-  ) {
+  private readonly room: GameRoom;
+  private readonly options: TeenpattiGameOptions;
+
+  constructor(room: GameRoom, options: TeenpattiGameOptions) {
+    this.room = room;
+    this.options = options;
     this.delays = { ...DELAYS, ...options.delays };
   }
 
