@@ -30,6 +30,16 @@ async function shots(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 720 });
 }
 
+async function setModel(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate((values) => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } })
+      .ng;
+    const screen = ng.getComponent(document.querySelector('app-landingpage')!);
+    const model = screen['model'] as Record<string, { set(v: unknown): void }>;
+    for (const [k, v] of Object.entries(values)) model[k].set(v);
+  }, values);
+}
+
 /** Plays each own turn: SHOW when offered, else the single blind or chaal, until a winner arrives. */
 async function playToWinner(page: Page, wire: Wire, onTurn?: () => Promise<void>): Promise<number> {
   let moves = 0;
@@ -64,12 +74,13 @@ test('a guest plays teen patti from the room list to the winner', async ({ page 
   page.on('pageerror', (err) => errors.push(err.message));
   const wire = tableWire(page, 'Teenpatti');
   await signInAsGuest(page);
-  await tap(page.locator('app-game-carousel button[data-game="Teenpatti"]').first());
+  // This edition's lobby opens on poker; the teen patti edition's lobby is the same with its game set.
+  await setModel(page, { appName: 'Teenpatti', gameType: 'Teenpatti' });
   await tap(page.getByRole('button', { name: 'Play With Coins' }));
   await expect(page).toHaveURL(/#\/roomlist$/);
   await page.screenshot({ path: `${SCREENS}/teenpatti-roomlist.png` });
-  await tap(page.locator('.tier .tier-box').first());
-  await tap(page.getByRole('button', { name: 'JOIN ROOM' }));
+  // A fixed buy-in: the Bronze tier opens its table at once.
+  await tap(page.locator('.tier[data-tier="Bronze"] .tier-box'));
 
   await expect(page.locator('app-teenpattimanager canvas#renderCanvas')).toBeVisible();
   await expect.poll(() => count(wire.sent, 'checkAndSitPlayer'), { timeout: 60_000 }).toBe(1);
@@ -94,7 +105,10 @@ test('a guest plays teen patti from the room list to the winner', async ({ page 
   await expect(page.locator('app-teenpatti-cards .caption')).toHaveText('Tap to see', {
     timeout: 40_000,
   });
-  await tap(page.locator('app-teenpatti-cards button.tap'));
+  // A real tap on the middle of the row (the card pictures settle their size as they load).
+  const box = await page.locator('app-teenpatti-cards button.tap').boundingBox();
+  expect(box?.height).toBeGreaterThan(44);
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await expect.poll(() => count(wire.sent, 'seeCards')).toBe(1);
   await expect(page.locator('app-teenpatti-cards .caption')).toHaveCount(0);
   await shots(page, 'seen');

@@ -65,13 +65,16 @@ import type { TeenpattiAction } from '../teenpatti-events';
     }
     .caption {
       position: absolute;
-      left: 0;
-      right: 0;
+      left: 50%;
       top: 40%;
+      transform: translateX(-50%);
       z-index: 20;
+      padding: 2px 10px;
+      border-radius: 10px;
+      background: rgba(0, 0, 0, 0.65);
       color: #fff;
       font-size: 15px;
-      text-shadow: 0 1px 3px #000;
+      white-space: nowrap;
       pointer-events: none;
     }
     .load {
