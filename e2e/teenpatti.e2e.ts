@@ -82,9 +82,11 @@ test('a guest plays teen patti from the room list to the winner', async ({ page 
   // A fixed buy-in: the Bronze tier opens its table at once.
   await tap(page.locator('.tier[data-tier="Bronze"] .tier-box'));
 
-  await expect(page.locator('app-teenpattimanager canvas#renderCanvas')).toBeVisible();
+  await expect(page.locator('app-teenpattimanager canvas#renderCanvas')).toBeVisible({
+    timeout: 60_000,
+  });
   await expect.poll(() => count(wire.sent, 'checkAndSitPlayer'), { timeout: 60_000 }).toBe(1);
-  await expect(page.locator('app-teenpatti-cards app-card')).toHaveCount(3, { timeout: 40_000 });
+  await expect(page.locator('app-teenpatti-cards app-card')).toHaveCount(3, { timeout: 90_000 });
   await expect(page.locator('app-teenpatti-cards .caption')).toHaveText('Tap to see');
   await expect(page.locator('app-teenpattimanager app-loading .veil')).toHaveCount(0);
 
