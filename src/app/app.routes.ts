@@ -20,6 +20,7 @@ import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.route
 import { blackjackRoute } from './games/blackjack/blackjack.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { rummyRoute } from './games/rummy/rummy.routes';
+import { statsRoute, teenpattiRoute } from './games/teenpatti/teenpatti.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 import { gameRoute } from './scene/chip-demo/chip-demo.routes';
 import { phnumberRoute, referralRoute } from './shop/invite/invite.routes';
@@ -63,6 +64,7 @@ export const routes: Routes = [
   youtubeRoute,
   videoPokerRoute,
   gameRoute,
+  teenpattiRoute,
   pokerRoute,
   rummyRoute,
   blackjackRoute,
@@ -72,5 +74,6 @@ export const routes: Routes = [
   blackJackLearnRoute,
   rummyLearnRoute,
   pokerVideosRoute,
+  statsRoute,
   auctionsRoute,
 ];

@@ -19,6 +19,7 @@ import type { GameModule } from './game-room.ts';
 import { blackjackGame } from './blackjack/blackjack-game.ts';
 import { pokerGame } from './poker/poker-game.ts';
 import { WINNING_DEAL, rummyGame } from './rummy/rummy-game.ts';
+import { teenpattiGame } from './teenpatti/teenpatti-game.ts';
 
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -31,7 +32,7 @@ export function seatOnlyGame(chairs: readonly number[]): GameModule {
 export const GAME_MODULES: Readonly<Record<string, GameModule>> = {
   Poker: pokerGame(),
   PokerTournament: seatOnlyGame(range(1, 6)),
-  Teenpatti: seatOnlyGame(range(1, 7)),
+  Teenpatti: teenpattiGame(),
   TeenpattiTournament: seatOnlyGame(range(1, 7)),
   // FAKE_RUMMY_DEAL=winning deals the end-to-end run a hand that one closed pick makes a winner.
   Rummy: rummyGame({

@@ -62,13 +62,13 @@ describe('fake game server address checks', () => {
 describe('fake game server rooms', () => {
   it('answers a seat request, then sends every seated player, all values as text', async () => {
     server = await startGameServer({ now: () => 1700000000000 });
-    const a = await open('/Teenpatti?a=9&room=r1&userid=7');
+    const a = await open('/TeenpattiTournament?a=9&room=r1&userid=7');
     a.socket.send(JSON.stringify({ actionS: 'checkAndSitPlayer', userId: '7', roomId: '1' }));
     await until(() => a.frames.length === 2);
     expect(a.frames[0]).toEqual({ actionS: 'checkAndSitPlayerR', result: '1700000000000' });
     expect(a.frames[1]).toMatchObject({ actionS: 'playerList', userId: '7', chairId: '1' });
 
-    const b = await open('/Teenpatti?a=9&room=r1&userid=8');
+    const b = await open('/TeenpattiTournament?a=9&room=r1&userid=8');
     b.socket.send(
       JSON.stringify({
         actionS: 'checkAndSitPlayerWithAmountAndSit',

@@ -1,4 +1,4 @@
-// What the shared table, scene and lobby need to know about teen patti (the table itself comes later).
+// What the shared table, scene and lobby need to know about teen patti.
 import type { TableGameProfile } from '../../table/game-profile';
 import { posCameraTwo } from '../../table/placement-tables';
 import { SEVEN_CHAIR_LAYOUT } from '../../table/seven-chair-layout';
@@ -7,6 +7,7 @@ const BLIND_HINTS = ['After 4 blinds, cards will be exposed automatically'];
 
 export const TEENPATTI_PROFILE: TableGameProfile = {
   gameType: 'Teenpatti',
+  route: 'Teenpatti',
   tournamentType: 'TeenpattiTournament',
   chairCount: 7,
   maxPlayers: 6,

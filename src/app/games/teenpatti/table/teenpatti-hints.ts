@@ -1,0 +1,131 @@
+// The practice coaching of the teen patti table: which hint record the coach bar gets and which buttons
+// are marked, at each own turn, other player's turn and own look. Nothing outside practice.
+import type { ModelLocator } from '../../../core/model/model-locator';
+import { HintKeys } from '../../../core/model/hint-keys';
+import type { TeenpattiHand } from '../core/hand-eval';
+import { TeenpattiPlayerStatus } from '../teenpatti-events';
+import type { TeenpattiHost, TeenpattiWidgets } from './teenpatti-ports';
+
+type HintName =
+  | 'TeenPattiBlindGreater'
+  | 'TeenPattiBlind'
+  | 'TeenPattiSeenGreater'
+  | 'TeenPattiSeen'
+  | 'TeenPattiSawCards'
+  | 'OtherTurn'
+  | 'TeenPattiNoSideShow';
+
+export class TeenpattiHints {
+  cardsSeen = false;
+  packCheck = false;
+  /** The hint names asked for, in order (read by tests and the coach). */
+  readonly asked: HintName[] = [];
+
+  constructor(
+    private readonly model: ModelLocator,
+    private readonly w: TeenpattiWidgets,
+    private readonly host: TeenpattiHost,
+    private readonly hand: TeenpattiHand,
+  ) {}
+
+  private get sideShowEnable(): boolean {
+    return this.w.buttons.sideShowBtn;
+  }
+
+  ownTurn(status: string): void {
+    const many = this.model.getNumOfInGamePlayers() > 2;
+    if (status === TeenpattiPlayerStatus.BLIND)
+      this.show(many ? 'TeenPattiBlindGreater' : 'TeenPattiBlind');
+    else this.show(many ? 'TeenPattiSeenGreater' : 'TeenPattiSeen');
+  }
+
+  otherTurn(name: string): void {
+    const own = this.model.getUserVoById(String(this.model.userId()));
+    if (this.model.getNumOfInGamePlayers() === 1 && !this.model.gameType().includes('Tournament'))
+      this.show('TeenPattiNoSideShow');
+    else if (own && !this.model.gameType().includes('Tournament')) this.show('OtherTurn', name);
+  }
+
+  /** The own tap on the cards: the seen toggles, then the seen hint 3000 ms later on the faces. */
+  sawCards(): void {
+    this.show('TeenPattiSawCards');
+    this.w.preturn.showPreButtonsForSeen();
+    this.cardsSeen = true;
+    this.host.later(() => {
+      this.hand.calculatePlayerHand(this.w.cards.getCards());
+      this.show('TeenPattiSeen');
+    }, 3000);
+  }
+
+  reset(): void {
+    this.cardsSeen = this.packCheck = false;
+    this.host.coach().clearText();
+  }
+
+  show(name: HintName, turnHolder = ''): void {
+    if (!this.host.practice()) return;
+    this.asked.push(name);
+    const handType = this.hand.handString;
+    const highCard = this.hand.carda?.theRank() ?? -1;
+    const help: Record<string, boolean> = {};
+    const coach = this.host.coach();
+    const record = (key: keyof typeof HintKeys) => this.model.hintObjs.get(HintKeys[key]) ?? {};
+    switch (name) {
+      case 'TeenPattiBlindGreater':
+        help['blindOne'] = help['blindTwo'] = help['pack'] = true;
+        coach.changePositionTeenPatti(record(name), handType, highCard, this.sideShowEnable);
+        break;
+      case 'TeenPattiBlind':
+      case 'TeenPattiSeenGreater':
+        // the blind hint marks the chaal keys, as the coach has always done
+        help['chaalOne'] = help['chaalTwo'] = help['pack'] = true;
+        if (this.sideShowEnable) help['sideShow'] = true;
+        coach.changePositionTeenPatti(
+          record('TeenPattiBlind'),
+          handType,
+          highCard,
+          this.sideShowEnable,
+        );
+        break;
+      case 'TeenPattiSeen': {
+        const offer = this.w.buttons.showBtn;
+        if (offer) help['show'] = true;
+        coach.changePositionTeenPatti(record(name), handType, highCard, offer);
+        break;
+      }
+      case 'TeenPattiSawCards':
+        coach.changePositionTeenPatti(
+          record(name),
+          handType,
+          highCard,
+          this.sideShowEnable,
+          undefined,
+          undefined,
+          undefined,
+          this.packCheck,
+        );
+        break;
+      case 'OtherTurn': {
+        const pre = { ...this.w.preturn.helpList };
+        pre[this.cardsSeen ? 'preChaalBtn' : 'preBlindBtn'] = true;
+        pre['prePackBtn'] = true;
+        this.w.preturn.helpList = pre;
+        coach.opponentTurn(
+          record(name),
+          'TeenPatti',
+          turnHolder,
+          this.cardsSeen,
+          undefined,
+          undefined,
+          this.packCheck,
+          handType,
+          highCard,
+        );
+        break;
+      }
+      case 'TeenPattiNoSideShow':
+        return;
+    }
+    this.w.buttons.helpList = help;
+  }
+}

@@ -1,0 +1,204 @@
+import { Component, signal, viewChild } from '@angular/core';
+import { GameTableBase } from '../../table/base/game-table-base';
+import { guardedHandler, subscribeGuarded } from '../../table/base/guarded';
+import type { GameEvent } from '../../table/base/table-lifecycle';
+import type { NewGameRecord } from '../../table/game-server-connection';
+import { TABLE_HOST_STYLES, TableShell } from '../../table/shell/table-shell';
+import { provideTableShell } from '../../table/shell/table-shell-host';
+import type { UserVO } from '../../table/user-vo';
+import { TeenpattiTableFlow } from './table/teenpatti-flow';
+import { TeenpattiConnection } from './teenpatti-connection';
+import { TEENPATTI_PROFILE } from './teenpatti-profile';
+import { TeenpattiSceneHost } from './teenpatti-scene-host';
+import { PreTeenpattiButtons } from './widgets/preteenpatti-buttons';
+import { SideShowButtons } from './widgets/sideshow-buttons';
+import { TeenpattiButtons } from './widgets/teenpatti-buttons';
+import { TeenpattiCards } from './widgets/teenpatti-cards';
+import { VarianceSelection } from './widgets/variance-selection';
+
+/**
+ * The teen patti table: seven chairs, no dealer model. It connects, asks for a seat and mirrors what the
+ * server reports; the player's moves go out as requests and the table waits for their broadcast.
+ */
+@Component({
+  selector: 'app-teenpattimanager',
+  template: `
+    <app-table-shell>
+      @if (varianceLabel(); as label) {
+        <div class="variance" aria-live="polite">{{ label }}</div>
+      }
+      <app-teenpatti-cards
+        (actionClicked)="flow.handlePlayerAction($event)"
+        (cardClicked)="flow.handleCardsCall()"
+      />
+      <app-variance-selection />
+      <app-sideshow-buttons (actionClicked)="flow.sideShow($event)" />
+      <app-teenpatti-buttons
+        (actionClicked)="flow.handlePlayerAction($event)"
+        (blindCheck)="flow.showCards()"
+      />
+      <app-preteenpatti-buttons (actionClicked)="flow.handlePreButtonFunction($event)" />
+    </app-table-shell>
+  `,
+  imports: [
+    TableShell,
+    TeenpattiCards,
+    VarianceSelection,
+    SideShowButtons,
+    TeenpattiButtons,
+    PreTeenpattiButtons,
+  ],
+  styles: [
+    TABLE_HOST_STYLES,
+    `
+      .variance {
+        position: fixed;
+        top: 56px;
+        left: 50%;
+        transform: translateX(-50%);
+        z-index: 20;
+        padding: 4px 14px;
+        border-radius: 14px;
+        background: rgba(0, 0, 0, 0.6);
+        color: #ffd54a;
+        font:
+          15px 'ExoMedium',
+          sans-serif;
+      }
+    `,
+  ],
+  providers: [provideTableShell(() => TeenpattiManager)],
+})
+export class TeenpattiManager extends GameTableBase {
+  protected readonly profile = TEENPATTI_PROFILE;
+  teenpattiRTMP: TeenpattiConnection | null = null;
+  protected readonly varianceLabel = signal<string | null>(null);
+
+  private readonly buttons = viewChild.required(TeenpattiButtons);
+  private readonly preturn = viewChild.required(PreTeenpattiButtons);
+  private readonly prompt = viewChild.required(SideShowButtons);
+  private readonly chooser = viewChild.required(VarianceSelection);
+  private readonly ownCards = viewChild.required(TeenpattiCards);
+  private readonly sceneHost = new TeenpattiSceneHost(this, this.model);
+  private flowInstance: TeenpattiTableFlow | null = null;
+
+  constructor() {
+    super();
+    this.tableSubscriptions.add(
+      this.model.timerFinished.subscribe(
+        guardedHandler('countdown', () => this.flow.timerFinished()),
+      ),
+    );
+  }
+
+  get flow(): TeenpattiTableFlow {
+    this.flowInstance ??= new TeenpattiTableFlow(
+      this.model,
+      {
+        buttons: this.buttons().s,
+        preturn: this.preturn().s,
+        prompt: this.prompt().s,
+        chooser: this.chooser().s,
+        cards: this.ownCards().s,
+      },
+      this.sceneHost,
+    );
+    return this.flowInstance;
+  }
+
+  teenpattiConnection(): TeenpattiConnection | null {
+    return this.teenpattiRTMP;
+  }
+  setVarianceLabel(label: string | null): void {
+    this.varianceLabel.set(label);
+  }
+  isPractice(): boolean {
+    return this.model.proValue() === 0;
+  }
+
+  override addMCs(): void {
+    this.tableSubscriptions.add(
+      this.chooser().selection.subscribe(
+        guardedHandler('variation', (code: number) => this.flow.chooseVariation(code)),
+      ),
+    );
+  }
+
+  override init(): void {
+    const connection = new TeenpattiConnection({ ...this.connectionOptions(), state: this.model });
+    this.teenpattiRTMP = connection;
+    this.ownCards().ticks = this.timer.numbers;
+    this.openConnection(connection);
+    super.init();
+  }
+
+  override handleRTMPEvents(on: boolean): void {
+    super.handleRTMPEvents(on);
+    const c = this.teenpattiRTMP;
+    if (!on || !c) return;
+    const f = this.flow;
+    this.subscriptions.push(
+      subscribeGuarded(c.callerSo, 'caller', (r) => f.updateCallerCalled(r)),
+      subscribeGuarded(c.playerActionSo, 'move', (r) =>
+        f.playerTeenpattiAction(r as Record<string, string>),
+      ),
+      subscribeGuarded(c.varianceSo, 'variance', (v: number) => f.setTeenpattiGame(v)),
+      subscribeGuarded(c.dealerBootSO, 'boot', (r) => f.userDealerBootAction(r)),
+      subscribeGuarded(c.userCardsSO, 'deal', (r) => f.loadPlayersCards(r)),
+      subscribeGuarded(c.winnerSO, 'winner', (r) => f.declareWinner(r)),
+      subscribeGuarded(c.looserSO, 'loser', (r) => f.declareLooser(r)),
+      subscribeGuarded(c.sideShowSo, 'side show', (r) => f.handleSideShow(r)),
+      subscribeGuarded(c.sideShowResult, 'side show result', (r) => f.sideShowAccepted(r)),
+    );
+  }
+
+  protected override handleGameEvent(event: GameEvent): void {
+    super.handleGameEvent(event);
+    const e = event as { actionS?: string; userId?: unknown };
+    if (e.actionS === 'askGameChoice') this.flow.askTeenpattiGame(e.userId);
+  }
+
+  /** This table joins no tournament; the tournament table does. */
+  protected override playTournament(): void {}
+
+  override startGame(): void {
+    super.startGame();
+    if (!this.model.gameType().includes('Tournament')) this.teenpattiRTMP?.checkAndSitPlayer();
+  }
+
+  /** The own cards: the row shows backs; the 3D cards come with the deal. */
+  override createAndAddPlayerCards(user: UserVO, cards: string): void {
+    if (this.isOwn(user.userId)) this.flow.ownCards(cards);
+  }
+
+  override newGameStart(record: NewGameRecord): void {
+    super.newGameStart(record);
+    this.flow.newGameStart();
+  }
+
+  override gameCompleted(record?: unknown): void {
+    super.gameCompleted(record);
+    this.flow.gameCompleted();
+  }
+
+  override playerDelete(userId: number | string): void {
+    const user = this.model.getUserVoById(userId);
+    if (user) this.freeSeat(user);
+    if (Number(this.model.chairId()) < 1 && !this.isOwn(userId))
+      this.teenpattiRTMP?.checkAndSitPlayer();
+    super.playerDelete(userId);
+  }
+
+  override changePlayerStatus(record: { userId: number | string; playerStatus: string }): void {
+    super.changePlayerStatus(record);
+    const user = this.model.getUserVoById(record.userId);
+    if (user) user.gameStatus = 'BLIND';
+  }
+
+  protected override teardown(): void {
+    this.sceneHost.stopDeal();
+    if (this.flowInstance) this.prompt().s.cancel();
+    this.ownCards().s.stopFlip();
+    super.teardown();
+  }
+}

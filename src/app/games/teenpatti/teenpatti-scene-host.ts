@@ -1,0 +1,111 @@
+// The teen patti requests the scene answers: the connection, the 3D deal, cards into the hand, the fold,
+// the variation label and the coach bar, over every table's host.
+import { Vector3 } from '@babylonjs/core/Maths/math.vector';
+import type { ModelLocator } from '../../core/model/model-locator';
+import { SceneTableHost, type TableHostParts } from '../../table/base/table-host';
+import { guarded } from '../../table/base/guarded';
+import { avatarOf } from '../../table/base/table-players';
+import type { CardPort } from '../../table/base/table-scene-kit';
+import type { TopHintsBar } from '../../table/base/table-seams';
+import { posPlayerCardsTeenPatti } from '../../table/placement-tables';
+import type { UserVO } from '../../table/user-vo';
+import { cardYaw, DealSchedule, OwnCardCounter } from './core/deal';
+import type { TeenpattiConnection } from './teenpatti-connection';
+import type { TeenpattiHost } from './table/teenpatti-ports';
+import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
+
+export interface TeenpattiSceneParts extends TableHostParts {
+  teenpattiConnection(): TeenpattiConnection | null;
+  createCard(code: string): CardPort | null;
+  flyTo(mesh: AbstractMesh, target: Vector3, done?: () => void): void;
+  setVarianceLabel(label: string | null): void;
+  isPractice(): boolean;
+}
+
+export class TeenpattiSceneHost
+  extends SceneTableHost<TeenpattiSceneParts>
+  implements TeenpattiHost
+{
+  private readonly schedule = new DealSchedule();
+  private readonly own = new OwnCardCounter();
+  private dealing: { unsubscribe(): void } | null = null;
+
+  constructor(table: TeenpattiSceneParts, model: ModelLocator) {
+    super(table, model);
+  }
+
+  connection(): TeenpattiConnection | null {
+    return this.t.teenpattiConnection();
+  }
+
+  coach(): TopHintsBar {
+    return this.t.coachBar();
+  }
+
+  practice(): boolean {
+    return this.t.isPractice();
+  }
+
+  showVariance(label: string): void {
+    this.t.setVarianceLabel(label);
+  }
+
+  hideVariance(): void {
+    this.t.setVarianceLabel(null);
+  }
+
+  doFold(user: UserVO): void {
+    guarded('fold', () => avatarOf(user)?.doFold?.());
+  }
+
+  cardsIntoHand(user: UserVO): void {
+    user.userCards.forEach((card, i) => {
+      const mesh = card.cardMesh as AbstractMesh | null | undefined;
+      if (!mesh) return;
+      mesh.rotation.x = 0;
+      mesh.rotation.z = (3.14 * (280 - 50 * i)) / 180;
+    });
+  }
+
+  /** Deals three cards to each listed player, one pass at a time, on the frame timer. */
+  deal(userIds: readonly string[], cards: readonly string[]): void {
+    this.stopDeal();
+    this.own.reset();
+    this.schedule.start(userIds.length);
+    this.dealing = this.t.frameTimer().numbers.subscribe((value) => {
+      for (const card of this.schedule.tick(value))
+        guarded('deal', () => this.dealCard(userIds[card.player], cards[card.player], card.pass));
+      if (!this.schedule.running) queueMicrotask(() => this.stopDeal());
+    });
+  }
+
+  stopDeal(): void {
+    this.schedule.stop();
+    this.dealing?.unsubscribe();
+    this.dealing = null;
+  }
+
+  private dealCard(userId: string | undefined, list: string | undefined, pass: number): void {
+    const user = userId === undefined ? undefined : this.model.getUserVoById(userId);
+    if (!user) return;
+    if (pass === 0) user.clearUserCards();
+    const ownSeat = Number(user.chairId) === Number(this.model.chairId());
+    const code = ownSeat
+      ? this.own.next(this.model.teenpatiCards())
+      : (list?.split(',')[pass] ?? '-1');
+    const card = this.t.createCard(code);
+    if (!card) return;
+    user.addCard(card);
+    const seat = posPlayerCardsTeenPatti[Number(user.chairId) - 1]?.[pass];
+    const start = posPlayerCardsTeenPatti[(this.model.dealerChairNo() ?? 1) - 1]?.[0];
+    if (!seat) return;
+    const mesh = card.cardMesh;
+    card.setPosition(start?.x ?? 0, start?.y ?? 130, start?.z ?? 0);
+    card.show();
+    if (mesh) {
+      mesh.rotation.y = (cardYaw(Number(user.chairId)) * Math.PI) / 180;
+      this.t.flyTo(mesh, new Vector3(seat.x, seat.y, seat.z));
+    } else card.setPosition(seat.x, seat.y, seat.z);
+    if (this.model.soundId() === 1) this.t.playSound('Deal');
+  }
+}

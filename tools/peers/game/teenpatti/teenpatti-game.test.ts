@@ -1,0 +1,195 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { startGameServer, type RunningGameServer } from '../game-server.ts';
+import { rateHand } from './hand-rank.ts';
+import { teenpattiGame, type TeenpattiGameOptions } from './teenpatti-game.ts';
+
+type Frame = Record<string, unknown> & { actionS: string };
+
+let server: RunningGameServer | undefined;
+const sockets: WebSocket[] = [];
+
+afterEach(async () => {
+  for (const socket of sockets.splice(0)) socket.terminate();
+  await server?.stop();
+  server = undefined;
+});
+
+const FAST = { firstGame: 5, nextGame: 5, bot: 2, turn: 5000, choice: 5000, sideShow: 5000 };
+
+async function start(options: TeenpattiGameOptions = {}): Promise<void> {
+  server = await startGameServer({
+    games: { Teenpatti: teenpattiGame({ delays: FAST, seed: 7, choiceEvery: 0, ...options }) },
+  });
+}
+
+type Play = (frame: Frame, send: (m: object) => void) => void;
+
+async function player(userId: string, play: Play) {
+  const socket = new WebSocket(`${server!.url}/Teenpatti?a=9&room=tp_${userId}&userid=${userId}`, [
+    'chat',
+  ]);
+  sockets.push(socket);
+  const frames: Frame[] = [];
+  const send = (message: object) => socket.send(JSON.stringify(message));
+  socket.on('message', (data) => {
+    const frame = JSON.parse(String(data)) as Frame;
+    frames.push(frame);
+    play(frame, send);
+  });
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  send({ userId, roomId: '5', actionS: 'checkAndSitPlayer' });
+  return { frames, send };
+}
+
+async function until(test: () => boolean, frames?: Frame[]): Promise<void> {
+  for (let i = 0; i < 600 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
+  if (!test() && frames)
+    console.log(
+      frames.map((f) => `${f.actionS}:${String(f['action'] ?? f['userId'] ?? '')}`).join(' '),
+    );
+  expect(test()).toBe(true);
+}
+
+const named = (frames: Frame[], name: string) => frames.filter((f) => f.actionS === name);
+
+describe('teen patti on the fake game server', () => {
+  it('boots, deals three cards, plays blind and seen and ends with one winner record', async () => {
+    await start({ botMove: (turn) => (turn < 2 ? 'play' : turn < 4 ? 'see' : 'pack') });
+    let seen = false;
+    const me = await player('21', (f, send) => {
+      if (f.actionS !== 'caller' || f['userId'] !== '21') return;
+      if (!seen) {
+        seen = true;
+        send({
+          userId: '21',
+          chairId: f['chairId'],
+          actionS: 'playerAction',
+          action: '0',
+          amount: '10',
+        });
+        return;
+      }
+      send({ userId: '21', chairId: f['chairId'], actionS: 'seeCards', amount: '0' });
+      send({
+        userId: '21',
+        chairId: f['chairId'],
+        actionS: 'playerAction',
+        action: '2',
+        amount: String(f['chalAmount']),
+      });
+    });
+    await until(() => named(me.frames, 'winner').length > 0);
+    const boots = named(me.frames, 'boot');
+    expect(boots.map((b) => b['action'])).toEqual(['DEALER', 'BOOT', 'BOOT']);
+    expect(boots.every((b) => b['amount'] === '10')).toBe(true);
+    const own = named(me.frames, 'setUserCards');
+    expect(own).toHaveLength(1);
+    expect(String(own[0]['cards']).split(',')).toHaveLength(3);
+    expect(String(named(me.frames, 'userCards')[0]['ids']).split(',').filter(Boolean)).toHaveLength(
+      3,
+    );
+    const actions = named(me.frames, 'playerAction').map((a) => a['action']);
+    expect(actions).toContain('BLIND');
+    expect(actions).toContain('SEECARDS');
+    expect(actions).toContain('CHAAL');
+    const winner = named(me.frames, 'winner')[0];
+    expect(typeof winner['userId']).toBe('string');
+    expect(winner['winAmount']).toMatch(/^\d+$/);
+    expect(
+      me.frames.findIndex((f) => f.actionS === 'gameStarted' && f['type'] === 'end'),
+    ).toBeGreaterThan(me.frames.indexOf(winner));
+    // a chaal after a blind of 10 is 20
+    const chaal = named(me.frames, 'playerAction').find(
+      (a) => a['action'] === 'CHAAL' && a['userId'] === '21',
+    );
+    expect(Number(chaal?.['amount'])).toBeGreaterThanOrEqual(20);
+  });
+
+  it.each([
+    [true, '0'],
+    [false, '1'],
+  ])('a side show the bot answers with accept=%s', async (accepts, declined) => {
+    await start({ botMove: () => 'see', botAcceptsSideShow: accepts });
+    let asked = false;
+    const me = await player('31', (f, send) => {
+      if (f.actionS !== 'caller' || f['userId'] !== '31') return;
+      send({ userId: '31', chairId: f['chairId'], actionS: 'seeCards', amount: '0' });
+      const action = asked ? '1' : '3';
+      asked = true;
+      send({
+        userId: '31',
+        chairId: f['chairId'],
+        actionS: 'playerAction',
+        action,
+        amount: String(f['chalAmount']),
+      });
+    });
+    await until(() => named(me.frames, 'sideShow').length > 0, me.frames);
+    const request = named(me.frames, 'playerAction').find((a) => a['action'] === 'SIDESHOW')!;
+    expect(request['userId']).toBe('31');
+    const answer = named(me.frames, 'sideShow')[0];
+    expect(answer['callerId']).toBe('31');
+    expect(answer['lastCallerId']).toBe(request['lastPlayerId']);
+    expect(answer['declined']).toBe(declined);
+    if (accepts) {
+      await until(() => named(me.frames, 'sideShowFunc').length > 0);
+      const result = named(me.frames, 'sideShowFunc')[0] as Record<string, Record<string, string>>;
+      expect([result['winner']['userId'], result['looser']['userId']].sort()).toEqual(
+        ['31', String(request['lastPlayerId'])].sort(),
+      );
+    } else expect(named(me.frames, 'sideShowFunc')).toHaveLength(0);
+  });
+
+  it('answers a side show asked of the real player with its accept or reject', async () => {
+    await start({ botMove: (turn) => (turn < 3 ? 'see' : 'side_show') });
+    const me = await player('41', (f, send) => {
+      if (f.actionS === 'caller' && f['userId'] === '41') {
+        send({ userId: '41', chairId: f['chairId'], actionS: 'seeCards', amount: '0' });
+        send({
+          userId: '41',
+          chairId: f['chairId'],
+          actionS: 'playerAction',
+          action: '2',
+          amount: String(f['chalAmount']),
+        });
+      }
+      if (f.actionS === 'playerAction' && f['action'] === 'SIDESHOW' && f['lastPlayerId'] === '41')
+        send({
+          userId: '41',
+          requesterId: f['userId'],
+          rejectorId: '41',
+          actionS: 'rejectSideShow',
+        });
+    });
+    await until(() => named(me.frames, 'sideShow').length > 0);
+    expect(named(me.frames, 'sideShow')[0]['declined']).toBe('1');
+  });
+
+  it('asks the dealer for a variation and announces the chosen one', async () => {
+    await start({ choiceEvery: 1, bots: { practice: 1, cash: 1 }, botMove: () => 'pack' });
+    const me = await player('51', (f, send) => {
+      if (f.actionS === 'askGameChoice' && f['userId'] === '51')
+        send({ userId: '51', typeId: '3', actionS: 'setTeenpattiGameType' });
+    });
+    await until(() => named(me.frames, 'variance').length >= 2);
+    expect(named(me.frames, 'askGameChoice').length).toBeGreaterThanOrEqual(2);
+    expect(named(me.frames, 'variance').map((v) => v['variance'])).toContain('3');
+  });
+
+  it('rates hands by variation', () => {
+    const trail = [0, 1, 2];
+    const high = [0, 5, 30];
+    expect(rateHand(trail, 0).score).toBeGreaterThan(rateHand(high, 0).score);
+    expect(rateHand(trail, 1).score).toBeLessThan(rateHand(high, 1).score);
+    // AK47: an ace and a king with a three make a trail
+    expect(rateHand([48, 44, 4], 2).hand).toBe('TRAIL');
+    // lowest card joker: 3-6-Q is a pair of queens
+    expect(rateHand([4, 17, 42], 3).hand).toBe('PAIR');
+    expect(rateHand([4, 17, 42], 4).hand).toBe('PAIR');
+    expect(rateHand([0, 4, 48], 0).score).toBeLessThan(rateHand([40, 44, 48], 0).score);
+  });
+});
