@@ -53,7 +53,7 @@ export default defineConfig({
   ],
   webServer: [
     appServer(port, '', peerOffset, { APP_NAME: process.env['APP_NAME'] || 'Poker' }),
-    appServer(port + WEB_PORT_SHIFT, ' --web', peerOffset + WEB_PEER_SHIFT),
+    appServer(port + WEB_PORT_SHIFT, ' --web', peerOffset + WEB_PEER_SHIFT, { APP_NAME: 'Poker' }),
     ...(rummy
       ? [appServer(rummyPort, '', peerOffset + 100, { APP_NAME: '', FAKE_RUMMY_DEAL: 'winning' })]
       : []),
