@@ -12,6 +12,7 @@ import { MessageboxComponent } from '../hud/messagebox';
 import { SettingsPanel } from '../hud/settings-panel';
 import { UserChipsComponent } from '../hud/user-chips';
 import { TableShellHost } from './table-shell-host';
+import { TurnPhoneCover } from './turn-phone-cover';
 
 @Component({
   selector: 'app-table-shell',
@@ -40,6 +41,7 @@ import { TableShellHost } from './table-shell-host';
     @if (model.hostPvtBool()) {
       <app-private-room-info />
     }
+    <app-turn-phone-cover />
   `,
   imports: [
     ChatPanelComponent,
@@ -50,6 +52,7 @@ import { TableShellHost } from './table-shell-host';
     CustomizeAvatarPanel,
     MessageboxComponent,
     PrivateRoomInfo,
+    TurnPhoneCover,
   ],
   styles: `
     :host {
