@@ -125,7 +125,7 @@ for (const [width, height] of [
     const slider = page.getByRole('slider', { name: 'Raise amount' });
     const min = Number(await slider.getAttribute('min'));
     const max = Number(await slider.getAttribute('max'));
-    const chosen = Math.min(max - 1, min + Math.floor((max - min) / 3));
+    const chosen = Math.min(max - 1, min + Math.floor((max - min) / 10));
     await slider.fill(String(chosen));
     await expect(page.locator('app-poker-buttons .amount')).toHaveText(`Amount: ${chosen}`);
     const movesBefore = count(wire.sent, 'userCall');
@@ -145,8 +145,8 @@ for (const [width, height] of [
           if (names.length && (await page.locator('app-poker-buttons .main').isVisible())) {
             const pick = names.includes('CHECK')
               ? 'CHECK'
-              : names.find((n) => n.startsWith('CALL'));
-            if (pick) await tap(page.locator(`app-poker-buttons [aria-label="${pick}"]`));
+              : (names.find((n) => n.startsWith('CALL')) ?? 'FOLD');
+            await tap(page.locator(`app-poker-buttons [aria-label="${pick}"]`));
           }
           return count(wire.received, 'winner');
         },
