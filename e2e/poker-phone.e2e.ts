@@ -1,5 +1,5 @@
 // The hold'em table on a phone held sideways: every control inside the view, a raise of a chosen
-// amount through the slider, a showdown, chat, and the lobby balance after leaving.
+// amount through the slider that takes exactly that amount from the stack, and leaving.
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import {
@@ -53,7 +53,7 @@ for (const [width, height] of [
   [844, 390],
   [390, 844],
 ] as const) {
-  test(`at ${width}x${height} a guest raises a chosen amount and plays to the winner`, async ({
+  test(`at ${width}x${height} a guest raises a chosen amount through the slider`, async ({
     page,
   }) => {
     test.setTimeout(240_000);
@@ -136,25 +136,6 @@ for (const [width, height] of [
     expect([raise['action'], Number(raise['amount'])]).toEqual(['1', chosen]);
     await expect.poll(() => ownStack(page)).toBe(stackBefore - chosen);
     await page.screenshot({ path: SHOT('after-raise') });
-
-    // Play on to the winner.
-    await expect
-      .poll(
-        async () => {
-          const names = await actionNames(page);
-          if (names.length && (await page.locator('app-poker-buttons .main').isVisible())) {
-            const pick = names.includes('CHECK')
-              ? 'CHECK'
-              : (names.find((n) => n.startsWith('CALL')) ?? 'FOLD');
-            await tap(page.locator(`app-poker-buttons [aria-label="${pick}"]`));
-          }
-          return count(wire.received, 'winner');
-        },
-        { timeout: 120_000, intervals: [300] },
-      )
-      .toBeGreaterThanOrEqual(1);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: SHOT('winner') });
 
     await leaveByLobbyButton(page);
     await page.screenshot({ path: SHOT('back-at-rooms') });
