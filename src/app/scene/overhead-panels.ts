@@ -1,4 +1,5 @@
 // The panels drawn on the plane over a player's head: info, turn timer, results, shown cards, chat.
+import { handLabel } from '../table/hand-label';
 import { Control } from '@babylonjs/gui/2D/controls/control';
 import { Ellipse } from '@babylonjs/gui/2D/controls/ellipse';
 import { Rectangle } from '@babylonjs/gui/2D/controls/rectangle';
@@ -239,7 +240,7 @@ export function getWinnerMc(
     }
     if (layout.handTop !== undefined) {
       surface.addControl(
-        parts.handBox(record.winnerHand, layout.handTop, 80, { cornerRadius: 20 }),
+        parts.handBox(handLabel(record.winnerHand), layout.handTop, 80, { cornerRadius: 20 }),
       );
     }
     const { box, lower } = parts.nameBox(player.userName, '#8E1706', 50, 50);
@@ -270,7 +271,7 @@ export function getLooserMc(
     surface.addControl(cardRow(model, record.cards ?? '', 305, false, 2, 20));
     if (layout.handTop !== undefined) {
       surface.addControl(
-        parts.handBox(record.winnerHand, layout.handTop, 80, { cornerRadius: 50 }),
+        parts.handBox(handLabel(record.winnerHand), layout.handTop, 80, { cornerRadius: 50 }),
       );
     }
     const { box } = parts.nameBox(player.userName, '#FFA500', 50, 50);
@@ -296,7 +297,7 @@ export function getWinnerSideShow(
   const layout = loserLayout(splitCards(record.cards ?? '').length, record.winnerHand ?? '');
   surface.addControl(cardRow(model, record.cards ?? '', 305, false));
   if (layout.handTop !== undefined) {
-    const hand = parts.handBox(record.winnerHand, layout.handTop, 60, {});
+    const hand = parts.handBox(handLabel(record.winnerHand), layout.handTop, 60, {});
     hand.background = 'rgba(0, 0, 0, 0.5)';
     surface.addControl(hand);
   }

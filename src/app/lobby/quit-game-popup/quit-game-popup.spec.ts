@@ -88,15 +88,37 @@ describe('after-game prompt', () => {
     expect(el.textContent).toContain('You have won 200. Play on auctions to win products.');
   });
 
-  it('hides on the back button and reports CANCEL and YES', async () => {
-    const { bed, popup, el, settle, out } = await render();
+  it('hides on the back button and on Escape', async () => {
+    const { bed, popup, el, settle } = await render();
     popup.visible.set(true);
     await settle();
-    clickButton(el, 'CANCEL');
-    clickButton(el, 'YES');
-    expect(out).toEqual(['stayContinue', 'quitGame']);
     bed.events.pressBack();
     await settle();
     expect(el.querySelector('.box')).toBeNull();
+    popup.visible.set(true);
+    await settle();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await settle();
+    expect(el.querySelector('.box')).toBeNull();
+  });
+
+  it.each([
+    ['a won result', 1200, 0, ['No, Thank you.', 'Play'], 'Play', []],
+    ['a won result', 1200, 0, ['No, Thank you.', 'Play'], 'No, Thank you.', []],
+    ['the quit question', -1, 0, ['CANCEL', 'YES'], 'CANCEL', ['stayContinue']],
+    ['the quit question', -1, 0, ['CANCEL', 'YES'], 'YES', ['quitGame']],
+  ])('%s closes on %s', async (_what, after, _slots, buttons, answer, events) => {
+    const { bed, popup, el, settle, out } = await render();
+    if (after > 0) {
+      bed.model.startingAmountTwo.set(1000);
+      bed.model.startingAmount.set(after);
+      popup.show();
+    } else popup.visible.set(true);
+    await settle();
+    expect(buttonTexts(el)).toEqual(buttons);
+    clickButton(el, answer as string);
+    await settle();
+    expect(el.querySelector('.box')).toBeNull();
+    expect(out).toEqual(events);
   });
 });

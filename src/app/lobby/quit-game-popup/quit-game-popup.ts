@@ -21,6 +21,7 @@ import {
   selector: 'app-quitgamepopup',
   templateUrl: './quit-game-popup.html',
   styleUrl: './quit-game-popup.scss',
+  host: { '(document:keydown.escape)': 'visible.set(false)' },
 })
 export class QuitGamePopup implements OnInit {
   private readonly model = inject(ModelLocator);
@@ -89,7 +90,9 @@ export class QuitGamePopup implements OnInit {
     this.visible.set(true);
   }
 
+  /** Every answer puts the prompt away, then does what it says. */
   protected press(button: PromptButton): void {
+    this.visible.set(false);
     switch (button.action) {
       case 'close':
         return this.close();

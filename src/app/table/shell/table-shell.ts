@@ -13,6 +13,7 @@ import { MessageboxComponent } from '../hud/messagebox';
 import { SettingsPanel } from '../hud/settings-panel';
 import { UserChipsComponent } from '../hud/user-chips';
 import { TableShellHost } from './table-shell-host';
+import { TurnPhoneCover } from './turn-phone-cover';
 
 @Component({
   selector: 'app-table-shell',
@@ -42,6 +43,7 @@ import { TableShellHost } from './table-shell-host';
     @if (model.hostPvtBool()) {
       <app-private-room-info />
     }
+    <app-turn-phone-cover />
   `,
   imports: [
     ChatPanelComponent,
@@ -53,6 +55,7 @@ import { TableShellHost } from './table-shell-host';
     MessageboxComponent,
     PrivateRoomInfo,
     TopHintsComponent,
+    TurnPhoneCover,
   ],
   styles: `
     :host {

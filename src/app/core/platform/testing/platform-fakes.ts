@@ -9,6 +9,7 @@ import { DeviceInfo } from '../device-info';
 import { FrameSource } from '../frame-source';
 import { KeyValueStorage } from '../key-value-storage';
 import { SecureStorage } from '../secure-storage';
+import { ScreenOrientationLock } from '../screen-orientation';
 import { Share } from '../share';
 import { FakeClock } from './fake-clock';
 import { FakeContacts } from './fake-contacts';
@@ -16,6 +17,7 @@ import { FakeDeviceEvents } from './fake-device-events';
 import { FakeDeviceId } from './fake-device-id';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeFrameSource } from './fake-frame-source';
+import { FakeScreenOrientation } from './fake-screen-orientation';
 import { FakeClipboard, FakeShare } from './fake-share';
 import { InMemoryKeyValueStorage } from './in-memory-key-value-storage';
 import { InMemorySecureStorage } from './in-memory-secure-storage';
@@ -35,5 +37,6 @@ export function providePlatformFakes(): Provider[] {
     { provide: Share, useClass: FakeShare },
     { provide: Clipboard, useClass: FakeClipboard },
     { provide: Contacts, useClass: FakeContacts },
+    { provide: ScreenOrientationLock, useClass: FakeScreenOrientation },
   ];
 }

@@ -8,6 +8,7 @@ import type { PokerActionName } from '../../../table/table-events';
 import type { UserVO } from '../../../table/user-vo';
 import { applyBlind, applyBoardRound, potLabels } from '../core/hand-flow-rules';
 import { PokerHandCoach } from '../core/hand-coach';
+import { DrawnBoardHint } from './drawn-board-hint';
 import { practiceScope, winnerBoard } from '../core/practice-rules';
 import { boardRoundButtons, CHECK_BET } from '../core/turn-rules';
 import type { PokerConnection } from '../poker-connection';
@@ -161,9 +162,14 @@ export class PokerHandFlow {
     this.host.showDealerChip(chair);
   }
 
-  handleHandHint(hand: string): void {
+  /** The own hand's words wait for the board cards they count to be drawn. */
+  private readonly handHint = new DrawnBoardHint((hand) => {
     this.ui.ownCards.hint = hand;
     this.ui.ownCards.getHintStyle();
+  });
+
+  handleHandHint(hand: string): void {
+    this.handHint.hint(hand);
   }
 
   newRound(record: NewRoundRecord): void {
@@ -191,6 +197,7 @@ export class PokerHandFlow {
     if (record.round === 'FLOP') this.flop = true;
     if (this.host.dealerLoaded()) {
       this.dealerCardList = codes;
+      this.handHint.announce(this.dealerCardArray.length);
       this.host.playSound('ChipCollide');
       this.host.later(() => this.host.getCoinAnimation(pot, 0), 1000);
       this.host.dealBoard(record.card, this.dealerCardArray, record.round);
@@ -237,6 +244,7 @@ export class PokerHandFlow {
     if (code === '') return;
     this.dealerCardCount += 1;
     this.ui.board.makeDealerCards(code);
+    this.handHint.cardDrawn();
     const count = this.ui.board.getCards().length;
     if ((count === 3 || count === 4 || count === 5) && this.scope().speech) {
       if (this.foldCheck) this.otherUserTurn('', true, false);
@@ -315,6 +323,7 @@ export class PokerHandFlow {
       }
     }
     this.dealerCardList = [];
+    this.handHint.reset();
     this.pot = 0;
     this.secondBlind = 0;
     this.state.callAmount.set(0);
