@@ -43,6 +43,23 @@ export function readNumber(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
+/**
+ * The largest coin amount a table takes: far above any real balance or pot, small enough that every
+ * whole coin stays exact and the chip drawing stays bounded.
+ */
+export const MAX_TABLE_AMOUNT = 1e12;
+
+/**
+ * An amount of coins: absent when it is not a number; a frame whose amount is beyond
+ * `MAX_TABLE_AMOUNT` either way is ill-formed.
+ */
+export function readAmount(value: unknown): number | undefined {
+  const amount = readNumber(value);
+  if (amount !== undefined && Math.abs(amount) > MAX_TABLE_AMOUNT)
+    throw new IllFormedMessage('amount out of range');
+  return amount;
+}
+
 /** A missing key, null, an empty text and the number 0 count as not set; the text "0" is set. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
