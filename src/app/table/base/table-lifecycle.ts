@@ -26,6 +26,10 @@ export const CONNECTION_ERROR_TEXT = 'Connection Error!! Back to lobby.';
  */
 @Directive()
 export abstract class TableLifecycle extends TableFields implements AfterViewInit, OnDestroy {
+  /** The server ended this visit (own removal, socket end): it needs no leave notice. */
+  protected serverEndedVisit = false;
+  private leaveNoticeSent = false;
+
   ngAfterViewInit(): void {
     this.init2D();
     this.startTable();
@@ -193,6 +197,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     if (state === 'connected') {
       this.startGame();
     } else if (state === 'error' && !this.tornDown) {
+      this.serverEndedVisit = true;
       this.showLoading(CONNECTION_ERROR_TEXT);
       guarded('clearGame', () => this.clearGame());
       this.toLobby();
@@ -238,7 +243,20 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
 
   /** Base step of a player's removal: the own id leaves the table. */
   playerDelete(userId: number | string): void {
-    if (sameId(userId, this.model.userId())) this.toLobby();
+    if (!sameId(userId, this.model.userId())) return;
+    this.serverEndedVisit = true;
+    this.toLobby();
+  }
+
+  /**
+   * Tells the server, once, that the player leaves, so it frees the seat: at the tables that take the
+   * notice, on every leave the server did not ask for; never at a tournament.
+   */
+  protected tellServerLeaving(): void {
+    if (this.leaveNoticeSent || this.serverEndedVisit || this.isTournament()) return;
+    if (!this.profile.hud.lobbyRequestOnLeave) return;
+    this.leaveNoticeSent = true;
+    guarded('lobby request', () => this.rtmp?.pokerToLobby(this.model.userId()));
   }
 
   // Leaving.
@@ -311,6 +329,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     m.allinUsersVO.set([]);
     guarded('timer sound', () => this.stopSound('TimerSeconds'));
     guarded('chat logout', () => this.chatLogout());
+    this.tellServerLeaving();
     guarded('own close', () => this.rtmp?.setToLobby(m.userId()));
     this.closeConnection();
     this.clearTimers();
