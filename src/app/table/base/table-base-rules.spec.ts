@@ -5,7 +5,7 @@ import { MessageboxComponent } from '../hud/messagebox';
 import { TopButtonEvent } from '../table-events';
 import type { UserVO } from '../user-vo';
 import type { ChipStackPort } from './table-scene-kit';
-import { CONNECTION_ERROR_TEXT } from './table-lifecycle';
+import { CONNECTION_ERROR_TEXT, TABLE_CLOSED_TEXT, TABLE_SILENT_TEXT } from './table-lifecycle';
 import { inGameInfoLine } from './table-hud';
 import { OWN_ID, openJsdomTable, playerFrame, seat, tick } from './testing/jsdom-table';
 import { MinimalTable } from './testing/minimal-table';
@@ -149,6 +149,54 @@ describe('avatars that do not load', () => {
     expect(t.socket!.closed).toBe(false);
     expect(t.model.usersVO().map((u) => Number(u.userId))).toEqual([OWN_ID, 12]);
     expect(t.texts).not.toContain(CONNECTION_ERROR_TEXT);
+  });
+});
+
+describe('when the server goes away', () => {
+  it.each<[string, (t: Awaited<ReturnType<typeof openJsdomTable>>) => void, string]>([
+    ['a close with code 4000', (t) => t.socket!.closeCleanly(4000), CONNECTION_ERROR_TEXT],
+    ['a normal closure while seated', (t) => t.socket!.closeCleanly(), TABLE_CLOSED_TEXT],
+  ])('%s shows its notice and opens the room list', async (_label, end, text) => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t);
+    end(t);
+    await t.fixture.whenStable();
+    expect(t.texts.at(-1)).toBe(text);
+    expect(t.router.url).toBe('/roomlist');
+    expect(t.socket!.names()).not.toContain('setUserToLobby');
+  });
+
+  it('a hand that hears nothing for a minute says so and opens the room list', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const t = await openJsdomTable(MinimalTable);
+      await seat(t);
+      t.socket!.receive({ actionS: 'gameStarted', type: 'start', createdTime: '1', gameid: 'g1' });
+      await vi.advanceTimersByTimeAsync(50000);
+      t.socket!.receive({ actionS: 'dealer', chairId: '3' });
+      await vi.advanceTimersByTimeAsync(50000);
+      expect(t.router.url).not.toBe('/roomlist');
+      await vi.advanceTimersByTimeAsync(15000);
+      await t.fixture.whenStable();
+      expect(t.texts.at(-1)).toBe(TABLE_SILENT_TEXT);
+      expect(t.router.url).toBe('/roomlist');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('between hands a quiet table stays', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const t = await openJsdomTable(MinimalTable);
+      await seat(t);
+      await vi.advanceTimersByTimeAsync(130000);
+      expect(t.router.url).not.toBe('/roomlist');
+      expect(t.socket!.closed).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
