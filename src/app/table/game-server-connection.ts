@@ -217,6 +217,10 @@ export class GameServerConnection {
   private dispatchBase(message: BaseServerMessage, frame: GameServerFrame): boolean {
     switch (message.actionS) {
       case 'playerList':
+        if (!(message.chairId >= 1 && message.chairId <= gameProfile(this.appName).chairCount)) {
+          this.log('game frame ignored: playerList: chairId out of range');
+          return true;
+        }
         this.participantsReceived([playerRecordToUserVO(message)]);
         return true;
       case 'applyBuyIn':

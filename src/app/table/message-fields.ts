@@ -60,6 +60,13 @@ export function readAmount(value: unknown): number | undefined {
   return amount;
 }
 
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A name for display: bidirectional controls dropped, so a name cannot reorder what follows it. */
+export function displayName(name: string): string {
+  return name.replace(BIDI_CONTROLS, '');
+}
+
 /** A missing key, null, an empty text and the number 0 count as not set; the text "0" is set. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;

@@ -1,6 +1,7 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { chatBoshUrl, SETTINGS } from '../../core/settings/settings';
 import { nicknameOf, sameBareJid, userJid } from './chat-address';
+import { displayName } from '../message-fields';
 import { chatPassword } from './chat-credentials';
 import type { ChatEvent } from './chat-event';
 import type { ChatStanza, ChatStatus, ChatTransport, ChatTransportFactory } from './chat-transport';
@@ -203,7 +204,7 @@ export class ChatConnection {
     if (this.leaving) return;
     if (stanza.type !== 'groupchat' || !sameBareJid(stanza.from, this._roomName)) return;
     if (stanza.body === null) return;
-    const nick = nicknameOf(stanza.from);
+    const nick = displayName(nicknameOf(stanza.from));
     if (this.fromAdministrator(stanza)) {
       // a replayed command must not fire again
       if (!stanza.delayed && stanza.body.includes('buyin')) {
