@@ -92,6 +92,7 @@ VirtualHost ${luaString(o.domain)}
 Component ${luaString('conference.' + o.domain)} "muc"
   restrict_room_creation = false
   muc_room_locking = false
+  muc_room_default_public_jids = true
 `;
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameConstants, TABLE_SOUNDS } from './game-constants';
-import { ChipStackInfo } from './table-records';
+import { CHIP_DENOMINATIONS, ChipStackInfo, MAX_CHIPS_PER_STACK } from './table-records';
 import { TopButtonEvent } from './table-events';
 
 describe('atlas lookups', () => {
@@ -152,10 +152,21 @@ describe('table records', () => {
     ],
     [0, []],
     [-5, []],
-    [2500000000, [[100000000, 25]]],
+    [2500000000, [[100000000, 20]]],
+    [1e12, [[100000000, 20]]],
+    [Infinity, []],
   ])('the amount %i gives the stacks %j', (amount, stacks) => {
     expect(ChipStackInfo.fromAmount(amount).map((s) => [s.chipType, s.potHeight])).toEqual(stacks);
   });
+
+  it.each([3e9 + 999, 1e12, 9.99e15, 1e308, Number.MAX_VALUE])(
+    'draws at most nine stacks of at most 20 chips for %d',
+    (amount) => {
+      const stacks = ChipStackInfo.fromAmount(amount);
+      expect(stacks.length).toBeLessThanOrEqual(CHIP_DENOMINATIONS.length);
+      expect(Math.max(...stacks.map((s) => s.potHeight))).toBe(MAX_CHIPS_PER_STACK);
+    },
+  );
 
   it('keeps the camera-mode name as the tables spell it', () => {
     expect(TopButtonEvent.TYPECHNAGE).toBe('typechange');

@@ -358,4 +358,26 @@ describe('dispatch', () => {
     expect(table.lines[2]).toBe('game frame ignored: playerList: userId is not an integer');
     expect(after(table)).toEqual([['playerList', { userId: 8, chairId: 2, changeType: null }]]);
   });
+
+  it('seats only chairs 1 to the chair count; other chairs are logged and dropped', async () => {
+    const table = await openTable();
+    await deliver(
+      table,
+      ...['-1', '0', '8', '99', '1000000000000'].map((chair, i) => player(String(20 + i), chair)),
+      player('8', '1'),
+      player('9', '7'),
+    );
+    expect(after(table)).toEqual([
+      ['playerList', { userId: 8, chairId: 1, changeType: null }],
+      ['playerList', { userId: 9, chairId: 7, changeType: null }],
+    ]);
+    expect(table.state.usersVO().map((u) => u.chairId)).toEqual([1, 7]);
+    expect(table.lines.filter((l) => l.includes('chairId out of range'))).toHaveLength(5);
+  });
+
+  it('drops bidirectional controls from a seated name', async () => {
+    const table = await openTable();
+    await deliver(table, player('8', '2', { userName: 'evil\u202Egnp.exe\u2066x\u200F' }));
+    expect(table.state.usersVO()[0]?.userName).toBe('evilgnp.exex');
+  });
 });

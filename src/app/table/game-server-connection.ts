@@ -135,6 +135,9 @@ export class GameServerConnection {
     });
   }
 
+  /** When the last frame came (or the socket was opened), in ms since the epoch. */
+  lastFrameAt = Date.now();
+
   /** Opens the socket once; a second call hands back the same socket. */
   connect(url: string = this.getConnectURL()): WebSocketLike | undefined {
     if (this.socket || this.disConnectionInitaited || this.ended) return this.socket;
@@ -153,16 +156,19 @@ export class GameServerConnection {
       if (this.disConnectionInitaited || this.ended) return;
       this.opened = true;
       this.connected = true;
+      this.lastFrameAt = Date.now();
       this.connectionSo.next('connected');
     };
     socket.onmessage = (event: { data: unknown }) => {
       if (this.disConnectionInitaited || this.ended) return;
       this.connected = true;
+      this.lastFrameAt = Date.now();
       this.updateData(event);
     };
     socket.onerror = () => this.finish('error');
-    socket.onclose = (event: { wasClean?: boolean }) =>
-      this.finish(event.wasClean ? 'completed' : 'error');
+    // Only a normal closure is the server finishing; any other code is a failure of the table.
+    socket.onclose = (event: { wasClean?: boolean; code?: number }) =>
+      this.finish(event.wasClean && event.code === 1000 ? 'completed' : 'error');
     return socket;
   }
 
@@ -211,6 +217,10 @@ export class GameServerConnection {
   private dispatchBase(message: BaseServerMessage, frame: GameServerFrame): boolean {
     switch (message.actionS) {
       case 'playerList':
+        if (!(message.chairId >= 1 && message.chairId <= gameProfile(this.appName).chairCount)) {
+          this.log('game frame ignored: playerList: chairId out of range');
+          return true;
+        }
         this.participantsReceived([playerRecordToUserVO(message)]);
         return true;
       case 'applyBuyIn':

@@ -92,6 +92,16 @@ describe('decoding', () => {
       'cardDistributed: userId is not an integer',
     ],
     [
+      'a balance beyond any table',
+      '{"actionS":"playerList","userId":"7","chairId":"1","startingAmount":1e308}',
+      'playerList: amount out of range',
+    ],
+    [
+      'a buy-in beyond any table, as text',
+      '{"actionS":"applyBuyIn","userId":"7","buyinAmount":"-2e12"}',
+      'applyBuyIn: amount out of range',
+    ],
+    [
       'a start without its time',
       '{"actionS":"gameStarted","type":"start","gameid":"g"}',
       'gameStarted: createdTime is not an integer',

@@ -1,9 +1,11 @@
 // The game server's messages: one flat JSON object per text frame, named by `actionS`. Each frame is
 // parsed and checked here once; the connection routes what comes out.
 import {
+  IllFormedMessage,
   isPlainObject,
   isSet,
   loggableName,
+  readAmount,
   readInt,
   readNumber,
   readText,
@@ -137,7 +139,7 @@ export type FrameDecodeResult =
 class IllFormed extends Error {}
 
 const text = (raw: RawMessage, key: string): string => readText(raw[key]) ?? '';
-const num = (raw: RawMessage, key: string): number => readNumber(raw[key]) ?? 0;
+const num = (raw: RawMessage, key: string): number => readAmount(raw[key]) ?? 0;
 const int = (raw: RawMessage, key: string): number => readInt(raw[key]) ?? 0;
 
 function requiredInt(raw: RawMessage, key: string): number {
@@ -208,9 +210,9 @@ function decodeCaller(raw: RawMessage): CallerRecord {
     timeStamp: int(raw, 'timeStamp'),
     stopDoubleBlind: whenSet(raw, 'stopDoubleBlind', readText) ?? '0',
   };
-  const actualAmount = whenSet(raw, 'actualCallAmount', readNumber);
+  const actualAmount = whenSet(raw, 'actualCallAmount', readAmount);
   if (actualAmount !== undefined) record.actualAmount = actualAmount;
-  const chalAmount = whenSet(raw, 'chalAmount', readNumber);
+  const chalAmount = whenSet(raw, 'chalAmount', readAmount);
   if (chalAmount !== undefined) record.chalAmount = chalAmount;
   const showDown = whenSet(raw, 'showDown', readText);
   if (showDown !== undefined) record.showDown = showDown;
@@ -218,7 +220,7 @@ function decodeCaller(raw: RawMessage): CallerRecord {
   if (userShowDown !== undefined) record.userShowDown = userShowDown;
   const status = whenSet(raw, 'status', readText);
   if (status !== undefined) record.status = status;
-  const roundTotalAmount = whenSet(raw, 'roundTotalAmount', readNumber);
+  const roundTotalAmount = whenSet(raw, 'roundTotalAmount', readAmount);
   if (roundTotalAmount !== undefined) record.roundTotalAmount = roundTotalAmount;
   return record;
 }
@@ -318,7 +320,7 @@ export function decodeGameServerFrame(data: unknown): FrameDecodeResult {
     const message = decodeBase(actionS, parsed);
     return { ok: true, frame: { text: data, actionS, raw: parsed, message } };
   } catch (err) {
-    if (err instanceof IllFormed)
+    if (err instanceof IllFormed || err instanceof IllFormedMessage)
       return { ok: false, reason: `${loggableName(actionS)}: ${err.message}` };
     throw err;
   }

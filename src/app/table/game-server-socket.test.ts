@@ -99,6 +99,8 @@ describe('closing', () => {
 
   it.each([
     ['a clean close', 'completed', (link: ClientLink) => link.close(1000)],
+    ['a clean close with code 4000', 'error', (link: ClientLink) => link.close(4000)],
+    ['a clean close with code 1001', 'error', (link: ClientLink) => link.close(1001)],
     ['a dropped socket', 'error', (link: ClientLink) => link.terminate()],
   ])('reports %s by the server as "%s", once', async (_label, expected, end) => {
     const table = await openTable();

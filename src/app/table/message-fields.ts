@@ -43,6 +43,30 @@ export function readNumber(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
+/**
+ * The largest coin amount a table takes: far above any real balance or pot, small enough that every
+ * whole coin stays exact and the chip drawing stays bounded.
+ */
+export const MAX_TABLE_AMOUNT = 1e12;
+
+/**
+ * An amount of coins: absent when it is not a number; a frame whose amount is beyond
+ * `MAX_TABLE_AMOUNT` either way is ill-formed.
+ */
+export function readAmount(value: unknown): number | undefined {
+  const amount = readNumber(value);
+  if (amount !== undefined && Math.abs(amount) > MAX_TABLE_AMOUNT)
+    throw new IllFormedMessage('amount out of range');
+  return amount;
+}
+
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A name for display: bidirectional controls dropped, so a name cannot reorder what follows it. */
+export function displayName(name: string): string {
+  return name.replace(BIDI_CONTROLS, '');
+}
+
 /** A missing key, null, an empty text and the number 0 count as not set; the text "0" is set. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;

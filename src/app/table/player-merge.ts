@@ -1,7 +1,7 @@
 // Seat records from `playerList` messages and the change list of a refreshed record.
 import type { GameConnectionState } from './game-connection-state';
 import type { PlayerListMessage } from './game-server-message';
-import { readInt } from './message-fields';
+import { displayName, readInt } from './message-fields';
 import { UserVO } from './user-vo';
 
 const MISSENT_MATERIAL = 'shader_girl_pants,blackjeans.jpg';
@@ -16,7 +16,7 @@ export function playerRecordToUserVO(message: PlayerListMessage): UserVO {
   }
   const user = new UserVO(
     message.userId,
-    message.userName,
+    displayName(message.userName),
     message.chairId,
     message.zone,
     message.authToken,

@@ -31,6 +31,9 @@ export const CHIP_DENOMINATIONS: readonly number[] = [
   100000000, 10000000, 1000000, 100000, 10000, 1000, 100, 10, 1,
 ];
 
+/** The tallest chip stack drawn; a larger count is drawn this tall. */
+export const MAX_CHIPS_PER_STACK = 20;
+
 /** One chip stack of an amount; `chipView` holds the stack view made for it. */
 export class ChipStackInfo {
   readonly chipType: number;
@@ -43,8 +46,10 @@ export class ChipStackInfo {
   }
 
   /**
-   * One stack per non-zero count of each denomination; the top denomination takes the whole quotient,
-   * so amounts from 1000000000 up give a stack of more than 9. Fractions and negatives give nothing.
+   * One stack per non-zero count of each denomination, largest first. The top denomination takes the
+   * whole quotient, but no stack is drawn taller than `MAX_CHIPS_PER_STACK`: the drawing is bounded
+   * whatever the amount, and the amount itself is shown by the label. Fractions and negatives give
+   * nothing.
    */
   static fromAmount(amount: number): ChipStackInfo[] {
     let left = Number.isFinite(amount) && amount > 0 ? Math.floor(amount) : 0;
@@ -52,7 +57,7 @@ export class ChipStackInfo {
     for (const chipType of CHIP_DENOMINATIONS) {
       const count = Math.floor(left / chipType);
       left -= count * chipType;
-      if (count > 0) stacks.push(new ChipStackInfo(chipType, count));
+      if (count > 0) stacks.push(new ChipStackInfo(chipType, Math.min(count, MAX_CHIPS_PER_STACK)));
     }
     return stacks;
   }

@@ -91,6 +91,8 @@ export interface AppSettings {
   /** Daily-games address up to and including "/play-daily-config". */
   readonly dailyGamesBase: string;
   readonly chatAdminSender: string;
+  /** The administrator's chat account (bare JID); empty: the admin nickname's account on the chat server. */
+  readonly chatAdminJid: string;
   /** Auction host base address, without a trailing "/". */
   readonly auctionBaseUrl: string;
   readonly adUnits: EditionTable<AdUnits>;
@@ -282,6 +284,7 @@ export function settingsFor(
     dailyGamesHost,
     dailyGamesBase,
     chatAdminSender: env('CHAT_ADMIN_SENDER') ?? '',
+    chatAdminJid: env('CHAT_ADMIN_JID') ?? '',
     auctionBaseUrl,
     adUnits: adUnits(env),
     token: env('DEFAULT_TOKEN') ?? '1c2a9e07b6d5f3a82e4c0b9d7f16a5e3',

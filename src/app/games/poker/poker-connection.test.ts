@@ -298,10 +298,13 @@ describe('poker messages', () => {
       { actionS: 'dealer', chairId: 'left' },
       { actionS: 'winner', list: 'nobody' },
       { actionS: 'playerCards', cards: '1,2' },
+      { actionS: 'blinds', userId: '11', amount: 1e308, action: 'FIRSTBLIND' },
+      { actionS: 'playerAction', userId: '12', action: 'RAISE', amount: '2e12' },
+      { actionS: 'newRound', card: '1', totalRoundAmount: -1e14 },
       { actionS: 'dealer', chairId: '4' },
     );
     expect(table.seen).toEqual([['dealerSO', 4]]);
-    expect(table.lines).toHaveLength(5);
+    expect(table.lines).toHaveLength(8);
     for (const line of table.lines) expect(line).not.toMatch(/script|nobody|left/);
   });
 });

@@ -4,8 +4,8 @@ import type { GameConnectionState } from '../../table/game-connection-state';
 import {
   IllFormedMessage,
   isPlainObject,
+  readAmount,
   readInt,
-  readNumber,
   readText,
   type RawMessage,
 } from '../../table/message-fields';
@@ -68,7 +68,7 @@ function requiredInt(raw: RawMessage, key: string): number {
 }
 
 const int = (raw: RawMessage, key: string): number => readInt(raw[key]) ?? 0;
-const amountOf = (raw: RawMessage, key: string): number => readNumber(raw[key]) ?? int(raw, key);
+const amountOf = (raw: RawMessage, key: string): number => readAmount(raw[key]) ?? int(raw, key);
 const text = (raw: RawMessage, key: string): string => readText(raw[key]) ?? '';
 
 export function readBlind(raw: RawMessage): BlindRecord {
@@ -86,7 +86,7 @@ export function readPlayerAction(raw: RawMessage): PlayerActionRecord {
     userName: text(raw, 'userName'),
     userId: requiredInt(raw, 'userId'),
     action: text(raw, 'action'),
-    amount: int(raw, 'amount'),
+    amount: Math.trunc(amountOf(raw, 'amount')),
     timeStamp: int(raw, 'timeStamp'),
     startingAmount: amountOf(raw, 'startingAmount'),
   };

@@ -5,7 +5,7 @@ import { MessageboxComponent } from '../hud/messagebox';
 import { TopButtonEvent } from '../table-events';
 import type { UserVO } from '../user-vo';
 import type { ChipStackPort } from './table-scene-kit';
-import { CONNECTION_ERROR_TEXT } from './table-lifecycle';
+import { CONNECTION_ERROR_TEXT, TABLE_CLOSED_TEXT, TABLE_SILENT_TEXT } from './table-lifecycle';
 import { inGameInfoLine } from './table-hud';
 import { OWN_ID, openJsdomTable, playerFrame, seat, tick } from './testing/jsdom-table';
 import { MinimalTable } from './testing/minimal-table';
@@ -105,7 +105,7 @@ describe('leaving', () => {
     expect(t.texts.filter((x) => x === CONNECTION_ERROR_TEXT)).toEqual([]);
   });
 
-  it.each(['room', 'chair', 'table', 'bank', 'avatar'] as const)(
+  it.each(['room', 'chair', 'table', 'bank'] as const)(
     'a %s that does not load shows the connection error and leaves',
     async (failure) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -120,6 +120,117 @@ describe('leaving', () => {
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('did not load'), expect.anything());
     },
   );
+});
+
+describe('avatars that do not load', () => {
+  it("another player's unknown model becomes the plain stand-in; the visit goes on", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = await openJsdomTable(MinimalTable);
+    t.kit.missingModels.add('M99.md5mesh');
+    await seat(t);
+    t.socket!.receive(playerFrame(12, 5, { DAE: 'M99.md5mesh', gender: 'M' }));
+    for (let i = 0; i < 6; i++) await tick();
+    expect(t.router.url).not.toBe('/roomlist');
+    expect(t.texts).not.toContain(CONNECTION_ERROR_TEXT);
+    expect(t.socket!.closed).toBe(false);
+    expect(t.kit.avatarOf(12)?.daeName).toBe('M01.md5mesh');
+    expect(t.model.getUserVoById(12)?.playerView).toBeDefined();
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('drawing a stand-in'),
+      expect.anything(),
+    );
+  });
+
+  it('when no model loads at all the seats are kept and the table stays', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = await openJsdomTable(MinimalTable, { failure: 'avatar' });
+    await seat(t, [[12, 5]]);
+    for (let i = 0; i < 6; i++) await tick();
+    expect(t.socket!.closed).toBe(false);
+    expect(t.model.usersVO().map((u) => Number(u.userId))).toEqual([OWN_ID, 12]);
+    expect(t.texts).not.toContain(CONNECTION_ERROR_TEXT);
+  });
+});
+
+describe('when the server goes away', () => {
+  it.each<[string, (t: Awaited<ReturnType<typeof openJsdomTable>>) => void, string]>([
+    ['a close with code 4000', (t) => t.socket!.closeCleanly(4000), CONNECTION_ERROR_TEXT],
+    ['a normal closure while seated', (t) => t.socket!.closeCleanly(), TABLE_CLOSED_TEXT],
+  ])('%s shows its notice and opens the room list', async (_label, end, text) => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t);
+    end(t);
+    await t.fixture.whenStable();
+    expect(t.texts.at(-1)).toBe(text);
+    expect(t.router.url).toBe('/roomlist');
+    expect(t.socket!.names()).not.toContain('setUserToLobby');
+  });
+
+  it('a hand that hears nothing for a minute says so and opens the room list', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const t = await openJsdomTable(MinimalTable);
+      await seat(t);
+      t.socket!.receive({ actionS: 'gameStarted', type: 'start', createdTime: '1', gameid: 'g1' });
+      await vi.advanceTimersByTimeAsync(50000);
+      t.socket!.receive({ actionS: 'dealer', chairId: '3' });
+      await vi.advanceTimersByTimeAsync(50000);
+      expect(t.router.url).not.toBe('/roomlist');
+      await vi.advanceTimersByTimeAsync(15000);
+      await t.fixture.whenStable();
+      expect(t.texts.at(-1)).toBe(TABLE_SILENT_TEXT);
+      expect(t.router.url).toBe('/roomlist');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('between hands a quiet table stays', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const t = await openJsdomTable(MinimalTable);
+      await seat(t);
+      await vi.advanceTimersByTimeAsync(130000);
+      expect(t.router.url).not.toBe('/roomlist');
+      expect(t.socket!.closed).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the leave notice', () => {
+  type Leave = (t: Awaited<ReturnType<typeof openJsdomTable>>) => void;
+  const failLate: Leave = (t) =>
+    (t.table as unknown as { loadFailed(what: string): void }).loadFailed('dealer');
+  it.each<[string, boolean, Leave]>([
+    ['a late failed load', true, failLate],
+    ['the shop', true, (t) => t.table.hideBuyScreens()],
+    ['the lobby button', true, (t) => t.table.handleTopButtonEvent(new TopButtonEvent('toLobby'))],
+    [
+      'the own removal by the server',
+      false,
+      (t) => t.socket!.receive({ actionS: 'playerListRemove', playerId: String(OWN_ID) }),
+    ],
+    ['a socket error', false, (t) => t.socket!.fail()],
+  ])('after %s the leave notice goes out: %s', async (_label, sent, leave) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = await openJsdomTable(MinimalTable, {
+      setup: (m) => {
+        m.appType.set(0);
+        m.ingame.set(true);
+      },
+    });
+    await seat(t);
+    leave(t);
+    for (let i = 0; i < 5; i++) await tick();
+    await t.fixture.whenStable();
+    expect(t.socket!.closed).toBe(true);
+    expect(t.socket!.names().filter((n) => n === 'setUserToLobby')).toEqual(
+      sent ? ['setUserToLobby'] : [],
+    );
+  });
 });
 
 describe('coming up', () => {

@@ -177,8 +177,7 @@ export abstract class TableHud extends TableChips {
 
   private leaveByButton(target?: 'Home'): void {
     const m = this.model;
-    if (this.profile.hud.lobbyRequestOnLeave && !this.isTournament())
-      guarded('lobby request', () => this.rtmp?.pokerToLobby(m.userId()));
+    this.tellServerLeaving();
     m.ingame.set(false);
     this.showLoading('Back to lobby. Bye!');
     guarded('clearGame', () => this.clearGame());

@@ -19,6 +19,11 @@ import { buildTableScene } from './table-scene-setup';
 export type GameEvent = { actionS?: string } & Readonly<Record<string, unknown>>;
 
 export const CONNECTION_ERROR_TEXT = 'Connection Error!! Back to lobby.';
+export const TABLE_CLOSED_TEXT = 'The table has closed. Back to lobby.';
+export const TABLE_SILENT_TEXT = 'The table is not answering. Back to lobby.';
+/** A hand that hears nothing from the server this long is given up. */
+export const HAND_SILENCE_MS = 60000;
+const SILENCE_CHECK_MS = 5000;
 
 /**
  * How a table comes up, plays games and goes away. Every leave path ends in `teardown`, which runs once:
@@ -26,6 +31,10 @@ export const CONNECTION_ERROR_TEXT = 'Connection Error!! Back to lobby.';
  */
 @Directive()
 export abstract class TableLifecycle extends TableFields implements AfterViewInit, OnDestroy {
+  /** The server ended this visit (own removal, socket end): it needs no leave notice. */
+  protected serverEndedVisit = false;
+  private leaveNoticeSent = false;
+
   ngAfterViewInit(): void {
     this.init2D();
     this.startTable();
@@ -192,12 +201,41 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   handleRTMPConnection(state: ConnectionStateText): void {
     if (state === 'connected') {
       this.startGame();
+      this.watchSilence();
     } else if (state === 'error' && !this.tornDown) {
-      this.showLoading(CONNECTION_ERROR_TEXT);
-      guarded('clearGame', () => this.clearGame());
-      this.toLobby();
+      this.endVisit(CONNECTION_ERROR_TEXT);
+    } else if (state === 'completed' && !this.tornDown && this.seatedHere()) {
+      // the server finished the table: a seated player is told and taken back
+      this.endVisit(TABLE_CLOSED_TEXT);
     }
-    // "closed" and "completed": the table stays until the player leaves
+    // "closed", and "completed" for a watcher: the table stays until the player leaves
+  }
+
+  /** The server ended the visit: its text, then the room list. */
+  private endVisit(text: string): void {
+    this.serverEndedVisit = true;
+    this.showLoading(text);
+    guarded('clearGame', () => this.clearGame());
+    this.toLobby();
+  }
+
+  private seatedHere(): boolean {
+    const own = this.model.userId();
+    return this.model.chairId() > 0 || this.model.usersVO().some((u) => sameId(u.userId, own));
+  }
+
+  /** A hand that hears nothing for `HAND_SILENCE_MS` (a half-open socket) ends the visit. */
+  private watchSilence(): void {
+    this.later(() => {
+      const connection = this.rtmp;
+      if (this.tornDown || !connection) return;
+      if (this.model.gameStarted() && Date.now() - connection.lastFrameAt >= HAND_SILENCE_MS) {
+        console.warn('table: no frame from the server during a hand; leaving');
+        this.endVisit(TABLE_SILENT_TEXT);
+        return;
+      }
+      this.watchSilence();
+    }, SILENCE_CHECK_MS);
   }
 
   startGame(): void {
@@ -238,7 +276,20 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
 
   /** Base step of a player's removal: the own id leaves the table. */
   playerDelete(userId: number | string): void {
-    if (sameId(userId, this.model.userId())) this.toLobby();
+    if (!sameId(userId, this.model.userId())) return;
+    this.serverEndedVisit = true;
+    this.toLobby();
+  }
+
+  /**
+   * Tells the server, once, that the player leaves, so it frees the seat: at the tables that take the
+   * notice, on every leave the server did not ask for; never at a tournament.
+   */
+  protected tellServerLeaving(): void {
+    if (this.leaveNoticeSent || this.serverEndedVisit || this.isTournament()) return;
+    if (!this.profile.hud.lobbyRequestOnLeave) return;
+    this.leaveNoticeSent = true;
+    guarded('lobby request', () => this.rtmp?.pokerToLobby(this.model.userId()));
   }
 
   // Leaving.
@@ -311,6 +362,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     m.allinUsersVO.set([]);
     guarded('timer sound', () => this.stopSound('TimerSeconds'));
     guarded('chat logout', () => this.chatLogout());
+    this.tellServerLeaving();
     guarded('own close', () => this.rtmp?.setToLobby(m.userId()));
     this.closeConnection();
     this.clearTimers();

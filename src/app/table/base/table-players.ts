@@ -125,16 +125,18 @@ export abstract class TablePlayers extends TableLifecycle {
     this.setPlayeBalance(user.userId, user.startingAmount);
   }
 
-  showModel(user: UserVO): void {
+  /** Draws a player's avatar; `standIn` draws the plain model of the player's gender instead. */
+  showModel(user: UserVO, standIn = false): void {
     const scene = this._scene;
     if (!scene || this.tornDown) return;
-    const materials = this.getMatArray(user);
+    const dae = standIn ? standInModel(user) : user.DAE;
+    const materials = standIn ? [] : this.getMatArray(user);
     const key = String(user.userId);
     this.avatarStreams.get(key)?.unsubscribe();
     const view = this.kit.createAvatar(scene, this.model, {
       chair: Number(user.chairId),
       userId: user.userId,
-      modelName: user.getZipName(),
+      modelName: standIn ? zipName(dae) : user.getZipName(),
       loadTime: Date.now(),
     });
     const streams = new Subscription();
@@ -150,9 +152,25 @@ export abstract class TablePlayers extends TableLifecycle {
         guardedHandler('avatar loaded', () => this.avatarLoaded(user, view)),
       ),
     );
-    view.loadPlayerView(user.DAE, materials, user.DAEType, user.userPosture);
+    view.loadPlayerView(dae, materials, user.DAEType, user.userPosture);
     const loading = view.loadPlayer();
-    if (loading instanceof Promise) loading.catch((err: unknown) => this.loadFailed('avatar', err));
+    if (loading instanceof Promise)
+      loading.catch((err: unknown) => this.avatarFailed(user, view, standIn, err));
+  }
+
+  /**
+   * A player's avatar that cannot load (a model the server named but we do not have) is drawn as the
+   * plain stand-in; a stand-in that fails too leaves the seat without a figure. Neither ends the visit.
+   */
+  private avatarFailed(user: UserVO, view: AvatarPort, standIn: boolean, err: unknown): void {
+    if (this.tornDown) return;
+    console.warn(
+      `table: avatar of chair ${Number(user.chairId)} did not load${standIn ? '' : '; drawing a stand-in'}`,
+      err instanceof Error ? err.name : '',
+    );
+    guarded('failed avatar', () => view.dispose?.());
+    const seated = this.model.getUserVoById(user.userId);
+    if (!standIn && seated) this.showModel(seated, true);
   }
 
   private avatarLoaded(user: UserVO, view: AvatarPort): void {
@@ -385,4 +403,16 @@ export abstract class TablePlayers extends TableLifecycle {
   abstract deleteChipsByUser(user: UserVO): void;
   abstract setPlayeBalance(userId: number | string, amount: number | string): void;
   abstract showPreviewSpeech(): void;
+}
+
+/** The plain model drawn for a player whose own model cannot be loaded. */
+export const STAND_IN_MODELS = { M: 'M01.md5mesh', F: 'F01.md5mesh' } as const;
+
+function standInModel(user: UserVO): string {
+  return user.DAEType === GameConstants.FEMALE ? STAND_IN_MODELS.F : STAND_IN_MODELS.M;
+}
+
+function zipName(dae: string): string {
+  const dot = dae.indexOf('.');
+  return dot < 0 ? dae : dae.slice(0, dot);
 }

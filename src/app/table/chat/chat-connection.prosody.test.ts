@@ -83,12 +83,12 @@ describe.skipIf(!installed)('table chat on a live Prosody', { timeout: 20000 }, 
     return conn;
   }
 
-  async function rawJoin(name: string, room: string) {
+  async function rawJoin(name: string, room: string, nick = name) {
     const conn = await rawClient(name);
     let joined = false;
     conn.addHandler(
       (p) => {
-        if ((p.getAttribute('from') ?? '').toLowerCase() === `${room}/${name}`.toLowerCase())
+        if ((p.getAttribute('from') ?? '').toLowerCase() === `${room}/${nick}`.toLowerCase())
           joined = true;
         return true;
       },
@@ -97,7 +97,7 @@ describe.skipIf(!installed)('table chat on a live Prosody', { timeout: 20000 }, 
       null,
     );
     conn.send(
-      $pres({ to: `${room}/${name}` })
+      $pres({ to: `${room}/${nick}` })
         .c('x', { xmlns: Strophe.NS.MUC })
         .c('history', { maxstanzas: '0' }),
     );
@@ -145,6 +145,24 @@ describe.skipIf(!installed)('table chat on a live Prosody', { timeout: 20000 }, 
     const late = await player('asha', room);
     await new Promise((r) => setTimeout(r, 300));
     expect(late.events).toEqual([]);
+  });
+
+  it("takes no buy-in from another account under the administrator's nickname", async () => {
+    const room = newRoom();
+    const a = await player('asha', room);
+    const forger = await rawJoin('mallory', room, ADMIN);
+    forger.send($msg({ to: room, type: 'groupchat' }).c('body').t('buyin'));
+    forger.send($msg({ to: room, type: 'groupchat' }).c('body').t('done'));
+    await waitFor('the forged lines', () => a.lines().includes(`${ADMIN}: done`));
+    expect(a.events.filter((e) => e.type === 'dobuyin')).toEqual([]);
+    expect(a.lines()).toEqual([`${ADMIN}: buyin`, `${ADMIN}: done`]);
+    // the forger leaves; the administrator's own account takes the nickname and is obeyed
+    forger.send($pres({ to: `${room}/${ADMIN}`, type: 'unavailable' }));
+    await new Promise((r) => setTimeout(r, 300));
+    const admin = await rawJoin(ADMIN, room);
+    admin.send($msg({ to: room, type: 'groupchat' }).c('body').t('buyin'));
+    await waitFor('the buy-in', () => a.events.some((e) => e.type === 'dobuyin'));
+    expect(a.events.filter((e) => e.type === 'dobuyin')).toHaveLength(1);
   });
 
   it('skips a stanza without a body and ignores lines from outside the room', async () => {

@@ -96,11 +96,13 @@ describe('ChatConnection messageRec', () => {
     body: string | null,
     type = 'groupchat',
     delayed = false,
+    senderJid: string | null = `${from.slice(from.lastIndexOf('/') + 1)}@games.example.com`,
   ): ChatStanza => ({
     from,
     type,
     body,
     delayed,
+    ...(senderJid === null ? {} : { senderJid }),
   });
 
   it.each<[string, ChatStanza, ChatEvent[]]>([
@@ -123,6 +125,26 @@ describe('ChatConnection messageRec', () => {
       'the admin with "buyin"',
       line(`${ROOM}/dealerbot`, 'do buyin'),
       [{ type: 'dobuyin', from: 'admin', message: '42' }],
+    ],
+    [
+      "another account under the admin's nickname",
+      line(`${ROOM}/dealerbot`, 'buyin', 'groupchat', false, 'mallory@games.example.com/web'),
+      [{ type: 'groupchat', from: 'dealerbot', message: 'buyin' }],
+    ],
+    [
+      "the admin's nickname in a room that hides real addresses",
+      line(`${ROOM}/dealerbot`, 'buyin', 'groupchat', false, null),
+      [{ type: 'groupchat', from: 'dealerbot', message: 'buyin' }],
+    ],
+    [
+      "the admin's own account under another nickname",
+      line(`${ROOM}/dealer2`, 'buyin', 'groupchat', false, 'DealerBot@games.example.com/phone'),
+      [{ type: 'dobuyin', from: 'admin', message: '42' }],
+    ],
+    [
+      "an account whose name only starts like the admin's",
+      line(`${ROOM}/dealerbot`, 'buyin', 'groupchat', false, 'dealerbot@games.example.com.evil'),
+      [{ type: 'groupchat', from: 'dealerbot', message: 'buyin' }],
     ],
     ['the admin with "BuyIn" (case counts)', line(`${ROOM}/dealerbot`, 'BuyIn'), []],
     ['the admin without "buyin"', line(`${ROOM}/dealerbot`, 'welcome'), []],

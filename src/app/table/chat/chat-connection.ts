@@ -1,6 +1,7 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { chatBoshUrl } from '../../core/settings/settings';
+import { chatBoshUrl, SETTINGS } from '../../core/settings/settings';
 import { nicknameOf, sameBareJid, userJid } from './chat-address';
+import { displayName } from '../message-fields';
 import { chatPassword } from './chat-credentials';
 import type { ChatEvent } from './chat-event';
 import type { ChatStanza, ChatStatus, ChatTransport, ChatTransportFactory } from './chat-transport';
@@ -24,6 +25,8 @@ export interface ChatConnectionOptions {
   log?: (line: string) => void;
   /** How long `logOut` waits for the room to confirm the leave before closing anyway. */
   leaveTimeoutMs?: number;
+  /** The administrator's account in place of the setting. */
+  adminJid?: string;
 }
 
 const stropheTransport: ChatTransportFactory = (url) =>
@@ -45,6 +48,7 @@ export class ChatConnection {
   private readonly makeTransport: ChatTransportFactory;
   private readonly log: (line: string) => void;
   private readonly leaveTimeoutMs: number;
+  private readonly adminJid: string | undefined;
   private started = false;
   private leaving = false;
   private closed = false;
@@ -55,6 +59,7 @@ export class ChatConnection {
     this.makeTransport = options.transportFactory ?? stropheTransport;
     this.log = options.log ?? ((line) => console.info(line));
     this.leaveTimeoutMs = options.leaveTimeoutMs ?? 3000;
+    this.adminJid = options.adminJid;
   }
 
   loginServer(): void {
@@ -199,9 +204,8 @@ export class ChatConnection {
     if (this.leaving) return;
     if (stanza.type !== 'groupchat' || !sameBareJid(stanza.from, this._roomName)) return;
     if (stanza.body === null) return;
-    const nick = nicknameOf(stanza.from);
-    const admin = this.model.chatAdminSender();
-    if (admin !== '' && nick === admin) {
+    const nick = displayName(nicknameOf(stanza.from));
+    if (this.fromAdministrator(stanza)) {
       // a replayed command must not fire again
       if (!stanza.delayed && stanza.body.includes('buyin')) {
         this.messageSO.next({
@@ -213,6 +217,18 @@ export class ChatConnection {
       return;
     }
     this.messageSO.next({ type: 'groupchat', from: nick, message: stanza.body });
+  }
+
+  /**
+   * Anyone can take a nickname: a command counts only when the room says the sender is the
+   * administrator's own account. Nobody is the administrator while no admin is configured.
+   */
+  private fromAdministrator(stanza: ChatStanza): boolean {
+    const admin = this.model.chatAdminSender();
+    const account = this.adminJid ?? SETTINGS.chatAdminJid;
+    if (admin === '' && account === '') return false;
+    const expected = account !== '' ? account : userJid(admin, this.model.serverName());
+    return stanza.senderJid !== undefined && sameBareJid(stanza.senderJid, expected);
   }
 }
 

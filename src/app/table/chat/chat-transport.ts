@@ -21,6 +21,11 @@ export interface ChatStanza {
   body: string | null;
   /** The stanza carries a delivery delay, i.e. it is a replay of an older line. */
   delayed: boolean;
+  /**
+   * The sender's real address as the room announced it in the occupant's presence; absent where the
+   * room does not show it (an anonymous room) or the sender is not an occupant.
+   */
+  senderJid?: string;
 }
 
 export interface ChatTransport {

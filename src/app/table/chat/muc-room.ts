@@ -21,6 +21,17 @@ function isSelfPresence(presence: Element): boolean {
   );
 }
 
+/** The real address the room gives for an occupant (`item jid`), where the room shows it. */
+function occupantJid(presence: Element): string | undefined {
+  for (const x of childElements(presence)) {
+    if (x.localName !== 'x' || x.namespaceURI !== NS_MUC_USER) continue;
+    const item = childElements(x).find((c) => c.localName === 'item');
+    const jid = item?.getAttribute('jid');
+    if (jid) return jid;
+  }
+  return undefined;
+}
+
 /**
  * A minimal multi-user-chat occupant on a strophe connection: join without history, group-chat send,
  * leave. (The old MUC plug-in does not attach to strophe 5.)
@@ -30,6 +41,9 @@ export class MucRoom {
   readonly room: string;
   readonly nick: string;
   private joined = false;
+  /** Nickname → real address of the occupants, from the room's presences since the join. */
+  private readonly occupants = new Map<string, string>();
+  private occupantHandler: ReturnType<Connection['addHandler']> | undefined;
 
   constructor(conn: Connection, room: string, nick: string) {
     this.conn = conn;
@@ -41,7 +55,13 @@ export class MucRoom {
     return this.joined;
   }
 
+  /** The real address of the occupant under `nick`, as the room announced it. */
+  senderJid(nick: string): string | undefined {
+    return this.occupants.get(nick);
+  }
+
   join(timeoutMs = 15000): Promise<void> {
+    this.trackOccupants();
     return this.awaitSelfPresence(false, timeoutMs, () =>
       this.conn.send(
         $pres({ to: `${this.room}/${this.nick}` })
@@ -69,8 +89,28 @@ export class MucRoom {
   leave(timeoutMs = 5000): Promise<void> {
     if (!this.joined) return Promise.reject(new Error('not in the room'));
     this.joined = false;
+    if (this.occupantHandler) this.conn.deleteHandler(this.occupantHandler);
+    this.occupants.clear();
     return this.awaitSelfPresence(true, timeoutMs, () =>
       this.conn.send($pres({ to: `${this.room}/${this.nick}`, type: 'unavailable' })),
+    );
+  }
+
+  private trackOccupants(): void {
+    if (this.occupantHandler) return;
+    this.occupantHandler = this.conn.addHandler(
+      (p) => {
+        const from = p.getAttribute('from') ?? '';
+        if (!sameBareJid(from, this.room)) return true;
+        const nick = nicknameOf(from);
+        const jid = p.getAttribute('type') === 'unavailable' ? undefined : occupantJid(p);
+        if (jid) this.occupants.set(nick, jid);
+        else this.occupants.delete(nick);
+        return true;
+      },
+      null,
+      'presence',
+      null,
     );
   }
 

@@ -1,5 +1,6 @@
 import { $pres, Strophe } from 'strophe.js';
 import type { ChatStanza, ChatStatus, ChatTransport } from './chat-transport';
+import { nicknameOf, sameBareJid } from './chat-address';
 import { MucRoom } from './muc-room';
 
 type Connection = InstanceType<typeof Strophe.Connection>;
@@ -70,7 +71,10 @@ export class StropheTransport implements ChatTransport {
     this.conn.addHandler(
       (el) => {
         try {
-          handler(readMessage(el));
+          const stanza = readMessage(el);
+          const room = this.roomOf(stanza.from);
+          const senderJid = room?.senderJid(nicknameOf(stanza.from));
+          handler(senderJid ? { ...stanza, senderJid } : stanza);
         } catch {
           // a faulty listener must not unhook the chat
         }
@@ -80,6 +84,11 @@ export class StropheTransport implements ChatTransport {
       'message',
       null,
     );
+  }
+
+  private roomOf(from: string): MucRoom | undefined {
+    for (const room of this.rooms.values()) if (sameBareJid(from, room.room)) return room;
+    return undefined;
   }
 
   sendPresence(): void {

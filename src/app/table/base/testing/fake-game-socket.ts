@@ -36,8 +36,12 @@ export class FakeGameSocket implements WebSocketLike {
     (this.onerror as ((event: object) => void) | null)?.({});
   }
 
-  closeCleanly(): void {
-    (this.onclose as ((event: { wasClean: boolean }) => void) | null)?.({ wasClean: true });
+  /** A close with the closing handshake, by default a normal closure. */
+  closeCleanly(code = 1000): void {
+    (this.onclose as ((event: { wasClean: boolean; code: number }) => void) | null)?.({
+      wasClean: true,
+      code,
+    });
   }
 
   names(): string[] {

@@ -69,7 +69,8 @@ class StandInAvatar implements AvatarPort {
   }
 
   loadPlayer(): Promise<this> {
-    return settle(this, this.kit.failure === 'avatar', 'avatar').then(() => {
+    const fails = this.kit.failure === 'avatar' || this.kit.missingModels.has(this.daeName);
+    return settle(this, fails, 'avatar').then(() => {
       if (this.scene.isDisposed) return this;
       this.scene.getMeshById(`c_${this.seat.chair}`)?.dispose();
       const mesh = CreateBox(
@@ -229,6 +230,8 @@ export class StandInSceneKit implements TableSceneKit {
   readonly avatars: StandInAvatar[] = [];
   readonly dealers: StandInDealer[] = [];
   failure: StandInFailure = undefined;
+  /** Avatar models that this kit does not have. */
+  readonly missingModels = new Set<string>();
   cacheDisposals = 0;
 
   clearAvatarCaches(): void {}

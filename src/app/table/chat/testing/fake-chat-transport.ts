@@ -66,8 +66,18 @@ export class FakeChatTransport implements ChatTransport {
     this.handler?.(stanza);
   }
 
-  /** A group-chat line from `nick` in the joined room. */
-  line(nick: string, body: string | null, delayed = false): void {
-    this.deliver({ from: `${this.room}/${nick}`, type: 'groupchat', body, delayed });
+  /**
+   * A group-chat line from `nick` in the joined room. As a room that shows real addresses, it names
+   * the sender's account: by default the nickname's own on the server of the own account.
+   */
+  line(nick: string, body: string | null, delayed = false, senderJid?: string): void {
+    const server = this.jid.slice(this.jid.indexOf('@') + 1);
+    this.deliver({
+      from: `${this.room}/${nick}`,
+      type: 'groupchat',
+      body,
+      delayed,
+      senderJid: senderJid ?? `${nick}@${server}`,
+    });
   }
 }
