@@ -10,6 +10,7 @@ import {
 import { auctionsRoute } from './auctions/auctions.routes';
 import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.routes';
 import { pokerRoute } from './games/poker/poker.routes';
+import { pokerTournamentRoute } from './games/poker/tournament/poker-tournament.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 import { gameRoute } from './scene/chip-demo/chip-demo.routes';
 import { phnumberRoute, referralRoute } from './shop/invite/invite.routes';
@@ -54,5 +55,6 @@ export const routes: Routes = [
   gameRoute,
   pokerRoute,
   tournyloadRoute,
+  pokerTournamentRoute,
   auctionsRoute,
 ];

@@ -17,6 +17,7 @@
 //   in place of the seat-only entry.
 import type { GameModule } from './game-room.ts';
 import { pokerGame } from './poker/poker-game.ts';
+import { pokerTournamentGame } from './poker/poker-tournament-game.ts';
 
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -28,7 +29,7 @@ export function seatOnlyGame(chairs: readonly number[]): GameModule {
 
 export const GAME_MODULES: Readonly<Record<string, GameModule>> = {
   Poker: pokerGame(),
-  PokerTournament: seatOnlyGame(range(1, 6)),
+  PokerTournament: pokerTournamentGame(),
   Teenpatti: seatOnlyGame(range(1, 7)),
   TeenpattiTournament: seatOnlyGame(range(1, 7)),
   Rummy: seatOnlyGame(range(1, 4)),
