@@ -18,9 +18,19 @@ import {
 } from '../../../tournaments/table/tournament-behaviour';
 import type { BlindRecord, WinnerEntryRecord } from '../poker-messages';
 import { PokerManager } from '../poker-manager';
-import { POKER_IMPORTS, POKER_TEMPLATE } from '../poker-template';
+import { POKER_IMPORTS } from '../poker-template';
 
-const TOURNAMENT_PARTS = `
+// The poker table's widgets, then the waiting view and the embedded list.
+const TEMPLATE = `
+<app-table-shell>
+  <app-pokerhints />
+  <app-commcards-container />
+  <app-pokercards-container (actionClicked)="handleCardsCall()" />
+  <div class="bottom-block">
+    <app-poker-buttons (actionClicked)="handlePlayerAction2D($event)" />
+    <app-prepoker-buttons (actionClicked)="handlePreButton($event)" />
+  </div>
+  <app-product tableProduct />
   <app-waiting-roomload
     [visible]="waitingVisible()"
     [initLoad]="false"
@@ -29,7 +39,8 @@ const TOURNAMENT_PARTS = `
   @if (showTournament()) {
     <app-tournament-screen (tournament)="openCloseTourDisplay()" />
   }
-</app-table-shell>`;
+</app-table-shell>
+`;
 
 /**
  * The hold'em table of a tournament: the poker table that joins through the tournament request once
@@ -38,7 +49,7 @@ const TOURNAMENT_PARTS = `
  */
 @Component({
   selector: 'app-pokertournament',
-  template: POKER_TEMPLATE.replace('</app-table-shell>', TOURNAMENT_PARTS),
+  template: TEMPLATE,
   imports: [...POKER_IMPORTS, TournamentWaitingRoom, TournamentScreenComponent],
   styles: TABLE_HOST_STYLES,
   providers: [provideTableShell(() => PokerTournamentTable)],
@@ -68,6 +79,11 @@ export class PokerTournamentTable extends PokerManager implements TournamentTabl
       subscribeGuarded(c.roundInfoSo, 'round end', () => this.roundCompleted()),
       subscribeGuarded(c.roomNewSO, 'room switch', () => this.switchRoom()),
     );
+  }
+
+  /** A tournament table connects; its join follows the dealer. */
+  protected override playTournament(): void {
+    this.connectServer();
   }
 
   /** The join goes out once the dealer stands at the table. */
