@@ -133,6 +133,8 @@ class TournamentTable implements RoomHandler {
       return;
     }
     this.room.broadcast({ actionS: 'tournamentWinners', list: this.winners() });
+    // The tournament is over for them: a later entry starts a fresh one.
+    for (const p of players) this.entrants.delete(p.userId);
   }
 
   /** Entrants by chips, then the house players; the first takes the main pot. */
