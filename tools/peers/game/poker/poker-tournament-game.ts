@@ -45,12 +45,19 @@ class TournamentTable implements RoomHandler {
   private hands = 0;
   private ending = false;
 
+  private readonly room: GameRoom;
+  private readonly entrants: Map<string, Entrant>;
+  private readonly options: PokerTournamentOptions;
+
   constructor(
-    private readonly room: GameRoom,
+    room: GameRoom,
     poker: GameModule,
-    private readonly entrants: Map<string, Entrant>,
-    private readonly options: PokerTournamentOptions,
+    entrants: Map<string, Entrant>,
+    options: PokerTournamentOptions,
   ) {
+    this.room = room;
+    this.entrants = entrants;
+    this.options = options;
     // The game sees the room through a view that reports each hand's end to the script.
     const view = Object.create(room) as GameRoom;
     view.broadcast = (message: object, except?: RoomPlayer) => {
