@@ -205,6 +205,17 @@ describe('overhead panels', () => {
     expect(named(surfaceOf(user), 'card_row')).toHaveLength(0);
   });
 
+  it('a loser panel lives 12 counts of 9 ticks, then clears itself', () => {
+    const user = seated();
+    const ticks = handTicks();
+    GUI3D.getLooserMc(browserModel(), user, new WinnerInfo(), ticks);
+    ticks.push(1, 12 * 9 - 1);
+    expect(ticks.listeners()).toBe(1);
+    ticks.push(1);
+    expect(ticks.listeners()).toBe(0);
+    expect(user.overHeadInfoTimer).toBeUndefined();
+  });
+
   it('the pot label counts up to its value and a second count stops the first', () => {
     const ticks = handTicks();
     const first = CreatePlane('potSprite', { size: 100 }, scene);

@@ -3,7 +3,7 @@ import { CreatePlane } from '@babylonjs/core/Meshes/Builders/planeBuilder';
 import { Scene } from '@babylonjs/core/scene';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserVO } from '../user-vo';
-import { cardHolder, createSeatMeshes } from './seat-meshes';
+import { cardHolder, createSeatMeshes, ownButtonPlaces } from './seat-meshes';
 import { StandInPanels } from './testing/stand-in-scene-kit';
 
 const engines: NullEngine[] = [];
@@ -46,5 +46,18 @@ describe("a seat's card holder", () => {
     expect(user.cardStr()).toBe('12');
     user.freeUserCards();
     expect(user.userCards).toEqual([]);
+  });
+});
+
+describe('the own buttons beside the overhead plane', () => {
+  it('put the avatar button above it and posture and statistics 0.314 rad either side, 10 closer in', () => {
+    const places = ownButtonPlaces({ x: 0, y: 100, z: 110 });
+    const angle = (p: { x: number; z: number }) => Math.atan2(p.z, p.x);
+    const radius = (p: { x: number; z: number }) => Math.hypot(p.x, p.z);
+    expect(angle(places.avtar)).toBeCloseTo(Math.PI / 2, 6);
+    expect(angle(places.posture) - Math.PI / 2).toBeCloseTo(0.314, 6);
+    expect(angle(places.stats) - Math.PI / 2).toBeCloseTo(-0.314, 6);
+    for (const p of Object.values(places)) expect(radius(p)).toBeCloseTo(100, 6);
+    expect([places.avtar.y, places.posture.y, places.stats.y]).toEqual([90, 60, 60]);
   });
 });

@@ -142,6 +142,8 @@ afterEach(() => {
 describe('table hooks in order', () => {
   it('comes up: heads-up, scene, bank, then the game init (base last), then the seat request after the base start', async () => {
     const { socket, chat } = await openTable();
+    // The base step of init marks the connection as in error until the table hears otherwise.
+    expect(TestBed.inject(ModelLocator).conError()).toBe(true);
     expect(log.slice(0, 7)).toEqual([
       'base.init2D',
       'base.animate',

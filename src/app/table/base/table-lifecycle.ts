@@ -91,7 +91,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
 
   /** A game table's `init` creates its connection, hands it to `openConnection`, then calls this last. */
   init(): void {
-    // the base step has no visible effect
+    this.model.conError.set(true);
   }
 
   /** Settings of a new game connection: the open room of the global state, the socket factory. */
