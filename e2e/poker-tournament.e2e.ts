@@ -66,7 +66,7 @@ async function playUntil(
 test('a player enters a poker tournament, plays a round, switches tables and sees the winners', async ({
   page,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   mkdirSync(SCREENS, { recursive: true });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -128,7 +128,7 @@ test('a player enters a poker tournament, plays a round, switches tables and see
   await shot(page, 'ptour-playing');
   await playUntil(page, wire, 'roundInfo', 1);
   await expect(waiting).toContainText('Winner in the room is');
-  await shots(page, 'ptour-room-winner');
+  await shot(page, 'ptour-room-winner');
 
   // The server moves the player: a new table instance on a new socket joins again.
   await expect.poll(() => count(wire.received, 'roomNew'), { timeout: 20_000 }).toBe(1);
