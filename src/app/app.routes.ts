@@ -19,6 +19,7 @@ import {
 import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.routes';
 import { blackjackRoute } from './games/blackjack/blackjack.routes';
 import { pokerRoute } from './games/poker/poker.routes';
+import { pokerTournamentRoute } from './games/poker/tournament/poker-tournament.routes';
 import { rummyRoute } from './games/rummy/rummy.routes';
 import { statsRoute, teenpattiRoute } from './games/teenpatti/teenpatti.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
@@ -69,6 +70,7 @@ export const routes: Routes = [
   rummyRoute,
   blackjackRoute,
   tournyloadRoute,
+  pokerTournamentRoute,
   pokerLearnRoute,
   teenpattiLearnRoute,
   blackJackLearnRoute,

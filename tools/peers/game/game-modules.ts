@@ -18,6 +18,7 @@
 import type { GameModule } from './game-room.ts';
 import { blackjackGame } from './blackjack/blackjack-game.ts';
 import { pokerGame } from './poker/poker-game.ts';
+import { pokerTournamentGame } from './poker/poker-tournament-game.ts';
 import { WINNING_DEAL, rummyGame } from './rummy/rummy-game.ts';
 import { teenpattiGame } from './teenpatti/teenpatti-game.ts';
 
@@ -31,7 +32,7 @@ export function seatOnlyGame(chairs: readonly number[]): GameModule {
 
 export const GAME_MODULES: Readonly<Record<string, GameModule>> = {
   Poker: pokerGame(),
-  PokerTournament: seatOnlyGame(range(1, 6)),
+  PokerTournament: pokerTournamentGame(),
   Teenpatti: teenpattiGame(),
   TeenpattiTournament: seatOnlyGame(range(1, 7)),
   // FAKE_RUMMY_DEAL=winning deals the end-to-end run a hand that one closed pick makes a winner.

@@ -8,6 +8,11 @@ import { IllFormedMessage, readInt } from '../../table/message-fields';
 import { POKER_ACTION_CODES, type PokerActionName } from '../../table/table-events';
 import { encodeFields } from '../../table/game-server-requests';
 import {
+  dispatchTournament,
+  tournamentJoinRequest,
+  tournamentStreams,
+} from '../../tournaments/table/tournament-streams';
+import {
   readBlind,
   readNewRound,
   readPlayerAction,
@@ -32,16 +37,18 @@ export interface PokerConnectionOptions extends Omit<GameServerConnectionOptions
  * and one stream per poker message. It only reports; the table decides what a message changes.
  */
 export class PokerConnection extends GameServerConnection {
+  /** The shared tournament streams; the four names below are the ones the tables subscribe. */
+  readonly tournament = tournamentStreams();
   readonly newRoundSo = new Subject<NewRoundRecord>();
-  readonly roundInfoSo = new Subject<{ type: 'roundcomplete' }>();
+  readonly roundInfoSo = this.tournament.roundInfoSo;
   readonly potSo = new Subject<PotListRecord>();
   readonly dealerSO = new Subject<number>();
   readonly winnerSO = new Subject<WinnerEntryRecord[]>();
-  readonly twinnerSO = new Subject<WinnerEntryRecord[]>();
-  readonly roomNewSO = new Subject<{ switchroom: '' }>();
+  readonly twinnerSO = this.tournament.twinnerSO as Subject<WinnerEntryRecord[]>;
+  readonly roomNewSO = this.tournament.roomNewSO;
   readonly handSO = new Subject<string>();
   readonly playerCardsSO = new Subject<PlayerCardsRecord>();
-  readonly playTournySO = new Subject<unknown>();
+  readonly playTournySO = this.tournament.playTournySO;
 
   private readonly poker: PokerConnectionState;
 
@@ -110,12 +117,11 @@ export class PokerConnection extends GameServerConnection {
   addTournamentPlayer(): void {
     const room = this.poker.tournamentRoom();
     this.sendText(
-      encodeFields({
-        userId: this.poker.userId(),
-        roomId: room?.['roomId'] as string | number | undefined,
-        tournamentId: this.poker.tournamentId(),
-        actionS: 'playTournament',
-      }),
+      tournamentJoinRequest(
+        this.poker.userId(),
+        room?.['roomId'] as string | number | undefined,
+        this.poker.tournamentId(),
+      ),
     );
   }
 
@@ -163,21 +169,13 @@ export class PokerConnection extends GameServerConnection {
         if (result !== undefined && result > 0) this.modelLocator.connectionTime.set(result - 500);
         return true;
       }
-      case 'playTournamentS':
-        this.playTournySO.next(raw['response']);
-        return true;
-      case 'roundInfo':
-        this.roundInfoSo.next({ type: 'roundcomplete' });
-        return true;
-      case 'roomNew':
-        this.poker.roomChange.set(true);
-        this.roomNewSO.next({ switchroom: '' });
-        return true;
-      case 'tournamentWinners':
-        this.readOrLog(frame, () => this.twinnerSO.next(readWinnerList(raw)));
-        return true;
       default:
-        return false;
+        return dispatchTournament(
+          this.tournament,
+          frame,
+          (f, step) => this.readOrLog(f, step),
+          () => this.poker.roomChange.set(true),
+        );
     }
   }
 }
