@@ -1,7 +1,8 @@
 // Production bundle: the initial files (those index.html loads), what the poker table route downloads,
 // and every lazy chunk that holds table or 3D-engine code, by name, raw and gzipped.
 // Budgets (non-zero exit when broken): initial raw below 400 kB (the build's own error budget), and no
-// 3D-engine code in the initial files (the engine loads with the table route, never with the app).
+// 3D-engine code in the initial files (the engine loads with the table route, never with the app). The
+// 250 kB target (the build's warning budget) is shown beside it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -9,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 import { keepFigures } from './figures.mjs';
 
 const INITIAL_BUDGET = 400 * 1024;
+// The build's warning budget: shown in the summary, not failing the run.
+const INITIAL_TARGET = 250 * 1024;
 const out = 'bench-output/build';
 rmSync(out, { recursive: true, force: true });
 const r = spawnSync(
@@ -105,6 +108,12 @@ const figures = [
     value: `${kb(initialRaw).trim()} kB`,
     budget: '<= 400 kB',
     ok: initialRaw <= INITIAL_BUDGET,
+  },
+  {
+    figure: 'initial files, raw, against the target',
+    value: `${kb(initialRaw).trim()} kB`,
+    budget: '<= 250 kB (target)',
+    ok: initialRaw <= INITIAL_TARGET,
   },
   { figure: 'initial files, gzip', value: `${kb(sum(initialChunks, 'gz')).trim()} kB` },
   {
