@@ -1,5 +1,7 @@
 import {
   ApplicationConfig,
+  inject,
+  Injector,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
@@ -15,5 +17,12 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withHashLocation()),
     // The app-wide services' code is fetched before the root view is made, never with the first script.
     provideAppInitializer(() => loadAppStart()),
+    // The store's approval events are handled from start-up on, once for the run.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      return import('./shop/store/in-app-purchase-service').then(
+        (m) => void injector.get(m.InAppPurchaseService),
+      );
+    }),
   ],
 };

@@ -11,6 +11,14 @@ import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 import { gameRoute } from './scene/chip-demo/chip-demo.routes';
 import { phnumberRoute, referralRoute } from './shop/invite/invite.routes';
+import {
+  avatarShopRoute,
+  bonusRoute,
+  browserRoute,
+  buyfromrupeeRoute,
+  inapppurchaseRoute,
+  userlevelRoute,
+} from './shop/shop.routes';
 import { tourPageRoute, tournyloadRoute } from './tournaments/tournaments.routes';
 
 // Hash routes in table order; first match wins.
@@ -18,16 +26,22 @@ export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   loginRoute,
   landingpageRoute,
+  inapppurchaseRoute,
   roomlistRoute,
   tourPageRoute,
   settingsRoute,
+  bonusRoute,
   myProfileRoute,
   kycPageRoute,
+  avatarShopRoute,
+  userlevelRoute,
   phnumberRoute,
   sidepanelRoute,
   loaderRoute,
   referralRoute,
   cameraOptionsRoute,
+  browserRoute,
+  buyfromrupeeRoute,
   loadingRoute,
   gameRoute,
   pokerRoute,

@@ -7,6 +7,7 @@ import {
   modelByName,
   type DressSlot,
 } from './avatar-catalogue.ts';
+import { lookOf } from '../shared/wardrobe.ts';
 import { seededRandom, type Random } from './prng.ts';
 
 /** A client message as received: flat fields, every value expected as text. */
@@ -99,7 +100,9 @@ export class GameRoom {
   }
 
   join(userId: string, link: PlayerLink): RoomPlayer {
-    const model = AVATAR_MODELS[Number(userId) % AVATAR_MODELS.length] ?? AVATAR_MODELS[0];
+    // What the player bought in the shop, else a model of the table's own.
+    const model =
+      lookOf(userId) ?? AVATAR_MODELS[Number(userId) % AVATAR_MODELS.length] ?? AVATAR_MODELS[0];
     const player: RoomPlayer = {
       userId,
       link,

@@ -7,7 +7,9 @@ export type Fault =
   /** Close the connection without any answer. */
   | { kind: 'drop' }
   /** Never answer (the socket stays open until the client gives up or the fake stops). */
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  /** Handle the request as usual (a purchase is credited), then close the connection without the reply. */
+  | { kind: 'dropReply' };
 
 interface Armed {
   fault: Fault;

@@ -6,15 +6,6 @@ import type { Account, PortalState, Tournament } from './portal-state.ts';
 const DAY = 24 * 60 * 60_000;
 const REWARD_DAYS = [500, 1000, 1500, 2000, 2500, 3000, 5000];
 const REWARD_VIDEO_COINS = 500;
-/** Coins credited per store pack, by the short product id. */
-const PACK_COINS: Record<string, number> = {
-  coins79: 10000,
-  coins249: 40000,
-  coins499: 100000,
-  coins999: 250000,
-  coins1999: 600000,
-  coins4999: 2000000,
-};
 
 function tournamentRecord(
   state: PortalState,
@@ -286,26 +277,4 @@ export const GAME_METHODS: Record<string, Handler> = {
     models: account.ownedModels.map((model_id) => ({ model_id })),
     modelmaterials: account.ownedMaterials,
   }),
-
-  'zqactivity/zq-update-buy-points': ({ state, account, form }) => {
-    const report = parseJson(form?.find(([name]) => name === 'params')?.[1]) as
-      | Record<string, unknown>
-      | undefined;
-    const token = typeof report?.['purchaseToken'] === 'string' ? report['purchaseToken'] : '';
-    const pid = String(report?.['pid'] ?? '');
-    const coins = PACK_COINS[pid.slice(pid.lastIndexOf('.') + 1)];
-    const reused = state.purchases.some((p) => p.report['purchaseToken'] === token);
-    if (!report || !token || !coins || reused)
-      return { pointsAdded: 0, accessRevoked: 0, invalidToken: 1 };
-    state.purchases.push({ userId: account.userId, report });
-    account.balances.generalChips += coins;
-    return { pointsAdded: coins, accessRevoked: 0, invalidToken: 0 };
-  },
-  'zqactivity/zq-buy-chips-with-unlock-points': ({ account, q }) => {
-    const chips = Number(q('chips'));
-    const points = Number(q('points'));
-    if (!(chips > 0) || !(points > 0) || !pay(account, 0, points)) return { chipsAdded: 0 };
-    account.balances.generalChips += chips;
-    return { chipsAdded: 1 };
-  },
 };

@@ -16,6 +16,7 @@ import {
 } from './http-wire.ts';
 import { GAME_METHODS } from './methods-games.ts';
 import { PLAYER_METHODS } from './methods-players.ts';
+import { SHOP_METHODS } from './methods-shop.ts';
 import { TOURNAMENT_ROOM_METHODS } from './methods-tournament-rooms.ts';
 import { ACCOUNT_ACTIONS } from './portal-accounts.ts';
 import { isAnswer, type RequestContext } from './portal-context.ts';
@@ -53,7 +54,12 @@ const POST_METHODS = new Set([
   'zqactivity/zq-update-buy-points',
   'auctions/zq-get-auction-product-id',
 ]);
-const WS_METHODS = { ...PLAYER_METHODS, ...GAME_METHODS, ...TOURNAMENT_ROOM_METHODS };
+const WS_METHODS = {
+  ...PLAYER_METHODS,
+  ...GAME_METHODS,
+  ...TOURNAMENT_ROOM_METHODS,
+  ...SHOP_METHODS,
+};
 const PORTAL_HEADERS = 'Content-Type';
 const DAILY_HEADERS = 'Content-Type, userId, authToken, clientId, clientSecret';
 
@@ -144,6 +150,8 @@ function applyFault(
       hanging.add(req.socket);
       req.socket.once('close', () => hanging.delete(req.socket));
       return;
+    case 'dropReply':
+      return;
   }
 }
 
@@ -197,7 +205,7 @@ export async function startPortal(options: StartPortalOptions = {}): Promise<Run
         at: state.now(),
       });
       const fault = faults.take(route.key);
-      if (fault) {
+      if (fault && fault.kind !== 'dropReply') {
         log(`${server} ${method} ${route.key} -> fault ${fault.kind}`);
         applyFault(fault, req, res, hanging);
         return;
@@ -227,6 +235,11 @@ export async function startPortal(options: StartPortalOptions = {}): Promise<Run
       } catch (err) {
         status = 500;
         body = { exception: err instanceof Error ? err.message : String(err) };
+      }
+      if (fault?.kind === 'dropReply') {
+        log(`${server} ${method} ${route.key} -> ${status}, reply dropped`);
+        req.socket.destroy();
+        return;
       }
       log(`${server} ${method} ${route.key} -> ${status}`);
       sendJson(res, status, body ?? null);

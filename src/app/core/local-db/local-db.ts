@@ -12,6 +12,7 @@ import {
   type StoredFcm,
   type StoredGameIds,
   type StoredLevelTime,
+  type StoredPurchase,
   type StoredSession,
   type StoredUser,
 } from './stored-records';
@@ -211,12 +212,25 @@ export class LocalDb {
     return wrapper && 'count' in wrapper ? (wrapper as unknown as StoredCount) : undefined;
   }
 
+  // Store purchases not yet settled (secure: they hold purchase tokens)
+
+  getPendingPurchases(): StoredPurchase[] {
+    return this.readList<StoredPurchase>('purchases');
+  }
+
+  setPendingPurchases(list: StoredPurchase[]): void {
+    this.write('purchases', list);
+  }
+
   // Sign-out
 
+  /** Empties the device store, except purchases still owed to their players. */
   signOut(): void {
+    const owed = this.secure.getItem(RECORD_KEYS.purchases.key);
     this.model.imageUrl.set(' ');
     this.secure.removeItem(RECORD_KEYS.user.key);
     this.storage.clear();
+    if (owed !== null) this.secure.setItem(RECORD_KEYS.purchases.key, owed);
   }
 
   // Reading and writing
@@ -246,7 +260,7 @@ export class LocalDb {
   }
 
   private storeFor(name: RecordName): KeyValueStorage | SecureStorage {
-    return name === 'user' ? this.secure : this.storage;
+    return name === 'user' || name === 'purchases' ? this.secure : this.storage;
   }
 
   private readWrapper(name: RecordName): Record<string, unknown> | undefined {

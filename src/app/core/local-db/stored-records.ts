@@ -54,6 +54,19 @@ export interface StoredCount {
   count: number;
 }
 
+/** A store purchase not yet settled with the backend, kept for its user until it is. */
+export interface StoredPurchase {
+  userId: number;
+  platform: 'android' | 'ios';
+  /** The id the pack was ordered with. */
+  productId: string;
+  /** The store's token (Android) or receipt (iOS) that identifies the purchase. */
+  key: string;
+  report: { points: string; tranSource: string; pid: string; purchaseToken: string };
+  /** What consuming an iOS purchase needs. */
+  consume?: { productType: string; receipt: string; signature: string };
+}
+
 /** Storage key and the one member that wraps its value. */
 export const RECORD_KEYS = {
   user: { key: 'user', member: 'user' },
@@ -66,6 +79,7 @@ export const RECORD_KEYS = {
   share: { key: 'share', member: 'share' },
   app: { key: 'app', member: 'app' },
   count: { key: 'count', member: 'count' },
+  purchases: { key: 'pendingPurchases', member: 'purchases' },
 } as const;
 
 export type RecordName = keyof typeof RECORD_KEYS;

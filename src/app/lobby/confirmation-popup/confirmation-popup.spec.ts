@@ -37,16 +37,31 @@ describe('confirmation popup', () => {
     expect(out).toEqual(['register']);
   });
 
-  it('opens the coin shop for a coins shortfall and reports "close"', async () => {
-    const { bed, popup, el, out, fixture } = await render(0);
-    popup.buyTourney.set(true);
-    await fixture.whenStable();
-    expect(buttonTexts(el)).toEqual(['CANCEL', 'Buy']);
-    clickButton(el, 'Buy');
-    expect(out).toEqual(['close']);
-    await until(() => bed.router.url === '/inapppurchase', 'coin shop');
-    expect(popup.playstorePurchase0()).toBe(true);
-  });
+  it.each([
+    [0, 'app-inapppurchase'],
+    [1, 'app-buyfromrupee'],
+  ] as const)(
+    'edition type %i: " Buy " shows %s over the screen; its "hide" closes it again',
+    async (appType, shop) => {
+      const { bed, popup, el, out, fixture } = await render(appType);
+      popup.buyTourney.set(true);
+      await fixture.whenStable();
+      expect(buttonTexts(el)).toEqual(['CANCEL', 'Buy']);
+      clickButton(el, 'Buy');
+      expect(out).toEqual(['close']);
+      // The host hides the box; the shop stays over the screen without a navigation.
+      popup.isHidden.set(false);
+      await fixture.whenStable();
+      expect(el.querySelector(shop)).not.toBeNull();
+      expect(bed.router.url).toBe('/');
+      bed.model.inTourney.set(true);
+      el.querySelector<HTMLButtonElement>(`${shop} .back`)!.click();
+      await fixture.whenStable();
+      expect(el.querySelector(shop)).toBeNull();
+      expect(out).toEqual(['close', 'close']);
+      await until(() => bed.router.url === '/', 'no navigation');
+    },
+  );
 
   it('opens the points page for a points shortfall and clears the flag', async () => {
     const { bed, popup, out } = await render(1);

@@ -1,9 +1,10 @@
 import { Component, inject, output, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { InAppBrowserService } from '../../core/browser/in-app-browser-service';
 import { ModelLocator } from '../../core/model/model-locator';
+import { CoinShopScreen } from '../../shop/coin-shop/coin-shop-screen';
+import { RupeeCoinShopScreen } from '../../shop/rupee-shop/rupee-coin-shop-screen';
 import { LobbySound } from '../shared/lobby-sound';
-import { openPointsPurchase, openRoute } from '../shared/lobby-nav';
+import { openPointsPurchase } from '../shared/lobby-nav';
 
 /**
  * A question with CANCEL and CONFIRM, or a shortfall with CANCEL and Buy. Shown while `isHidden` is
@@ -11,13 +12,13 @@ import { openPointsPurchase, openRoute } from '../shared/lobby-nav';
  */
 @Component({
   selector: 'app-confirmation-popup',
+  imports: [CoinShopScreen, RupeeCoinShopScreen],
   templateUrl: './confirmation-popup.html',
   styleUrl: './confirmation-popup.scss',
 })
 export class ConfirmationPopup {
   private readonly model = inject(ModelLocator);
   private readonly sound = inject(LobbySound);
-  private readonly router = inject(Router);
   private readonly browser = inject(InAppBrowserService);
 
   readonly isHidden = signal(false);
@@ -50,10 +51,8 @@ export class ConfirmationPopup {
       this.playstorePurchase1.set(false);
     } else if (this.model.appType() === 0) {
       this.playstorePurchase0.set(true);
-      openRoute(this.router, '/inapppurchase', true);
     } else if (!this.buyTourneyRupees()) {
       this.playstorePurchase1.set(true);
-      openRoute(this.router, '/buyfromrupee', true);
     } else {
       this.moneyPurchase();
     }

@@ -77,6 +77,25 @@ describe('leaving', () => {
     },
   );
 
+  it('stays at the table when the shop has no screen to open', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = await openJsdomTable(MinimalTable, {
+      setup: (m) => {
+        m.appType.set(0);
+        m.ingame.set(true);
+      },
+    });
+    await seat(t);
+    const before = t.router.url;
+    t.router.resetConfig(t.router.config.filter((r) => r.path !== 'inapppurchase'));
+    t.table.hideBuyScreens();
+    await t.fixture.whenStable();
+    expect(t.router.url).toBe(before);
+    expect(t.socket!.closed).toBe(false);
+    expect(t.chat.calls).not.toContain('close');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('staying at the table'));
+  });
+
   it('shows no second message when the socket fails after the lobby button', async () => {
     const t = await openJsdomTable(MinimalTable);
     await seat(t);

@@ -264,13 +264,21 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
 
   /** The shop button of the balance box or the low-balance notice. */
   hideBuyScreens(): void {
-    this.midOut();
     const m = this.model;
-    if (!m.ingame()) return;
-    if (m.appType() === 1 && (m.pointType() === 0 || m.proValue() === 0))
-      this.navigate('/buyfromrupee');
-    else if (m.appType() === 1 && m.pointType() === 1) this.navigate('/browser');
-    else if (m.appType() === 0) this.navigate('/inapppurchase');
+    let path: string | null = null;
+    if (!m.ingame()) path = null;
+    else if (m.appType() === 1 && (m.pointType() === 0 || m.proValue() === 0))
+      path = '/buyfromrupee';
+    else if (m.appType() === 1 && m.pointType() === 1) path = '/browser';
+    else if (m.appType() === 0) path = '/inapppurchase';
+    // A shop that cannot open must not cost the player the table.
+    const name = path?.slice(1);
+    if (!path || !this.router.config.some((route) => route.path === name)) {
+      console.warn(`table: no shop to open${path ? ' at ' + path : ''}; staying at the table`);
+      return;
+    }
+    this.midOut();
+    this.navigate(path);
   }
 
   /** Room switch of the tournament tables: the full teardown; the caller opens the next page. */

@@ -20,7 +20,8 @@ export type Fault =
   | { kind: 'status'; status: number; body?: string; contentType?: string }
   | { kind: 'badJson'; body?: string }
   | { kind: 'drop' }
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  | { kind: 'dropReply' };
 
 export interface FakeAccount {
   userId: number;

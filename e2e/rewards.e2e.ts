@@ -1,0 +1,216 @@
+// Levels, the avatar shop and the daily reward from the lobby, as a newly signed-in guest.
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { WebSocket } from 'ws';
+import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
+
+const SCREENS = 'test-output/screens';
+const SIZES = [
+  [1280, 720, 'desktop'],
+  [844, 390, 'phone-landscape'],
+  [390, 844, 'phone-portrait'],
+] as const;
+
+async function shoot(page: Page, name: string): Promise<void> {
+  for (const [w, h, size] of SIZES) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.screenshot({ path: `${SCREENS}/${name}-${size}.png` });
+  }
+  await page.setViewportSize({ width: 1280, height: 720 });
+}
+
+const peerOffset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
+
+/** Carries the table socket to the local fake game server; keeps the frames the table receives. */
+async function carryTableSocket(page: Page): Promise<Record<string, string>[]> {
+  const received: Record<string, string>[] = [];
+  await page.routeWebSocket(/\/Poker\?/, (route) => {
+    const address = new URL(route.url());
+    const upstream = new WebSocket(
+      `ws://${peers.host}:${peers.gameServer + peerOffset}${address.pathname}${address.search}`,
+      'chat',
+    );
+    const waiting: string[] = [];
+    upstream.on('open', () => waiting.splice(0).forEach((m) => upstream.send(m)));
+    upstream.on('message', (data) => {
+      received.push(JSON.parse(String(data)) as Record<string, string>);
+      route.send(String(data));
+    });
+    upstream.on('close', () => route.close());
+    upstream.on('error', () => route.close());
+    route.onMessage((message) => {
+      if (upstream.readyState === WebSocket.OPEN) upstream.send(String(message));
+      else waiting.push(String(message));
+    });
+    route.onClose(() => upstream.close());
+  });
+  return received;
+}
+
+async function toLobby(page: Page): Promise<void> {
+  await page.goto('/#/login');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/#/login');
+  await page.getByRole('button', { name: 'Play as Guest' }).click();
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  const noThanks = page.getByRole('button', { name: 'No thanks' });
+  if (
+    await noThanks.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await noThanks.click();
+}
+
+function openRoute(page: Page, path: string): Promise<void> {
+  return page.evaluate((p) => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
+    const root = ng.getComponent(document.querySelector('app-root')!) as {
+      router: { navigateByUrl(u: string): Promise<boolean> };
+    };
+    void root.router.navigateByUrl(p);
+  }, path);
+}
+
+test('from the lobby: buy level 2, then an avatar in the avatar shop, then the daily reward', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  mkdirSync(SCREENS, { recursive: true });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  const frames = await carryTableSocket(page);
+  await toLobby(page);
+
+  // Levels: a new player starts on level 2 with its price.
+  await page.getByRole('button', { name: 'Level', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Level Rewards' })).toBeVisible();
+  await expect(page.locator('app-user-levels .offer')).toContainText('20000');
+  await expect(page.locator('app-user-levels .level.activeBtnnew')).toHaveText('Level-2');
+  await shoot(page, 'levels');
+  // A guest's 20000 coins do not cover a 20000 level: buy coins through the prompt and come back.
+  await page.getByRole('button', { name: 'Upgrade' }).click();
+  await expect(page.locator('app-user-levels app-quitgamepopup .message')).toHaveText(
+    'Sorry!! You do not have sufficient funds.',
+  );
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByRole('heading', { name: 'Buy Coins' })).toBeVisible();
+  await page.locator('app-inapppurchase .row').first().click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.locator('app-inapppurchase app-messagepopup .message')).toHaveText(
+    'Transaction Successfull.',
+  );
+  await page
+    .locator('app-inapppurchase app-messagepopup')
+    .getByRole('button', { name: 'CLOSE' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Level Rewards' })).toBeVisible();
+  await expect(page.locator('app-user-levels .level.activeBtnnew')).toHaveText('Level-2');
+  await page.getByRole('button', { name: 'Upgrade' }).click();
+  const popup = page.locator('app-user-levels app-messagepopup .message');
+  await expect(popup).toHaveText('Level-2 Upgraded');
+  await page
+    .locator('app-user-levels app-messagepopup')
+    .getByRole('button', { name: 'CLOSE' })
+    .click();
+  await expect(page.locator('app-user-levels .level.activeBtnnew')).toHaveText('Level-3');
+  await page.locator('app-user-levels .back').click();
+  await expect(page.locator('app-landingpage .level-no')).toHaveText('2');
+
+  // The avatar shop (reached by its route): the level's model is owned now; try on one of its shirts
+  // and buy it.
+  await openRoute(page, '/avatarShop');
+  await expect(page.getByRole('heading', { name: 'AVATAR SHOP' })).toBeVisible();
+  const shop = page.locator('app-avatar-shop');
+  const male2 = shop.locator('.tile').filter({ has: page.getByRole('button', { name: 'male2' }) });
+  await expect(male2).toContainText('OWNED');
+  await male2.getByRole('button', { name: 'male2' }).click();
+  await shop.getByRole('tab', { name: 'TOPWEAR' }).click();
+  const shirt = shop.locator('.tile').first();
+  await expect(shirt.getByRole('button', { name: 'male2 SHIRT' })).toBeVisible();
+  await shirt.getByRole('button', { name: 'male2 SHIRT' }).click();
+  await shirt.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(shop.locator('.buy-cart')).toHaveText('1500 -BUY');
+  await shoot(page, 'avatar-shop');
+  await shop.locator('.buy-cart').click();
+  await expect(shop.locator('app-messagepopup .message')).toHaveText(
+    'Your purchase was successful.',
+  );
+  await shop.locator('app-messagepopup').getByRole('button', { name: 'CLOSE' }).click();
+  await expect(shop.locator('.buy-cart')).toHaveText('0 -BUY');
+  await male2.getByRole('button', { name: 'male2' }).click();
+  await shop.getByRole('tab', { name: 'TOPWEAR' }).click();
+  await expect(shop.locator('.tile').first()).toContainText('OWNED');
+  await page.locator('app-avatar-shop .back').click();
+  await expect(page).toHaveURL(/#\/landingpage$/);
+
+  // The daily reward: today's box is claimed once.
+  // The daily-coins offer may come up over the lobby again.
+  const noThanks = page.getByRole('button', { name: 'No thanks' });
+  if (
+    await noThanks.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await noThanks.click();
+  // The button keeps pulsing while a reward waits, so it never holds still for the click check.
+  await page.getByRole('button', { name: 'Daily reward' }).click({ force: true });
+  await expect(page.getByRole('heading', { name: 'DAILY REWARD' })).toBeVisible();
+  const boxes = page.locator('app-daily-bonus .days .box');
+  await expect(boxes).toHaveCount(7);
+  await expect(boxes.nth(0)).toHaveClass(/orangeBox/);
+  await page.locator('app-daily-bonus app-loading .veil').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+  await shoot(page, 'daily-reward');
+  await page.getByRole('button', { name: 'CLAIM' }).click();
+  // A guest is asked to sign up first; nothing is claimed.
+  await expect(page.locator('app-daily-bonus app-guest-popup')).toContainText(
+    'Kindly Sign Up to Claim Daily Bonus',
+  );
+  await page.screenshot({ path: `${SCREENS}/daily-reward-guest.png` });
+  await expect(boxes.nth(0)).toHaveClass(/orangeBox/);
+  await page.locator('app-daily-bonus app-guest-popup').getByRole('button').first().click();
+
+  // The next table seats the player in the model and shirt bought.
+  await page.locator('app-daily-bonus .back').click();
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  const userId = await page.evaluate(() => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
+    const root = ng.getComponent(document.querySelector('app-root')!) as {
+      model: { userId(): number; gameType: { set(v: string): void } };
+    };
+    return String(root.model.userId());
+  });
+  if (
+    await noThanks.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await noThanks.click();
+  await page.getByRole('button', { name: 'Play With Coins' }).click();
+  await expect(page.locator('app-room-selection')).toBeVisible();
+  await page.evaluate(() => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
+    const list = ng.getComponent(document.querySelector('app-room-selection')!) as {
+      model: { gameType: { set(v: string): void } };
+      reLoadRoom(): void;
+    };
+    list.model.gameType.set('Poker');
+    list.reLoadRoom();
+  });
+  await page.locator('.tier[data-tier="Bronze"] .tier-box').click();
+  await page.getByRole('button', { name: 'JOIN ROOM' }).click();
+  await expect(page.locator('app-pokermanager canvas#renderCanvas')).toBeVisible();
+  const own = () => frames.find((f) => f['actionS'] === 'playerList' && f['userId'] === userId);
+  await expect.poll(() => own()?.['DAE'], { timeout: 60_000 }).toBe('M02.md5mesh');
+  expect(own()?.['SHIRT']).toBe('shader_man_tshirt,M02_Shirt2.jpg');
+  await expect(page.locator('app-pokermanager app-loading .veil')).toHaveCount(0, {
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${SCREENS}/table-wearing-bought-shirt.png` });
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,152 @@
+// The coin shop from a poker table: the balance box's buy button leaves the table for the shop, a pack
+// is bought through the local profile's store, and closing the success message goes back to the table.
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { WebSocket } from 'ws';
+import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
+
+const SCREENS = 'test-output/screens';
+const peerOffset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
+
+/** Carries each table socket to the local fake game server and counts the seat requests. */
+async function carryTableSocket(page: Page): Promise<{ sent: string[] }> {
+  const sent: string[] = [];
+  await page.routeWebSocket(/\/Poker\?/, (route) => {
+    const address = new URL(route.url());
+    const upstream = new WebSocket(
+      `ws://${peers.host}:${peers.gameServer + peerOffset}${address.pathname}${address.search}`,
+      'chat',
+    );
+    const waiting: string[] = [];
+    upstream.on('open', () => waiting.splice(0).forEach((m) => upstream.send(m)));
+    upstream.on('message', (data) => route.send(String(data)));
+    upstream.on('close', () => route.close());
+    upstream.on('error', () => route.close());
+    route.onMessage((message) => {
+      const text = String(message);
+      sent.push((JSON.parse(text) as { actionS: string }).actionS);
+      if (upstream.readyState === WebSocket.OPEN) upstream.send(text);
+      else waiting.push(text);
+    });
+    route.onClose(() => upstream.close());
+  });
+  return { sent };
+}
+
+/** The router's address of the shown screen (the shop keeps the shown location unchanged). */
+function routerUrl(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
+    const root = ng.getComponent(document.querySelector('app-root')!) as {
+      router: { url: string };
+    };
+    return root.router.url;
+  });
+}
+
+test('from a poker table the balance box buys coins and closing the message returns to the table', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  mkdirSync(SCREENS, { recursive: true });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  const wire = await carryTableSocket(page);
+  const seats = () => wire.sent.filter((a) => a === 'checkAndSitPlayerWithAmountAndSit').length;
+
+  await page.goto('/#/login');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/#/login');
+  await page.getByRole('button', { name: 'Play as Guest' }).click();
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  const noThanks = page.getByRole('button', { name: 'No thanks' });
+  if (
+    await noThanks.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await noThanks.click();
+  await page.getByRole('button', { name: 'Play With Coins' }).click();
+  await expect(page.locator('app-room-selection')).toBeVisible();
+  await page.evaluate(() => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
+    const list = ng.getComponent(document.querySelector('app-room-selection')!) as {
+      model: { gameType: { set(v: string): void } };
+      reLoadRoom(): void;
+    };
+    list.model.gameType.set('Poker');
+    list.reLoadRoom();
+  });
+  await page.locator('.tier[data-tier="Bronze"] .tier-box').click();
+  await page.getByRole('button', { name: 'JOIN ROOM' }).click();
+  await expect(page.locator('app-pokermanager canvas#renderCanvas')).toBeVisible();
+  await expect.poll(seats, { timeout: 60_000 }).toBe(1);
+  await expect(page.locator('app-pokermanager app-loading .veil')).toHaveCount(0, {
+    timeout: 30_000,
+  });
+
+  // The balance box's buy button: the table goes, the shop comes.
+  await page.locator('app-user-chips [aria-label="Buy"]').click();
+  await expect(page.getByRole('heading', { name: 'Buy Coins' })).toBeVisible();
+  await expect(page.locator('app-pokermanager')).toHaveCount(0);
+  expect(await routerUrl(page)).toBe('/inapppurchase');
+  const rows = page.locator('app-inapppurchase .row');
+  await expect(rows).toHaveCount(6);
+  for (const [w, h, name] of [
+    [1280, 720, 'desktop'],
+    [844, 390, 'phone-landscape'],
+    [390, 844, 'phone-portrait'],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.screenshot({ path: `${SCREENS}/coin-shop-${name}.png` });
+  }
+  await page.setViewportSize({ width: 1280, height: 720 });
+
+  await rows.nth(1).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.locator('app-inapppurchase app-messagepopup .message')).toHaveText(
+    'Transaction Successfull.',
+  );
+  await page.screenshot({ path: `${SCREENS}/coin-shop-success.png` });
+  await page
+    .locator('app-inapppurchase app-messagepopup')
+    .getByRole('button', { name: 'CLOSE' })
+    .click();
+
+  // Back at the table with the buy-in paid from the new balance.
+  await expect(page.locator('app-pokermanager canvas#renderCanvas')).toBeVisible();
+  expect(await routerUrl(page)).toBe('/Poker');
+  await expect.poll(seats, { timeout: 60_000 }).toBe(2);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the rupee shop with a small balance: the part row and the five packs fit every screen', async ({
+  page,
+}) => {
+  mkdirSync(SCREENS, { recursive: true });
+  await page.goto('/#/login');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/#/login');
+  await page.getByRole('button', { name: 'Play as Guest' }).click();
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  await page.evaluate(() => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
+    const root = ng.getComponent(document.querySelector('app-root')!) as {
+      model: { unLockedPoints: { set(v: number): void } };
+      router: { navigateByUrl(u: string): Promise<boolean> };
+    };
+    root.model.unLockedPoints.set(30);
+    void root.router.navigateByUrl('/buyfromrupee');
+  });
+  await expect(page.locator('app-buyfromrupee [data-testid="part-row"]')).toContainText('300');
+  await expect(page.locator('app-buyfromrupee .row')).toHaveCount(6);
+  for (const [w, h, name] of [
+    [1280, 720, 'desktop'],
+    [844, 390, 'phone-landscape'],
+    [390, 844, 'phone-portrait'],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.screenshot({ path: `${SCREENS}/rupee-shop-${name}.png` });
+  }
+});

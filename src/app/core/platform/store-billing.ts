@@ -1,0 +1,99 @@
+import { Injectable } from '@angular/core';
+import { NEVER, Observable } from 'rxjs';
+import { SETTINGS } from '../settings/settings';
+import { InMemoryAndroidBilling, InMemoryIosBilling } from './in-memory-store-billing';
+import { noteUnavailable } from './platform-unavailable';
+
+/** An Android product record; after an approved order it carries the transaction. */
+export interface AndroidProductRecord {
+  readonly id: string;
+  readonly description: string;
+  readonly price: string;
+  /** `receipt`: JSON text with `productId` (the short id) and `purchaseToken`. */
+  readonly transaction?: { readonly receipt: string };
+  /** Finishes the approved transaction, which consumes the pack. */
+  finish(): void;
+}
+
+/** The Android store: consumable packs by id, an order dialog and one approval event per purchase. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    SETTINGS.profile === 'local' ? new InMemoryAndroidBilling(true) : new BrowserAndroidBilling(),
+})
+export abstract class AndroidBilling {
+  /** False where no store exists (the browser edition). */
+  abstract readonly available: boolean;
+  abstract registerConsumable(id: string): void;
+  abstract refresh(): void;
+  /** Resolves once the store has loaded its product records. */
+  abstract whenReady(): Promise<void>;
+  abstract product(id: string): AndroidProductRecord | undefined;
+  /** Opens the store's dialog; resolves once the order is approved, rejects when it is cancelled or fails. */
+  abstract order(id: string): Promise<void>;
+  /** Every approved purchase, again after each refresh until its transaction is finished. */
+  abstract readonly approved: Observable<AndroidProductRecord>;
+}
+
+export interface IosProductRecord {
+  readonly productId: string;
+  readonly description: string;
+  readonly price: string;
+}
+
+export interface IosPurchaseResult {
+  readonly receipt: string;
+  readonly signature: string;
+  readonly productType: string;
+}
+
+/** The iOS store: product records by ids, buy by id, consume, and the app's store receipt. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    SETTINGS.profile === 'local' ? new InMemoryIosBilling(true) : new BrowserIosBilling(),
+})
+export abstract class IosBilling {
+  abstract readonly available: boolean;
+  abstract getProducts(ids: readonly string[]): Promise<IosProductRecord[]>;
+  abstract buy(id: string): Promise<IosPurchaseResult>;
+  abstract consume(productType: string, receipt: string, signature: string): Promise<void>;
+  abstract getReceipt(): Promise<string>;
+}
+
+/** The browser edition sells no packs: coins are bought in the phone app. */
+export class BrowserAndroidBilling extends AndroidBilling {
+  readonly available = false;
+  readonly approved: Observable<AndroidProductRecord> = NEVER;
+  registerConsumable(): void {
+    noteUnavailable('Store purchases');
+  }
+  refresh(): void {
+    noteUnavailable('Store purchases');
+  }
+  whenReady(): Promise<void> {
+    return Promise.reject(noteUnavailable('Store purchases'));
+  }
+  product(): undefined {
+    return undefined;
+  }
+  order(): Promise<void> {
+    return Promise.reject(noteUnavailable('Store purchases'));
+  }
+}
+
+export class BrowserIosBilling extends IosBilling {
+  readonly available = false;
+  getProducts(): Promise<IosProductRecord[]> {
+    return Promise.reject(noteUnavailable('Store purchases'));
+  }
+  buy(): Promise<IosPurchaseResult> {
+    return Promise.reject(noteUnavailable('Store purchases'));
+  }
+  consume(): Promise<void> {
+    return Promise.reject(noteUnavailable('Store purchases'));
+  }
+  getReceipt(): Promise<string> {
+    return Promise.reject(noteUnavailable('Store purchases'));
+  }
+}

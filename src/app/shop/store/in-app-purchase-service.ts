@@ -1,0 +1,318 @@
+import { effect, inject, Injectable, signal, untracked } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { firstValueFrom, Subject } from 'rxjs';
+import { ApiService } from '../../core/api/api-service';
+import { applyBalanceReply } from '../../core/api/balance-reply';
+import { LocalDb } from '../../core/local-db/local-db';
+import type { StoredPurchase } from '../../core/local-db/stored-records';
+import { ModelLocator } from '../../core/model/model-locator';
+import {
+  AndroidBilling,
+  IosBilling,
+  type AndroidProductRecord,
+  type IosProductRecord,
+  type IosPurchaseResult,
+} from '../../core/platform/store-billing';
+import { SETTINGS } from '../../core/settings/settings';
+import {
+  androidReport,
+  iosReport,
+  judgeReply,
+  readAndroidReceipt,
+  STORE_TEXTS,
+} from './store-report';
+
+export type PurchaseOutcome = {
+  readonly kind: 'credited' | 'refused' | 'kept' | 'failed';
+  readonly message: string;
+};
+
+interface WaitingOrder {
+  readonly id: string;
+  resolve(outcome: PurchaseOutcome | null): void;
+}
+
+/**
+ * Store purchases for the whole run. A purchase is reported to the backend first; its store transaction
+ * is finished (Android) or consumed (iOS) only once the backend has credited or definitely refused it.
+ * Until then its receipt is kept on the device for its player and sent again at start-up, at sign-in
+ * and whenever the shop opens. The store's approval events are handled by one handler for the run.
+ */
+@Injectable({ providedIn: 'root' })
+export class InAppPurchaseService {
+  private readonly model = inject(ModelLocator);
+  private readonly api = inject(ApiService);
+  private readonly db = inject(LocalDb);
+  private readonly android = inject(AndroidBilling);
+  private readonly ios = inject(IosBilling);
+
+  /** An order is on its way: "Next" waits. */
+  readonly ordering = signal(false);
+  /** Outcomes that no order of the open shop waits for (purchases delivered again, receipts re-sent). */
+  readonly notices = new Subject<PurchaseOutcome>();
+
+  private shopsOpen = 0;
+  private waiting: WaitingOrder | null = null;
+  private readonly inFlight = new Map<string, Promise<PurchaseOutcome>>();
+  private readonly records = new Map<string, AndroidProductRecord>();
+  private readonly settled = new Set<string>();
+
+  constructor() {
+    this.android.approved
+      .pipe(takeUntilDestroyed())
+      .subscribe((record) => void this.onApproved(record));
+    // Start-up and every sign-in: purchases owed to this player are sent again.
+    effect(() => {
+      if (this.model.userId() > 0 && this.model.token() !== SETTINGS.token)
+        untracked(() => void this.resume());
+    });
+  }
+
+  signedIn(): boolean {
+    return this.model.userId() > 0 && this.model.token() !== SETTINGS.token;
+  }
+
+  /** The pack ids of the edition and platform. */
+  productIds(): readonly string[] {
+    const m = this.model;
+    if (!m.iOS()) return m.chipsArray();
+    switch (m.appName()) {
+      case 'Poker':
+        return m.iosPokerChipsArray();
+      case 'Teenpatti':
+        return m.iosTeenpattiChipsArray();
+      case 'Rummy':
+        return m.iosRummyChipsArray();
+      default:
+        return m.iosChipsArray();
+    }
+  }
+
+  storeAvailable(): boolean {
+    return this.model.iOS() ? this.ios.available : this.android.available;
+  }
+
+  // Android
+
+  /** Registers the packs once per run, then asks the store to refresh. */
+  ready(): void {
+    if (!this.android.available) return;
+    if (!this.model.isRegistered()) {
+      for (const id of this.productIds()) this.android.registerConsumable(id);
+      this.model.isRegistered.set(true);
+    }
+    this.android.refresh();
+  }
+
+  async refreshUI(): Promise<AndroidProductRecord[]> {
+    await this.android.whenReady();
+    return this.getData();
+  }
+
+  getData(): AndroidProductRecord[] {
+    return this.productIds()
+      .map((id) => this.android.product(id))
+      .filter((r): r is AndroidProductRecord => r !== undefined);
+  }
+
+  /** Orders a pack; resolves with the outcome of its report, or null when the order was cancelled or failed. */
+  buyProductNew(id: string): Promise<PurchaseOutcome | null> {
+    if (this.ordering()) return Promise.resolve(null);
+    this.ordering.set(true);
+    return new Promise<PurchaseOutcome | null>((resolve) => {
+      this.waiting = { id, resolve };
+      this.android.order(id).catch(() => this.deliver(id, null));
+    }).finally(() => this.ordering.set(false));
+  }
+
+  // iOS
+
+  getPurchaseProducts(): Promise<IosProductRecord[]> {
+    return this.ios.getProducts(this.productIds());
+  }
+
+  async buyProduct(id: string): Promise<PurchaseOutcome> {
+    if (this.ordering()) return { kind: 'failed', message: STORE_TEXTS.notSuccessful };
+    this.ordering.set(true);
+    try {
+      let result: IosPurchaseResult;
+      try {
+        result = await this.ios.buy(id);
+      } catch {
+        return { kind: 'failed', message: STORE_TEXTS.notSuccessful };
+      }
+      const purchase: StoredPurchase = {
+        userId: this.model.userId(),
+        platform: 'ios',
+        productId: id,
+        key: result.receipt,
+        report: iosReport(this.model.appName(), id, result.receipt),
+        consume: {
+          productType: result.productType,
+          receipt: result.receipt,
+          signature: result.signature,
+        },
+      };
+      this.keep(purchase);
+      return await this.settle(purchase);
+    } finally {
+      this.ordering.set(false);
+    }
+  }
+
+  productConsume(_id: string, purchase: IosPurchaseResult): Promise<void> {
+    return this.ios.consume(purchase.productType, purchase.receipt, purchase.signature);
+  }
+
+  getReceipt(): Promise<string> {
+    return this.ios.getReceipt();
+  }
+
+  // Shop screens
+
+  /** A shop on screen shows the notices itself; otherwise they go to the message popup in front. */
+  attachShop(): () => void {
+    this.shopsOpen += 1;
+    let attached = true;
+    return () => {
+      if (attached) this.shopsOpen -= 1;
+      attached = false;
+    };
+  }
+
+  /** Sends again what this player is owed and lets the store hand out unfinished purchases. */
+  resume(refreshStore = true): Promise<PurchaseOutcome[]> {
+    if (!this.signedIn()) return Promise.resolve([]);
+    if (refreshStore && !this.model.iOS()) this.ready();
+    const userId = this.model.userId();
+    const owed = this.db.getPendingPurchases().filter((p) => p.userId === userId);
+    return Promise.all(
+      owed
+        .filter((p) => !this.inFlight.has(p.key))
+        .map((p) =>
+          this.settle(p).then((outcome) => {
+            this.notice(outcome);
+            return outcome;
+          }),
+        ),
+    );
+  }
+
+  // The one approval handler
+
+  private async onApproved(record: AndroidProductRecord): Promise<void> {
+    const receipt = readAndroidReceipt(record.transaction?.receipt);
+    if (!receipt) {
+      console.warn(`[store] unreadable receipt for ${record.id}`);
+      this.deliver(record.id, { kind: 'failed', message: STORE_TEXTS.notSuccessful });
+      return;
+    }
+    const key = receipt.purchaseToken;
+    this.records.set(key, record);
+    if (this.settled.has(key)) {
+      this.finish(record);
+      return;
+    }
+    // The same purchase again while its report runs: that report settles it.
+    if (this.inFlight.has(key) || !this.signedIn()) return;
+    const owed = this.db.getPendingPurchases().find((p) => p.key === key);
+    // Bought by another player on this device: it waits, unfinished, until that player signs in.
+    if (owed && owed.userId !== this.model.userId()) return;
+    const purchase = owed ?? {
+      userId: this.model.userId(),
+      platform: 'android' as const,
+      productId: record.id,
+      key,
+      report: androidReport(this.model.appName(), receipt),
+    };
+    this.keep(purchase);
+    const outcome = await this.settle(purchase);
+    this.deliver(record.id, outcome);
+  }
+
+  // Reporting
+
+  private settle(purchase: StoredPurchase): Promise<PurchaseOutcome> {
+    const running = this.inFlight.get(purchase.key);
+    if (running) return running;
+    const run = this.report(purchase).finally(() => this.inFlight.delete(purchase.key));
+    this.inFlight.set(purchase.key, run);
+    return run;
+  }
+
+  private async report(p: StoredPurchase): Promise<PurchaseOutcome> {
+    const r = p.report;
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(
+        this.api.getBuyPoints(r.purchaseToken, r.pid, r.tranSource, r.points),
+      );
+    } catch {
+      return { kind: 'kept', message: STORE_TEXTS.kept };
+    }
+    const verdict = judgeReply(reply, SETTINGS.supportMail);
+    if (verdict.kind === 'kept') return { kind: 'kept', message: STORE_TEXTS.kept };
+    this.complete(p);
+    if (verdict.kind === 'refused') return { kind: 'refused', message: verdict.message };
+    await this.refreshBalances();
+    this.model.getGames.set(true);
+    return { kind: 'credited', message: STORE_TEXTS.success };
+  }
+
+  /** The backend has settled it: the store may close the purchase and the device forgets it. */
+  private complete(p: StoredPurchase): void {
+    this.settled.add(p.key);
+    this.db.setPendingPurchases(this.db.getPendingPurchases().filter((q) => q.key !== p.key));
+    if (p.platform === 'android') {
+      const record = this.records.get(p.key);
+      if (record) this.finish(record);
+    } else if (p.consume) {
+      this.productConsume(p.productId, p.consume).catch(() =>
+        console.warn(`[store] consume of ${p.productId} failed`),
+      );
+    }
+  }
+
+  private finish(record: AndroidProductRecord): void {
+    try {
+      record.finish();
+    } catch {
+      console.warn(`[store] finishing ${record.id} failed`);
+    }
+  }
+
+  private keep(p: StoredPurchase): void {
+    const list = this.db.getPendingPurchases();
+    if (!list.some((q) => q.key === p.key)) this.db.setPendingPurchases([...list, p]);
+  }
+
+  private async refreshBalances(): Promise<void> {
+    try {
+      applyBalanceReply(this.model, await firstValueFrom(this.api.pointChipList()));
+      this.db.addCurrencyDetails();
+    } catch {
+      // The shown balances stay; the lobby reads them again.
+    }
+  }
+
+  private deliver(id: string, outcome: PurchaseOutcome | null): void {
+    const waiting = this.waiting;
+    if (waiting && waiting.id === id) {
+      this.waiting = null;
+      waiting.resolve(outcome);
+    } else if (outcome) {
+      this.notice(outcome);
+    }
+  }
+
+  /** A settled purchase no order waits for; one that is still owed says nothing until it settles. */
+  private notice(outcome: PurchaseOutcome): void {
+    if (outcome.kind === 'kept') return;
+    if (this.shopsOpen > 0) {
+      this.notices.next(outcome);
+      return;
+    }
+    this.model.popupMessage.set(outcome.message);
+    this.model.openMessagePopup.set(true);
+  }
+}
