@@ -6,6 +6,7 @@ import {
   myProfileRoute,
   settingsRoute,
 } from './account/account.routes';
+import { auctionsRoute } from './auctions/auctions.routes';
 import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
@@ -19,6 +20,7 @@ import {
   inapppurchaseRoute,
   userlevelRoute,
 } from './shop/shop.routes';
+import { slotsRoute } from './slots/slots.routes';
 import { tourPageRoute, tournyloadRoute } from './tournaments/tournaments.routes';
 
 // Hash routes in table order; first match wins.
@@ -36,6 +38,7 @@ export const routes: Routes = [
   avatarShopRoute,
   userlevelRoute,
   phnumberRoute,
+  slotsRoute,
   sidepanelRoute,
   loaderRoute,
   referralRoute,
@@ -46,4 +49,5 @@ export const routes: Routes = [
   gameRoute,
   pokerRoute,
   tournyloadRoute,
+  auctionsRoute,
 ];

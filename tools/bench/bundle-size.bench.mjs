@@ -36,6 +36,7 @@ function owner(path) {
 }
 
 const isEngine = (p) => p.includes('node_modules/@babylonjs/');
+const isPhaser = (p) => p.includes('node_modules/phaser/');
 const isTable = (p) => /^src\/app\/(table|scene|games)\//.test(p);
 
 const chunks = Object.entries(outputs)
@@ -46,10 +47,12 @@ const chunks = Object.entries(outputs)
     const owners = {};
     let engine = 0;
     let table = 0;
+    let phaser = 0;
     let all = 0;
     for (const [path, input] of Object.entries(meta.inputs ?? {})) {
       owners[owner(path)] = (owners[owner(path)] ?? 0) + input.bytesInOutput;
       if (isEngine(path)) engine += input.bytesInOutput;
+      if (isPhaser(path)) phaser += input.bytesInOutput;
       if (isTable(path)) table += input.bytesInOutput;
       all += input.bytesInOutput;
     }
@@ -68,6 +71,7 @@ const chunks = Object.entries(outputs)
       gz: gzipSync(bytes).length,
       engine: share(engine),
       table: share(table),
+      phaser: share(phaser),
       holds: Object.entries(owners)
         .sort((a, b) => b[1] - a[1])
         .slice(0, 3)
@@ -144,6 +148,35 @@ if (poker) {
   );
 }
 
+// The slot machine's 2D engine: only in the chunks the "Slots" route downloads.
+const slotsEntry = chunks.find(
+  (c) => outputs[c.file].entryPoint === 'src/app/slots/host/slots.component.ts',
+);
+const slotsRoute = slotsEntry ? closure(slotsEntry.file) : new Set();
+const phaserElsewhere = sum(
+  chunks.filter((c) => !slotsRoute.has(c.file)),
+  'phaser',
+);
+if (slotsEntry) {
+  const route = [...slotsRoute].map((f) => byFile.get(f));
+  console.log(
+    `\nThe "Slots" route downloads ${route.length} files, ${kb(sum(route, 'raw'))} kB raw, ` +
+      `${kb(sum(route, 'gz'))} kB gzip, ${kb(sum(route, 'phaser'))} kB of it Phaser`,
+  );
+  figures.push(
+    {
+      figure: `"Slots" route: ${route.length} files, gzip`,
+      value: `${kb(sum(route, 'gz')).trim()} kB`,
+    },
+    {
+      figure: 'Phaser outside the "Slots" route chunks',
+      value: `${kb(phaserElsewhere).trim()} kB`,
+      budget: '0 kB',
+      ok: phaserElsewhere === 0,
+    },
+  );
+}
+
 const onDemand = chunks
   .filter((c) => c.kind === 'lazy' && (c.engine > 0 || c.table > 0))
   .filter((c) => !poker || !closure(poker.file).has(c.file))
@@ -163,6 +196,29 @@ other
   .slice(0, 8)
   .forEach((c) => console.log(row(c)));
 
+// The auctions section's own chunk, and the product panel that the table route carries without the screens.
+const auctions = chunks.find(
+  (c) => outputs[c.file].entryPoint === 'src/app/auctions/auctions.module.ts',
+);
+if (auctions)
+  figures.push({
+    figure: 'auctions chunk (auctions-module), gzip',
+    value: `${kb(auctions.gz).trim()} kB`,
+  });
+if (poker) {
+  const inputs = [...closure(poker.file)].flatMap((f) => Object.entries(outputs[f].inputs ?? {}));
+  const panel = inputs.filter(([p]) => p.startsWith('src/app/auctions/'));
+  const screens = panel.filter(([p]) =>
+    /^src\/app\/auctions\/(entry|list|product|guest)\//.test(p),
+  );
+  const bytes = panel.reduce((n, [, i]) => n + i.bytesInOutput, 0);
+  figures.push({
+    figure: 'auction panel in the "Poker" route, before minifying',
+    value: `${kb(bytes).trim()} kB`,
+    budget: 'no auction screens',
+    ok: screens.length === 0,
+  });
+}
 keepFigures('bundle-size', figures);
 let failed = false;
 if (initialRaw > INITIAL_BUDGET) {
@@ -171,6 +227,10 @@ if (initialRaw > INITIAL_BUDGET) {
 }
 if (initialEngine > 0) {
   console.error(`OVER BUDGET: ${kb(initialEngine)} kB of 3D-engine code in the initial files`);
+  failed = true;
+}
+if (phaserElsewhere > 0) {
+  console.error(`OVER BUDGET: ${kb(phaserElsewhere)} kB of Phaser outside the "Slots" route`);
   failed = true;
 }
 if (!poker) console.warn('note: no poker table chunk in this build');

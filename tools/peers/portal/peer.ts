@@ -17,6 +17,8 @@ export async function start(
     dailyGamesPort: ports.dailyGames,
     log: (line) => log(`[portal] ${line}`),
   });
+  // The auction fake's live sample auction, shown beside the tables.
+  portal.state.productId = '12';
   log(`[portal] portal ${portal.portalUrl}  daily games ${portal.dailyGamesUrl}`);
   return { stop: () => portal.stop() };
 }

@@ -14,6 +14,7 @@ import { PokerCardsContainer } from './widgets/card-boxes/pokercards-container';
 import { PokerButtons } from './widgets/poker-buttons/poker-buttons';
 import { PokerHints } from './widgets/poker-hints/poker-hints';
 import { PrePokerButtons } from './widgets/prepoker-buttons/prepoker-buttons';
+import { AuctionProductPanelComponent } from '../../auctions/panel/auction-product-panel';
 
 export const POKER_TEMPLATE = `
 <canvas #renderCanvas id="renderCanvas" class="table-canvas"></canvas>
@@ -31,6 +32,7 @@ export const POKER_TEMPLATE = `
 <app-loading />
 <app-customize-avtar (message)="handleCustomizeAvatar($event)" />
 <app-messagebox (shop)="hideBuyScreens()" />
+<app-product tableProduct />
 @if (infoIcon) {
   <button type="button" class="info-icon" aria-label="Player details" (click)="infoClicked()">
     <img alt="" src="./assets/images/chatPanelAssets/newChatAssets/btn-info.png" />
@@ -55,6 +57,7 @@ export const POKER_IMPORTS = [
   CustomizeAvatarPanel,
   MessageboxComponent,
   PrivateRoomInfo,
+  AuctionProductPanelComponent,
 ] as const;
 
 export const POKER_STYLES = `

@@ -1,0 +1,215 @@
+// The auctions end to end: the product panel beside a poker table after a hand, a bid there reaching a
+// second player's list through the change feed, and a live auction bid on from the lobby until it is won.
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { WebSocket } from 'ws';
+import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
+
+const SCREENS = 'test-output/screens';
+const offset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
+const AUCTION = `http://${peers.host}:${peers.auction + offset}`;
+const VIEWS = [
+  { name: 'phone-landscape', width: 844, height: 390 },
+  { name: 'phone-portrait', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 720 },
+];
+
+interface Frame {
+  actionS: string;
+  [key: string]: unknown;
+}
+
+/** Carries the table's socket to the local fake game server and keeps the frames it sends and gets. */
+async function carryTableSocket(page: Page): Promise<{ received: Frame[]; sent: Frame[] }> {
+  const received: Frame[] = [];
+  const sent: Frame[] = [];
+  await page.routeWebSocket(/\/Poker\?/, (route) => {
+    const address = new URL(route.url());
+    const upstream = new WebSocket(
+      `ws://${peers.host}:${peers.gameServer + offset}${address.pathname}${address.search}`,
+      'chat',
+    );
+    const waiting: string[] = [];
+    upstream.on('open', () => waiting.splice(0).forEach((m) => upstream.send(m)));
+    upstream.on('message', (data) => {
+      received.push(JSON.parse(String(data)) as Frame);
+      route.send(String(data));
+    });
+    upstream.on('close', () => route.close());
+    upstream.on('error', () => route.close());
+    route.onMessage((message) => {
+      sent.push(JSON.parse(String(message)) as Frame);
+      if (upstream.readyState === WebSocket.OPEN) upstream.send(String(message));
+      else waiting.push(String(message));
+    });
+    route.onClose(() => upstream.close());
+  });
+  return { received, sent };
+}
+
+// The fake portal knows a guest by its device fingerprint; each player gets a browser of their own.
+const DESKTOP_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
+
+const contexts: BrowserContext[] = [];
+
+async function guestInLobby(browser: Browser, player: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 720 },
+    userAgent: `${DESKTOP_AGENT} ${player}`,
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  await page.goto('/#/login');
+  await page.getByRole('button', { name: 'Play as Guest' }).click();
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  const noThanks = page.getByRole('button', { name: 'No thanks' });
+  if (
+    await noThanks.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await noThanks.click();
+  return page;
+}
+
+async function openAuctions(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Auctions' }).click();
+  await expect(page.locator('app-auction-list')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('app-auction-list [data-auction="12"]')).toBeVisible();
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  for (const v of VIEWS) {
+    await page.setViewportSize({ width: v.width, height: v.height });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SCREENS}/${name}-${v.name}.png` });
+  }
+  await page.setViewportSize({ width: 1280, height: 720 });
+}
+
+const seconds = (text: string) =>
+  text
+    .split(':')
+    .map(Number)
+    .reduce((s, n) => s * 60 + n, 0);
+
+test.beforeAll(() => mkdirSync(SCREENS, { recursive: true }));
+// Players leave their tables and lists when their test ends, so later tests find the rooms as they were.
+test.afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
+
+test('the product panel shows after a poker hand, and its bid reaches another player through the feed', async ({
+  browser,
+}) => {
+  test.setTimeout(240_000);
+  const table = await guestInLobby(browser, 'table');
+  const errors: string[] = [];
+  table.on('pageerror', (e) => errors.push(e.message));
+  const wire = await carryTableSocket(table);
+  await table.getByRole('button', { name: 'Play With Coins' }).click();
+  await expect(table.locator('app-room-selection')).toBeVisible();
+  await table.evaluate(() => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
+    const list = ng.getComponent(document.querySelector('app-room-selection')!) as {
+      model: { gameType: { set(v: string): void } };
+      reLoadRoom(): void;
+    };
+    list.model.gameType.set('Poker');
+    list.reLoadRoom();
+  });
+  await table.locator('.tier[data-tier="Bronze"] .tier-box').click();
+  await table.getByRole('button', { name: 'JOIN ROOM' }).click();
+  await expect(table.locator('app-pokercards-container app-card')).toHaveCount(2, {
+    timeout: 60_000,
+  });
+  await expect(table.locator('app-poker-buttons [aria-label="FOLD"]')).toBeVisible({
+    timeout: 60_000,
+  });
+  await table.locator('app-poker-buttons [aria-label="FOLD"]').click();
+  await expect
+    .poll(() => wire.received.filter((f) => f.actionS === 'winner').length, { timeout: 90_000 })
+    .toBeGreaterThan(0);
+
+  const panel = table.locator('app-product .product-panel');
+  await expect(panel).toBeVisible({ timeout: 20_000 });
+  await expect(panel.locator('[data-auction="12"]')).toContainText('Phone');
+  await shoot(table, 'auction-panel');
+
+  const other = await guestInLobby(browser, 'watcher');
+  await openAuctions(other);
+  const card = other.locator('app-auction-list [data-auction="12"]');
+  const priceBefore = await card.locator('[data-test="price"]').innerText();
+  const timeBefore = seconds(await card.locator('[data-test="time"]').innerText());
+
+  await panel.getByRole('button', { name: 'Bid Now' }).click();
+  await expect(card.locator('[data-test="price"]')).not.toHaveText(priceBefore, {
+    timeout: 10_000,
+  });
+  const timeAfter = seconds(await card.locator('[data-test="time"]').innerText());
+  expect(timeAfter).toBeGreaterThan(timeBefore + 5); // the grace time of 10 s, less the seconds passed
+  await expect(card.locator('[data-test="bidder"]')).not.toHaveText('ann');
+  await other.screenshot({ path: `${SCREENS}/auction-list-after-panel-bid.png` });
+  // Leave the table the way a player does, so the room is free for later tests.
+  await table.getByRole('button', { name: 'Settings' }).dispatchEvent('click');
+  await table.getByRole('button', { name: 'Lobby' }).dispatchEvent('click');
+  await expect(table.locator('app-room-selection')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('from the lobby: a live auction, a bid, then "Checkout" for the winner and "SOLD" for the other', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const winner = await guestInLobby(browser, 'winner');
+  const errors: string[] = [];
+  winner.on('pageerror', (e) => errors.push(e.message));
+  // The auction ends soon; set before the lists load, since a list never takes a shorter duration.
+  const ends = await (await fetch(`${AUCTION}/__control/end-soon?id=13&seconds=45`)).json();
+  expect(ends.id).toBe(13);
+  await openAuctions(winner);
+  await shoot(winner, 'auction-list');
+  const other = await guestInLobby(browser, 'other');
+  await openAuctions(other);
+
+  const mine = winner.locator('app-auction-list [data-auction="13"]');
+  const theirs = other.locator('app-auction-list [data-auction="13"]');
+  await mine.getByRole('button', { name: 'Bid' }).click();
+  await expect(mine.locator('[data-test="bidder"]')).toHaveText(/^player\d+/);
+  await expect(theirs.locator('[data-test="bidder"]')).toHaveText(
+    await mine.locator('[data-test="bidder"]').innerText(),
+  );
+  await expect(mine).toContainText('Checking...', { timeout: 60_000 });
+  await winner.screenshot({ path: `${SCREENS}/auction-checking.png` });
+  await expect(mine.getByRole('button', { name: 'Checkout' })).toBeVisible({ timeout: 30_000 });
+  await expect(theirs).toContainText('SOLD', { timeout: 30_000 });
+  await shoot(winner, 'auction-won');
+  await other.screenshot({ path: `${SCREENS}/auction-sold.png` });
+  expect(errors).toEqual([]);
+});
+
+test('the product, detail and visitor screens', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const page = await guestInLobby(browser, 'browser');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openAuctions(page);
+  await page.evaluate(() => (location.hash = '#/auctions/auction-product-detail/12'));
+  const detail = page.locator('app-sub-auction-product-detail');
+  await expect(detail).toContainText('Auction Information');
+  await expect(detail).toContainText('10 second');
+  await expect(detail.getByRole('button', { name: 'Bid Now' })).toBeEnabled();
+  await shoot(page, 'auction-detail');
+  await page.evaluate(() => (location.hash = '#/auctions/auction-product/12'));
+  await expect(page.locator('app-auction-product [data-auction="12"]')).toContainText('Phone');
+  await shoot(page, 'auction-product');
+  await page.evaluate(() => (location.hash = '#/auctions/auction-guest'));
+  await expect(page.locator('app-auction-guest')).toContainText('Closed Auctions');
+  await expect(
+    page.locator('app-auction-guest [data-test="closed"] app-sub-auction-guest'),
+  ).not.toHaveCount(0);
+  await shoot(page, 'auction-guest');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,7 @@
+import type { Route } from '@angular/router';
+
+/** "/auctions": the section's own bundle, loaded on the first visit. */
+export const auctionsRoute: Route = {
+  path: 'auctions',
+  loadChildren: () => import('./auctions.module').then((m) => m.AuctionsModule),
+};

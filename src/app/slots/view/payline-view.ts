@@ -1,0 +1,81 @@
+// The coloured paylines over the reels: lines 1 to n while the player chooses, the winning lines
+// blinking together (400 ms on, 400 ms off) after a spin.
+import type Phaser from 'phaser';
+import { colorCodeArray, lineDraw_1920, linePoints_1920 } from '../core/paylines';
+import type { SlotViewContext } from './slot-view-context';
+
+export class PaylineView {
+  private lines: Phaser.GameObjects.Graphics[] = [];
+  private blink: Phaser.Time.TimerEvent | undefined;
+  private depth = 0;
+
+  constructor(
+    private readonly v: SlotViewContext,
+    /** Height and top edge of the reel window, in canvas pixels. */
+    private readonly rollerw: number,
+    private readonly rollerh: number,
+  ) {}
+
+  setDepth(depth: number): void {
+    this.depth = depth;
+  }
+
+  private draw(n: number): Phaser.GameObjects.Graphics | undefined {
+    const indexes = lineDraw_1920[n - 1];
+    if (!indexes) return undefined;
+    const { W } = this.v;
+    const g = this.v.scene.add.graphics({ x: (W * 4.8) / 40, y: this.rollerh / 1.5 });
+    const colour = colorCodeArray[n];
+    const points = indexes.map((i) => linePoints_1920[i]);
+    const width = Math.max(...points.map((p) => p[0]));
+    const scaleX = (W * 6.1) / 8 / width;
+    const scaleY = (this.rollerw * 1.1) / 1000;
+    // The pen moves unseen to the left border point, then draws through the reel points.
+    let [px, py] = [0, 0];
+    for (const [x, y] of points) {
+      if (x !== 0) {
+        g.lineStyle(Math.max(3, 10 * this.v.sy * 1.6), colour, 1);
+        g.beginPath();
+        g.moveTo(px * scaleX, py * scaleY);
+        g.lineTo(x * scaleX, y * scaleY);
+        g.strokePath();
+      }
+      [px, py] = [x, y];
+    }
+    g.setDepth(this.depth);
+    this.lines.push(g);
+    return g;
+  }
+
+  /** Lines 1 to n, steady. */
+  addLineCombination(n: number): void {
+    this.removeAllLines();
+    for (let i = 1; i <= n; i++) this.draw(i);
+  }
+
+  /** The given lines, blinking in phase. */
+  addPatterns(lineNumbers: readonly number[]): void {
+    this.removeAllLines();
+    const drawn = lineNumbers.map((n) => this.draw(n)).filter((g) => g !== undefined);
+    if (drawn.length === 0) return;
+    let shown = true;
+    this.blink = this.v.scene.time.addEvent({
+      delay: 400,
+      loop: true,
+      callback: () => {
+        shown = !shown;
+        for (const g of drawn) g.setVisible(shown);
+      },
+    });
+  }
+
+  removeAllLines(): void {
+    this.blink?.remove(false);
+    this.blink = undefined;
+    for (const g of this.lines.splice(0)) g.destroy();
+  }
+
+  get count(): number {
+    return this.lines.length;
+  }
+}

@@ -1,0 +1,240 @@
+// The slot machine in the real app, against the local fake peers, in headless Chromium (WebGL on
+// SwiftShader, so times are CPU-bound): time from the Slots tile to the machine ready, time of a spin
+// to its next screen, frames per second while the reels turn, and what is left alive at the lobby
+// after 1 and after N visits (each one spin, left by Home): JS heap after GC, WebGL contexts, sockets,
+// canvases. Budget (non-zero exit): no WebGL context, socket or canvas outlives its visit, and the
+// heap's objects and data after N visits stay within HEAP_MARGIN plus HEAP_SLACK of those after 1.
+// Options: --cycles=N (default 5; a guest holds five free spins). Peer ports move by
+// BENCH_PEER_PORT_OFFSET (default 7100).
+/* global document */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from 'playwright';
+import { startPeers } from '../peers/index.mjs';
+import { chromiumArgs, chromiumPath } from '../test/chromium.mjs';
+import { keepFigures } from './figures.mjs';
+import { instrument } from './table-probe.mjs';
+
+const root = resolve(import.meta.dirname, '../..');
+const arg = (name, fallback) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
+const CYCLES = Math.min(5, Math.max(2, Number(arg('cycles', '5'))));
+const OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7100);
+const HEAP_MARGIN = 0.1;
+const HEAP_SLACK = 2 * 1024 * 1024;
+const out = join(root, 'bench-output/slots-app');
+const W = 1280;
+const H = 720;
+
+if (!existsSync(join(root, 'src/assets/.generated'))) {
+  console.error('assets missing: run `npm run assets` first');
+  process.exit(1);
+}
+const env = { PEER_PORT_OFFSET: String(OFFSET) };
+const built = spawnSync(
+  process.execPath,
+  [
+    'node_modules/@angular/cli/bin/ng.js',
+    'build',
+    '--configuration',
+    'local',
+    '--optimization',
+    '--source-map=false',
+    '--output-path',
+    out,
+    '--define',
+    `BUILD_ENV=${JSON.stringify(env)}`,
+  ],
+  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+);
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const site = join(out, 'browser');
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.xml': 'application/xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.otf': 'font/otf',
+};
+const server = createServer((req, res) => {
+  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+  const file = normalize(join(site, path === '/' ? 'index.html' : path));
+  if (!file.startsWith(site) || !existsSync(file)) return res.writeHead(404).end();
+  res
+    .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+    .end(readFileSync(file));
+});
+await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+const base = `http://127.0.0.1:${server.address().port}`;
+
+let peers;
+try {
+  peers = await startPeers(() => undefined, OFFSET);
+} catch (err) {
+  console.error(`slots bench: ${err.message}`);
+  server.close();
+  process.exit(1);
+}
+
+/** Counts the slot screens the page receives. */
+function screens() {
+  const Native = globalThis.WebSocket;
+  globalThis.__screens = 0;
+  globalThis.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      if (String(args[0]).includes('/VornaluxSlots'))
+        this.addEventListener('message', (e) => {
+          if (String(e.data).includes('"getWinCombination"')) globalThis.__screens++;
+        });
+    }
+  };
+}
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [...chromiumArgs(), '--disable-background-timer-throttling'],
+});
+let failed = false;
+try {
+  const context = await browser.newContext({ viewport: { width: W, height: H } });
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  await context.addInitScript(instrument);
+  await context.addInitScript(screens);
+  const cdp = await context.newCDPSession(page);
+  const tap = (x, y) => page.mouse.click((x / 2048) * W, (y / 1536) * H);
+  const seen = () => page.evaluate(() => globalThis.__screens);
+
+  async function settle() {
+    for (let i = 0; i < 3; i++) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.waitForTimeout(300);
+    }
+  }
+  async function leftovers() {
+    await page.waitForTimeout(1000);
+    await settle();
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const probe = await page.evaluate(() => ({
+      ...globalThis.__bench.alive(),
+      sockets: globalThis.__bench.openSockets,
+      canvases: document.querySelectorAll('canvas').length,
+    }));
+    return { heap: heap.usedSize, ...probe };
+  }
+
+  await page.goto(`${base}/#/login`);
+  await page.getByRole('button', { name: 'Play as Guest' }).click();
+  await page.waitForURL(/#\/landingpage$/);
+  await page.getByRole('button', { name: 'Redeem' }).click();
+  await page
+    .getByRole('dialog', { name: 'Free games' })
+    .getByRole('button', { name: 'Close' })
+    .click();
+  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+  const before = await leftovers();
+  const visits = [];
+  const after = {};
+  for (let cycle = 1; cycle <= CYCLES; cycle++) {
+    const opened = Date.now();
+    await page.getByRole('button', { name: 'Slots', exact: true }).click();
+    await page.locator('app-vornaluxslots').waitFor();
+    await page.locator('.slots__loading').waitFor({ state: 'detached', timeout: 60_000 });
+    const ready = Date.now() - opened;
+    const count = await seen();
+    const rafBefore = await page.evaluate(() => globalThis.__bench.rafCalls);
+    const spun = Date.now();
+    await tap(1930, 1372);
+    await page.waitForFunction((n) => globalThis.__screens > n, count, { timeout: 30_000 });
+    const spin = Date.now() - spun;
+    const rafs = (await page.evaluate(() => globalThis.__bench.rafCalls)) - rafBefore;
+    visits.push({ ready, spin, fps: rafs / (spin / 1000) });
+    await page.waitForTimeout(500);
+    await tap(1948, 169);
+    await page.waitForTimeout(400);
+    await tap(1410, 190);
+    await page.locator('app-vornaluxslots').waitFor({ state: 'detached' });
+    if (cycle === 1 || cycle === CYCLES) after[cycle] = await leftovers();
+  }
+
+  const ms = (v) => `${v.toFixed(0)} ms`;
+  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const warm = visits.slice(1);
+  console.log(
+    `slot machine, ${CYCLES} visits of one spin each (guest, fake slot server), ${W}x${H}`,
+  );
+  for (const [label, key, fmt] of [
+    ['tile tap to machine ready', 'ready', ms],
+    ['spin tap to next screen', 'spin', ms],
+    ['frames per second while spinning', 'fps', (v) => v.toFixed(1)],
+  ])
+    console.log(
+      `${label.padEnd(34)} first ${fmt(visits[0][key]).padStart(9)}   median of the rest ${fmt(median(warm.map((v) => v[key]))).padStart(9)}`,
+    );
+  const first = after[1];
+  const last = after[CYCLES];
+  const rows = [
+    ['JS heap after GC', mb(before.heap), mb(first.heap), mb(last.heap)],
+    ['WebGL contexts alive', before.contexts, first.contexts, last.contexts],
+    ['open sockets', before.sockets, first.sockets, last.sockets],
+    ['canvases', before.canvases, first.canvases, last.canvases],
+  ];
+  console.log(
+    `\n${'at the lobby'.padEnd(24)} ${'before'.padStart(10)} ${'after 1'.padStart(10)} ${`after ${CYCLES}`.padStart(10)}`,
+  );
+  for (const [label, a, b, c] of rows)
+    console.log(
+      `${label.padEnd(24)} ${String(a).padStart(10)} ${String(b).padStart(10)} ${String(c).padStart(10)}`,
+    );
+  const limit = first.heap * (1 + HEAP_MARGIN) + HEAP_SLACK;
+  const grew = [];
+  if (last.heap > limit) grew.push('JS heap');
+  for (const key of ['contexts', 'sockets', 'canvases'])
+    if (last[key] > before[key]) grew.push(key);
+  keepFigures('slots-cycles', [
+    { figure: 'Slots tile to machine ready, first visit', value: ms(visits[0].ready) },
+    { figure: 'Slots tile to machine ready, later', value: ms(median(warm.map((v) => v.ready))) },
+    { figure: 'spin to next screen', value: ms(median(visits.map((v) => v.spin))) },
+    {
+      figure: 'frames per second while spinning',
+      value: median(visits.map((v) => v.fps)).toFixed(1),
+    },
+    {
+      figure: `JS heap after ${CYCLES} visits (after GC)`,
+      value: mb(last.heap),
+      budget: `<= ${mb(limit)}`,
+      ok: last.heap <= limit,
+    },
+    {
+      figure: `contexts, sockets, canvases left after ${CYCLES}`,
+      value: `${last.contexts}, ${last.sockets}, ${last.canvases}`,
+      budget: `${before.contexts}, ${before.sockets}, ${before.canvases}`,
+      ok: !grew.some((g) => g !== 'JS heap'),
+    },
+  ]);
+  if (grew.length) {
+    console.error(`OVER BUDGET: left behind by the visits: ${grew.join(', ')}`);
+    failed = true;
+  }
+  if (pageErrors.length) console.log(`page errors: ${pageErrors.slice(0, 3).join(' | ')}`);
+} catch (err) {
+  failed = true;
+  console.error('slots bench failed:', err instanceof Error ? err.message : err);
+} finally {
+  await browser.close();
+  await peers.stop();
+  server.close();
+}
+process.exit(failed ? 1 : 0);

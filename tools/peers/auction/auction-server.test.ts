@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openEventStream } from '../../../src/app/auctions/client/event-stream.ts';
+import { startAuctionServer, type RunningAuction } from './auction-server.ts';
+import type { FeedFilter } from './auction-state.ts';
+
+let server: RunningAuction;
+const get = async (path: string) => (await fetch(`${server.url}/${path}`)).json();
+
+/** Opens a change subscription and collects its lists. */
+function follow(filter: FeedFilter) {
+  const lists: { id: number; duration: number; auctionPrice: number }[][] = [];
+  let open = false;
+  let lost = false;
+  const stream = openEventStream(
+    `${server.url}/api/Auctions/change-stream?options=${encodeURIComponent(JSON.stringify(filter))}`,
+    {
+      open: () => (open = true),
+      message: (d) => lists.push(d as (typeof lists)[number]),
+      lost: () => (lost = true),
+    },
+  );
+  return { lists, stream, isOpen: () => open, isLost: () => lost };
+}
+
+const until = async (ok: () => boolean) => {
+  for (let i = 0; i < 200 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(ok()).toBe(true);
+};
+
+beforeAll(async () => {
+  server = await startAuctionServer({ startingCoins: 5, sweepMs: 20 });
+});
+afterAll(() => server.stop());
+
+describe('auction fake', () => {
+  it('logs in, then a bid lengthens by the grace time, raises the price and reaches the feed', async () => {
+    const member = await get('login?clientid=c&token=t&userid=42');
+    expect(member).toEqual({ id: expect.stringMatching(/^[0-9a-f]{32}$/), userId: 42 });
+    const before = (await get('api/Auctions/AuctionProduct?product_id=12')).name[0];
+    const feed = follow({
+      where: { status: { lt: 1 }, id: 12 },
+      limit: 1,
+      order: 'updated_at desc',
+    });
+    await until(() => feed.lists.length === 1);
+    const reply = await get(`bidOnIt?userId=42&access_token=${member.id}&productId=12`);
+    expect(reply).toEqual({ screenName: 'player42', auctionPrice: 1.26 });
+    await until(() => feed.lists.length === 2);
+    expect(feed.lists[1]).toEqual([
+      expect.objectContaining({ id: 12, duration: before.duration + 10, auctionPrice: 1.26 }),
+    ]);
+    expect(before.currentServer).toBeGreaterThan(0);
+    feed.stream.close();
+  });
+
+  it('refuses bids without a valid access token, on closed auctions and without coins', async () => {
+    const member = await get('login?clientid=c&token=t&userid=43');
+    expect(await get('bidOnIt?userId=43&access_token=wrong&productId=12')).toMatchObject({
+      errorId: 1,
+    });
+    expect(await get(`bidOnIt?userId=43&access_token=${member.id}&productId=9`)).toMatchObject({
+      errorId: 2,
+    });
+    // 5 coins, 2 per bid: two bids, then error 3.
+    for (const ok of [true, true, false]) {
+      const r = await get(`bidOnIt?userId=43&access_token=${member.id}&productId=12`);
+      expect('errorId' in r ? r.errorId : 0).toBe(ok ? 0 : 3);
+    }
+    expect(await get('login?clientid=c&token=&userid=43')).toMatchObject({ errorId: 1 });
+  });
+
+  it('honours where, limit and order on the feed', async () => {
+    const members = follow({ where: { status: { lt: 1 } }, limit: 15, order: 'updated_at desc' });
+    const guests = follow({ where: { status: { lt: 1 } }, limit: 2, order: 'updated_at desc' });
+    await until(() => members.lists.length > 0 && guests.lists.length > 0);
+    expect(members.lists[0].map((a) => a.id).sort()).toEqual([12, 13, 14, 15]);
+    expect(guests.lists[0]).toHaveLength(2);
+    expect(guests.lists[0][0].id).toBe(12); // the one bid on last
+    expect(server.feeds()).toContainEqual({
+      where: { status: { lt: 1 } },
+      limit: 2,
+      order: 'updated_at desc',
+    });
+    members.stream.close();
+    guests.stream.close();
+  });
+
+  it('closes an auction for its last bidder when the time is up and reports a dropped feed', async () => {
+    const feed = follow({ where: { status: { lt: 1 }, id: 12 }, limit: 1 });
+    await until(() => feed.lists.length === 1);
+    server.clock.shift(5 * 3600 * 1000);
+    await until(() => feed.lists.at(-1)?.length === 0);
+    const won = (await get('api/Auctions/AuctionProduct?product_id=12')).name[0];
+    expect(won).toMatchObject({ status: 1, userId: 43, screenName: 'player43' });
+    const login = await get('login?clientid=c&token=t&userid=43');
+    const history = await get(
+      `api/Auctions/orderHistory?userId=43&user_id=43&access_token=${login.id}`,
+    );
+    expect(history.name.map((a: { id: number }) => a.id)).toContain(12);
+    server.dropFeeds();
+    await until(() => feed.isLost());
+  });
+
+  it('switches faults on for one request', async () => {
+    server.faults.set('api/Auctions/listHistoryAuctions', 'status500');
+    expect((await fetch(`${server.url}/api/Auctions/listHistoryAuctions`)).status).toBe(500);
+    expect((await fetch(`${server.url}/api/Auctions/listHistoryAuctions`)).status).toBe(200);
+  });
+});
