@@ -47,6 +47,7 @@ const chunks = Object.entries(outputs)
     const owners = {};
     let engine = 0;
     let table = 0;
+    let app = 0;
     let phaser = 0;
     let all = 0;
     for (const [path, input] of Object.entries(meta.inputs ?? {})) {
@@ -54,6 +55,7 @@ const chunks = Object.entries(outputs)
       if (isEngine(path)) engine += input.bytesInOutput;
       if (isPhaser(path)) phaser += input.bytesInOutput;
       if (isTable(path)) table += input.bytesInOutput;
+      if (path.startsWith('src/')) app += input.bytesInOutput;
       all += input.bytesInOutput;
     }
     // The metafile counts bytes before the last minifying pass: its shares are scaled to the file.
@@ -71,6 +73,7 @@ const chunks = Object.entries(outputs)
       gz: gzipSync(bytes).length,
       engine: share(engine),
       table: share(table),
+      app: share(app),
       phaser: share(phaser),
       holds: Object.entries(owners)
         .sort((a, b) => b[1] - a[1])
@@ -120,6 +123,9 @@ const figures = [
     ok: initialRaw <= INITIAL_TARGET,
   },
   { figure: 'initial files, gzip', value: `${kb(sum(initialChunks, 'gz')).trim()} kB` },
+  // The rest is the framework (Angular, its router, rxjs): every part of a framework file that any
+  // screen uses lands in the first chunk, since the bundler splits packages by file.
+  { figure: 'app code in the initial files', value: `${kb(sum(initialChunks, 'app')).trim()} kB` },
   {
     figure: '3D-engine code in the initial files',
     value: `${kb(initialEngine).trim()} kB`,
