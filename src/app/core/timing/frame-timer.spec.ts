@@ -91,6 +91,16 @@ describe('FrameTimer', () => {
     expect(frames.pendingCount).toBe(1);
   });
 
+  it('keeps one frame loop when listeners come and go inside a publication', () => {
+    timer.numbers.subscribe((v) => {
+      if (v > 0) timer.numbers.subscribe(() => undefined).unsubscribe();
+      if (v > 0) timer.numbers.subscribe(() => undefined);
+    });
+    run(1000, [150, 300, 450]);
+    expect(frames.pendingCount).toBe(1);
+    expect(published).toEqual([0, 2, 2, 2]);
+  });
+
   it('cancel() is final', () => {
     run(1000, [150]);
     timer.cancel();

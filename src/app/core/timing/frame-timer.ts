@@ -46,7 +46,8 @@ export class FrameTimer {
       this.startTime = t;
       this.numbers.next(Math.round(elapsed / 100));
     }
-    if (this.cancelled) return;
+    // A listener that came during the publication has already asked for the next frame.
+    if (this.cancelled || this.currentFrameId !== null) return;
     if (this.numbers.observed) {
       this.currentFrameId = this.frames.requestFrame((next) => this.onFrame(next));
     } else {
