@@ -40,6 +40,32 @@ export default tseslint.config(
     },
   },
   {
+    // Shared table and scene code asks the game's profile (table/game-profile.ts); it never names a game.
+    files: [
+      'src/app/table/**/*.ts',
+      'src/app/scene/**/*.ts',
+      'src/app/lobby/room-list/**/*.ts',
+      'src/app/lobby/side-panels/side-panel-rules.ts',
+      'src/app/lobby/private-room/private-room-rules.ts',
+      'src/app/lobby/private-room/private-room-pop-up.ts',
+      'src/app/core/links/join-plan.ts',
+    ],
+    ignores: ['**/*.spec.ts', '**/*.test.ts', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(Poker|Teenpatti|Rummy|BlackJack)(Tournament)?$/]',
+          message: 'Shared code asks the game profile instead of naming a game type.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^(Poker|Teenpatti|Rummy|BlackJack)(Tournament)?$/]',
+          message: 'Shared code asks the game profile instead of naming a game type.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,7 +1,25 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './tools/test/chromium.mjs';
+import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './e2e/web-edition-ports';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
+const peerOffset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
+
+/** `npm start` on its own port; the web edition runs beside the phone build with its own peers. */
+function appServer(at: number, extra: string, offset: number) {
+  return {
+    command: `node tools/start.mjs --port ${at} --quiet --no-live-reload${extra}`,
+    url: `http://127.0.0.1:${at}/`,
+    timeout: 180_000,
+    // Only on request: a server on this port may belong to another checkout.
+    reuseExistingServer: process.env['E2E_REUSE_SERVER'] === '1',
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+    env: { ...(process.env as Record<string, string>), PEER_PORT_OFFSET: String(offset) },
+    // Lets `npm start` stop its peers (Prosody is a child process) instead of being killed outright.
+    gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 15_000 },
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,14 +35,8 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
     viewport: { width: 1280, height: 720 },
   },
-  webServer: {
-    command: `node tools/start.mjs --port ${port} --quiet --no-live-reload`,
-    url: `http://127.0.0.1:${port}/`,
-    timeout: 180_000,
-    reuseExistingServer: !process.env['CI'],
-    stdout: 'ignore',
-    stderr: 'pipe',
-    // Lets `npm start` stop its peers (Prosody is a child process) instead of being killed outright.
-    gracefulShutdown: { signal: 'SIGTERM', timeout: 15_000 },
-  },
+  webServer: [
+    appServer(port, '', peerOffset),
+    appServer(port + WEB_PORT_SHIFT, ' --web', peerOffset + WEB_PEER_SHIFT),
+  ],
 });

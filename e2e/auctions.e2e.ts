@@ -143,13 +143,16 @@ test('the product panel shows after a poker hand, and its bid reaches another pl
   const card = other.locator('app-auction-list [data-auction="12"]');
   const priceBefore = await card.locator('[data-test="price"]').innerText();
   const timeBefore = seconds(await card.locator('[data-test="time"]').innerText());
+  const readAt = Date.now();
 
   await panel.getByRole('button', { name: 'Bid Now' }).click();
   await expect(card.locator('[data-test="price"]')).not.toHaveText(priceBefore, {
     timeout: 10_000,
   });
   const timeAfter = seconds(await card.locator('[data-test="time"]').innerText());
-  expect(timeAfter).toBeGreaterThan(timeBefore + 5); // the grace time of 10 s, less the seconds passed
+  // The bid adds the grace time of 10 s; the clock ran on meanwhile (one second of display rounding).
+  const passed = Math.ceil((Date.now() - readAt) / 1000);
+  expect(timeAfter).toBeGreaterThan(timeBefore + 10 - passed - 1);
   await expect(card.locator('[data-test="bidder"]')).not.toHaveText('ann');
   await other.screenshot({ path: `${SCREENS}/auction-list-after-panel-bid.png` });
   // Leave the table the way a player does, so the room is free for later tests.

@@ -2,72 +2,25 @@
 // fake server's bots, two hands, table chat seen by a second player, and back out by the lobby button;
 // then a practice table with the coach board, and a table whose socket fails under it.
 import { mkdirSync } from 'node:fs';
-import { expect, test as base, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
+import {
+  SCREENS as SCREEN_DIR,
+  count,
+  expect,
+  leaveByLobbyButton as leaveToRoomList,
+  openBronzeTable,
+  signInAsGuest,
+  tableWire,
+  tap,
+  test,
+  userAgentOf,
+  type Wire,
+} from './fixtures';
 
-const SCREENS = 'test-output/screens';
+const SCREENS = SCREEN_DIR;
 const OFFSET = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
 const CONNECTION_ERROR = 'Connection Error!! Back to lobby.';
-
-interface Frame {
-  actionS: string;
-  [key: string]: unknown;
-}
-
-interface Wire {
-  urls: string[];
-  sent: Frame[];
-  received: Frame[];
-  sockets: number;
-  closed: number;
-}
-
-/**
- * Guests are told apart by their device's fingerprint, the user agent among its parts; every browser
- * here is the same device, so each player gets a user agent of its own and so a guest account of its own.
- */
-function userAgentOf(browser: Browser, player: string): string {
-  return (
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) ' +
-    `HeadlessChrome/${browser.version()} Safari/537.36 main-road/${player}-${Date.now()}`
-  );
-}
-
-const test = base.extend({
-  userAgent: async ({ browser }, use, testInfo) =>
-    use(userAgentOf(browser, `p${testInfo.workerIndex}`)),
-});
-
-const count = (frames: Frame[], name: string) => frames.filter((f) => f.actionS === name).length;
-
-function parse(payload: string | Buffer): Frame | null {
-  try {
-    const value = JSON.parse(String(payload)) as Frame;
-    return typeof value?.actionS === 'string' ? value : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Listens to every poker table socket of the page, as the browser sees it. */
-function tableWire(page: Page): Wire {
-  const wire: Wire = { urls: [], sent: [], received: [], sockets: 0, closed: 0 };
-  page.on('websocket', (ws) => {
-    if (!/\/Poker\?/.test(ws.url())) return;
-    wire.sockets += 1;
-    wire.urls.push(ws.url());
-    ws.on('framesent', (f) => {
-      const frame = parse(f.payload);
-      if (frame) wire.sent.push(frame);
-    });
-    ws.on('framereceived', (f) => {
-      const frame = parse(f.payload);
-      if (frame) wire.received.push(frame);
-    });
-    ws.on('close', () => (wire.closed += 1));
-  });
-  return wire;
-}
 
 /** Page errors and the texts that ever showed in a loading overlay (they may last a moment only). */
 async function watch(
@@ -94,38 +47,6 @@ async function watch(
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENS}/main-road-${name}.png`, animations: 'disabled' });
-}
-
-async function signInAsGuest(page: Page): Promise<string> {
-  await page.goto('/#/login');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('/#/login');
-  await page.getByRole('button', { name: 'Play as Guest' }).click();
-  await expect(page).toHaveURL(/#\/landingpage$/);
-  await expect(page.locator('app-point-chip-pannel .name')).toContainText('gp-');
-  const greeting = (await page.locator('app-point-chip-pannel .name').textContent()) ?? '';
-  const name = /gp-\d+/.exec(greeting)?.[0] ?? '';
-  // The day's free-coins offer comes up over every lobby entry until it is redeemed.
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
-  if (
-    await noThanks.waitFor({ timeout: 8000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await noThanks.click();
-  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
-  return name;
-}
-
-async function openBronzeTable(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Play With Coins' }).click();
-  await expect(page).toHaveURL(/#\/roomlist$/);
-  await expect(page.locator('app-room-selection .head')).toHaveText('Poker Lobby');
-  const bronze = page.locator('.tier[data-tier="Bronze"]');
-  await expect(bronze.getByTestId('stake')).toHaveText('10/20');
-  await bronze.locator('.tier-box').click();
-  await expect(page.getByRole('button', { name: 'JOIN ROOM' })).toBeVisible();
 }
 
 /** Own cards dealt and the table's overlay gone: the player holds a seat in a running hand. */
@@ -163,7 +84,7 @@ async function playHands(
           if (pick) {
             if (moves === 0) await onTurn?.();
             const before = count(wire.sent, 'userCall');
-            await page.locator(`app-poker-buttons [aria-label="${pick}"]`).dispatchEvent('click');
+            await tap(page.locator(`app-poker-buttons [aria-label="${pick}"]`));
             await expect.poll(() => count(wire.sent, 'userCall')).toBe(before + 1);
             moves += 1;
           }
@@ -178,9 +99,7 @@ async function playHands(
 
 /** Leaves by the settings strip's lobby button. */
 async function leaveByLobbyButton(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: 'Lobby' }).click();
-  await expect(page.locator('app-room-selection')).toBeVisible();
+  await leaveToRoomList(page);
   await expect(page.locator('app-pokermanager')).toHaveCount(0);
 }
 

@@ -1,51 +1,18 @@
 // The hold'em table end to end: a guest signs in, picks a Bronze poker room, and plays hands against the
 // fake game server's bots through the table's own buttons.
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { WebSocket } from 'ws';
-import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
-
-const SCREENS = 'test-output/screens';
-
-interface Frame {
-  actionS: string;
-  [key: string]: unknown;
-}
-
-/**
- * Carries the table's socket to the local fake game server, whatever port the app's profile names, and
- * keeps every frame both ways for the checks.
- */
-const peerOffset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
-
-async function carryTableSocket(page: Page): Promise<{ received: Frame[]; sent: Frame[] }> {
-  const received: Frame[] = [];
-  const sent: Frame[] = [];
-  await page.routeWebSocket(/\/Poker\?/, (route) => {
-    const address = new URL(route.url());
-    const upstream = new WebSocket(
-      `ws://${peers.host}:${peers.gameServer + peerOffset}${address.pathname}${address.search}`,
-      'chat',
-    );
-    const waiting: string[] = [];
-    upstream.on('open', () => waiting.splice(0).forEach((m) => upstream.send(m)));
-    upstream.on('message', (data) => {
-      const text = String(data);
-      received.push(JSON.parse(text) as Frame);
-      route.send(text);
-    });
-    upstream.on('close', () => route.close());
-    upstream.on('error', () => route.close());
-    route.onMessage((message) => {
-      const text = String(message);
-      sent.push(JSON.parse(text) as Frame);
-      if (upstream.readyState === WebSocket.OPEN) upstream.send(text);
-      else waiting.push(text);
-    });
-    route.onClose(() => upstream.close());
-  });
-  return { received, sent };
-}
+import type { Page } from '@playwright/test';
+import {
+  SCREENS,
+  count,
+  expect,
+  leaveByLobbyButton,
+  openBronzeTable,
+  signInAsGuest,
+  tableWire,
+  tap as tapOn,
+  test,
+} from './fixtures';
 
 /** The action buttons on screen, by name. */
 function actionButtons(page: Page): Promise<string[]> {
@@ -55,10 +22,8 @@ function actionButtons(page: Page): Promise<string[]> {
 }
 
 async function tap(page: Page, name: string): Promise<void> {
-  await page.locator(`app-poker-buttons [aria-label="${name}"]`).dispatchEvent('click');
+  await tapOn(page.locator(`app-poker-buttons [aria-label="${name}"]`));
 }
-
-const count = (frames: Frame[], name: string) => frames.filter((f) => f.actionS === name).length;
 
 test('a guest plays hold\u2019em at a Bronze table: check, call and fold through to the winners', async ({
   page,
@@ -67,38 +32,12 @@ test('a guest plays hold\u2019em at a Bronze table: check, call and fold through
   mkdirSync(SCREENS, { recursive: true });
   const pageErrors: string[] = [];
   page.on('pageerror', (err) => pageErrors.push(err.message));
-  const wire = await carryTableSocket(page);
+  const wire = tableWire(page);
 
-  // Sign in as a guest, as a newcomer does.
-  await page.goto('/#/login');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('/#/login');
-  await page.getByRole('button', { name: 'Play as Guest' }).click();
-  await expect(page).toHaveURL(/#\/landingpage$/);
-  // The daily-coins offer may come up over the lobby first.
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
-  if (
-    await noThanks.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await noThanks.click();
-
-  // This build's lobby offers its own edition's game; the all-games lobby picks poker in its carousel.
-  await page.getByRole('button', { name: 'Play With Coins' }).click();
-  await expect(page.locator('app-room-selection')).toBeVisible();
-  await page.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
-    const list = ng.getComponent(document.querySelector('app-room-selection')!) as {
-      model: { gameType: { set(v: string): void } };
-      reLoadRoom(): void;
-    };
-    list.model.gameType.set('Poker');
-    list.reLoadRoom();
-  });
-  await page.locator('.tier[data-tier="Bronze"] .tier-box').click();
-  await page.getByRole('button', { name: 'JOIN ROOM' }).click();
+  // Sign in as a guest, as a newcomer does, and open a Bronze table through the room list.
+  await signInAsGuest(page);
+  await openBronzeTable(page);
+  await tapOn(page.getByRole('button', { name: 'JOIN ROOM' }));
 
   // The table: scene, dealer, then the seat request, the seat and a hand.
   await expect(page.locator('app-pokermanager canvas#renderCanvas')).toBeVisible();
@@ -111,6 +50,15 @@ test('a guest plays hold\u2019em at a Bronze table: check, call and fold through
     timeout: 30_000,
   });
   await expect(page.locator('app-pokermanager app-loading .veil')).toHaveCount(0);
+  // The table's shell at the phone and desktop sizes.
+  for (const [width, height] of [
+    [844, 390],
+    [390, 844],
+    [1280, 720],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: `${SCREENS}/poker-table-${width}x${height}.png` });
+  }
 
   // First hand: check when offered, else call, until the winners are shown.
   let shotTaken = false;
@@ -175,9 +123,7 @@ test('a guest plays hold\u2019em at a Bronze table: check, call and fold through
   expect(count(wire.sent, 'checkAndSitPlayerWithAmountAndSit')).toBe(seatsBefore);
 
   // Back to the room list by the settings panel: the server hears the goodbye.
-  await page.getByRole('button', { name: 'Settings' }).dispatchEvent('click');
-  await page.getByRole('button', { name: 'Lobby' }).dispatchEvent('click');
-  await expect(page.locator('app-room-selection')).toBeVisible();
+  await leaveByLobbyButton(page);
   await expect(page.locator('app-pokermanager')).toHaveCount(0);
   expect(count(wire.sent, 'setUserToLobby')).toBe(1);
   expect(pageErrors).toEqual([]);

@@ -130,6 +130,8 @@ test('the rupee shop with a small balance: the part row and the five packs fit e
   await page.goto('/#/login');
   await page.getByRole('button', { name: 'Play as Guest' }).click();
   await expect(page).toHaveURL(/#\/landingpage$/);
+  // The lobby's balance replies must be in before the balance is set, or they would overwrite it.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => {
     const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
     const root = ng.getComponent(document.querySelector('app-root')!) as {

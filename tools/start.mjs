@@ -12,6 +12,8 @@ const port = Number(portArg >= 0 ? args[portArg + 1] : 4200) || 4200;
 const quiet = args.includes('--quiet');
 // Test runs: a file saved mid-run must not reload the page under a test.
 const noReload = args.includes('--no-live-reload');
+// The desktop web edition instead of the phone app's build.
+const web = args.includes('--web');
 // Shifts every fake peer's port (and tells the app), so a test run can sit beside a running `npm start`.
 const peerOffset = Number(process.env.PEER_PORT_OFFSET ?? 0) || 0;
 const log = quiet ? () => {} : (...a) => console.log(...a);
@@ -53,9 +55,12 @@ const buildEnv = {
   APP_NAME: process.env.APP_NAME || 'Poker',
   ...(process.env.APP_TYPE ? { APP_TYPE: process.env.APP_TYPE } : {}),
   ...(peerOffset ? { PEER_PORT_OFFSET: String(peerOffset) } : {}),
+  ...(web ? { WEB_EDITION: '1' } : {}),
 };
 const define = ['--define', `BUILD_ENV=${JSON.stringify(buildEnv)}`];
-log(`edition: ${buildEnv.APP_NAME} (set APP_NAME to build another)`);
+log(
+  `edition: ${buildEnv.APP_NAME}${web ? ', web build' : ''} (set APP_NAME to build another${web ? '' : ', --web for the web build'})`,
+);
 // stdin stays closed: the CLI must never stop to ask a question here.
 const ng = spawn(
   process.execPath,
@@ -63,7 +68,7 @@ const ng = spawn(
     'node_modules/@angular/cli/bin/ng.js',
     'serve',
     '--configuration',
-    'local',
+    web ? 'local-web' : 'local',
     '--host',
     HOST,
     '--port',

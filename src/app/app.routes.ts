@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import './games/game-profiles';
 import {
   cameraOptionsRoute,
   kycPageRoute,
@@ -12,6 +13,7 @@ import { pokerRoute } from './games/poker/poker.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 import { gameRoute } from './scene/chip-demo/chip-demo.routes';
 import { phnumberRoute, referralRoute } from './shop/invite/invite.routes';
+import { solitaireRoutes } from './solitaire/solitaire.routes';
 import {
   avatarShopRoute,
   bonusRoute,
@@ -21,6 +23,7 @@ import {
   userlevelRoute,
 } from './shop/shop.routes';
 import { slotsRoute } from './slots/slots.routes';
+import { videoPokerRoute } from './slots/video-poker/video-poker.routes';
 import { tourPageRoute, tournyloadRoute } from './tournaments/tournaments.routes';
 
 // Hash routes in table order; first match wins.
@@ -38,6 +41,7 @@ export const routes: Routes = [
   avatarShopRoute,
   userlevelRoute,
   phnumberRoute,
+  ...solitaireRoutes,
   slotsRoute,
   sidepanelRoute,
   loaderRoute,
@@ -46,6 +50,7 @@ export const routes: Routes = [
   browserRoute,
   buyfromrupeeRoute,
   loadingRoute,
+  videoPokerRoute,
   gameRoute,
   pokerRoute,
   tournyloadRoute,

@@ -55,9 +55,9 @@ export class Card3D {
     this.cardMesh.setPivotPoint(new Vector3(0, -10, 0));
   }
 
-  /** Users free `cardMesh` themselves; the source stays in the cache. */
+  /** Takes the card out of the scene; the source plane stays in the cache for the next card. */
   dispose(): void {
-    // Nothing to free here.
+    if (!this.cardMesh.isDisposed()) this.cardMesh.dispose();
   }
 
   /** Teardown: frees every source plane with its drawing and empties the cache. */

@@ -1,9 +1,9 @@
 // Chip stacks as numbers: the stack rule of an amount, chip names and where stacks stand on the table.
+import { gameProfile } from '../table/game-profile';
 import { ChipStackInfo } from '../table/table-records';
 import {
   placeAt,
   pokerChipOffsetAt,
-  posBlackJackCallChips,
   posCallChips,
   posPot,
   type Point3,
@@ -49,9 +49,8 @@ export function getChipPosition(
   inset = 0,
   noOffset = false,
 ): Point3 {
-  if (gameType === 'BlackJack') {
-    return placeAt(posBlackJackCallChips, seat)?.[0] ?? TABLE_CENTRE;
-  }
+  const callChips = gameProfile(gameType).layout.callChips;
+  if (callChips) return placeAt(callChips, seat)?.[0] ?? TABLE_CENTRE;
   const i = Math.max(0, Math.floor(index));
   const ref = REFERENCE_ROW[i % REFERENCE_ROW.length];
   let radius = Math.sqrt(ref.x * ref.x + ref.z * ref.z);
@@ -71,8 +70,6 @@ export function getChipPosition(
   };
 }
 
-const TABLES_WITH_SEAT_CHIPS = new Set(['Poker', 'PokerTournament', 'BlackJack']);
-
 /**
  * Where a chip thrown by an avatar lands: at poker and blackjack in front of the seat; elsewhere on a
  * pot spot, zigzagging and spread sideways by the stack's place (depth from the spot's own z).
@@ -84,7 +81,7 @@ export function coinFlightTarget(
   place: number,
   chipIndex: number,
 ): Point3 {
-  if (TABLES_WITH_SEAT_CHIPS.has(gameType)) {
+  if (gameProfile(gameType).seatChips) {
     return getChipPosition(gameType, seat, 0, place, 60);
   }
   const list = posPot[((stackIndex % 5) + 5) % 5];

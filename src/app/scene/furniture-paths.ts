@@ -1,4 +1,5 @@
 // Which room, chair and table files a table scene loads, by the stake tier of the chosen room.
+import { gameProfile } from '../table/game-profile';
 
 export type StakeTier = 'Bronze' | 'Silver' | 'Gold' | 'Diamond' | 'Platinum';
 
@@ -58,7 +59,7 @@ export function chairFile(tier: StakeTier): SceneFileRef {
   return TIERS[tier].chair;
 }
 
-/** The blackjack table is the same in every tier. */
+/** A game with its own table model has it in every tier. */
 export function tableFile(tier: StakeTier, gameType: string): SceneFileRef {
-  return gameType === 'BlackJack' ? BLACKJACK_TABLE : TIERS[tier].table;
+  return gameProfile(gameType).tableModel ?? TIERS[tier].table;
 }

@@ -205,6 +205,17 @@ describe('overhead panels', () => {
     expect(named(surfaceOf(user), 'card_row')).toHaveLength(0);
   });
 
+  it('a loser panel lives 12 counts of 9 ticks, then clears itself', () => {
+    const user = seated();
+    const ticks = handTicks();
+    GUI3D.getLooserMc(browserModel(), user, new WinnerInfo(), ticks);
+    ticks.push(1, 12 * 9 - 1);
+    expect(ticks.listeners()).toBe(1);
+    ticks.push(1);
+    expect(ticks.listeners()).toBe(0);
+    expect(user.overHeadInfoTimer).toBeUndefined();
+  });
+
   it('the pot label counts up to its value and a second count stops the first', () => {
     const ticks = handTicks();
     const first = CreatePlane('potSprite', { size: 100 }, scene);
@@ -278,6 +289,24 @@ describe('card faces', () => {
     Card3D.clearCache();
     expect(scene.meshes.filter((m) => m.name.startsWith('card__'))).toHaveLength(0);
     expect(scene.textures.filter((tx) => tx.name.startsWith('c_t_'))).toHaveLength(0);
+  });
+
+  it('a card taken from a hand by name leaves the scene; its neighbours and the source stay', () => {
+    const model = browserModel({ gameType: 'Poker' });
+    const user = new UserVO(7, 'asha', 3, 'z', 't', 100);
+    for (const code of ['12', '30', '44']) user.addCard(new Card3D(scene, model, code));
+    const shown = () =>
+      scene.meshes.filter((m) => 'sourceMesh' in m && !m.isDisposed()).map((m) => m.name);
+    expect(shown()).toHaveLength(3);
+    user.removeCardByName('30');
+    expect(user.cardStr()).toBe('12,44');
+    expect(shown().filter((name) => name.startsWith('card__30_'))).toEqual([]);
+    expect(shown()).toHaveLength(2);
+    expect(Card3D.cards.get('30')?.isDisposed()).toBe(false);
+    user.freeUserCards();
+    expect(shown()).toEqual([]);
+    expect(user.userCards).toEqual([]);
+    Card3D.clearCache();
   });
 
   it('the face-down texture shows the back picture on both halves', () => {

@@ -39,7 +39,7 @@ export function stopAllTicks(): void {
 }
 
 export function planeOf(player: UserVO): AbstractMesh | undefined {
-  return (player.overHeadSprite as AbstractMesh | undefined) ?? undefined;
+  return player.overHeadSprite;
 }
 
 export function isOwnPlayer(model: SceneModel, player: UserVO): boolean {
@@ -50,6 +50,6 @@ export function isOwnPlayer(model: SceneModel, player: UserVO): boolean {
 export function applyOwnVisibility(model: SceneModel, player: UserVO): void {
   if (!isOwnPlayer(model, player)) return;
   const plane = planeOf(player);
-  const button = player.avtar as AbstractMesh | undefined;
+  const button = player.avtar;
   if (plane) plane.isVisible = !button?.isVisible;
 }

@@ -43,6 +43,8 @@ export function fly(node: TransformNode, to: Vector3, onDone?: () => void): void
 }
 
 export class PlayerAvatar extends AvatarView {
+  /** The hand position of the card to drop (rummy). */
+  dropCardIndex = 0;
   fromCard = -1;
   toCard = -1;
   moveCard: unknown = undefined;

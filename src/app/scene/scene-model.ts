@@ -1,4 +1,7 @@
 import type { Subject } from 'rxjs';
+import { gameProfile } from '../table/game-profile';
+// The seat objects of `UserVO` are typed by the table kit's ports; scene code reads them typed too.
+import type {} from '../table/base/table-scene-kit';
 
 /**
  * What the table scene reads of the global state. `ModelLocator` satisfies it; scene code and its Node
@@ -24,20 +27,17 @@ export interface TickSource {
   };
 }
 
-const RUMMY_TYPES = new Set(['Rummy', 'RummyTournament']);
-const FLAT_CARD_TYPES = new Set(['Teenpatti', 'TeenpattiTournament', 'Poker', 'PokerTournament']);
-const DEALER_TYPES = new Set(['Poker', 'PokerTournament', 'BlackJack']);
-
+/** Tables whose cards each get a fresh source plane, since one card can lie in several places. */
 export function isRummyTable(gameType: string): boolean {
-  return RUMMY_TYPES.has(gameType);
+  return gameProfile(gameType).cardStyle === 'fresh';
 }
 
 /** Tables whose 3D card planes lie turned about x. */
 export function isFlatCardTable(gameType: string): boolean {
-  return FLAT_CARD_TYPES.has(gameType);
+  return gameProfile(gameType).cardStyle === 'flat';
 }
 
 /** Tables with a dealer avatar and its skeleton file. */
 export function hasDealer(gameType: string): boolean {
-  return DEALER_TYPES.has(gameType);
+  return gameProfile(gameType).dealer;
 }

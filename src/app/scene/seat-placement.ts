@@ -1,7 +1,6 @@
-// Where the chairs stand: the seat table of the game type and the "Bronze" room's own offsets.
-import { isRummyTable } from './scene-model';
+// Where the chairs stand: the chair rows of the game's profile and the "Bronze" room's own offsets.
+import { gameProfile } from '../table/game-profile';
 import type { StakeTier } from './furniture-paths';
-import { posBlackjackChair, posSitOnChair, posSitOnChairForRummy } from '../table/placement-tables';
 import type { ChairPlace } from '../table/placement-tables';
 
 /** The "Bronze" chair model is built off its origin; this pivot brings its turn back onto the seat. */
@@ -10,9 +9,7 @@ export const BRONZE_CHAIR_SHIFT = -230;
 
 /** The seat rows for the chairs of a game type, one per chair. */
 export function chairRowsFor(gameType: string): readonly ChairPlace[] {
-  if (isRummyTable(gameType)) return posSitOnChairForRummy;
-  if (gameType === 'BlackJack') return posBlackjackChair;
-  return posSitOnChair;
+  return gameProfile(gameType).layout.chairs;
 }
 
 /** Degrees to the radians the chairs turn by; the factor uses 3.14 on purpose, as the seats were set with it. */

@@ -1,5 +1,6 @@
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import type { Scene } from '@babylonjs/core/scene';
+import { gameProfile } from '../table/game-profile';
 import { stakeTier, tableFile } from './furniture-paths';
 import { describeError, loadSceneFile } from './scene-files';
 import type { SceneModel } from './scene-model';
@@ -35,7 +36,8 @@ export class TableLoader {
       const table = task.loadedMeshes[0];
       this.chair = table;
       table.alphaIndex = 1;
-      if (this.modelLocator.gameType() === 'BlackJack') table.position.z = 100;
+      const offset = gameProfile(this.modelLocator.gameType()).tableOffsetZ;
+      if (offset !== 0) table.position.z = offset;
     } catch (err) {
       console.error('table setup failed', describeError(err));
     }

@@ -1,12 +1,11 @@
 // The part of the global state that a game connection reads and writes. Each slot has the shape of a
 // writable signal (call to read, `set` to write), so the app's global state can be handed over as it is.
 import type { DaeDress } from './game-server-message';
+import { slot, type Slot } from './slot';
 import type { UserVO } from './user-vo';
 
-export interface ReadWriteSlot<T> {
-  (): T;
-  set(value: T): void;
-}
+/** The one slot type; kept under this name for the connection's readers. */
+export type ReadWriteSlot<T> = Slot<T>;
 
 export interface GameConnectionState {
   /** The own user id; ids from messages are compared with it by value. */
@@ -21,15 +20,6 @@ export interface GameConnectionState {
   readonly teenpatiCards: { set(value: string[]): void };
   /** The model and dress to load next. */
   readonly selectedDAE: { set(value: DaeDress): void };
-}
-
-function slot<T>(initial: T): ReadWriteSlot<T> {
-  let value = initial;
-  const read = (() => value) as ReadWriteSlot<T>;
-  read.set = (next: T) => {
-    value = next;
-  };
-  return read;
 }
 
 /** A state of its own, for code that runs without the app (tests, tools). */

@@ -13,6 +13,7 @@ import {
   type SpriteRect,
 } from './sprite-atlas';
 import type { Disposable } from './table-records';
+import type { PayTableRow, SlotsIconRow } from './video-poker-tables';
 
 /** A table sound as the scene engine makes it. */
 export interface TableSound extends Disposable {
@@ -121,8 +122,8 @@ export class GameConstants {
   static imageSlot: unknown = undefined;
 
   /** Video poker card table and pay table, filled by the first table scene or the video poker. */
-  static slotsIconArr: unknown[][] = [[]];
-  static slotsWinArr: unknown[] = [];
+  static slotsIconArr: (SlotsIconRow | [])[] = [[]];
+  static slotsWinArr: PayTableRow[] = [];
 
   static readonly posSitOnChair = placements.posSitOnChair;
   static readonly posChair = placements.posChair;

@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { SETTINGS, gameSocketBase, socketPort } from '../core/settings/settings';
 import type { GameConnectionState } from './game-connection-state';
 import { buildGameServerUrl, loggableUrl } from './game-server-address';
+import { gameProfile } from './game-profile';
 import {
   decodeGameServerFrame,
   type BaseServerMessage,
@@ -10,7 +11,7 @@ import {
   type TournamentRankRecord,
 } from './game-server-message';
 import { GameServerRequests, type DressRecord, type WireValue } from './game-server-requests';
-import { loggableName } from './message-fields';
+import { loggableName, readOrLog } from './message-fields';
 import {
   GAME_SOCKET_PROTOCOL,
   silence,
@@ -32,6 +33,12 @@ export interface NewGameRecord {
   numberOfCards: number;
   gameid: string;
 }
+
+/** A checked message of the events stream. */
+export type ServerEventMessage =
+  | BaseServerMessage
+  | { actionS: 'Seated' }
+  | { actionS: 'NotSeated'; res: unknown };
 
 export interface GameServerConnectionOptions {
   state: GameConnectionState;
@@ -77,9 +84,7 @@ export class GameServerConnection {
   readonly tournamentWinnerSo = new Subject<TournamentRankRecord>();
   readonly eventsSo = new Subject<string>();
   /** The checked message behind each value of `eventsSo`, so no reader parses the text again. */
-  readonly eventMessageSo = new Subject<
-    BaseServerMessage | { actionS: 'Seated' } | { actionS: 'NotSeated'; res: unknown }
-  >();
+  readonly eventMessageSo = new Subject<ServerEventMessage>();
   readonly blindSO = new Subject<unknown>();
   readonly playerActionSo = new Subject<unknown>();
   readonly userCardsSo = new Subject<void>();
@@ -96,7 +101,7 @@ export class GameServerConnection {
     this.socketFactory = options.socketFactory;
     this.log = options.log ?? ((line) => console.warn(line));
     this.host = options.host ?? '';
-    this.appName = options.appName ?? 'Teenpatti';
+    this.appName = options.appName ?? '';
     this.zone = options.zone ?? '';
     this.room = options.room ?? '';
     this.port = options.port ?? '';
@@ -213,7 +218,7 @@ export class GameServerConnection {
         return true;
       case 'setUserCards':
         this.modelLocator.pokerTourcards.set(message.cards);
-        if (this.appName === 'Teenpatti' || this.appName === 'TeenpattiTournament') {
+        if (gameProfile(this.appName).keepsOwnCardList) {
           this.modelLocator.teenpatiCards.set(message.cards.split(','));
         }
         this.cardDistributedSo.next({ userId: message.userId, cards: message.cards });
@@ -328,6 +333,11 @@ export class GameServerConnection {
   }
 
   // Senders. They neither look at the socket's state nor keep anything for later.
+  /** Runs a game's reader of one frame; an ill-formed frame is logged by name and reason and dropped. */
+  protected readOrLog(frame: GameServerFrame, read: () => void): void {
+    readOrLog(frame.actionS, read, this.log);
+  }
+
   protected sendText(text: string): void {
     if (!this.socket || this.disConnectionInitaited) return;
     try {

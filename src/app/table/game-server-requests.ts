@@ -10,14 +10,19 @@ export function toWireText(value: WireValue): string {
   return String(value);
 }
 
+/** One message as JSON text, every value as wire text, keys in the order given. */
+export function encodeFields(fields: Readonly<Record<string, WireValue>>): string {
+  const message: Record<string, string> = {};
+  for (const [key, value] of Object.entries(fields)) message[key] = toWireText(value);
+  return JSON.stringify(message);
+}
+
 /** One message as JSON text: `actionS` first, then the fields in the order given. */
 export function encodeRequest(
   actionS: string,
   fields: Readonly<Record<string, WireValue>>,
 ): string {
-  const message: Record<string, string> = { actionS };
-  for (const [key, value] of Object.entries(fields)) message[key] = toWireText(value);
-  return JSON.stringify(message);
+  return encodeFields({ actionS, ...fields });
 }
 
 /** The own dress as it goes out: one material file name per slot the dress holds. */

@@ -140,8 +140,11 @@ describe('closing', () => {
 
   it('reports "error" when the server refuses the address', async () => {
     const { connection, log } = connectionTo('localhost', 'NoSuchGame');
+    const settled = new Promise<void>((resolve) =>
+      connection.connectionSo.subscribe((s) => s !== 'connected' && resolve()),
+    );
     connection.connect();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled;
     expect(log).toEqual([['connectionSo', 'error']]);
   });
 

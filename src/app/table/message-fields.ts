@@ -3,6 +3,22 @@
 
 export type RawMessage = Readonly<Record<string, unknown>>;
 
+/** Thrown only inside a game's message readers; `readOrLog` logs the name and drops the frame. */
+export class IllFormedMessage extends Error {}
+
+/**
+ * Runs a reader of one frame. An ill-formed frame is logged by its action name and reason only and
+ * dropped; any other failure is a fault of the reader and goes on up.
+ */
+export function readOrLog(actionS: unknown, read: () => void, log: (line: string) => void): void {
+  try {
+    read();
+  } catch (err) {
+    if (!(err instanceof IllFormedMessage)) throw err;
+    log(`game frame ignored: ${loggableName(actionS)}: ${err.message}`);
+  }
+}
+
 /** A text as received: texts stay, finite numbers and booleans become their text; anything else is absent. */
 export function readText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

@@ -5,6 +5,8 @@ import type { Disposable } from './table-records';
 /** A 3D card held in a seat's hand; `cardName` is its card code as text. */
 export interface HeldCard extends Disposable {
   cardName: string;
+  /** The card's mesh in the scene, where it is a 3D card. */
+  readonly cardMesh?: SeatView<'mesh'> | null;
 }
 
 /** A running overhead countdown or timed panel. */
@@ -16,7 +18,21 @@ export interface TimerHandle {
 export interface SeatMeshes {
   /** Clears whatever the overhead panels drew on the seat's plane. */
   clearOverhead?(user: UserVO): void;
+  /** The card holder lets go of its children, last first; with `free` they leave the scene too. */
+  clearCardContainer?(user: UserVO, free: boolean): void;
 }
+
+/**
+ * The types of a seat's 3D objects, named by the view side (table/base/seat-views.ts) so this record
+ * stays free of engine imports.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SeatViewRegistry {}
+
+/** The view type registered under a key, or `unknown` where no view side is compiled in. */
+export type SeatView<K extends string> = K extends keyof SeatViewRegistry
+  ? SeatViewRegistry[K]
+  : unknown;
 
 export const POSTURE_CYCLE = ['HAND_UNDER_CHIN', 'HAND_FOLD', 'STRAIGHT'] as const;
 export type PostureName = 'STRAIGHT' | 'HAND_FOLD' | 'HAND_UNDER_CHIN';
@@ -43,7 +59,7 @@ export class UserVO implements SeatedPlayer {
   goggleShaderAndMaterial: string;
   shoesShaderAndMaterial: string;
   hair: string;
-  playerView: unknown;
+  playerView: SeatView<'avatar'> | undefined;
 
   points: number | undefined = undefined;
   score: number | undefined = undefined;
@@ -61,12 +77,13 @@ export class UserVO implements SeatedPlayer {
   animation = false;
   loadingStarted = false;
   userCards: HeldCard[] = [];
-  chipView: unknown[] = [];
-  overHeadSprite: unknown = undefined;
-  cardContainer: unknown = undefined;
-  avtar: unknown = undefined;
-  posture: unknown = undefined;
-  stats: unknown = undefined;
+  chipView: SeatView<'chip'>[] = [];
+  overHeadSprite: SeatView<'plane'> | undefined = undefined;
+  /** Holds the seat's cards in the avatar's hand. */
+  cardContainer: SeatView<'node'> | undefined = undefined;
+  avtar: SeatView<'plane'> | undefined = undefined;
+  posture: SeatView<'plane'> | undefined = undefined;
+  stats: SeatView<'plane'> | undefined = undefined;
   overHeadInfoTimer: TimerHandle | undefined = undefined;
   meshes: SeatMeshes | undefined = undefined;
 
@@ -79,8 +96,10 @@ export class UserVO implements SeatedPlayer {
   issuranceBet: number | undefined = undefined;
   maxAmount: number | undefined = undefined;
   roundTotalAmount: number | undefined = undefined;
-  pickedCard: unknown = undefined;
-  dropedCard: unknown = undefined;
+  pickedCard: SeatView<'card'> | undefined = undefined;
+  dropedCard: SeatView<'card'> | undefined = undefined;
+  /** The code of the player's last discard (rummy). */
+  dropedCardRef: string | undefined = undefined;
 
   private postureStep = 0;
 
@@ -103,7 +122,7 @@ export class UserVO implements SeatedPlayer {
     shoesShaderAndMaterial = '',
     hair = '',
     _flag = false,
-    playerView: unknown = undefined,
+    playerView: SeatView<'avatar'> | undefined = undefined,
   ) {
     this.userId = userId;
     this.userName = userName;
@@ -193,7 +212,28 @@ export class UserVO implements SeatedPlayer {
     return this.userCards.map((card) => card.cardName).join(',');
   }
 
-  addChip(chip: unknown): void {
+  /**
+   * The card holder lets go of its cards, last first; with `free` they also leave the scene and are
+   * freed. The hand list stays as it is. (The scene is the view side's; the record only passes it on.)
+   */
+  clearCardContainer(_scene?: unknown, free = false): void {
+    this.meshes?.clearCardContainer?.(this, free);
+  }
+
+  /** Frees every 3D card of the hand and empties it. */
+  freeUserCards(): void {
+    const cards = this.userCards;
+    this.userCards = [];
+    for (const card of cards) {
+      try {
+        card.dispose();
+      } catch (err) {
+        console.warn('card dispose failed', err instanceof Error ? err.name : 'error');
+      }
+    }
+  }
+
+  addChip(chip: SeatView<'chip'>): void {
     this.chipView.push(chip);
   }
 

@@ -1,5 +1,6 @@
 // The daily-games service under /play-daily-config: free coins, game ids of the single-player games, game reports.
 import { answer, parseJson, type CallContext } from './portal-context.ts';
+import { saveSolitaireGame } from './methods-solitaire.ts';
 import { dayOf, type Account, type GameIdLists, type PortalState } from './portal-state.ts';
 
 export const DAILY_BASE = '/play-daily-config';
@@ -89,6 +90,8 @@ export function handleDailyGames(ctx: CallContext, method: string): unknown {
     if (!record || typeof record !== 'object')
       return answer(400, { error: 'body is not a game record' });
     state.savedGames.push(record);
+    if (record['game_type'] === 'solitaire')
+      return saveSolitaireGame(ctx, record, todaysBatch(state, account).solitaire);
     const kind = SAVE_KINDS[String(record['game_type'])];
     const list = kind ? todaysBatch(state, account)[kind] : [];
     const at = list.indexOf(Number(record['game_id']));

@@ -15,7 +15,9 @@ import {
   type RecordedRequest,
 } from './http-wire.ts';
 import { GAME_METHODS } from './methods-games.ts';
+import { HtmlPage, sitePage } from './site-pages.ts';
 import { PLAYER_METHODS } from './methods-players.ts';
+import { SOLITAIRE_METHODS } from './methods-solitaire.ts';
 import { SHOP_METHODS } from './methods-shop.ts';
 import { TOURNAMENT_ROOM_METHODS } from './methods-tournament-rooms.ts';
 import { ACCOUNT_ACTIONS } from './portal-accounts.ts';
@@ -58,6 +60,7 @@ const WS_METHODS = {
   ...PLAYER_METHODS,
   ...GAME_METHODS,
   ...TOURNAMENT_ROOM_METHODS,
+  ...SOLITAIRE_METHODS,
   ...SHOP_METHODS,
 };
 const PORTAL_HEADERS = 'Content-Type';
@@ -96,6 +99,8 @@ function portalRoute(state: PortalState, method: string, path: string): Route {
       },
     };
   }
+  const page = method === 'GET' ? sitePage(path) : undefined;
+  if (page) return { key: path, run: () => new HtmlPage(page) };
   return { key: path, run: () => notFound('Not found') };
 }
 
@@ -225,6 +230,11 @@ export async function startPortal(options: StartPortalOptions = {}): Promise<Run
       let body: unknown;
       try {
         const result = route.run(ctx);
+        if (result instanceof HtmlPage) {
+          log(`${server} ${method} ${route.key} -> 200`);
+          sendText(res, 200, result.html, 'text/html; charset=utf-8');
+          return;
+        }
         if (isAnswer(result)) {
           status = result.status;
           body = result.body;

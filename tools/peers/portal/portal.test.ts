@@ -299,6 +299,23 @@ describe('portal fake: games and rewards', () => {
 });
 
 describe('portal fake: wire', () => {
+  it('serves the web site pages the app leaves for, and JSON 404s elsewhere', async () => {
+    for (const path of ['', 'newgames/faq/', 'newgames/terms-of-use/']) {
+      const res = await fetch(portal.portalUrl + path);
+      expect([path, res.status, res.headers.get('content-type')]).toEqual([
+        path,
+        200,
+        'text/html; charset=utf-8',
+      ]);
+      expect(await res.text()).toMatch(/^<!doctype html>.*<h1>/);
+    }
+    const missing = await fetch(portal.portalUrl + 'no/such/page');
+    expect([missing.status, missing.headers.get('content-type')]).toEqual([
+      404,
+      'application/json; charset=utf-8',
+    ]);
+  });
+
   it('grants CORS to the loopback app origin only and answers preflights', async () => {
     const pre = await fetch(portal.dailyGamesUrl + '/save-game', {
       method: 'OPTIONS',

@@ -1,5 +1,6 @@
 // What an answer to a join by room code means for the table hand-off. Shared by the link join at
 // start-up and the join after sign-in.
+import { pointsAsVariation } from '../../table/game-profile';
 import { isLinkGameType, isRoomCode, type LinkGameType } from './private-room-link';
 
 export interface JoinBalances {
@@ -50,7 +51,7 @@ export function planJoin(reply: unknown, code: string, balances: JoinBalances): 
     return { ok: false, reason: 'invalid' };
   }
   const pointRoomCheck =
-    gameType === 'Teenpatti' && rawPointType === 1 ? false : rawPointType !== 0;
+    pointsAsVariation(gameType) && rawPointType === 1 ? false : rawPointType !== 0;
   const balance = pointRoomCheck ? balances.points : balances.coins;
   const buyIn = balance >= joinAmount ? joinAmount : balance;
   if (!(buyIn > 0)) return { ok: false, reason: 'no-balance' };

@@ -180,6 +180,15 @@ describe('build environment', () => {
     expect(editionStore('Bingo', s)).toBe(s.stores.editions.Normal);
   });
 
+  it('builds the phone app unless the web edition is asked for', () => {
+    const web = (value: string | undefined) =>
+      settingsFor('production', (n) => (n === 'WEB_EDITION' ? value : undefined));
+    expect([prod.onMobile, prod.onDesktop]).toEqual([true, false]);
+    expect([web('1').onMobile, web('1').onDesktop]).toEqual([false, true]);
+    expect(web('0').onMobile).toBe(true);
+    expect(web('1').httpServer).toBe(prod.httpServer);
+  });
+
   it('ignores an unknown edition name', () => {
     expect(settingsFor('production', (n) => (n === 'APP_NAME' ? 'Bingo' : undefined)).appName).toBe(
       'Rummy',

@@ -221,6 +221,8 @@ export function settingsFor(
   const envEdition = env('APP_NAME');
   const appName: AppEdition = isAppEdition(envEdition) ? envEdition : 'Rummy';
   const appType: 0 | 1 = env('APP_TYPE') === '1' ? 1 : 0;
+  // The desktop web build; every other build runs in the phone app.
+  const web = env('WEB_EDITION') === '1';
   const credentials = editionCredentials(env);
   const clientid = env('CLIENT_ID') ?? credentials[appName].android.clientId;
   const clientSecret = env('CLIENT_SECRET') ?? credentials[appName].android.clientSecret;
@@ -260,8 +262,8 @@ export function settingsFor(
     clientSecret,
     editionCredentials: credentials,
     buildnumber: '50',
-    onMobile: true,
-    onDesktop: false,
+    onMobile: !web,
+    onDesktop: web,
     buildVersions: BUILD_VERSIONS,
     chipsArray: COIN_PACK_IDS,
     iosProductIds: tableByEdition(iosProductIds),

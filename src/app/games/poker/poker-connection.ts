@@ -4,11 +4,10 @@ import {
   GameServerConnection,
   type GameServerConnectionOptions,
 } from '../../table/game-server-connection';
-import { loggableName, readInt } from '../../table/message-fields';
+import { IllFormedMessage, readInt } from '../../table/message-fields';
 import { POKER_ACTION_CODES, type PokerActionName } from '../../table/table-events';
+import { encodeFields } from '../../table/game-server-requests';
 import {
-  IllFormedPokerMessage,
-  orderedRequest,
   readBlind,
   readNewRound,
   readPlayerAction,
@@ -86,7 +85,7 @@ export class PokerConnection extends GameServerConnection {
       return;
     }
     this.sendText(
-      orderedRequest({
+      encodeFields({
         userId: this.poker.userId(),
         chairId: this.poker.chairId(),
         actionS: 'userCall',
@@ -99,7 +98,7 @@ export class PokerConnection extends GameServerConnection {
   /** The seat request with the buy-in as the start amount. */
   checkAndSitPlayer(): void {
     this.sendText(
-      orderedRequest({
+      encodeFields({
         userId: this.poker.userId(),
         roomId: this.poker.roomId(),
         myStartAmount: this.poker.startingAmount(),
@@ -111,7 +110,7 @@ export class PokerConnection extends GameServerConnection {
   addTournamentPlayer(): void {
     const room = this.poker.tournamentRoom();
     this.sendText(
-      orderedRequest({
+      encodeFields({
         userId: this.poker.userId(),
         roomId: room?.['roomId'] as string | number | undefined,
         tournamentId: this.poker.tournamentId(),
@@ -149,7 +148,7 @@ export class PokerConnection extends GameServerConnection {
       case 'dealer':
         this.readOrLog(frame, () => {
           const chair = readInt(raw['chairId']);
-          if (chair === undefined) throw new IllFormedPokerMessage('chairId is not an integer');
+          if (chair === undefined) throw new IllFormedMessage('chairId is not an integer');
           this.dealerSO.next(chair);
         });
         return true;
@@ -179,16 +178,6 @@ export class PokerConnection extends GameServerConnection {
         return true;
       default:
         return false;
-    }
-  }
-
-  /** Ill-formed poker frames are logged by name and reason only, and dropped. */
-  private readOrLog(frame: GameServerFrame, read: () => void): void {
-    try {
-      read();
-    } catch (err) {
-      if (!(err instanceof IllFormedPokerMessage)) throw err;
-      this.log(`game frame ignored: ${loggableName(frame.actionS)}: ${err.message}`);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { playerFrame } from '../../table/base/testing/jsdom-table';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -9,9 +10,9 @@ import { fakeSocketFactory, type FakeGameSocket } from '../../table/base/testing
 import { StandInSceneKit } from '../../table/base/testing/stand-in-scene-kit';
 import { tableEnvironment } from '../../table/base/testing/table-test-bed';
 import { TopButtonEvent } from '../../table/table-events';
-import { POKER_DEALER_FACTORY } from './poker-dealer';
+import { TABLE_DEALER_FACTORY } from '../../table/base/table-dealer';
 import { PokerManager } from './poker-manager';
-import { StandInDealer } from './testing/stand-in-dealer';
+import { StandInDealer } from '../../table/base/testing/stand-in-dealer';
 import { PokerButtonsHarness } from './widgets/poker-buttons/testing/poker-buttons-harness';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -31,7 +32,7 @@ async function openTable(o: Options = {}) {
   TestBed.configureTestingModule({
     providers: tableEnvironment(
       { kit, engine: () => new NullEngine(), socket: sockets.factory, chat: () => chat },
-      [provideHttpClientTesting(), { provide: POKER_DEALER_FACTORY, useValue: () => dealer }],
+      [provideHttpClientTesting(), { provide: TABLE_DEALER_FACTORY, useValue: () => dealer }],
     ),
   });
   const model = TestBed.inject(ModelLocator);
@@ -65,27 +66,17 @@ async function openTable(o: Options = {}) {
   };
 }
 
+/** A seat record of this file's players: plain dress, a 1000 balance, no points. */
 function seatFrame(userId: string, chairId: string) {
-  return {
-    actionS: 'playerList',
-    userId,
+  return playerFrame(userId, chairId, {
     userName: `p${userId}`,
-    chairId,
     zone: 'z1',
-    authToken: 't',
     startingAmount: '1000',
-    DAE: 'F01.md5mesh',
-    gender: 'F',
-    Posture: 'STRAIGHT',
-    FACE: 'shader_girl_face,f01Face.jpg',
     SHIRT: '',
     PANT: '',
     SHOES: '',
-    CAP: '',
-    COAT: '',
-    GOGGLE: '',
-    HAIR: '',
-  };
+    points: undefined,
+  });
 }
 
 const loadingText = (el: HTMLElement) => el.querySelector('app-loading')?.textContent ?? '';

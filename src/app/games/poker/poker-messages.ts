@@ -1,8 +1,8 @@
 // The poker messages of the game server, read once into records; and the poker requests, written with
 // their keys in wire order and every value as text.
 import type { GameConnectionState } from '../../table/game-connection-state';
-import { toWireText, type WireValue } from '../../table/game-server-requests';
 import {
+  IllFormedMessage,
   isPlainObject,
   readInt,
   readNumber,
@@ -61,12 +61,9 @@ export interface PlayerCardsRecord {
 /** A winner entry of "winner" or "tournamentWinners" as it came. */
 export type WinnerEntryRecord = Readonly<Record<string, unknown>>;
 
-/** Thrown only inside this module's readers; the connection logs the name and drops the frame. */
-export class IllFormedPokerMessage extends Error {}
-
 function requiredInt(raw: RawMessage, key: string): number {
   const value = readInt(raw[key]);
-  if (value === undefined) throw new IllFormedPokerMessage(`${key} is not an integer`);
+  if (value === undefined) throw new IllFormedMessage(`${key} is not an integer`);
   return value;
 }
 
@@ -122,13 +119,6 @@ export function readPlayerCards(raw: RawMessage): PlayerCardsRecord {
 
 export function readWinnerList(raw: RawMessage): WinnerEntryRecord[] {
   const list = raw['list'];
-  if (!Array.isArray(list)) throw new IllFormedPokerMessage('list is not a list');
+  if (!Array.isArray(list)) throw new IllFormedMessage('list is not a list');
   return list.filter(isPlainObject);
-}
-
-/** One request as JSON text, keys in the order given (`actionS` where the message has it). */
-export function orderedRequest(fields: Readonly<Record<string, WireValue>>): string {
-  const message: Record<string, string> = {};
-  for (const [key, value] of Object.entries(fields)) message[key] = toWireText(value);
-  return JSON.stringify(message);
 }

@@ -19,6 +19,7 @@ import {
   CODE_MESSAGE,
   codeCheckforJoin,
   hostBuyIn,
+  privateBuyInRule,
   hostPointTypes,
   joinDecision,
   keyPressNumbers,
@@ -120,7 +121,7 @@ export class PrivateRoomPopup {
   private applyAmount(): void {
     const b = hostBuyIn(this.model.gameType(), num(this.multiplier()));
     this.buyinAmt.set(b.buyinAmt);
-    if (this.model.gameType() === 'Poker') {
+    if (privateBuyInRule(this.model.gameType())?.slider) {
       this.minRange.set(b.minRange);
       this.maxRange.set(b.maxRange);
       this.sliderVal.set(b.sliderVal);

@@ -1,5 +1,6 @@
 // The private-room popup's decisions: buy-ins by game, point types by mode, the code check and the
 // answer to a join.
+import { gameProfile, isTournamentType, pointsAsVariation } from '../../table/game-profile';
 import { isLinkGameType } from '../../core/links/private-room-link';
 import { num } from '../shared/records';
 
@@ -15,16 +16,17 @@ export interface HostBuyIn {
 /** The buy-in an amount gives: poker 40 to 200 blinds on a slider, teen patti 80 boots, rummy 150. */
 export function hostBuyIn(gameType: string, amount: number): HostBuyIn {
   const a = Number.isFinite(amount) && amount > 0 ? Math.floor(amount) : 0;
-  switch (gameType) {
-    case 'Poker':
-      return { buyinAmt: 40 * a, minRange: 40 * a, maxRange: 200 * a, sliderVal: 40 * a };
-    case 'Teenpatti':
-      return { buyinAmt: 80 * a, minRange: 0, maxRange: 0, sliderVal: 0 };
-    case 'Rummy':
-      return { buyinAmt: 150 * a, minRange: 0, maxRange: 0, sliderVal: 0 };
-    default:
-      return { buyinAmt: 0, minRange: 0, maxRange: 0, sliderVal: 0 };
-  }
+  const rule = privateBuyInRule(gameType);
+  if (!rule) return { buyinAmt: 0, minRange: 0, maxRange: 0, sliderVal: 0 };
+  const buyinAmt = rule.times * a;
+  return rule.slider
+    ? { buyinAmt, minRange: buyinAmt, maxRange: 200 * a, sliderVal: buyinAmt }
+    : { buyinAmt, minRange: 0, maxRange: 0, sliderVal: 0 };
+}
+
+/** A game's private-room buy-in rule (cash tables only). */
+export function privateBuyInRule(gameType: string): { times: number; slider: boolean } | undefined {
+  return isTournamentType(gameType) ? undefined : gameProfile(gameType).lobby.privateBuyIn;
 }
 
 /** The point type sent with a host request and the one the table then plays. */
@@ -38,7 +40,7 @@ export function hostPointTypes(
 
 /** The buy-in of a host request: poker takes the slider, or its start while untouched. */
 export function chosenBuyIn(gameType: string, sliderVal: number, buyinAmt: number): number {
-  return gameType === 'Poker' && sliderVal > 0 ? sliderVal : buyinAmt;
+  return privateBuyInRule(gameType)?.slider === true && sliderVal > 0 ? sliderVal : buyinAmt;
 }
 
 /** The table starts with the buy-in, or the whole balance when that is smaller. */
@@ -80,7 +82,7 @@ export function joinDecision(reply: unknown, ctx: JoinContext): JoinDecision {
     return { ok: false, message: 'Please Enter Code for the Correct Game. ' };
   const hasPointType =
     r['pointType'] !== undefined && r['pointType'] !== null && r['pointType'] !== '';
-  const wanted = ctx.gameType === 'Teenpatti' ? ctx.tpVarianceRoom : ctx.pointRoomCheck;
+  const wanted = pointsAsVariation(ctx.gameType) ? ctx.tpVarianceRoom : ctx.pointRoomCheck;
   if (hasPointType && num(r['pointType']) !== (wanted ? 1 : 0)) {
     return { ok: false, message: 'Please Enter Code for the Correct Room. ' };
   }

@@ -1,7 +1,18 @@
 // The room list's decisions: which rooms are listed, their boxes by stake, tiers, counts, locks,
 // the room picked on a tap and the buy-in it needs.
+import {
+  gameProfile,
+  isTournamentType,
+  STANDARD_ROOM_LIST,
+  type RoomListLook,
+} from '../../table/game-profile';
 import type { RoomEntry } from '../../core/api/api-replies';
 import { num } from '../shared/records';
+
+/** The game's room-list look; a tournament type lists its rooms the plain way. */
+export function roomListLook(gameType: string): RoomListLook {
+  return isTournamentType(gameType) ? STANDARD_ROOM_LIST : gameProfile(gameType).roomList;
+}
 
 export type StakeTier = 'Bronze' | 'Silver' | 'Gold' | 'Diamond' | 'Platinum';
 export const STAKE_TIERS: readonly StakeTier[] = [
@@ -44,14 +55,15 @@ export function listHead(gameType: string, tpVarianceRoom: boolean): string {
 
 /** The friends box shows for every game but blackjack while the points mode is off. */
 export function showsFriendsBox(gameType: string, pointRoomCheck: boolean): boolean {
-  return gameType !== 'BlackJack' && !pointRoomCheck;
+  return roomListLook(gameType).friendsBox && !pointRoomCheck;
 }
 
 function listedByMode(pointType: number, mode: ListMode): boolean {
+  const listing = roomListLook(mode.gameType).listing;
   if (mode.tpVarianceRoom)
-    return pointType === 1 && (mode.gameType === 'Teenpatti' || mode.pointRoomCheck);
-  if (mode.gameType === 'Teenpatti') return pointType !== 1;
-  if (mode.appType === 0 || mode.gameType === 'BlackJack') return pointType !== 1;
+    return pointType === 1 && (listing === 'variation' || mode.pointRoomCheck);
+  if (listing === 'variation') return pointType !== 1;
+  if (mode.appType === 0 || listing === 'coinsOnly') return pointType !== 1;
   return mode.pointRoomCheck ? pointType === 1 : pointType === 0;
 }
 
@@ -98,9 +110,9 @@ export function buildBoxes(rooms: readonly RoomEntry[]): RoomBox[] {
   }));
 }
 
-/** "10/20" for poker (small and big blind), the stake alone for the other games. */
+/** The game's stake label: "10/20" at poker (small and big blind), the stake alone elsewhere. */
 export function stakeLabel(gameType: string, stake: number): string {
-  return gameType === 'Poker' ? `${stake}/${stake * 2}` : String(stake);
+  return isTournamentType(gameType) ? String(stake) : gameProfile(gameType).stakeLabel(stake);
 }
 
 /** Players seated in all rooms of a box over their seats, e.g. "8/18". */
@@ -153,14 +165,9 @@ export function shortfallMessage(balance: number, needed: number): string {
   return `Sorry you do not have sufficient amount to join. You need ${Math.abs(balance - needed)} more.`;
 }
 
-/** Buy-in limits of a picked room. Teen patti plays a fixed buy-in of 80 stakes. */
+/** Buy-in limits of a picked room, by the game's rule. */
 export function buyInLimits(gameType: string, room: RoomEntry): { min: number; max: number } {
-  const stake = num(room.roomFbAmount);
-  if (gameType === 'Teenpatti') return { min: 80 * stake, max: 200 * stake };
-  const min = 40 * stake;
-  const max = gameType === 'Poker' ? 100 * num(room.roomSbAmount) : 200 * stake;
-  // A backend maximum below the minimum would leave no amount to choose.
-  return { min, max: Math.max(min, max) };
+  return roomListLook(gameType).buyIn(num(room.roomFbAmount), num(room.roomSbAmount));
 }
 
 export type JoinStep =
@@ -178,7 +185,7 @@ export function joinStep(
   if (!(limits.min > 0)) return { kind: 'no-buy-in', message: NO_BUY_IN_MESSAGE };
   if (balance < limits.min)
     return { kind: 'short', message: shortfallMessage(balance, limits.min) };
-  if (gameType === 'Poker' || gameType === 'BlackJack')
+  if (roomListLook(gameType).buyInSlider)
     return { kind: 'slider', min: limits.min, max: limits.max };
   return { kind: 'open' };
 }

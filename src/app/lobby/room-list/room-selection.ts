@@ -38,6 +38,7 @@ import {
   joinStep,
   listHead,
   lockMessage,
+  roomListLook,
   pickBalance,
   pickRoom,
   seatsOf,
@@ -214,7 +215,7 @@ export class RoomSelectionScreen {
     const limits = buyInLimits(game, room);
     this.minAmount = limits.min;
     this.maxAmount = limits.max;
-    if (game === 'Teenpatti') {
+    if (roomListLook(game).fixedBuyIn) {
       m.startingAmount.set(limits.min);
       m.startingAmountTwo.set(limits.min);
     }

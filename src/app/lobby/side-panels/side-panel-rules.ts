@@ -1,5 +1,12 @@
 // The side panels' decisions: which mode icons a game offers, the flags each choice sets, the
 // figures of a game and the rankers list a badge opens.
+import {
+  defaultGameType,
+  gameProfile,
+  isTournamentType,
+  pointsAsVariation,
+  type LobbyModeIcon,
+} from '../../table/game-profile';
 import { type GameRankEntry, type UserRankRecord, num } from '../shared/records';
 import {
   MODE_ICON_FLAGS,
@@ -8,7 +15,7 @@ import {
   type RoomModeFields,
 } from '../shared/room-mode';
 
-export type ModeIcon = 'logo' | 'coins' | 'variations' | 'tournaments' | 'practice';
+export type ModeIcon = LobbyModeIcon;
 
 export const MODE_ICON_IMAGES: Readonly<Record<ModeIcon, string>> = {
   logo: './assets/images/tinified/Blackjack.png',
@@ -20,17 +27,7 @@ export const MODE_ICON_IMAGES: Readonly<Record<ModeIcon, string>> = {
 
 /** The icons of a game, top to bottom. */
 export function modeIcons(gameType: string): ModeIcon[] {
-  switch (gameType) {
-    case 'Teenpatti':
-      return ['coins', 'variations', 'tournaments', 'practice'];
-    case 'Poker':
-    case 'Rummy':
-      return ['coins', 'tournaments', 'practice'];
-    case 'BlackJack':
-      return ['logo', 'coins'];
-    default:
-      return [];
-  }
+  return isTournamentType(gameType) ? [] : [...gameProfile(gameType).lobby.modeIcons];
 }
 
 /** The flag of `iconOpacity` that marks an icon. */
@@ -90,7 +87,7 @@ export function modeChoice(icon: Exclude<ModeIcon, 'logo'>, guestOnPhone: boolea
 
 /** Off the phone the panel marks the mode it opens on: coins, or points rooms when they are chosen. */
 export function openingFlags(gameType: string, pointRoomCheck: boolean): IconFlags {
-  if (gameType !== 'Teenpatti' && pointRoomCheck) return MODE_ICON_FLAGS.points;
+  if (!pointsAsVariation(gameType) && pointRoomCheck) return MODE_ICON_FLAGS.points;
   return MODE_ICON_FLAGS.coins;
 }
 
@@ -131,5 +128,5 @@ export function figuresFor(record: UserRankRecord | undefined, gameType: string)
 export function rankNameFor(tag: string, gameType: string, appName: string): string {
   if (appName !== 'Normal') return appName;
   const name = tag !== '' ? tag : gameType;
-  return name === 'Normal' ? 'Poker' : name;
+  return name === 'Normal' ? defaultGameType() : name;
 }

@@ -48,7 +48,8 @@ async function open(
   model.model.set({ shirt: 'male1_shirt3.jpg', pant: 'male1_pant4.jpg' });
   if (opts.own) {
     const own = new UserVO(model.userId(), 'me', 1, 'z', 't', 1000);
-    own.playerView = { daeName: opts.own, daeType: opts.gender ?? 'M' };
+    // the panel reads only the model name and gender of the own avatar
+    own.playerView = { daeName: opts.own, daeType: opts.gender ?? 'M' } as UserVO['playerView'];
     model.usersVO.set([own]);
   }
   const fixture = TestBed.createComponent(CustomizeAvatarPanel);

@@ -1,3 +1,5 @@
+// The seat objects of `UserVO` are typed by the table kit's ports.
+import type {} from '../../table/base/table-scene-kit';
 import {
   Component,
   computed,
@@ -137,9 +139,7 @@ export class CustomizeAvatarPanel extends CustomizeAvatarState implements OnInit
   private loadModels(): void {
     this.api.checkUserAvatar().subscribe({
       next: (reply) => {
-        const view = this.currentUserVO?.playerView as
-          | { daeType?: string; daeName?: string }
-          | undefined;
+        const view = this.currentUserVO?.playerView;
         const list: AvatarItem[] = [];
         for (const record of recordsOf(reply)) {
           const entry = avatarEntry(record, this.ownedAvatars);

@@ -1,4 +1,6 @@
 // The scene kit of the card tables: the loaders, avatars, chips, cards and panels of the 3D scene.
+import { DealerView } from '../../scene/dealer-view';
+import type { TableDealer } from './table-dealer';
 import type { Scene } from '@babylonjs/core/scene';
 import { Injectable } from '@angular/core';
 import type { ModelLocator } from '../../core/model/model-locator';
@@ -95,6 +97,10 @@ export class BabylonSceneKit implements TableSceneKit {
 
   createCard(scene: Scene, model: ModelLocator, cardText: string): CardPort {
     return new Card3D(scene, model, cardText);
+  }
+
+  createDealer(scene: Scene, model: ModelLocator): TableDealer {
+    return new DealerView(scene, model, 0);
   }
 
   soundFactory(_scene: Scene): TableSoundFactory {

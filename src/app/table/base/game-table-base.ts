@@ -1,9 +1,16 @@
 import { Directive } from '@angular/core';
+import type { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
+import type { Mesh } from '@babylonjs/core/Meshes/mesh';
+import type { Scene } from '@babylonjs/core/scene';
+import type { FrameTimer } from '../../core/timing/frame-timer';
+import type { ChatPanelComponent } from '../chat/chat-panel';
+import type { SettingsPanel } from '../hud/settings-panel';
+import { placeAt, type ChairPlace } from '../placement-tables';
 import { GameConstants } from '../game-constants';
 import { ChipAssets } from '../table-records';
 import type { UserVO } from '../user-vo';
-import { guarded } from './guarded';
+import { guarded, subscribeGuarded } from './guarded';
 import {
   disposeMesh,
   releaseTextureCache,
@@ -12,19 +19,27 @@ import {
 } from './scene-teardown';
 import { disposeSeatMeshes } from './seat-meshes';
 import { TableHud } from './table-hud';
-import { avatarOf, disposeCard } from './table-players';
-import type { CardPort } from './table-scene-kit';
+import type { TableShellHost } from '../shell/table-shell-host';
+import { avatarOf } from './table-players';
+import {
+  DEALER_MODEL,
+  dealerMaterials,
+  type DealerCardEvent,
+  type TableDealer,
+} from './table-dealer';
+import type { AvatarPort, CardPort } from './table-scene-kit';
+import type { TopHintsBar } from './table-seams';
 
 /**
  * The base of every card-table screen. A game table is a component that places the shared table template
- * (`TABLE_TEMPLATE`), sets `chairCount` and `maxPlayers`, creates its connection in `init` and overrides
+ * (`<app-table-shell>`), sets `chairCount` and `maxPlayers`, creates its connection in `init` and overrides
  * the hooks it needs. Overrides call the base first, except `init` and `playerDelete` (base last),
  * `gameCompleted` at blackjack and the tournament tables (base after their own steps) and `toLobby` at
  * poker (its buttons first). Own subscriptions of a game go onto `subscriptions` (connection streams)
  * or `tableSubscriptions` (anything else), so the one teardown ends them.
  */
 @Directive()
-export abstract class GameTableBase extends TableHud {
+export abstract class GameTableBase extends TableHud implements TableShellHost {
   /** Teardown of the scene; each step is guarded on its own. */
   resetWindow(): void {
     const engine = this._engine;
@@ -67,6 +82,7 @@ export abstract class GameTableBase extends TableHud {
     this._engine = null;
     this._room = this._chair = this._table = null;
     this._light = null;
+    this.dealerView = null;
     this.model.resetUserList();
     for (const [type, listener] of this.windowListeners.splice(0))
       window.removeEventListener(type, listener);
@@ -80,42 +96,146 @@ export abstract class GameTableBase extends TableHud {
     guarded('avatar view', () => view?.dispose?.());
     guarded('seat meshes', () => disposeSeatMeshes(user, this.kit.panels));
     user.playerView = undefined;
-    for (const card of user.userCards as CardPort[]) guarded('card', () => disposeCard(card));
-    user.clearUserCards();
+    guarded('card holder', () => user.clearCardContainer(this._scene, true));
+    guarded('cards', () => user.freeUserCards());
     user.clearChipView();
   }
 
   // Hooks the game tables override; empty in the base.
 
-  /** The teen patti table wires its variation chooser. */
+  /** A game wires its own heads-up widgets here (teen patti: the variation chooser). */
   addMCs(): void {}
-  /** Poker and blackjack clear their hand state (leaving, new hand). */
+  /** A game clears its hand state (leaving, new hand). */
   refreshGame(): void {}
   clearGame(): void {}
+
   /** The balance box shows the own table balance. */
-  setPlayeBalance(_userId: number | string, _amount: number | string): void {}
-  /** The camera for the own seat. */
-  setCameraPosition(_user?: UserVO): void {}
-  /** Teen patti shows its variation chooser. */
-  askTeenpattiGame(_userId: number | string): void {}
-  /** Tournament tables: knock-out flags, then `toLobby`. */
-  throwMeOut(): void {}
-  clearMessage(): void {}
-  addCardToScene(_card?: unknown): void {}
-  createAndTweenChips(..._args: unknown[]): void {}
-  showInterstitial(): void {}
-  /** In tournaments the chat panel closes. */
-  addMCs2d(): void {
-    if (this.isTournament()) this.mainchat()?.close();
+  setPlayeBalance(userId: number | string, amount: number | string): void {
+    this.userPanel()?.userBalance(amount, userId);
   }
-  statsAvailability(..._args: unknown[]): void {}
-  HideshowMc(..._args: unknown[]): void {}
-  initialize2DMessage(..._args: unknown[]): void {}
-  moreChipsPlease(..._args: unknown[]): void {}
-  positionTourWinMC(..._args: unknown[]): void {}
-  positionOverStatsMC(..._args: unknown[]): void {}
-  handlePlayerChange(..._args: unknown[]): void {}
-  showPotOnTable(..._args: unknown[]): void {}
+
+  // The dealer, for a game whose profile has one.
+
+  /** Connected: the chat, then the dealer; a game asks for its seat once the dealer has loaded. */
+  override startGame(): void {
+    super.startGame();
+    if (this.profile.dealer) this.loadDealer();
+  }
+
+  loadDealer(): void {
+    const scene = this._scene;
+    if (!scene || this.tornDown || this.dealerView) return;
+    const dealer = this.makeDealer(scene, this.model);
+    this.dealerViewDealloc = dealer;
+    if (this.model.proValue() === 0) guarded('dealer board', () => dealer.addOverHead(this.timer));
+    this.tableSubscriptions.add(
+      subscribeGuarded(dealer.playerLoadSubject, 'dealer', () => this.handleDealerLoaded(dealer)),
+    );
+    dealer.loadPlayerView(DEALER_MODEL, dealerMaterials(), 'F', 'STRAIGHT');
+    dealer.loadPlayer().then(undefined, (err: unknown) => this.loadFailed('dealer', err));
+  }
+
+  /** Base step of a loaded dealer: shown like an avatar, then its card events reach `dealerCardDealt`. */
+  handleDealerLoaded(dealer: TableDealer): void {
+    if (this.tornDown || this.dealerView) return;
+    this.handlePlayerLoaded(dealer);
+    this.dealerView = dealer;
+    this.tableSubscriptions.add(
+      subscribeGuarded(dealer.turnCompleted, 'board card', (e: DealerCardEvent) =>
+        this.dealerCardDealt(e),
+      ),
+    );
+  }
+
+  /** Hook: the dealer has put a board card down. */
+  dealerCardDealt(_event: DealerCardEvent): void {}
+
+  // Seats, placed by the profile's seat tables.
+
+  /** The chair moves to its seated place, then avatar, chips and balance come. */
+  override resetChairAndLoadModel(userId: number | string): UserVO | undefined {
+    const user = super.resetChairAndLoadModel(userId);
+    if (!user) return user;
+    this.moveChair(Number(user.chairId), this.profile.layout.sitOnChair);
+    this.seatPlayer(user);
+    return user;
+  }
+
+  /** The avatar sits at its chair's place, turned to the table. */
+  override handlePlayerLoaded(view: AvatarPort): void {
+    super.handlePlayerLoaded(view);
+    const user = view.userId === undefined ? undefined : this.model.getUserVoById(view.userId);
+    const layout = this.profile.layout;
+    const place = placeAt(layout.player, layout.playerRowOf(user ? Number(user.chairId) : 0));
+    if (view.mesh && place) {
+      view.mesh.position.set(place.x, place.y + layout.playerLift, place.z);
+      view.mesh.rotation.y = (place.angle * Math.PI) / 180;
+    }
+  }
+
+  /** The overhead panel over the chair for the posture; an unknown posture leaves it where it is. */
+  override positionOverHeadMC(
+    chair: number | string,
+    posture: string,
+    plane: Mesh,
+    lift = 0,
+  ): void {
+    const layout = this.profile.layout;
+    const rows = layout.overhead[posture];
+    const place = rows ? placeAt(rows, Number(chair) + layout.overheadRowShift) : undefined;
+    if (place) plane.position.set(place.x, place.y + layout.overheadLift - lift, place.z);
+  }
+
+  /** A seat empties: its chair goes back to the free place, then the seat is cleared. */
+  protected freeSeat(user: UserVO): void {
+    this.moveChair(Number(user.chairId), this.profile.layout.freeChair);
+    this.playerDeleted(user);
+  }
+
+  /** Moves a chair to its row of a seat table; its turn stays. */
+  protected moveChair(chair: number, rows: readonly ChairPlace[]): void {
+    const place = placeAt(rows, chair);
+    if (place) guarded('chair', () => this._chair?.resetChairPisition(chair, place.x, place.z, 0));
+  }
+
+  /** The player-details icon of the shell: every seat's panel shows its details again. */
+  infoClicked(): void {
+    this.resetAllOverHeadMCs('start');
+  }
+
+  // What the table hosts of the games read (table-host.ts).
+
+  tableScene(): Scene | null {
+    return this._scene;
+  }
+  createCard(code: string): CardPort | null {
+    const scene = this._scene;
+    return scene ? this.kit.createCard(scene, this.model, code) : null;
+  }
+  potPlane(): Mesh | null {
+    return this.potSprite;
+  }
+  dealer(): TableDealer | null {
+    return this.dealerView;
+  }
+  runLater(action: () => void, ms: number): void {
+    this.later(action, ms);
+  }
+  flyTo(mesh: AbstractMesh, target: Vector3, done?: () => void): void {
+    this.fly(mesh, target, done);
+  }
+  settingsMenu(): SettingsPanel | undefined {
+    return this.topButtons();
+  }
+  chatPanel(): ChatPanelComponent | undefined {
+    return this.mainchat();
+  }
+  coachBar(): TopHintsBar {
+    return this.tweenHint();
+  }
+  frameTimer(): FrameTimer {
+    return this.timer;
+  }
 
   /** A mesh's pickable id of a seat: "c_" + chair for avatars. */
   protected avatarId(chair: number | string): string {

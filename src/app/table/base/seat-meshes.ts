@@ -48,6 +48,7 @@ export function createSeatMeshes(
   plane.isPickable = true;
   user.overHeadSprite = plane;
   user.cardContainer = new TransformNode(`cardMesh_${user.userId}`, scene);
+  user.meshes = { ...user.meshes, clearCardContainer: releaseHeldCards };
   if (!clicks) return;
   for (const kind of OWN_BUTTON_KINDS) {
     const button = facingPlane(kind, 60, scene);
@@ -70,6 +71,21 @@ export function disposeSeatMeshes(user: UserVO, panels: OverheadPanelsPort): voi
   user.overHeadSprite = undefined;
   user.cardContainer = undefined;
   user.avtar = user.posture = user.stats = undefined;
+}
+
+/** The card holder lets go of its children, last first; with `free` they leave the scene and are freed. */
+export function releaseHeldCards(user: UserVO, free: boolean): void {
+  const holder = cardHolder(user);
+  if (!holder) return;
+  const children = holder.getChildren();
+  for (let i = children.length - 1; i >= 0; i--) {
+    const child = children[i];
+    guarded('held card', () => {
+      if (child instanceof TransformNode) child.setParent(null);
+      else child.parent = null;
+      if (free) child.dispose(false, false);
+    });
+  }
 }
 
 /** The card holder's place in the hand it hangs from. */

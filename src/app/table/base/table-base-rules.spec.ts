@@ -227,6 +227,17 @@ describe('seated players', () => {
     expect(t.kit.panels.drawn.map((d) => d.userId).sort()).toEqual([7, 9]);
   });
 
+  it('clears the blind marks at the end of a game only', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t, [[9, 2]]);
+    const other = t.model.getUserVoById(9) as UserVO;
+    other.blind = 'SB';
+    t.table.resetAllOverHeadMCs('start');
+    expect(other.blind).toBe('SB');
+    t.table.resetAllOverHeadMCs('EndGame');
+    expect(other.blind).toBe('');
+  });
+
   it('puts the own buttons beside an overhead plane on the far side', async () => {
     const t = await openJsdomTable(MinimalTable);
     await seat(t, [], 5);
@@ -269,6 +280,17 @@ describe('money and winners', () => {
     t.table.addWinnerChips(winners);
     expect(t.model.userDataArr().map((r) => r.winStatus)).toEqual(results);
     expect(t.kit.panels.drawn.filter((d) => d.kind === 'winner').length).toBe(ids.length);
+  });
+
+  it.each([
+    ['a stamp 5000 ms ahead leaves the clock', 15_000, 10_000],
+    ['one more millisecond moves it to the stamp less 1000', 15_001, 14_001],
+    ['an older stamp leaves it', 9_000, 10_000],
+  ])('server clock: %s', async (_name, stamp, after) => {
+    const t = await openJsdomTable(MinimalTable);
+    t.model.connectionTime.set(10_000);
+    t.table.changeTime(stamp);
+    expect(t.model.connectionTime()).toBe(after);
   });
 
   it('plays the winning gesture once, only for a stamp later than the server-time estimate', async () => {

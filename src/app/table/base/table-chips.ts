@@ -6,6 +6,7 @@ import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import type { Scene } from '@babylonjs/core/scene';
 import type { WinnerInfo } from '../../core/model/model-locator';
 import { GameConstants } from '../game-constants';
+import { gameProfile, turnCameraOf } from '../game-profile';
 import { ChipAssets, ChipStackInfo } from '../table-records';
 import type { UserVO } from '../user-vo';
 import { guarded } from './guarded';
@@ -245,12 +246,8 @@ export abstract class TableChips extends TablePlayers {
       if (plane) this.positionOverHeadMC(user.chairId, user.userPosture, plane);
       if (winner.timeStamp !== undefined) this.changeTime(winner.timeStamp);
       guarded('winner panel', () => this.kit.panels.getWinnerMc(user, winner, this.timer, m));
-      const poker = gameType === 'Poker' || gameType === 'PokerTournament';
-      if (
-        gameType === 'Teenpatti' ||
-        gameType === 'TeenpattiTournament' ||
-        (poker && winner.potId === 0)
-      )
+      const camera = gameProfile(gameType).hud.winnerCamera;
+      if (camera === 'everyPot' || (camera === 'mainPot' && winner.potId === 0))
         this.startCamera(winner.chairId, 'Turn', 550);
       if (
         winner.timeStamp !== undefined &&
@@ -270,11 +267,7 @@ export abstract class TableChips extends TablePlayers {
     if (!camera) return;
     try {
       if (mode === 'Turn') {
-        const gameType = this.model.gameType();
-        const place = GameConstants.turnCameraFor(
-          gameType,
-          gameType.includes('Rummy') ? chair - 1 : chair,
-        );
+        const place = turnCameraOf(this.model.gameType(), chair);
         if (!place) return;
         camera.alpha = place.alpha;
         camera.beta = place.beta;

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Directive, ElementRef, inject, viewChild } from '@angular/core';
+import { Directive, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ArcRotateCamera } from '@babylonjs/core/Cameras/arcRotateCamera';
 import type { AbstractEngine } from '@babylonjs/core/Engines/abstractEngine';
@@ -9,20 +9,23 @@ import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { Scene } from '@babylonjs/core/scene';
 import { Subject, Subscription } from 'rxjs';
 import { LocalDb } from '../../core/local-db/local-db';
-import { LoadingComponent } from '../../core/overlays/loading/loading';
+import type { LoadingComponent } from '../../core/overlays/loading/loading';
 import { FrameTimer } from '../../core/timing/frame-timer';
 import type { ChatConnection } from '../chat/chat-connection';
-import { ChatPanelComponent } from '../chat/chat-panel';
+import type { ChatPanelComponent } from '../chat/chat-panel';
 import type { GameServerConnection } from '../game-server-connection';
-import { HintsPanelComponent } from '../hud/hints-panel';
-import { MessageboxComponent } from '../hud/messagebox';
-import { SettingsPanel } from '../hud/settings-panel';
-import { UserChipsComponent } from '../hud/user-chips';
+import type { TableGameProfile } from '../game-profile';
+import type { HintsPanelComponent } from '../hud/hints-panel';
+import type { MessageboxComponent } from '../hud/messagebox';
+import type { SettingsPanel } from '../hud/settings-panel';
+import type { UserChipsComponent } from '../hud/user-chips';
 import { sameId } from '../player-merge';
 import { guarded } from './guarded';
 import { InGameBiddingBase } from './in-game-bidding-base';
 import type { ChairLoaderPort, RoomLoaderPort, TableLoaderPort } from './table-scene-kit';
-import { AvatarCustomizePanel, TopHintsBar } from './table-seams';
+import { TABLE_DEALER_FACTORY, type TableDealer } from './table-dealer';
+import { TableShell } from '../shell/table-shell';
+import { NoTopHints, type AvatarCustomizePanel, type TopHintsBar } from './table-seams';
 import {
   CHAT_TRANSPORT_FACTORY,
   GAME_SOCKET_FACTORY,
@@ -47,16 +50,22 @@ export abstract class TableFields extends InGameBiddingBase {
   protected readonly engineFactory = inject(TABLE_ENGINE_FACTORY);
   protected readonly document = inject(DOCUMENT);
 
-  // Page views (the shared table template places them).
-  protected readonly canvasRef = viewChild<ElementRef<HTMLCanvasElement>>('renderCanvas');
-  protected readonly mainchat = viewChild(ChatPanelComponent);
-  protected readonly userPanel = viewChild(UserChipsComponent);
-  protected readonly rummyHints = viewChild(HintsPanelComponent);
-  protected readonly tweenHint = viewChild(TopHintsBar);
-  protected readonly topButtons = viewChild(SettingsPanel);
-  protected readonly loadingC = viewChild(LoadingComponent);
-  protected readonly ingameAvtarCustomize = viewChild(AvatarCustomizePanel);
-  protected readonly message = viewChild(MessageboxComponent);
+  // Page views: the table shell every game table places holds them.
+  protected readonly shell = viewChild(TableShell);
+  private readonly noTopHints = new NoTopHints();
+  protected readonly canvasRef = (): ElementRef<HTMLCanvasElement> | undefined =>
+    this.shell()?.canvas();
+  protected readonly mainchat = (): ChatPanelComponent | undefined => this.shell()?.chat();
+  protected readonly userPanel = (): UserChipsComponent | undefined => this.shell()?.userChips();
+  /** The shared hints panel (named for the rummy table, its first user). */
+  protected readonly rummyHints = (): HintsPanelComponent | undefined => this.shell()?.hints();
+  /** The coach bar; one that does nothing while the coaching widget is not placed. */
+  protected readonly tweenHint = (): TopHintsBar => this.shell()?.topHints() ?? this.noTopHints;
+  protected readonly topButtons = (): SettingsPanel | undefined => this.shell()?.settings();
+  protected readonly loadingC = (): LoadingComponent | undefined => this.shell()?.loading();
+  protected readonly ingameAvtarCustomize = (): AvatarCustomizePanel | undefined =>
+    this.shell()?.avatarPanel();
+  protected readonly message = (): MessageboxComponent | undefined => this.shell()?.messagebox();
 
   // Scene.
   protected _canvas: HTMLCanvasElement | null = null;
@@ -70,6 +79,9 @@ export abstract class TableFields extends InGameBiddingBase {
   protected potSprite: Mesh | null = null;
   /** A dealer view the table registers so the teardown frees it. */
   protected dealerViewDealloc: { dispose(): void } | null = null;
+  /** The dealer once it has loaded (tables whose profile has one). */
+  dealerView: TableDealer | null = null;
+  protected readonly makeDealer = inject(TABLE_DEALER_FACTORY);
   /** The table's dealer-button mesh. */
   protected chipD: AbstractMesh | null = null;
 
@@ -80,17 +92,24 @@ export abstract class TableFields extends InGameBiddingBase {
   chatConnection: ChatConnection | null = null;
 
   // Play.
-  maxPlayers = 6;
+  /** Players the server seats at most. */
+  get maxPlayers(): number {
+    return this.profile.maxPlayers;
+  }
   callAmount = 0;
   /** Appended to postures while the players hold their cards in hand (rummy: "_RUMMY"). */
   postureConcat = '';
   newCallDictionary: Record<string, unknown> = {};
-  infoIcon = true;
+  readonly infoIcon = signal(true);
   /** Taps on the own player's overhead buttons: "avtar", "posture", "stats". */
   readonly userButtonsClick = new Subject<string>();
 
-  /** Chairs of this game's scene (poker and teen patti 7, rummy 4, blackjack 5). */
-  protected abstract readonly chairCount: number;
+  /** What this game is to the shared code: chairs, seat tables, heads-up flags. */
+  protected abstract readonly profile: TableGameProfile;
+  /** Chairs of this game's scene. */
+  protected get chairCount(): number {
+    return this.profile.chairCount;
+  }
   /** Everything else the table subscribes to; closed by the teardown. */
   protected readonly tableSubscriptions = new Subscription();
   protected tornDown = false;

@@ -1,5 +1,6 @@
 // The order in which the table base calls the hooks of a game table, and the rules a game table's
 // overrides rely on, recorded on a table that overrides the way the game tables do.
+import { playerFrame } from './testing/jsdom-table';
 import { Component } from '@angular/core';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -13,7 +14,8 @@ import { TableLifecycle } from './table-lifecycle';
 import { TablePlayers } from './table-players';
 import { TableChips } from './table-chips';
 import { TableHud } from './table-hud';
-import { TABLE_IMPORTS, TABLE_TEMPLATE } from './table-template';
+import { TableShell } from '../shell/table-shell';
+import { provideTableShell } from '../shell/table-shell-host';
 import { fakeSocketFactory, type FakeGameSocket } from './testing/fake-game-socket';
 import { MinimalTable } from './testing/minimal-table';
 import { StandInSceneKit } from './testing/stand-in-scene-kit';
@@ -24,8 +26,9 @@ const log: string[] = [];
 /** Overrides as the game tables do: blackjack's late `gameCompleted`, poker's guarded `newGameStart`. */
 @Component({
   selector: 'app-recording-table',
-  template: TABLE_TEMPLATE,
-  imports: [...TABLE_IMPORTS],
+  template: '<app-table-shell />',
+  imports: [TableShell],
+  providers: [provideTableShell(() => RecordingTable)],
 })
 class RecordingTable extends MinimalTable {
   potsSeenByOwnStep = -1;
@@ -123,27 +126,7 @@ async function openTable() {
 }
 
 function seatFrame(userId: string, chairId: string) {
-  return {
-    actionS: 'playerList',
-    userId,
-    userName: `player${userId}`,
-    chairId,
-    zone: 'r1',
-    authToken: 't',
-    startingAmount: '1234',
-    DAE: 'F01.md5mesh',
-    gender: 'F',
-    Posture: 'STRAIGHT',
-    FACE: 'shader_girl_face,f01Face.jpg',
-    SHIRT: 'shader_girl_tshirt,f01Shirt.jpg',
-    PANT: '',
-    SHOES: '',
-    CAP: '',
-    COAT: '',
-    GOGGLE: '',
-    HAIR: '',
-    points: '120',
-  };
+  return playerFrame(userId, chairId, { PANT: '', SHOES: '' });
 }
 
 beforeEach(() => {
@@ -159,6 +142,8 @@ afterEach(() => {
 describe('table hooks in order', () => {
   it('comes up: heads-up, scene, bank, then the game init (base last), then the seat request after the base start', async () => {
     const { socket, chat } = await openTable();
+    // The base step of init marks the connection as in error until the table hears otherwise.
+    expect(TestBed.inject(ModelLocator).conError()).toBe(true);
     expect(log.slice(0, 7)).toEqual([
       'base.init2D',
       'base.animate',
@@ -198,7 +183,7 @@ describe('table hooks in order', () => {
   it('ends the game connection streams of the table together with the base ones', async () => {
     const { table } = await openTable();
     const connection = table.connection!;
-    expect(table.subscriptions.length).toBe(11);
+    expect(table.subscriptions.length).toBe(12);
     expect(connection.betSo.observed && connection.connectionSo.observed).toBe(true);
     table.handleRTMPEvents(false);
     expect(table.subscriptions).toEqual([]);

@@ -67,15 +67,13 @@ export abstract class TableHud extends TableChips {
       notice.start();
     }
     const practice = this.model.proValue() === 0;
-    const gameType = this.model.gameType();
-    const topHints =
-      practice && gameType !== 'BlackJack' && gameType !== 'Poker' && !this.isTournament();
+    const topHints = practice && this.profile.hud.topHintsInPractice && !this.isTournament();
     this.rummyHints()?.visible.set(!practice);
     this.tweenHint()?.visible.set(topHints);
   }
 
   showMc(): void {
-    if (this.model.gameType() !== 'PokerTournament') this.mainchat()?.open();
+    if (!this.isTournament() || this.profile.hud.chatInTournament) this.mainchat()?.open();
     this.topButtons()?.visible.set(true);
   }
 
@@ -179,8 +177,7 @@ export abstract class TableHud extends TableChips {
 
   private leaveByButton(target?: 'Home'): void {
     const m = this.model;
-    const gameType = m.gameType();
-    if (gameType === 'Poker' || gameType === 'Rummy')
+    if (this.profile.hud.lobbyRequestOnLeave && !this.isTournament())
       guarded('lobby request', () => this.rtmp?.pokerToLobby(m.userId()));
     m.ingame.set(false);
     this.showLoading('Back to lobby. Bye!');

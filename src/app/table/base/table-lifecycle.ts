@@ -4,15 +4,19 @@ import type {
   GameServerConnection,
   GameServerConnectionOptions,
   NewGameRecord,
+  ServerEventMessage,
 } from '../game-server-connection';
 import type { DaeDress, ShaderEntry } from '../game-server-message';
 import type { ConnectionStateText } from '../game-socket';
 import { sameId } from '../player-merge';
 import { ChipAssets } from '../table-records';
 import type { UserVO } from '../user-vo';
-import { guarded, guardedHandler } from './guarded';
+import { guarded, subscribeGuarded } from './guarded';
 import { TableFields } from './table-fields';
 import { buildTableScene } from './table-scene-setup';
+
+/** An event frame as it came, for a game's own events. */
+export type GameEvent = { actionS?: string } & Readonly<Record<string, unknown>>;
 
 export const CONNECTION_ERROR_TEXT = 'Connection Error!! Back to lobby.';
 
@@ -87,7 +91,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
 
   /** A game table's `init` creates its connection, hands it to `openConnection`, then calls this last. */
   init(): void {
-    // the base step has no visible effect
+    this.model.conError.set(true);
   }
 
   /** Settings of a new game connection: the open room of the global state, the socket factory. */
@@ -141,51 +145,49 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     const c = this.rtmp;
     if (!c) return;
     this.subscriptions.push(
-      c.connectionSo.subscribe(
-        guardedHandler('connection', (s: ConnectionStateText) => this.handleRTMPConnection(s)),
+      subscribeGuarded(c.connectionSo, 'connection', (s: ConnectionStateText) =>
+        this.handleRTMPConnection(s),
       ),
-      c.newGameSo.subscribe(
-        guardedHandler('game', (r: NewGameRecord | { type: 'end' }) =>
-          'type' in r && r.type === 'end'
-            ? this.gameCompleted(r)
-            : this.newGameStart(r as NewGameRecord),
-        ),
+      subscribeGuarded(c.newGameSo, 'game', (r: NewGameRecord | { type: 'end' }) =>
+        'type' in r && r.type === 'end'
+          ? this.gameCompleted(r)
+          : this.newGameStart(r as NewGameRecord),
       ),
-      c.playerStatusSo.subscribe(guardedHandler('status', (r) => this.changePlayerStatus(r))),
-      c.cardDistributedSo.subscribe(guardedHandler('cards', (r) => this.loadPlayerCards(r))),
-      c.playerList.subscribe(
-        guardedHandler('player', (u: UserVO) =>
-          u.changeType ? this.updatePlayer(u) : this.loadPlayerModel(u),
-        ),
+      subscribeGuarded(c.playerStatusSo, 'status', (r) => this.changePlayerStatus(r)),
+      subscribeGuarded(c.cardDistributedSo, 'cards', (r) => this.loadPlayerCards(r)),
+      subscribeGuarded(c.playerList, 'player', (u: UserVO) =>
+        u.changeType ? this.updatePlayer(u) : this.loadPlayerModel(u),
       ),
-      c.playerListRemove.subscribe(
-        guardedHandler('removal', (id: number) => this.playerDelete(id)),
+      subscribeGuarded(c.playerListRemove, 'removal', (id: number) => this.playerDelete(id)),
+      subscribeGuarded(c.eventMessageSo, 'event', (message) => this.handleServerEvent(message)),
+      subscribeGuarded(c.eventsSo, 'game event', (text: string) =>
+        this.handleGameEvent(JSON.parse(text) as GameEvent),
       ),
-      c.eventsSo.subscribe(guardedHandler('event', (text: string) => this.handleServerEvent(text))),
-      c.buyEventSO.subscribe(guardedHandler('buy-in', (r) => this.buyInFunc(r))),
+      subscribeGuarded(c.buyEventSO, 'buy-in', (r) => this.buyInFunc(r)),
     );
   }
 
-  /** The events stream: each value is the frame's JSON text. */
-  protected handleServerEvent(text: string): void {
-    const event = JSON.parse(text) as { actionS?: string } & Record<string, unknown>;
-    switch (event.actionS) {
-      case 'askGameChoice':
-        this.askTeenpattiGame(event['userId'] as number | string);
-        break;
+  /** The base's events, checked once by the connection. */
+  protected handleServerEvent(message: ServerEventMessage): void {
+    switch (message.actionS) {
       case 'getShaderList':
-        this.setModelShader((event['list'] as ShaderEntry[]) ?? []);
+        this.setModelShader(message.list);
         break;
-      case 'getDefaultByDAE':
-        this.ownAvatarChange(event as unknown as DaeDress);
+      case 'getDefaultByDAE': {
+        const { actionS: _name, ...dress } = message;
+        this.ownAvatarChange(dress);
         break;
+      }
       case 'NotSeated':
-        this.handleGameError(event['res']);
+        this.handleGameError(message.res);
         break;
       default:
         break;
     }
   }
+
+  /** Hook: every event as it came, for the game's own ones (teen patti's "askGameChoice"). */
+  protected handleGameEvent(_event: GameEvent): void {}
 
   handleRTMPConnection(state: ConnectionStateText): void {
     if (state === 'connected') {
@@ -362,6 +364,5 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   abstract changePlayerStatus(record: { userId: number | string; playerStatus: string }): void;
   abstract loadPlayerCards(record: { userId: number | string; cards: string }): void;
   abstract buyInFunc(record: { amount: number | string; userId: number | string }): void;
-  abstract askTeenpattiGame(userId: number | string): void;
   abstract setModelShader(list: ShaderEntry[]): void;
 }

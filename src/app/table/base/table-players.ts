@@ -16,7 +16,7 @@ import {
   setPositionCardContainer,
 } from './seat-meshes';
 import { removeMaterial } from './scene-teardown';
-import type { AvatarPort, CardPort, PlayerEventRecord } from './table-scene-kit';
+import type { AvatarPort, PlayerEventRecord } from './table-scene-kit';
 import { TableLifecycle } from './table-lifecycle';
 
 /** Dress slots in the order of an avatar's material list (the hands follow the face). */
@@ -32,12 +32,11 @@ const DRESS_ORDER = [
 
 /** The avatar of a record, once it has loaded. */
 export function avatarOf(user: UserVO | undefined): AvatarPort | undefined {
-  return (user?.playerView as AvatarPort | undefined) ?? undefined;
+  return user?.playerView;
 }
 
-/** A 3D card and its visible instance. */
-export function disposeCard(card: CardPort): void {
-  card.cardMesh?.dispose();
+/** A 3D card leaves the scene. */
+export function disposeCard(card: { dispose(): void }): void {
   card.dispose();
 }
 
@@ -275,8 +274,7 @@ export abstract class TablePlayers extends TableLifecycle {
       this.positionUserMenu(chair);
       const show = !buttons[0]?.isVisible;
       for (const button of buttons) button.isVisible = show;
-      if (own.posture && !(own.posture as Mesh).isVisible)
-        this.ingameAvtarCustomize()?.visible.set(false);
+      if (own.posture && !own.posture.isVisible) this.ingameAvtarCustomize()?.visible.set(false);
     } else {
       for (const button of buttons) button.isVisible = false;
       this.ingameAvtarCustomize()?.visible.set(false);
@@ -292,11 +290,7 @@ export abstract class TablePlayers extends TableLifecycle {
       const places = ownButtonPlaces(plane.position);
       plane.isVisible = false;
       for (const [kind, place] of Object.entries(places)) {
-        (own[kind as keyof typeof places] as Mesh | undefined)?.position.set(
-          place.x,
-          place.y,
-          place.z,
-        );
+        own[kind as keyof typeof places]?.position.set(place.x, place.y, place.z);
       }
     });
   }
@@ -329,8 +323,7 @@ export abstract class TablePlayers extends TableLifecycle {
     if (!scene) return;
     const codes = cards.split(',').filter((c) => c !== '');
     if (codes.length === 1 && Number(user.userId) === -1) codes.push('-1');
-    for (const code of codes)
-      user.addCard(this.kit.createCard(scene, this.model, code) as CardPort);
+    for (const code of codes) user.addCard(this.kit.createCard(scene, this.model, code));
   }
 
   showAllPlayerCards(record: { userId: number | string; cards: string }, _flag = false): void {

@@ -1,6 +1,7 @@
 // What the table base needs of the 3D scene classes (loaders, avatars, chips, cards, overhead panels).
 // `TABLE_SCENE_KIT` hands the tables one; tests may provide their own.
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
+import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { TransformNode } from '@babylonjs/core/Meshes/transformNode';
 import type { Scene } from '@babylonjs/core/scene';
 import type { Observable, Subject } from 'rxjs';
@@ -9,6 +10,7 @@ import type { FrameTimer } from '../../core/timing/frame-timer';
 import type { TableSoundFactory } from '../game-constants';
 import type { AvatarMaterial } from '../table-records';
 import type { UserVO } from '../user-vo';
+import type { TableDealer } from './table-dealer';
 
 export interface Place {
   x: number;
@@ -70,6 +72,11 @@ export interface AvatarPort {
   addMeshToBone(mesh: TransformNode, boneName: string): void;
   doCall(): void;
   doAllin(posture?: string, sex?: string): void;
+  /** The hand position of the card to drop (rummy). */
+  dropCardIndex?: number;
+  /** Poker's fold and check gestures, where the avatar has them. */
+  doFold?(): void;
+  doCheck?(): void;
   winning(): void;
   playEmotionAnimation(word: string): void;
 }
@@ -95,7 +102,7 @@ export interface ChipStackPort {
   loadChipWithMaterial(material: unknown): Promise<ChipStackPort>;
 }
 
-/** One 3D card; users free `cardMesh` themselves. */
+/** One 3D card; `dispose` takes it out of the scene. */
 export interface CardPort {
   readonly cardName: string;
   readonly cardMesh: AbstractMesh | null | undefined;
@@ -163,7 +170,22 @@ export interface TableSceneKit {
     count: number,
   ): ChipStackPort;
   createCard(scene: Scene, model: ModelLocator, cardText: string): CardPort;
+  /** The dealer of a table whose profile has one. */
+  createDealer(scene: Scene, model: ModelLocator): TableDealer;
   soundFactory(scene: Scene): TableSoundFactory;
   /** Frees and forgets the scene caches: avatar models and textures, source cards, the skeletons. */
   disposeCaches(): void;
+}
+
+// The view side names the types of a seat's 3D objects, so `UserVO` (plain data, no engine import) holds
+// them typed for every reader of the table and scene code.
+declare module '../user-vo' {
+  interface SeatViewRegistry {
+    avatar: AvatarPort;
+    plane: Mesh;
+    mesh: AbstractMesh;
+    node: TransformNode;
+    chip: ChipStackPort;
+    card: CardPort;
+  }
 }

@@ -1,3 +1,4 @@
+import { generalHintsOf } from '../game-profile';
 // Fixed tables of the chat panel: the emoticon grid, quick texts and the ticker hints.
 
 export const CHAT_ASSETS = './assets/images/chatPanelAssets/';
@@ -62,34 +63,8 @@ export const QUICK_CHAT_TEXTS: readonly string[] = [
   'LOL!',
 ];
 
-const RUMMY_GENERAL_HINTS: readonly string[] = [
-  'Click on sort to arrange cards based on suits.',
-  'The Joker is placed face-up under the closed deck. Use it to complete your sequences and sets.',
-  'One pure sequence of 3/4 cards is compulsory.Remaining cards can be sequences or sets of cards of same rank.',
-  'The cards should be in approved combinations of sequences and groups/sets of same rank before declaring the game.',
-];
-
-/** The ticker's hint rotation of a game type. */
-export function generalHintsFor(gameType: string): readonly string[] {
-  switch (gameType) {
-    case 'Rummy':
-      return RUMMY_GENERAL_HINTS;
-    case 'Teenpatti':
-    case 'TeenpattiTournament':
-      return ['After 4 blinds, cards will be exposed automatically'];
-    case 'Poker':
-      return ['Go All-in anytime during a hand.'];
-    default:
-      return [];
-  }
-}
-
-export const RUMMY_HINTS: Readonly<Record<string, string>> = {
-  MAX_GROUP: 'You can have maximum 5 groups.',
-  DISCARD_CARD:
-    'If you draw a card from discard pile you cannot discard the same card in the same turn.',
-  JOKER_CARD: 'You cannot pick the joker card from the discard pile',
-};
+/** The ticker's hint rotation of a game type (its profile holds the texts). */
+export const generalHintsFor = generalHintsOf;
 
 /** The newest lines a chat list or the ticker keeps. */
 export const CHAT_LIST_LIMIT = 200;

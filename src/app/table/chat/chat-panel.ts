@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { ModelLocator } from '../../core/model/model-locator';
 import { FrameTimer } from '../../core/timing/frame-timer';
+import { gameProfile, keyedHintsOf } from '../game-profile';
 import { ChatAnimationEvent } from '../table-events';
 import { getDecodedMsg, type ChatPiece } from './chat-decoder';
 import { HintRotation } from './chat-hint-rotation';
@@ -21,7 +22,6 @@ import {
   OTHER_LABEL_COLOR,
   OWN_LABEL_COLOR,
   QUICK_CHAT_TEXTS,
-  RUMMY_HINTS,
   generalHintsFor,
   type EmoticonEntry,
 } from './chat-panel-tables';
@@ -119,7 +119,7 @@ export class ChatPanelComponent implements OnInit {
     this.emorticonsArray.set(EMOTICON_GRID);
     const gameType = this.model.gameType();
     this.generalHints = generalHintsFor(gameType);
-    this.rummyHints = gameType === 'Rummy' ? RUMMY_HINTS : {};
+    this.rummyHints = keyedHintsOf(gameType);
     this.rotation = new HintRotation(this.frameTimer.numbers, this.generalHints, (text) =>
       this.setDetail('', text),
     );
@@ -210,7 +210,7 @@ export class ChatPanelComponent implements OnInit {
   }
 
   changeHint(key: string): void {
-    if (this.model.proValue() === 0 || this.model.gameType() === 'BlackJack') return;
+    if (this.model.proValue() === 0 || !gameProfile(this.model.gameType()).hud.moveHints) return;
     this.rotation?.show(this.rummyHints[key] ?? key);
   }
 

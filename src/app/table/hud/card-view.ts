@@ -1,6 +1,7 @@
 import { Component, ElementRef, computed, inject, input, signal, viewChild } from '@angular/core';
 import { ModelLocator } from '../../core/model/model-locator';
 import { CardUtil, type CardCode } from '../card-util';
+import { gameProfile } from '../game-profile';
 
 const UI = './assets/assetsmall/ui/';
 const SUIT_PICTURES: Readonly<Record<string, string>> = {
@@ -75,12 +76,12 @@ export class CardView {
   private readonly drawnHeight = signal(0);
   private readonly turnedTo = signal<number | null>(null);
 
-  /** Teen patti face cards start edge-on; the row turns them to the player. */
+  /** Some games' face cards start edge-on; the row turns them to the player. */
   protected readonly rotation = computed(() => {
     const turned = this.turnedTo();
     if (turned !== null) return turned;
-    const teenPatti = ['Teenpatti', 'TeenpattiTournament'].includes(this.model.gameType());
-    return teenPatti && this.card() >= 0 ? 90 : 0;
+    const edgeOn = gameProfile(this.model.gameType()).edgeOnCards;
+    return edgeOn && this.card() >= 0 ? 90 : 0;
   });
   protected readonly pictureWidth = computed(() =>
     /^\d+(\.\d+)?px$/.test(this.width().trim()) ? this.width() : '100%',

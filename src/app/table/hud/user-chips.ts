@@ -1,5 +1,6 @@
 import { Component, computed, inject, output, signal } from '@angular/core';
 import { ModelLocator } from '../../core/model/model-locator';
+import { currencyIconOf } from '../game-profile';
 import { WebHostPage, hostPurchaseFor } from './web-host-page';
 
 const RUPEE_ICON = './assets/images/svgs/Landingpage/Rupee_icon.svg';
@@ -71,13 +72,8 @@ export class UserChipsComponent {
   protected readonly amount = computed(() => String(this.model.startingAmount()));
   protected readonly icon = computed(() => {
     const m = this.model;
-    const pointType = m.pointType();
-    const practice = m.proValue() === 0;
-    const game = m.gameType();
-    if (pointType === 1 && !practice && (game === 'Poker' || game === 'Rummy')) return RUPEE_ICON;
-    if (pointType === 0 || practice || game === 'BlackJack' || game === 'Teenpatti')
-      return COIN_ICON;
-    return null;
+    const icon = currencyIconOf(m.gameType(), m.pointType() === 1, m.proValue() === 0);
+    return icon === 'rupee' ? RUPEE_ICON : icon === 'coin' ? COIN_ICON : null;
   });
 
   /** Takes a player's new table balance; only the own one is shown. */

@@ -1,5 +1,6 @@
 // The action buttons' logic without a view: which buttons are offered, the raise slider, the enable tests
 // and the event a tap emits. The component binds these fields; the host drives the operations.
+import { trackFields } from '../../../table/tracked-fields';
 import { PokerButtonEvent } from '../../../table/table-events';
 import { CALL_RAISE, CHECK_BET } from './turn-rules';
 
@@ -27,36 +28,79 @@ export function halfPot(pot: number): number {
   return Math.floor(pot / 2);
 }
 
+type TrackedButtonFields =
+  | 'visible'
+  | 'mainButtons'
+  | 'bettingButtons'
+  | 'slider'
+  | 'check_Btn'
+  | 'bet_Btn'
+  | 'call_Btn'
+  | 'raise_Btn'
+  | 'allin_Btn'
+  | 'fold_Btn'
+  | 'callEnabled'
+  | 'callAmount'
+  | 'actualAmount'
+  | 'checkY'
+  | 'callY'
+  | 'betY'
+  | 'raiseY'
+  | 'allinY'
+  | 'foldY';
+
+/** The action buttons' state; every field is backed by a signal, so the view follows each write. */
 export class PokerButtonsState {
   static readonly CALLRAISE = CALL_RAISE;
   static readonly CHECKBET = CHECK_BET;
 
-  visible = false;
-  mainButtons = false;
-  bettingButtons = false;
-  slider = false;
-  check_Btn = false;
-  bet_Btn = false;
-  call_Btn = false;
-  raise_Btn = false;
-  allin_Btn = false;
-  fold_Btn = true;
-  callEnabled = true;
+  declare visible: boolean;
+  declare mainButtons: boolean;
+  declare bettingButtons: boolean;
+  declare slider: boolean;
+  declare check_Btn: boolean;
+  declare bet_Btn: boolean;
+  declare call_Btn: boolean;
+  declare raise_Btn: boolean;
+  declare allin_Btn: boolean;
+  declare fold_Btn: boolean;
+  declare callEnabled: boolean;
   /** The slider amount: the amount of BET, "Go" and the quick amounts. */
-  callAmount = 0;
+  declare callAmount: number;
   /** What the player must put in to call; shown on CALL. */
-  actualAmount = 0;
-  checkY = false;
-  callY = false;
-  betY = false;
-  raiseY = false;
-  allinY = false;
-  foldY = false;
+  declare actualAmount: number;
+  declare checkY: boolean;
+  declare callY: boolean;
+  declare betY: boolean;
+  declare raiseY: boolean;
+  declare allinY: boolean;
+  declare foldY: boolean;
 
   private readonly model: ButtonsModel;
 
   constructor(model: ButtonsModel) {
     this.model = model;
+    trackFields<PokerButtonsState, TrackedButtonFields>(this, {
+      visible: false,
+      mainButtons: false,
+      bettingButtons: false,
+      slider: false,
+      check_Btn: false,
+      bet_Btn: false,
+      call_Btn: false,
+      raise_Btn: false,
+      allin_Btn: false,
+      fold_Btn: true,
+      callEnabled: true,
+      callAmount: 0,
+      actualAmount: 0,
+      checkY: false,
+      callY: false,
+      betY: false,
+      raiseY: false,
+      allinY: false,
+      foldY: false,
+    });
   }
 
   showUserButtons(): void {

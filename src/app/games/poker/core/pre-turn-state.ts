@@ -1,4 +1,5 @@
 // The pre-turn bar's logic: at most one choice is on; a tap reports the choice or its removal.
+import { trackFields } from '../../../table/tracked-fields';
 import { PokerAction, type PokerActionName } from '../../../table/table-events';
 
 export type PreTurnButton = 'check' | 'call' | 'checkfold' | 'fold';
@@ -12,19 +13,49 @@ const ACTION: Record<PreTurnButton, PokerActionName> = {
   fold: PokerAction.FOLD,
 };
 
+type TrackedPreTurnFields =
+  | 'visible'
+  | 'finalAction'
+  | 'checkFlag'
+  | 'callFlag'
+  | 'allinFlag'
+  | 'foldFlag'
+  | 'precheckPlus'
+  | 'precallPlus'
+  | 'precheckFoldPlus'
+  | 'prefoldPlus'
+  | 'helpList';
+
+/** The pre-turn buttons' state; every field is backed by a signal, so the view follows each write. */
 export class PreTurnButtonsState {
-  visible = false;
-  finalAction: PokerActionName | '' = '';
+  declare visible: boolean;
+  declare finalAction: PokerActionName | '';
   /** True while the button is off, so the next tap turns it on. PRE-CHKFOLD uses `allinFlag`. */
-  checkFlag = true;
-  callFlag = true;
-  allinFlag = true;
-  foldFlag = true;
-  precheckPlus: PreTurnLook = 'disableButtons';
-  precallPlus: PreTurnLook = 'disableButtons';
-  precheckFoldPlus: PreTurnLook = 'disableButtons';
-  prefoldPlus: PreTurnLook = 'disableButtons';
-  helpList: Partial<Record<HighlightName, boolean>> = {};
+  declare checkFlag: boolean;
+  declare callFlag: boolean;
+  declare allinFlag: boolean;
+  declare foldFlag: boolean;
+  declare precheckPlus: PreTurnLook;
+  declare precallPlus: PreTurnLook;
+  declare precheckFoldPlus: PreTurnLook;
+  declare prefoldPlus: PreTurnLook;
+  declare helpList: Partial<Record<HighlightName, boolean>>;
+
+  constructor() {
+    trackFields<PreTurnButtonsState, keyof PreTurnButtonsState & TrackedPreTurnFields>(this, {
+      visible: false,
+      finalAction: '',
+      checkFlag: true,
+      callFlag: true,
+      allinFlag: true,
+      foldFlag: true,
+      precheckPlus: 'disableButtons',
+      precallPlus: 'disableButtons',
+      precheckFoldPlus: 'disableButtons',
+      prefoldPlus: 'disableButtons',
+      helpList: {},
+    });
+  }
 
   showPreTurnButtons(): void {
     this.visible = true;

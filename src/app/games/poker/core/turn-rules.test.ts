@@ -140,8 +140,15 @@ describe('reported moves', () => {
       { callAmount: 20, roundBetAmount: 40, lastAmount: 10 },
     ],
     ['a call', 'CALL', 20, { ...start, lastAction: 'Call', lastAmount: 20, resetButtons: false }],
-    ['a call of 0 is a check', 'CALL', 0, { ...start, lastAction: 'Check', hint: 'check' }],
-    ['a fold', 'FOLD', 0, { ...start, lastAction: 'Fold', outOfBetting: 'fold' }],
+    // A move without chips clears the amount shown from the seat's earlier move.
+    [
+      'a call of 0 is a check',
+      'CALL',
+      0,
+      { ...start, lastAction: 'Check', lastAmount: 0, hint: 'check' },
+    ],
+    ['a check', 'CHECK', 0, { ...start, lastAction: 'Check', lastAmount: 0 }],
+    ['a fold', 'FOLD', 0, { ...start, lastAction: 'Fold', lastAmount: 0, outOfBetting: 'fold' }],
   ] as const)('%s', (_name, action, amount, expected) => {
     expect(reportedMove(action, amount, start)).toMatchObject(expected);
   });

@@ -1,6 +1,7 @@
 // The course of one hold'em hand at the table, from the server's start of a game to the reset for the
 // next: blinds, deal, dealer button, board rounds, pots, winners and the end. The server decides; this
 // draws what its messages report, in arrival order.
+import type { DealerCardEvent } from '../../../table/base/table-dealer';
 import { CardUtil } from '../../../table/card-util';
 import { sameId } from '../../../table/player-merge';
 import type { PokerActionName } from '../../../table/table-events';
@@ -23,10 +24,7 @@ import type {
   PokerWidgets,
 } from './poker-table-ports';
 
-export interface DealerCardEvent {
-  readonly round: string;
-  readonly index: string;
-}
+export type { DealerCardEvent };
 
 export class PokerHandFlow {
   /** The 3D board cards of the hand, in dealing order. */

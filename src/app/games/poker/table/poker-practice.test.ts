@@ -1,10 +1,6 @@
 // Practice coaching at a table whose server the test plays.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  startGameServer,
-  type RunningGameServer,
-} from '../../../../../tools/peers/game/game-server.ts';
-import { seatOnlyGame } from '../../../../../tools/peers/game/game-modules.ts';
+import { describe, expect, it } from 'vitest';
+import { useScriptedServer } from '../../../table/base/testing/scripted-server';
 import { PokerButtonEvent } from '../../../table/table-events';
 import { LEAVE_ROOM, NEXT_HAND, OPPONENT_TURN, congratulations } from '../core/practice-rules';
 import {
@@ -23,23 +19,13 @@ import {
   type ScriptedTable,
 } from '../testing/scripted-table';
 
-let server: RunningGameServer;
-const open: ScriptedTable[] = [];
-
-beforeEach(async () => {
-  // The test plays the server: a room that only seats players.
-  server = await startGameServer({ games: { Poker: seatOnlyGame([1, 2, 3, 4, 5, 6]) } });
-});
-
-afterEach(async () => {
-  for (const t of open.splice(0)) t.table.leave('test over');
-  await server.stop();
-});
+// The test plays the server: a room that only seats players.
+const scripted = useScriptedServer();
 
 async function practice(gameType = 'Poker'): Promise<ScriptedTable> {
   const tournament = gameType.includes('Tournament');
   const t = await scriptedTable(
-    server,
+    scripted.server,
     (s) => {
       s.proValue.set(0);
       s.gameType.set(gameType);
@@ -47,7 +33,7 @@ async function practice(gameType = 'Poker'): Promise<ScriptedTable> {
     },
     !tournament,
   );
-  open.push(t);
+  scripted.track(t.table);
   // A tournament table never asks for a seat; its server seats it.
   if (tournament) await t.play(seat(ME, 1, 200));
   await t.play(seat(12, 2), seat(13, 3));

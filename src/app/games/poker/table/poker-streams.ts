@@ -1,6 +1,7 @@
 // The poker screen's own listeners on its connection, beside the base's; the caller keeps the
 // subscriptions and drops them with the rest when the table goes.
 import type { Subscription } from 'rxjs';
+import { subscribeGuarded } from '../../../table/base/guarded';
 import type { CallerRecord } from '../../../table/game-server-message';
 import type { PokerConnection } from '../poker-connection';
 import type {
@@ -30,33 +31,19 @@ export interface PokerStreamHandlers {
  * Subscribes each poker stream to its handler. A handler that throws is logged by name and the stream
  * stays open, so one bad message never silences the table.
  */
-export function subscribePokerStreams(
-  c: PokerConnection,
-  h: PokerStreamHandlers,
-  log: (line: string) => void,
-): Subscription[] {
-  const guard =
-    <T>(name: string, run: (value: T) => void) =>
-    (value: T): void => {
-      try {
-        run(value);
-      } catch (err) {
-        log(`poker ${name} handler failed: ${err instanceof Error ? err.name : 'error'}`);
-      }
-    };
+export function subscribePokerStreams(c: PokerConnection, h: PokerStreamHandlers): Subscription[] {
+  const on = subscribeGuarded;
   return [
-    c.callerSo.subscribe(guard('turn', (r: CallerRecord) => h.updateCallerCalled(r))),
-    c.playerActions.subscribe(guard('move', (r: PlayerActionRecord) => h.handleUserAction(r))),
-    c.handSO.subscribe(guard('hand', (r: string) => h.handleHandHint(r))),
-    c.blindRecords.subscribe(guard('blind', (r: BlindRecord) => h.handleBlindEvent(r))),
-    c.winnerSO.subscribe(guard('winner', (r: WinnerEntryRecord[]) => h.declareWinner(r))),
-    c.twinnerSO.subscribe(guard('winners', (r: WinnerEntryRecord[]) => h.declareTWinner(r))),
-    c.distributedSo.subscribe(
-      guard('deal', (r: { users: string }) => h.createAndAddPlayerCardsUsers(r)),
-    ),
-    c.dealerSO.subscribe(guard('dealer', (r: number) => h.loadDealerChip(r))),
-    c.playerCardsSO.subscribe(guard('cards', (r: PlayerCardsRecord) => h.showAllPlayerCards(r))),
-    c.potSo.subscribe(guard('pot', (r: PotListRecord) => h.potCreated(r))),
-    c.newRoundSo.subscribe(guard('round', (r: NewRoundRecord) => h.newRound(r))),
+    on(c.callerSo, 'poker turn', (r: CallerRecord) => h.updateCallerCalled(r)),
+    on(c.playerActions, 'poker move', (r: PlayerActionRecord) => h.handleUserAction(r)),
+    on(c.handSO, 'poker hand', (r: string) => h.handleHandHint(r)),
+    on(c.blindRecords, 'poker blind', (r: BlindRecord) => h.handleBlindEvent(r)),
+    on(c.winnerSO, 'poker winner', (r: WinnerEntryRecord[]) => h.declareWinner(r)),
+    on(c.twinnerSO, 'poker winners', (r: WinnerEntryRecord[]) => h.declareTWinner(r)),
+    on(c.distributedSo, 'poker deal', (r: { users: string }) => h.createAndAddPlayerCardsUsers(r)),
+    on(c.dealerSO, 'poker dealer', (r: number) => h.loadDealerChip(r)),
+    on(c.playerCardsSO, 'poker cards', (r: PlayerCardsRecord) => h.showAllPlayerCards(r)),
+    on(c.potSo, 'poker pot', (r: PotListRecord) => h.potCreated(r)),
+    on(c.newRoundSo, 'poker round', (r: NewRoundRecord) => h.newRound(r)),
   ];
 }

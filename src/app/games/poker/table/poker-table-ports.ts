@@ -2,6 +2,8 @@
 // scene side of the table. The screen hands in the app's own objects; a headless table hands in plain ones.
 import type { Observable } from 'rxjs';
 import type { WinnerInfo } from '../../../core/model/winner-info';
+import type { TableHost } from '../../../table/base/table-host';
+import type { Slot } from '../../../table/slot';
 import type { UserVO } from '../../../table/user-vo';
 import type { CoachCard } from '../core/coach-card';
 import type { PokerHandCoach } from '../core/hand-coach';
@@ -12,11 +14,6 @@ import type {
   PreTurnButtonsControl,
 } from '../widgets/button-controls';
 import type { PokerRound } from '../widgets/card-boxes/card-box-state';
-
-export interface Slot<T> {
-  (): T;
-  set(value: T): void;
-}
 
 /** The global state as the poker table reads and writes it. */
 export interface PokerTableState extends PokerConnectionState, ButtonsSlots {
@@ -69,24 +66,10 @@ export interface BoardCardHandle {
 }
 
 /**
- * The scene and base side of the table: chips, panels, sounds, camera, dealer and chat. Every operation
- * is a request the logic makes; none of them reports back except the dealer's card events.
+ * The scene and base side of the poker table: every table's requests (`TableHost`) and the board, the
+ * dealer, the dealer button and the fold. None reports back except the dealer's card events.
  */
-export interface PokerTableHost {
-  // Chips, panels and the balance box
-  setPlayerAmount(user: UserVO, amount: number): void;
-  addOverHeadInfo(user: UserVO, action: string, amount: number): void;
-  setPlayeBalance(userId: number | string, amount: number): void;
-  resetAllOverHeadMCs(mode: 'EndGame' | 'start'): void;
-  startTurnTimer(user: UserVO, counts: number, ticksPerCount: number): void;
-  addWinnerChips(winners: WinnerInfo[]): void;
-  getCoinAnimation(amount: number, potNo: number): void;
-  deletePot(): void;
-  showPot(amount: number): void;
-  hidePot(): void;
-  // Cards
-  createAndAddPlayerCards(user: UserVO, cards: string): void;
-  removeHoleCards(user: UserVO): void;
+export interface PokerTableHost extends TableHost {
   /** The folded hand flies to the first board place and goes. */
   foldCards(user: UserVO): void;
   createBoardCard(code: string): BoardCardHandle;
@@ -99,23 +82,6 @@ export interface PokerTableHost {
   showDealerChip(chair: number): void;
   /** The dealer's hint board: with the coach, its hand, strength and advice come first. */
   dealerBoard(lines: string[], coach: PokerHandCoach | null): void;
-  // Avatars, camera, sound
-  avatarLoaded(user: UserVO): boolean;
   doFold(user: UserVO): void;
   doCheck(user: UserVO): void;
-  startCamera(chair: number, mode: 'Turn'): void;
-  playSound(name: string): void;
-  stopSound(name: string): void;
-  vibrate(): void;
-  // Heads-up display
-  setChatMessage(coloured: string, plain: string): void;
-  setMainChatText(name: string, action: string, amount: number): void;
-  showInGameInfo(name: string, kind: string, amount?: number): void;
-  closeSettingsMenu(): void;
-  closeChat(): void;
-  showIngameBidding(): void;
-  hideCoachBar(): void;
-  /** A one-shot timer that dies with the table. */
-  later(action: () => void, ms: number): void;
-  log(line: string): void;
 }

@@ -1,10 +1,6 @@
 // Turns, moves and pre-turn choices at a table whose server the test plays (the fake's seat-only room).
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  startGameServer,
-  type RunningGameServer,
-} from '../../../../../tools/peers/game/game-server.ts';
-import { seatOnlyGame } from '../../../../../tools/peers/game/game-modules.ts';
+import { describe, expect, it } from 'vitest';
+import { useScriptedServer } from '../../../table/base/testing/scripted-server';
 import { PokerButtonEvent } from '../../../table/table-events';
 import {
   board,
@@ -23,22 +19,12 @@ import {
   type ScriptedTable,
 } from '../testing/scripted-table';
 
-let server: RunningGameServer;
-const open: ScriptedTable[] = [];
-
-beforeEach(async () => {
-  // The test plays the server: a room that only seats players.
-  server = await startGameServer({ games: { Poker: seatOnlyGame([1, 2, 3, 4, 5, 6]) } });
-});
-
-afterEach(async () => {
-  for (const t of open.splice(0)) t.table.leave('test over');
-  await server.stop();
-});
+// The test plays the server: a room that only seats players.
+const scripted = useScriptedServer();
 
 async function table(configure?: Parameters<typeof scriptedTable>[1]): Promise<ScriptedTable> {
-  const t = await scriptedTable(server, configure);
-  open.push(t);
+  const t = await scriptedTable(scripted.server, configure);
+  scripted.track(t.table);
   // Two more players; blinds 10 and 20 by 12 and 13, the own cards dealt.
   await t.play(
     seat(12, 2),
@@ -229,8 +215,8 @@ describe('pre-turn choices', () => {
 
 describe('seats and hands', () => {
   it('while unseated, each removal of another player asks once for a seat; the own removal leaves', async () => {
-    const t = await scriptedTable(server, undefined, false);
-    open.push(t);
+    const t = await scriptedTable(scripted.server, undefined, false);
+    scripted.track(t.table);
     await t.link.waitFor('checkAndSitPlayerWithAmountAndSit');
     await t.play();
     // The fake seated us; play a table that did not: clear the own chair and seat two others.

@@ -1,10 +1,15 @@
 // A poker table without a page or a scene: the real connection and the real hand and turn logic, with the
 // base's steps done the plain way and every scene request written down. For Node tests against the fake
 // game server.
-import { Subject, type Subscription } from 'rxjs';
-import { parseWinnerEntry, type WinnerInfo } from '../../../core/model/winner-info';
+import { Subject } from 'rxjs';
+import { parseWinnerEntry } from '../../../core/model/winner-info';
+import {
+  HeadlessTable,
+  headlessConnectionOptions,
+  type HeadlessTableOptions as BaseHeadlessOptions,
+} from '../../../table/base/testing/headless-table';
+import { RecordingTableHost } from '../../../table/base/testing/recording-table-host';
 import type { ReadWriteSlot } from '../../../table/game-connection-state';
-import type { WebSocketFactory } from '../../../table/game-socket';
 import type { UserVO } from '../../../table/user-vo';
 import { PokerButtonsState } from '../core/poker-buttons-state';
 import { PreTurnButtonsState } from '../core/pre-turn-state';
@@ -66,70 +71,13 @@ export interface TestBoardCard extends BoardCardHandle {
   disposed: boolean;
 }
 
-type Call = [string, ...unknown[]];
-
 /** The scene side, as a list of requests. The dealer reports each board card on the next tick. */
-export class RecordingHost implements PokerTableHost {
-  readonly calls: Call[] = [];
+export class RecordingHost extends RecordingTableHost implements PokerTableHost {
   readonly boardCards: TestBoardCard[] = [];
-  readonly lines: string[] = [];
   readonly dealerEvents = new Subject<DealerCardEvent>();
-  readonly winners: WinnerInfo[][] = [];
   readonly boards: { lines: string[]; coach: boolean }[] = [];
   dealerReady = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly state: HeadlessState;
 
-  constructor(state: HeadlessState) {
-    this.state = state;
-  }
-
-  private note(name: string, ...args: unknown[]): void {
-    this.calls.push([name, ...args]);
-  }
-
-  count(name: string): number {
-    return this.calls.filter((c) => c[0] === name).length;
-  }
-
-  setPlayerAmount(user: UserVO, amount: number): void {
-    this.note('setPlayerAmount', user.userId, amount);
-  }
-  addOverHeadInfo(user: UserVO, action: string, amount: number): void {
-    this.note('addOverHeadInfo', user.userId, action, amount);
-  }
-  setPlayeBalance(userId: number | string, amount: number): void {
-    this.note('setPlayeBalance', userId, amount);
-    if (String(userId) === String(this.state.userId())) this.state.startingAmount.set(amount);
-  }
-  resetAllOverHeadMCs(mode: string): void {
-    this.note('resetAllOverHeadMCs', mode);
-  }
-  startTurnTimer(user: UserVO, counts: number, ticks: number): void {
-    this.note('startTurnTimer', user.userId, counts, ticks);
-  }
-  addWinnerChips(winners: WinnerInfo[]): void {
-    this.winners.push(winners);
-  }
-  getCoinAnimation(amount: number, potNo: number): void {
-    this.note('getCoinAnimation', amount, potNo);
-  }
-  deletePot(): void {
-    this.note('deletePot');
-  }
-  showPot(amount: number): void {
-    this.note('showPot', amount);
-  }
-  hidePot(): void {
-    this.note('hidePot');
-  }
-  createAndAddPlayerCards(user: UserVO, cards: string): void {
-    user.clearUserCards();
-    for (const cardName of cards.split(',')) user.addCard({ cardName, dispose: () => {} });
-  }
-  removeHoleCards(user: UserVO): void {
-    user.clearUserCards();
-  }
   foldCards(user: UserVO): void {
     this.note('foldCards', user.userId);
     user.clearUserCards();
@@ -171,100 +119,46 @@ export class RecordingHost implements PokerTableHost {
   dealerBoard(lines: string[], coach: PokerHandCoach | null): void {
     this.boards.push({ lines: [...lines], coach: coach !== null });
   }
-  avatarLoaded(): boolean {
-    return true;
-  }
   doFold(user: UserVO): void {
     this.note('doFold', user.userId);
   }
   doCheck(user: UserVO): void {
     this.note('doCheck', user.userId);
   }
-  startCamera(chair: number): void {
-    this.note('startCamera', chair);
-  }
-  playSound(name: string): void {
-    this.note('playSound', name);
-  }
-  stopSound(name: string): void {
-    this.note('stopSound', name);
-  }
-  vibrate(): void {
-    this.note('vibrate');
-  }
-  setChatMessage(coloured: string, plain: string): void {
-    this.note('chat', coloured + plain);
-  }
-  setMainChatText(name: string, action: string, amount: number): void {
-    this.note('chat', action + ' by ' + name + (amount > 0 ? ' with ' + amount + '.' : ''));
-  }
-  showInGameInfo(name: string, kind: string, amount = 0): void {
-    this.note('showInGameInfo', name, kind, amount);
-  }
-  closeSettingsMenu(): void {}
-  closeChat(): void {}
-  showIngameBidding(): void {
-    this.note('showIngameBidding');
-  }
-  hideCoachBar(): void {}
-  later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
-  }
-  log(line: string): void {
-    this.lines.push(line);
-  }
-  dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
 }
 
-export interface HeadlessTableOptions {
-  userId: number;
-  socketFactory: WebSocketFactory;
-  port: number;
-  room: string;
+export interface HeadlessTableOptions extends BaseHeadlessOptions {
   /** Resolves when the dealer "has loaded"; the seat request waits for it. */
   dealerLoad?: Promise<void>;
 }
 
 /** One visit of the poker table, wired as the screen wires it. */
-export class HeadlessPokerTable {
-  readonly state: HeadlessState;
-  readonly host: RecordingHost;
+export class HeadlessPokerTable extends HeadlessTable<
+  HeadlessState,
+  RecordingHost,
+  PokerConnection
+> {
   readonly buttons: PokerButtonsState;
   readonly preturn = new PreTurnButtonsState();
   readonly ownCards = new OwnCardsState();
   readonly board = new BoardCardsState();
   readonly flow: PokerTableFlow;
-  readonly connection: PokerConnection;
-  readonly left: string[] = [];
-  private readonly subscriptions: Subscription[] = [];
 
   constructor(options: HeadlessTableOptions, configure?: (state: HeadlessState) => void) {
-    this.state = createHeadlessState(options.userId);
-    configure?.(this.state);
-    this.host = new RecordingHost(this.state);
+    const state = createHeadlessState(options.userId);
+    configure?.(state);
+    const host = new RecordingHost(state);
+    super(
+      state,
+      host,
+      new PokerConnection(headlessConnectionOptions(state, options, (line) => host.log(line))),
+    );
     this.buttons = new PokerButtonsState(buttonsModelOver(this.state));
     this.flow = new PokerTableFlow(
       this.state,
       { buttons: this.buttons, preturn: this.preturn, ownCards: this.ownCards, board: this.board },
       this.host,
     );
-    this.connection = new PokerConnection({
-      state: this.state,
-      socketFactory: options.socketFactory,
-      log: (line) => this.host.log(line),
-      host: 'localhost',
-      zone: 'z1',
-      room: options.room,
-      port: options.port,
-      secure: false,
-    });
     this.flow.attach(this.connection);
     this.wire(options.dealerLoad ?? Promise.resolve());
   }
@@ -273,7 +167,7 @@ export class HeadlessPokerTable {
     const c = this.connection;
     const s = this.state;
     const flow = this.flow;
-    this.subscriptions.push(
+    this.listen(
       c.connectionSo.subscribe((state) => {
         if (state !== 'connected') return;
         s.gameStarted.set(false);
@@ -310,42 +204,26 @@ export class HeadlessPokerTable {
         if (removed.own) this.leave('removed');
         else flow.afterPlayerDeleted();
       }),
-      ...subscribePokerStreams(
-        c,
-        {
-          updateCallerCalled: (r) => flow.updateCallerCalled(r),
-          handleUserAction: (r) => flow.handleUserAction(r),
-          handleHandHint: (r) => flow.handleHandHint(r),
-          handleBlindEvent: (r) => flow.handleBlindEvent(r),
-          declareWinner: (r) => flow.declareWinner(r),
-          declareTWinner: () => {},
-          createAndAddPlayerCardsUsers: (r) => flow.createAndAddPlayerCardsUsers(r),
-          loadDealerChip: (r) => flow.loadDealerChip(r),
-          showAllPlayerCards: () => {},
-          potCreated: (r) => flow.potCreated(r),
-          newRound: (r) => flow.newRound(r),
-        },
-        (line) => this.host.log(line),
-      ),
+      ...subscribePokerStreams(c, {
+        updateCallerCalled: (r) => flow.updateCallerCalled(r),
+        handleUserAction: (r) => flow.handleUserAction(r),
+        handleHandHint: (r) => flow.handleHandHint(r),
+        handleBlindEvent: (r) => flow.handleBlindEvent(r),
+        declareWinner: (r) => flow.declareWinner(r),
+        declareTWinner: () => {},
+        createAndAddPlayerCardsUsers: (r) => flow.createAndAddPlayerCardsUsers(r),
+        loadDealerChip: (r) => flow.loadDealerChip(r),
+        showAllPlayerCards: () => {},
+        potCreated: (r) => flow.potCreated(r),
+        newRound: (r) => flow.newRound(r),
+      }),
       this.host.dealerEvents.subscribe((e) => flow.resetDealerPose(e)),
       s.timerFinished.subscribe((v) => flow.timerFinished(v)),
     );
   }
 
-  connect(): void {
-    this.connection.connect();
-  }
-
-  /** Every leave path: one teardown. */
-  leave(why: string): void {
-    if (this.left.length > 0) return;
-    this.left.push(why);
+  protected override beforeLeave(): void {
     this.flow.toLobby();
     this.flow.refreshGame();
-    this.connection.closeConnection();
-    for (const sub of this.subscriptions.splice(0)) sub.unsubscribe();
-    this.host.dispose();
-    this.state.chairId.set(0);
-    this.state.usersVO.set([]);
   }
 }

@@ -4,16 +4,10 @@ import {
   type LocalConnectionState,
   type ReadWriteSlot,
 } from '../../../table/game-connection-state';
+import { slot } from '../../../table/slot';
 import type { PokerConnectionState } from '../poker-messages';
 
-export function slot<T>(initial: T): ReadWriteSlot<T> {
-  let value = initial;
-  const read = (() => value) as ReadWriteSlot<T>;
-  read.set = (next: T) => {
-    value = next;
-  };
-  return read;
-}
+export { slot };
 
 export type PokerTestState = Omit<LocalConnectionState, 'pokerTourcards'> &
   PokerConnectionState & {

@@ -1,11 +1,7 @@
 // The action buttons' view of the table state: plain fields over the global state's slots, so the same
 // button logic runs on the app's signals and on the slots of a headless table.
+import type { Slot } from '../../../table/slot';
 import type { ButtonsModel } from '../core/poker-buttons-state';
-
-interface Slot<T> {
-  (): T;
-  set(value: T): void;
-}
 
 /** The slots the buttons read and write; the global state has every one of them. */
 export interface ButtonsSlots {

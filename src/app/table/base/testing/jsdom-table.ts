@@ -37,13 +37,13 @@ export interface JsdomOptions {
   setup?: (model: ModelLocator) => void;
 }
 
-/** A player record as the server sends it. */
+/** A player record as the server sends it; an `extra` field set to undefined is left out. */
 export function playerFrame(
   userId: number | string,
   chairId: number | string,
-  extra: Record<string, string> = {},
-) {
-  return {
+  extra: Record<string, string | undefined> = {},
+): Record<string, string> {
+  const frame: Record<string, string | undefined> = {
     actionS: 'playerList',
     userId: String(userId),
     userName: `player${userId}`,
@@ -65,6 +65,9 @@ export function playerFrame(
     points: '120',
     ...extra,
   };
+  return Object.fromEntries(
+    Object.entries(frame).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
 }
 
 export async function openJsdomTable<T extends MinimalTable>(

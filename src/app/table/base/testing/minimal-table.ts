@@ -3,24 +3,17 @@
 import { Component } from '@angular/core';
 import type { ArcRotateCamera } from '@babylonjs/core/Cameras/arcRotateCamera';
 import type { AbstractEngine } from '@babylonjs/core/Engines/abstractEngine';
-import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { Scene } from '@babylonjs/core/scene';
 import { Subject } from 'rxjs';
 import { GameServerConnection } from '../../game-server-connection';
+import { gameProfile, type TableGameProfile } from '../../game-profile';
 import type { GameServerFrame } from '../../game-server-message';
 import { encodeRequest } from '../../game-server-requests';
 import { readInt, readNumber } from '../../message-fields';
-import {
-  placeAt,
-  posPlayer,
-  posPlayerOverHeadStraight,
-  posSitOnChair,
-} from '../../placement-tables';
-import type { UserVO } from '../../user-vo';
 import { GameTableBase } from '../game-table-base';
 import { guardedHandler } from '../guarded';
-import type { AvatarPort } from '../table-scene-kit';
-import { TABLE_IMPORTS, TABLE_STYLES, TABLE_TEMPLATE } from '../table-template';
+import { TABLE_HOST_STYLES, TableShell } from '../../shell/table-shell';
+import { provideTableShell } from '../../shell/table-shell-host';
 
 export interface BetRecord {
   userId: number;
@@ -71,13 +64,16 @@ export class MinimalConnection extends GameServerConnection {
 
 @Component({
   selector: 'app-minimal-table',
-  template: TABLE_TEMPLATE,
-  imports: [...TABLE_IMPORTS],
-  styles: TABLE_STYLES,
+  template: '<app-table-shell />',
+  imports: [TableShell],
+  styles: TABLE_HOST_STYLES,
+  providers: [provideTableShell(() => MinimalTable)],
 })
 export class MinimalTable extends GameTableBase {
-  protected readonly chairCount = 7;
-  override maxPlayers = 6;
+  /** The test table plays whichever game the state names, without a dealer. */
+  protected get profile(): TableGameProfile {
+    return { ...gameProfile(this.model.gameType()), dealer: false };
+  }
 
   get connection(): MinimalConnection | null {
     return this.rtmp as MinimalConnection | null;
@@ -129,35 +125,10 @@ export class MinimalTable extends GameTableBase {
     this.connection?.checkAndSitPlayer();
   }
 
-  override resetChairAndLoadModel(userId: number | string): UserVO | undefined {
-    const user = super.resetChairAndLoadModel(userId);
-    if (user) this.seatPlayer(user, placeAt(posSitOnChair, Number(user.chairId)));
-    return user;
-  }
-
-  override handlePlayerLoaded(view: AvatarPort): void {
-    super.handlePlayerLoaded(view);
-    const user = this.model.getUserVoById(view.userId);
-    const place = user ? placeAt(posPlayer, Number(user.chairId)) : undefined;
-    if (view.mesh && place) {
-      view.mesh.position.set(place.x, place.y, place.z);
-      view.mesh.rotation.y = (place.angle * Math.PI) / 180;
-    }
-  }
-
-  override positionOverHeadMC(chair: number | string, _posture: string, plane: Mesh): void {
-    const place = placeAt(posPlayerOverHeadStraight, (Number(chair) + 6) % 7);
-    if (place) plane.position.set(place.x, place.y, place.z);
-  }
-
   override playerDelete(userId: number | string): void {
     const user = this.model.getUserVoById(userId);
     if (user) this.playerDeleted(user);
     super.playerDelete(userId);
-  }
-
-  override setPlayeBalance(userId: number | string, amount: number | string): void {
-    this.userPanel()?.userBalance(amount, userId);
   }
 
   private layBet(bet: BetRecord): void {

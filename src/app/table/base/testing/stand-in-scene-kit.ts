@@ -7,6 +7,7 @@ import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { TransformNode } from '@babylonjs/core/Meshes/transformNode';
 import type { Scene } from '@babylonjs/core/scene';
 import { Subject } from 'rxjs';
+import { StandInDealer } from './stand-in-dealer';
 import type { ModelLocator, WinnerInfo } from '../../../core/model/model-locator';
 import type { TableSoundFactory } from '../../game-constants';
 import { posCallChips } from '../../placement-tables';
@@ -182,7 +183,10 @@ class StandInCard implements CardPort {
   setPosition(x: number, y: number, z: number): void {
     this.cardMesh.position.set(x, y, z);
   }
-  dispose(): void {}
+  /** Takes the card out of the scene, like the real card. */
+  dispose(): void {
+    if (!this.cardMesh.isDisposed()) this.cardMesh.dispose();
+  }
 }
 
 export class StandInPanels implements OverheadPanelsPort {
@@ -223,6 +227,7 @@ export class StandInPanels implements OverheadPanelsPort {
 export class StandInSceneKit implements TableSceneKit {
   readonly panels = new StandInPanels();
   readonly avatars: StandInAvatar[] = [];
+  readonly dealers: StandInDealer[] = [];
   failure: StandInFailure = undefined;
   cacheDisposals = 0;
 
@@ -291,6 +296,12 @@ export class StandInSceneKit implements TableSceneKit {
 
   createCard(scene: Scene, _model: ModelLocator, cardText: string): CardPort {
     return new StandInCard(scene, cardText);
+  }
+
+  createDealer(): StandInDealer {
+    const dealer = new StandInDealer();
+    this.dealers.push(dealer);
+    return dealer;
   }
 
   soundFactory(): TableSoundFactory {

@@ -1,5 +1,6 @@
 // The two flat card rows of the poker table as plain state: the own hole cards with the hand name, and the
 // board with the pot labels. The components draw these; the table and the coach use them headless too.
+import { trackFields } from '../../../../table/tracked-fields';
 import { coachCard, type CoachCard } from '../../core/coach-card';
 
 export const HAND_TEXT_COLOUR = '#CC9900';
@@ -32,16 +33,28 @@ function readable(codes: readonly string[]): CoachCard[] {
 }
 
 export class OwnCardsState {
-  cardString = '';
-  cards: string[] = [];
-  width = '100%';
-  hint = '';
-  hintText = '';
-  showLoadCards = false;
+  declare cardString: string;
+  declare cards: string[];
+  declare width: string;
+  declare hint: string;
+  declare hintText: string;
+  declare showLoadCards: boolean;
   /** The box's opacity: 0.75 until the table sets it. */
-  alpha = 0.75;
+  declare alpha: number;
 
   constructor(cardString = '') {
+    trackFields<
+      OwnCardsState,
+      'cardString' | 'cards' | 'width' | 'hint' | 'hintText' | 'showLoadCards' | 'alpha'
+    >(this, {
+      cardString: '',
+      cards: [],
+      width: '100%',
+      hint: '',
+      hintText: '',
+      showLoadCards: false,
+      alpha: 0.75,
+    });
     if (cardString !== '') {
       this.cardString = cardString;
       this.cards = splitCodes(cardString);
@@ -87,12 +100,18 @@ export class OwnCardsState {
 }
 
 export class BoardCardsState {
-  cardString = '';
-  cards: string[] = [];
-  strs: string[] = [];
-  width = '100%';
+  declare cardString: string;
+  declare cards: string[];
+  declare strs: string[];
+  declare width: string;
 
   constructor(cardString = '') {
+    trackFields<BoardCardsState, 'cardString' | 'cards' | 'strs' | 'width'>(this, {
+      cardString: '',
+      cards: [],
+      strs: [],
+      width: '100%',
+    });
     if (cardString !== '') {
       this.cardString = cardString;
       this.cards = splitCodes(cardString);

@@ -1,4 +1,4 @@
-import { Component, input, signal, type OnInit } from '@angular/core';
+import { Component, input, type OnInit } from '@angular/core';
 import { CardView } from '../../../../table/hud/card-view';
 import type { CoachCard } from '../../core/coach-card';
 import { BoardCardsState, type PokerRound } from './card-box-state';
@@ -8,7 +8,7 @@ import { BoardCardsState, type PokerRound } from './card-box-state';
   selector: 'app-commcards-container',
   imports: [CardView],
   template: `
-    @if (rev() >= 0 && (s.cards.length > 0 || s.strs.length > 0)) {
+    @if (s.cards.length > 0 || s.strs.length > 0) {
       <div class="board" role="group" aria-label="Board cards">
         <div class="row">
           @for (card of s.cards; track $index) {
@@ -65,7 +65,6 @@ export class CommCardsContainer implements OnInit {
   readonly type = input(0);
 
   protected readonly s = new BoardCardsState();
-  protected readonly rev = signal(0);
 
   get cards(): readonly string[] {
     return this.s.cards;
@@ -100,8 +99,8 @@ export class CommCardsContainer implements OnInit {
     return this.s.getRound();
   }
 
+  /** The state's fields are signals: a step's writes reach the view by themselves. */
   private change(step: () => void): void {
     step();
-    this.rev.update((n) => n + 1);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, input, output, signal, type OnInit } from '@angular/core';
+import { Component, input, output, type OnInit } from '@angular/core';
 import { CardView } from '../../../../table/hud/card-view';
 import type { CoachCard } from '../../core/coach-card';
 import { HAND_TEXT_COLOUR, OwnCardsState } from './card-box-state';
@@ -8,20 +8,18 @@ import { HAND_TEXT_COLOUR, OwnCardsState } from './card-box-state';
   selector: 'app-pokercards-container',
   imports: [CardView],
   template: `
-    @if (rev() >= 0) {
-      <div class="own-cards" role="group" aria-label="Your cards" [style.opacity]="s.alpha">
-        @if (s.showLoadCards) {
-          <button type="button" class="load" (click)="loadCards()">load Cards</button>
-        } @else {
-          <div class="hand" [style.color]="gold">{{ s.hintText }}</div>
+    <div class="own-cards" role="group" aria-label="Your cards" [style.opacity]="s.alpha">
+      @if (s.showLoadCards) {
+        <button type="button" class="load" (click)="loadCards()">load Cards</button>
+      } @else {
+        <div class="hand" [style.color]="gold">{{ s.hintText }}</div>
+      }
+      <div class="row">
+        @for (card of s.cards; track $index) {
+          <app-card [card]="card" width="40%" [left]="18 * $index" [zIndex]="10 + $index" />
         }
-        <div class="row">
-          @for (card of s.cards; track $index) {
-            <app-card [card]="card" width="40%" [left]="18 * $index" [zIndex]="10 + $index" />
-          }
-        </div>
       </div>
-    }
+    </div>
   `,
   styles: `
     :host {
@@ -69,7 +67,6 @@ export class PokerCardsContainer implements OnInit {
 
   protected readonly s = new OwnCardsState();
   protected readonly gold = HAND_TEXT_COLOUR;
-  protected readonly rev = signal(0);
 
   get cards(): readonly string[] {
     return this.s.cards;
@@ -125,8 +122,8 @@ export class PokerCardsContainer implements OnInit {
     this.actionClicked.emit('getCardsVisible');
   }
 
+  /** The state's fields are signals: a step's writes reach the view by themselves. */
   private change(step: () => void): void {
     step();
-    this.rev.update((n) => n + 1);
   }
 }

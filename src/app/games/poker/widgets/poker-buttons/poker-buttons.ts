@@ -25,8 +25,6 @@ export class PokerButtons implements PokerButtonsControl {
 
   protected readonly model = inject(ModelLocator);
   protected readonly s = new PokerButtonsState(buttonsModelOver(this.model));
-  /** Moves on with every change of the logic's fields, so the view follows them. */
-  protected readonly rev = signal(0);
   /** Pictures that failed to load fall back to the drawn button. */
   protected readonly missing = signal<ReadonlySet<string>>(new Set());
 
@@ -35,7 +33,6 @@ export class PokerButtons implements PokerButtonsControl {
   constructor() {
     // A BET that cannot be afforded turns the button set to "allin" once drawn, not on every refresh.
     effect(() => {
-      this.rev();
       this.model.minAmount();
       this.model.startingAmount();
       this.s.refreshBetLook();
@@ -138,8 +135,8 @@ export class PokerButtons implements PokerButtonsControl {
     if (event) this.actionClicked.emit(event);
   }
 
+  /** The state's fields are signals: a step's writes reach the view by themselves. */
   private change(step: () => void): void {
     step();
-    this.rev.update((n) => n + 1);
   }
 }

@@ -26,7 +26,7 @@ const ENTRIES: readonly PreTurnEntry[] = [
 @Component({
   selector: 'app-prepoker-buttons',
   template: `
-    @if (rev() >= 0 && s.visible) {
+    @if (s.visible) {
       <div class="pre-turn" role="group" aria-label="Move in advance">
         @for (entry of entries; track entry.button) {
           <button
@@ -58,7 +58,6 @@ export class PrePokerButtons implements PreTurnButtonsControl {
   protected readonly s = new PreTurnButtonsState();
   protected readonly entries = ENTRIES;
   protected readonly pictures = PICTURES;
-  protected readonly rev = signal(0);
   protected readonly missing = signal<ReadonlySet<string>>(new Set());
 
   readonly actionClicked = output<PokerActionName | ''>();
@@ -106,8 +105,8 @@ export class PrePokerButtons implements PreTurnButtonsControl {
     this.missing.update((set) => new Set(set).add(button));
   }
 
+  /** The state's fields are signals: a step's writes reach the view by themselves. */
   private change(step: () => void): void {
     step();
-    this.rev.update((n) => n + 1);
   }
 }

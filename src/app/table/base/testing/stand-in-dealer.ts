@@ -2,19 +2,24 @@
 // of a round straight away.
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import { Subject } from 'rxjs';
-import type { Card3D } from '../../../scene/card-3d';
-import type { UserVO } from '../../../table/user-vo';
-import type { PokerDealer } from '../poker-dealer';
-import type { DealerCardEvent } from '../table/poker-hand-flow';
+import type { UserVO } from '../../user-vo';
+import type { DealerCardEvent, TableDealer } from '../table-dealer';
+import type { CardPort, ChipStackPort, PlayerEventRecord } from '../table-scene-kit';
 
-export class StandInDealer implements PokerDealer {
+export class StandInDealer implements TableDealer {
   userId: number | string = -1;
   daeName = '';
+  daeType = 'F';
+  playerPosition = 'STRAIGHT';
   mesh: AbstractMesh | undefined = undefined;
+  chipArray: ChipStackPort[] = [];
   countCard = -1;
   cardList = '';
-  cardArray: Card3D[] = [];
+  cardArray: CardPort[] = [];
+  /** The gestures asked of it, in order. */
+  readonly gestures: string[] = [];
   readonly playerLoadSubject = new Subject<unknown>();
+  readonly playerEvents = new Subject<PlayerEventRecord>();
   readonly turnCompleted = new Subject<DealerCardEvent>();
   readonly boards: { lines: string[]; coach: boolean }[] = [];
   readonly dealt: (number | string)[][] = [];
@@ -58,6 +63,25 @@ export class StandInDealer implements PokerDealer {
     this.boards.push({ lines: [...lines], coach: coach !== null });
   }
 
+  changeMaterial(): void {}
+  setNewPosture(): void {}
+  addMeshToBone(): void {}
+  doCall(): void {
+    this.gestures.push('call');
+  }
+  doAllin(): void {
+    this.gestures.push('allin');
+  }
+  winning(): void {
+    this.gestures.push('winning');
+  }
+  playEmotionAnimation(word: string): void {
+    this.gestures.push(word);
+  }
+  distributeUserCards(): void {
+    this.gestures.push('deal');
+  }
+
   distributePokerCards(players: readonly UserVO[]): void {
     this.dealt.push(players.map((p) => p.userId));
   }
@@ -73,5 +97,6 @@ export class StandInDealer implements PokerDealer {
   dispose(): void {
     this.disposed = true;
     this.turnCompleted.complete();
+    this.playerEvents.complete();
   }
 }

@@ -1,0 +1,116 @@
+// What the end-to-end tests share: a guest account per player, the guest sign-in, the room list's
+// Bronze table, the table socket's frames as the browser sees them, and real taps.
+import { expect, test as base, type Browser, type Locator, type Page } from '@playwright/test';
+
+export const SCREENS = 'test-output/screens';
+
+export interface Frame {
+  actionS: string;
+  [key: string]: unknown;
+}
+
+export interface Wire {
+  urls: string[];
+  sent: Frame[];
+  received: Frame[];
+  sockets: number;
+  closed: number;
+}
+
+/**
+ * Guests are told apart by their device's fingerprint, the user agent among its parts; every browser
+ * here is the same device, so each player gets a user agent of its own and so a guest account of its own.
+ */
+export function userAgentOf(browser: Browser, player: string): string {
+  return (
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+    `HeadlessChrome/${browser.version()} Safari/537.36 e2e/${player}-${Date.now()}`
+  );
+}
+
+/** Playwright's test with a guest account of its own for each test's browser. */
+export const test = base.extend({
+  userAgent: async ({ browser }, use, testInfo) =>
+    use(userAgentOf(browser, `p${testInfo.workerIndex}`)),
+});
+
+export { expect };
+
+export const count = (frames: Frame[], name: string) =>
+  frames.filter((f) => f.actionS === name).length;
+
+function parse(payload: string | Buffer): Frame | null {
+  try {
+    const value = JSON.parse(String(payload)) as Frame;
+    return typeof value?.actionS === 'string' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Listens to every table socket of the page for a game path ("/Poker"), as the browser sees it. */
+export function tableWire(page: Page, game = 'Poker'): Wire {
+  const wire: Wire = { urls: [], sent: [], received: [], sockets: 0, closed: 0 };
+  const path = new RegExp(`/${game}\\?`);
+  page.on('websocket', (ws) => {
+    if (!path.test(ws.url())) return;
+    wire.sockets += 1;
+    wire.urls.push(ws.url());
+    ws.on('framesent', (f) => {
+      const frame = parse(f.payload);
+      if (frame) wire.sent.push(frame);
+    });
+    ws.on('framereceived', (f) => {
+      const frame = parse(f.payload);
+      if (frame) wire.received.push(frame);
+    });
+    ws.on('close', () => (wire.closed += 1));
+  });
+  return wire;
+}
+
+/** A tap as a player makes it: the element must be visible, enabled and on top where it is tapped. */
+export async function tap(target: Locator): Promise<void> {
+  await target.click();
+}
+
+/** Signs in as a new guest from a clean device; declines the day's coins offer; answers the name. */
+export async function signInAsGuest(page: Page): Promise<string> {
+  await page.goto('/#/login');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/#/login');
+  await page.getByRole('button', { name: 'Play as Guest' }).click();
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  await expect(page.locator('app-point-chip-pannel .name')).toContainText('gp-');
+  const greeting = (await page.locator('app-point-chip-pannel .name').textContent()) ?? '';
+  const name = /gp-\d+/.exec(greeting)?.[0] ?? '';
+  // The day's free-coins offer comes up over every lobby entry until it is redeemed.
+  const noThanks = page.getByRole('button', { name: 'No thanks' });
+  if (
+    await noThanks.waitFor({ timeout: 8000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await noThanks.click();
+  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+  return name;
+}
+
+/** From the lobby: the poker room list, then the Bronze tier, ready to join. */
+export async function openBronzeTable(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Play With Coins' }).click();
+  await expect(page).toHaveURL(/#\/roomlist$/);
+  await expect(page.locator('app-room-selection .head')).toHaveText('Poker Lobby');
+  const bronze = page.locator('.tier[data-tier="Bronze"]');
+  await expect(bronze.getByTestId('stake')).toHaveText('10/20');
+  await bronze.locator('.tier-box').click();
+  await expect(page.getByRole('button', { name: 'JOIN ROOM' })).toBeVisible();
+}
+
+/** Leaves the table by the settings strip's lobby button. */
+export async function leaveByLobbyButton(page: Page): Promise<void> {
+  await tap(page.getByRole('button', { name: 'Settings' }));
+  await tap(page.getByRole('button', { name: 'Lobby' }));
+  await expect(page.locator('app-room-selection')).toBeVisible();
+}

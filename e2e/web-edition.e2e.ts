@@ -1,0 +1,122 @@
+// The desktop web edition: a guest signs in, opens a Poker table through the room list, buys through the
+// host page's functions, and leaves by the lobby button (room list) and by Home (the web site's page).
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
+import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './web-edition-ports';
+
+const SCREENS = 'test-output/screens';
+const port = Number(process.env['E2E_PORT'] ?? 4310) + WEB_PORT_SHIFT;
+const origin = `http://127.0.0.1:${port}`;
+const peerOffset = (Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0) + WEB_PEER_SHIFT;
+const site = `http://${peers.host}:${peers.portal + peerOffset}/`;
+
+test.use({ baseURL: origin, viewport: { width: 1280, height: 720 } });
+
+/** Every asset the page asks for, and those that failed. */
+function watchAssets(page: Page): { asked: string[]; failed: string[] } {
+  const asked: string[] = [];
+  const failed: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/assets/')) asked.push(r.url());
+  });
+  page.on('requestfailed', (r) => {
+    if (r.url().includes('/assets/')) failed.push(`${r.url()} ${r.failure()?.errorText}`);
+  });
+  page.on('response', (r) => {
+    if (r.url().includes('/assets/') && r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
+  });
+  return { asked, failed };
+}
+
+/** Replaces the host page's purchase functions by recorders. */
+async function spyHostPurchases(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown> & { hostCalls: string[] };
+    w.hostCalls = [];
+    for (const name of ['buyCoins', 'buyRupees'])
+      if (typeof w[name] === 'function') w[name] = () => w.hostCalls.push(name);
+  });
+}
+
+async function openBronzePoker(page: Page): Promise<void> {
+  await expect(page.locator('app-room-selection')).toBeVisible();
+  await page.locator('.tier[data-tier="Bronze"] .tier-box').click();
+  await page.getByRole('button', { name: 'JOIN ROOM' }).click();
+  await expect(page.locator('app-pokermanager canvas#renderCanvas')).toBeVisible();
+  await expect(page.locator('app-pokermanager app-loading .veil')).toHaveCount(0, {
+    timeout: 60_000,
+  });
+  await expect(page.getByRole('button', { name: 'Buy' })).toBeVisible({ timeout: 30_000 });
+}
+
+/** Opens the settings strip and waits until it has slid out. */
+async function openSettings(page: Page): Promise<void> {
+  const arrow = page.getByRole('button', { name: 'Settings' });
+  // A tap while the table is still drawing its heads-up display can miss; a player taps again.
+  await expect(async () => {
+    if ((await arrow.getAttribute('aria-expanded')) !== 'true') await arrow.click();
+    await expect(arrow).toHaveAttribute('aria-expanded', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+}
+
+test('the web edition plays a Poker table, buys through the host page and leaves to the web site', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  mkdirSync(SCREENS, { recursive: true });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  const assets = watchAssets(page);
+
+  await page.goto('/#/login');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/#/login');
+  expect(
+    await page.evaluate(() => typeof (window as unknown as { buyCoins: unknown }).buyCoins),
+  ).toBe('function');
+  await page.getByRole('button', { name: 'Play as Guest' }).click();
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  const noThanks = page.getByRole('button', { name: 'No thanks' });
+  if (
+    await noThanks.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await noThanks.click();
+  await page.screenshot({ path: `${SCREENS}/web-lobby.png` });
+
+  await page.getByRole('button', { name: 'Play With Coins' }).click();
+  await openBronzePoker(page);
+  await page.screenshot({ path: `${SCREENS}/web-table.png` });
+
+  // The balance box's buy goes to the host page, not to the app's own shop route.
+  await spyHostPurchases(page);
+  await page.getByRole('button', { name: 'Buy' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { hostCalls: string[] }).hostCalls))
+    .toEqual([expect.stringMatching(/^buy(Coins|Rupees)$/)]);
+  await expect(page.locator('app-pokermanager')).toBeVisible();
+
+  // Lobby: back to the room list inside the app.
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Lobby' }).click();
+  await expect(page.locator('app-room-selection')).toBeVisible();
+  await expect(page.locator('app-pokermanager')).toHaveCount(0);
+
+  // Home: the web edition leaves the app for the web site's page.
+  await openBronzePoker(page);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await page.waitForURL(site, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Vornalux Casino' })).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/web-home-site.png` });
+
+  // Assets are asked for relative to the page, and none failed.
+  expect(assets.asked.length).toBeGreaterThan(0);
+  expect(assets.asked.filter((u) => !u.startsWith(`${origin}/assets/`))).toEqual([]);
+  expect(assets.failed).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});

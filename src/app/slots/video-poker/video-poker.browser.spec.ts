@@ -1,0 +1,163 @@
+import { GUI3D } from '../../scene/gui3d';
+import type { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
+import type { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture';
+import type { StandardMaterial } from '@babylonjs/core/Materials/standardMaterial';
+import type { Scene } from '@babylonjs/core/scene';
+import { pokerBed } from './testing/poker-bed';
+import { releasePokerScene } from './view/poker-teardown';
+
+const RANKS = '23456789TJQKA';
+const code = (c: string): number => RANKS.indexOf(c[0]) * 4 + 'cdhs'.indexOf(c[1]);
+
+/** A deck whose deal is `hand`, the rest in order. */
+function rig(bed: ReturnType<typeof pokerBed>, hand: string): void {
+  const deal = hand.split(' ').map(code);
+  const perm = [
+    ...deal,
+    ...Array.from({ length: 52 }, (_, i) => i).filter((c) => !deal.includes(c)),
+  ];
+  (bed.machine.game as unknown as { shuffler: { run(): number[] } }).shuffler = {
+    run: () => [...perm],
+  };
+}
+
+function text(scene: Scene, mesh: string, control: string): string | undefined {
+  const m = scene.getMeshByName(mesh);
+  const ui = (m?.material as StandardMaterial | null)?.emissiveTexture as
+    | AdvancedDynamicTexture
+    | undefined;
+  return (ui?.getControlByName(control) as TextBlock | null)?.text;
+}
+
+async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = performance.now() + ms;
+  while (!check() && performance.now() < end) await new Promise((r) => setTimeout(r, 20));
+}
+
+describe('video poker machine in Chromium', () => {
+  it('deals a royal at bet 5, shows ROYALFLUSH.png and counts the won amount up to 5000', async () => {
+    const bed = pokerBed('big');
+    rig(bed, 'Th Jh Qh Kh Ah');
+    const game = bed.machine.game;
+    for (let i = 0; i < 4; i++) game.changeBet(1);
+    expect(text(bed.scene, 'bet', 'bet_value')).toBe('5');
+    game.pressDeal();
+    expect(bed.turn()).toBe(21);
+    expect(text(bed.scene, 'bubble', 'bubble_text')).toBe('9 Deals Left');
+    for (let k = 0; k < 5; k++) game.holdTap(k, 'prompt');
+    game.pressDeal();
+    const shown: string[] = [];
+    const won = () => text(bed.scene, 'won', 'won_amount') ?? '';
+    // the first value arrives on subscribing, the rest one tick each
+    bed.turn();
+    shown.push(won());
+    for (let i = 0; i < 15; i++) {
+      bed.ticks.next(1);
+      if (shown.at(-1) !== won()) shown.push(won());
+    }
+    expect(shown).toEqual([
+      '2',
+      '6',
+      '14',
+      '30',
+      '62',
+      '126',
+      '254',
+      '510',
+      '1022',
+      '2046',
+      '4094',
+      '5000',
+    ]);
+    expect(game.totalCredit).toBe(1000 - 5 + 5000);
+    expect(bed.log.sounds).toContain('pokerJackPotWin');
+    expect(bed.log.reports).toEqual([
+      [1625583030284, [8, 9, 10, 11, 12].map((r) => r * 4 + 2).join(','), 5, 5000, 1, 'slot'],
+    ]);
+    expect(bed.scene.getMeshByName('result')).not.toBeNull();
+    bed.machine.closeGame();
+    releasePokerScene(bed.engine, bed.scene, bed.camera, bed.canvas);
+    bed.canvas.remove();
+  });
+
+  it('offers deals when none are left with "Out of Deals !" and buys a pack', async () => {
+    const bed = pokerBed('portrait', 390, 844);
+    bed.model.dailySlotsCount.set(0);
+    expect(bed.machine.game.pressDeal()).toBe(false);
+    expect(text(bed.scene, 'popup', 'popup_title')).toBe('Out of Deals !');
+    expect(text(bed.scene, 'popup', 'popup_line')).toBe('Get 10 Deals for only 50 Coins.');
+    expect(bed.log.sounds.at(-1)).toBe('pokerWrong');
+    bed.machine.game.buy();
+    await until(() => bed.model.dailySlotsCount() === 3);
+    expect(text(bed.scene, 'popup', 'popup_title')).toBe('Purchase Successful.');
+    expect(bed.machine.totalCredit).toBe(950);
+    bed.machine.closeGame();
+    releasePokerScene(bed.engine, bed.scene, bed.camera, bed.canvas);
+    bed.canvas.remove();
+  });
+
+  it('"small" swaps the pay table and the cards by + and by Info, and a deal brings the cards back', () => {
+    const bed = pokerBed('small');
+    const shown = (name: string) => bed.scene.getMeshByName(name)?.isEnabled();
+    expect([shown('payTable'), shown('cards'), shown('won')]).toEqual([false, true, false]);
+    bed.machine.game.changeBet(1);
+    expect([shown('payTable'), shown('cards')]).toEqual([true, false]);
+    const info = (bed.machine as unknown as { onInfoClicked(): void }).onInfoClicked.bind(
+      bed.machine,
+    );
+    info();
+    expect([shown('payTable'), shown('cards')]).toEqual([false, true]);
+    info();
+    expect([shown('payTable'), shown('cards')]).toEqual([true, false]);
+    bed.machine.game.pressDeal();
+    expect([shown('payTable'), shown('cards'), shown('message'), shown('bet')]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+    bed.turn();
+    bed.machine.game.pressDeal();
+    bed.turn();
+    expect([shown('message'), shown('bet'), shown('won')]).toEqual([false, true, true]);
+    bed.machine.closeGame();
+    releasePokerScene(bed.engine, bed.scene, bed.camera, bed.canvas);
+    bed.canvas.remove();
+  });
+
+  it('closing, three times over, leaves each canvas 1×1 with its context lost and no planes, effects or listeners', async () => {
+    const lost: HTMLCanvasElement[] = [];
+    for (let cycle = 0; cycle < 3; cycle++) {
+      const bed = pokerBed(cycle === 1 ? 'small' : 'big');
+      bed.engine.runRenderLoop(() => bed.scene.render());
+      await until(() => GUI3D.myparticle.length > 0);
+      expect(GUI3D.myparticle.length).toBe(1); // the Deal button's own effect
+      bed.machine.game.pressDeal();
+      await until(() => !bed.machine.game.isTurning);
+      const events: string[] = [];
+      bed.machine.closeEvents.subscribe((e) => events.push(e));
+      bed.machine.closeGame();
+      // the engine drops removed observers on the next turn of the event loop
+      await new Promise((r) => setTimeout(r, 10));
+      expect(bed.scene.textures).toEqual([]);
+      expect(events).toEqual(['closeClicked']);
+      expect(GUI3D.myparticle).toEqual([]);
+      expect(bed.machine.game.evaluator.finalcards).toEqual([]);
+      expect(bed.scene.meshes.map((m) => m.name)).toEqual([]);
+      expect(bed.scene.onBeforeRenderObservable.observers.length).toBe(bed.baseObservers);
+
+      expect(bed.log.music).toEqual(['play pokerbg', 'stop pokerbg']);
+      const gl = bed.canvas.getContext('webgl2') ?? bed.canvas.getContext('webgl');
+      releasePokerScene(bed.engine, bed.scene, bed.camera, bed.canvas);
+      expect([bed.canvas.width, bed.canvas.height]).toEqual([1, 1]);
+      expect(gl?.isContextLost()).toBe(true);
+      lost.push(bed.canvas);
+      bed.canvas.remove();
+    }
+    expect(
+      lost.every(
+        (c) => (c.getContext('webgl2') ?? c.getContext('webgl'))?.isContextLost() !== false,
+      ),
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,72 @@
+import { Component, computed, DestroyRef, inject, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ApiService } from '../../core/api/api-service';
+import { ModelLocator } from '../../core/model/model-locator';
+import {
+  CONTEST_TYPES,
+  dailyRows,
+  leaderGroups,
+  timeConversion,
+  type SoliLeaderRow,
+  type SolitaireContest,
+} from '../core/solitaire-records';
+import { BACK_BUTTON } from '../shared/solitaire-services';
+
+type Tab = 'Leader' | 'Standings';
+
+/** Contest winners ("all") and today's best players ("today"), one slide per contest type. */
+@Component({
+  selector: 'app-solitaire-stats',
+  templateUrl: './solitaire-stats.html',
+  styleUrl: './solitaire-stats.scss',
+})
+export class SolitaireStatsComponent {
+  private readonly api = inject(ApiService);
+  private readonly model = inject(ModelLocator);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly backEvent = output<void>();
+  readonly activeTab = signal<Tab>('Leader');
+  readonly leaderBoard = signal(true);
+  readonly statsArray = signal<SoliLeaderRow[][]>([]);
+  readonly contestArr = CONTEST_TYPES;
+  protected readonly back = BACK_BUTTON;
+  protected readonly contest = computed(() => this.model.solitournamentId() > 0);
+
+  constructor() {
+    this.getLeaderBoardData('all');
+  }
+
+  changeTab(tab: Tab): void {
+    this.leaderBoard.set(tab === 'Leader');
+    this.activeTab.set(tab);
+    this.getLeaderBoardData(tab === 'Leader' ? 'all' : 'today');
+  }
+
+  getLeaderBoardData(dataFor: 'all' | 'today'): void {
+    const tab: Tab = dataFor === 'all' ? 'Leader' : 'Standings';
+    this.api
+      .getSoliLeaderData(dataFor)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          // A late reply for the other tab would put its groups under this tab's heads.
+          if (this.activeTab() !== tab) return;
+          const contests = this.model.solitaireTourArr() as SolitaireContest[];
+          this.statsArray.set(leaderGroups(dailyRows(reply), contests));
+        },
+        error: () => undefined,
+      });
+  }
+
+  timeConversion(seconds: unknown): string {
+    return timeConversion(seconds);
+  }
+
+  backClicked(): void {
+    this.backEvent.emit();
+    this.router.navigateByUrl('/Solitaire').catch(() => console.warn('Cannot open the contests'));
+  }
+}

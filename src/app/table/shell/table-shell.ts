@@ -1,0 +1,116 @@
+// The page every card table shares: the 3D canvas, the game's own widgets (projected), then the shared
+// heads-up widgets in the order they stack on the screen. The table base finds each widget through it.
+import { Component, ElementRef, computed, contentChild, inject, viewChild } from '@angular/core';
+import { ModelLocator } from '../../core/model/model-locator';
+import { LoadingComponent } from '../../core/overlays/loading/loading';
+import { PrivateRoomInfo } from '../../lobby/private-room/private-room-info';
+import { CustomizeAvatarPanel } from '../../scene/customize-avatar/customize-avatar-panel';
+import { AvatarCustomizePanel, NoTopHints, TopHintsBar } from '../base/table-seams';
+import { ChatPanelComponent } from '../chat/chat-panel';
+import { HintsPanelComponent } from '../hud/hints-panel';
+import { MessageboxComponent } from '../hud/messagebox';
+import { SettingsPanel } from '../hud/settings-panel';
+import { UserChipsComponent } from '../hud/user-chips';
+import { TableShellHost } from './table-shell-host';
+
+@Component({
+  selector: 'app-table-shell',
+  template: `
+    <canvas #renderCanvas id="renderCanvas" class="table-canvas"></canvas>
+    <ng-content />
+    <app-chat (dispatcher)="host.chatHandler($event)" />
+    <app-settings-panel (topButtonEvents)="host.handleTopButtonEvent($event)" />
+    <app-user-chips (shop)="host.hideBuyScreens()" />
+    <app-hints-panel />
+    <ng-content select="[tableTopHints]" />
+    <app-loading />
+    <app-customize-avtar (message)="host.handleCustomizeAvatar($event)" />
+    <app-messagebox (shop)="host.hideBuyScreens()" />
+    <ng-content select="[tableProduct]" />
+    @if (host.infoIcon()) {
+      <button
+        type="button"
+        class="info-icon"
+        aria-label="Player details"
+        (click)="host.infoClicked()"
+      >
+        <img alt="" src="./assets/images/chatPanelAssets/newChatAssets/btn-info.png" />
+      </button>
+    }
+    @if (model.hostPvtBool()) {
+      <app-private-room-info />
+    }
+  `,
+  imports: [
+    ChatPanelComponent,
+    SettingsPanel,
+    UserChipsComponent,
+    HintsPanelComponent,
+    LoadingComponent,
+    CustomizeAvatarPanel,
+    MessageboxComponent,
+    PrivateRoomInfo,
+  ],
+  styles: `
+    :host {
+      display: contents;
+    }
+    .table-canvas {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      touch-action: none;
+      outline: none;
+    }
+    .info-icon {
+      position: fixed;
+      top: 7vh;
+      left: 1vw;
+      z-index: 21;
+      width: 2.4em;
+      height: 2.4em;
+      min-width: 44px;
+      min-height: 44px;
+      padding: 0;
+      border: none;
+      border-radius: 50%;
+      background: rgba(0, 0, 0, 0.5);
+      cursor: pointer;
+      img {
+        width: 100%;
+        height: 100%;
+      }
+    }
+  `,
+})
+export class TableShell {
+  protected readonly host = inject(TableShellHost);
+  protected readonly model = inject(ModelLocator);
+  private readonly none = new NoTopHints();
+
+  readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('renderCanvas');
+  readonly chat = viewChild(ChatPanelComponent);
+  readonly userChips = viewChild(UserChipsComponent);
+  readonly hints = viewChild(HintsPanelComponent);
+  readonly settings = viewChild(SettingsPanel);
+  readonly loading = viewChild(LoadingComponent);
+  readonly avatarPanel = viewChild(AvatarCustomizePanel);
+  readonly messagebox = viewChild(MessageboxComponent);
+  private readonly placedTopHints = viewChild(TopHintsBar);
+  private readonly projectedTopHints = contentChild(TopHintsBar);
+  /** The coach bar; one that does nothing while the coaching widget is not placed. */
+  readonly topHints = computed(
+    () => this.placedTopHints() ?? this.projectedTopHints() ?? this.none,
+  );
+}
+
+/** The host styles of a game table's component: the table fills the view. */
+export const TABLE_HOST_STYLES = `
+  :host {
+    position: fixed;
+    inset: 0;
+    display: block;
+    overflow: hidden;
+  }
+`;
