@@ -15,6 +15,7 @@ import { AudioPlayerFactory } from './core/sound/audio-player';
 import { FakeAudioPlayerFactory } from './core/sound/testing/fake-audio-player';
 import { DeviceIdService } from './core/startup/device-id-service';
 import { IdleScheduler } from './core/startup/idle-scheduler';
+import { loadAppStart } from './core/startup/app-start-loader';
 import { StatusBarService } from './core/startup/status-bar-service';
 
 @Injectable()
@@ -59,6 +60,18 @@ describe('AppRoot', () => {
       'app-messagepopup',
     ]);
     expect(host.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it('with the start-up code fetched first (the app initializer) makes the services with the view', async () => {
+    await loadAppStart();
+    const { model } = setup();
+    const fixture = TestBed.createComponent(AppRoot);
+    // No wait: the services and the device-ready handlers exist as soon as the root view does.
+    expect(fixture.componentInstance.app?.model).toBe(model);
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('app-messagepopup')).not.toBeNull();
+    expect(model.deviceUuid()).toBe('device-42');
   });
 
   it('copies the device id and preloads the sounds only once drawn and idle', async () => {

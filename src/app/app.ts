@@ -1,48 +1,76 @@
-import { afterNextRender, Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router, RouterOutlet } from '@angular/router';
-import { ModelLocator } from './core/model/model-locator';
-import { MessagePopupComponent } from './core/overlays/message-popup/message-popup';
-import { AnalyticsSink } from './core/platform/analytics-sink';
-import { DeviceEvents } from './core/platform/device-events';
-import { PushNotificationService } from './core/push/push-notification-service';
-import { MusicHolderService } from './core/sound/music-holder-service';
-import { SoundService } from './core/sound/sound-service';
-import { AppInitService } from './core/startup/app-init-service';
-import { DeviceIdService } from './core/startup/device-id-service';
-import { IdleScheduler } from './core/startup/idle-scheduler';
-import { StatusBarService } from './core/startup/status-bar-service';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  EnvironmentInjector,
+  inject,
+  PendingTasks,
+  viewChild,
+  ViewContainerRef,
+} from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import type { StartedApp } from './core/startup/app-start';
+import { appStartIfLoaded, loadAppStart } from './core/startup/app-start-loader';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, MessagePopupComponent],
-  // The popup here shows messages raised while the screen in front has no popup of its own.
-  template: '<router-outlet /><app-messagepopup [fallback]="true" />',
+  imports: [RouterOutlet],
+  // The slot takes the app-wide message popup: it shows messages raised while the screen in front has
+  // no popup of its own.
+  template: '<router-outlet /><ng-container #popup />',
 })
-export class AppRoot {
-  // Made in this order at start-up: the device-id and status-bar services register their device-ready
-  // handlers and the app-init service its link handler when they are made.
-  readonly model = inject(ModelLocator);
-  readonly musicHolder = inject(MusicHolderService);
-  private readonly push = inject(PushNotificationService);
-  private readonly deviceId = inject(DeviceIdService);
-  readonly statusBar = inject(StatusBarService);
-  readonly appInit = inject(AppInitService);
-  readonly analytics = inject(AnalyticsSink);
-  readonly router = inject(Router);
-  private readonly sound = inject(SoundService);
-  private readonly idle = inject(IdleScheduler);
+export class AppRoot implements AfterViewInit {
+  /** The app-wide services, made in start-up order while this view is made (see startApp). */
+  app?: StartedApp;
+  get model() {
+    return this.app?.model;
+  }
+  get musicHolder() {
+    return this.app?.musicHolder;
+  }
+  get statusBar() {
+    return this.app?.statusBar;
+  }
+  get appInit() {
+    return this.app?.appInit;
+  }
+  get analytics() {
+    return this.app?.analytics;
+  }
+  get router() {
+    return this.app?.router;
+  }
+  private readonly popupSlot = viewChild.required('popup', { read: ViewContainerRef });
+  private viewReady = false;
 
   constructor() {
-    void this.deviceId.deviceUdid();
-    // Decoding every sound waits until the first screen is drawn and the page is idle.
-    afterNextRender(() => this.idle.run(() => this.sound.loadAudio()));
-    inject(DeviceEvents)
-      .ready.pipe(takeUntilDestroyed())
-      .subscribe(() => this.setupFcm());
+    const injector = inject(EnvironmentInjector);
+    const destroyRef = inject(DestroyRef);
+    const start = appStartIfLoaded();
+    if (start) {
+      this.app = start(injector, destroyRef);
+      return;
+    }
+    // Without the app's initializer (a view made on its own) the code is fetched first.
+    const done = inject(PendingTasks).add();
+    void loadAppStart()
+      .then((startApp) => {
+        this.app = startApp(injector, destroyRef);
+        if (this.viewReady) this.placePopup(this.app);
+      })
+      .finally(done);
+  }
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+    if (this.app) this.placePopup(this.app);
   }
 
   setupFcm(): void {
-    void this.push.setupFcm();
+    this.app?.setupFcm();
+  }
+
+  private placePopup(app: StartedApp): void {
+    this.popupSlot().createComponent(app.popup).setInput('fallback', true);
   }
 }

@@ -1,7 +1,8 @@
 // Production bundle: the initial files (those index.html loads), what the poker table route downloads,
 // and every lazy chunk that holds table or 3D-engine code, by name, raw and gzipped.
 // Budgets (non-zero exit when broken): initial raw below 400 kB (the build's own error budget), and no
-// 3D-engine code in the initial files (the engine loads with the table route, never with the app).
+// 3D-engine code in the initial files (the engine loads with the table route, never with the app). The
+// 250 kB target (the build's warning budget) is shown beside it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -9,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 import { keepFigures } from './figures.mjs';
 
 const INITIAL_BUDGET = 400 * 1024;
+// The build's warning budget: shown in the summary, not failing the run.
+const INITIAL_TARGET = 250 * 1024;
 const out = 'bench-output/build';
 rmSync(out, { recursive: true, force: true });
 const r = spawnSync(
@@ -44,6 +47,7 @@ const chunks = Object.entries(outputs)
     const owners = {};
     let engine = 0;
     let table = 0;
+    let app = 0;
     let phaser = 0;
     let all = 0;
     for (const [path, input] of Object.entries(meta.inputs ?? {})) {
@@ -51,6 +55,7 @@ const chunks = Object.entries(outputs)
       if (isEngine(path)) engine += input.bytesInOutput;
       if (isPhaser(path)) phaser += input.bytesInOutput;
       if (isTable(path)) table += input.bytesInOutput;
+      if (path.startsWith('src/')) app += input.bytesInOutput;
       all += input.bytesInOutput;
     }
     // The metafile counts bytes before the last minifying pass: its shares are scaled to the file.
@@ -68,6 +73,7 @@ const chunks = Object.entries(outputs)
       gz: gzipSync(bytes).length,
       engine: share(engine),
       table: share(table),
+      app: share(app),
       phaser: share(phaser),
       holds: Object.entries(owners)
         .sort((a, b) => b[1] - a[1])
@@ -110,7 +116,16 @@ const figures = [
     budget: '<= 400 kB',
     ok: initialRaw <= INITIAL_BUDGET,
   },
+  {
+    figure: 'initial files, raw, against the target',
+    value: `${kb(initialRaw).trim()} kB`,
+    budget: '<= 250 kB (target)',
+    ok: initialRaw <= INITIAL_TARGET,
+  },
   { figure: 'initial files, gzip', value: `${kb(sum(initialChunks, 'gz')).trim()} kB` },
+  // The rest is the framework (Angular, its router, rxjs): every part of a framework file that any
+  // screen uses lands in the first chunk, since the bundler splits packages by file.
+  { figure: 'app code in the initial files', value: `${kb(sum(initialChunks, 'app')).trim()} kB` },
   {
     figure: '3D-engine code in the initial files',
     value: `${kb(initialEngine).trim()} kB`,

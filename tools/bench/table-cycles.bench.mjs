@@ -255,6 +255,8 @@ try {
   for (const key of ['textures', 'buffers', 'sockets', 'intervals'])
     if (last[key] > first[key]) grew.push(key);
   if (last.rafPerSecond > first.rafPerSecond + 5) grew.push('animation frames');
+  // After the leave nothing draws: the room list asks for no animation frame at all.
+  if (last.rafPerSecond > 0) grew.push('animation frames after the leave');
   for (const [key, value] of Object.entries(last.app ?? {}))
     if (typeof value === 'number' && value > (first.app?.[key] ?? 0)) grew.push(`app ${key}`);
   keepFigures('table-cycles', [
@@ -275,6 +277,12 @@ try {
       value: mb(last.data),
       budget: `<= ${mb(limit)}`,
       ok: last.data <= limit,
+    },
+    {
+      figure: `animation frames / s at the room list after ${CYCLES}`,
+      value: String(last.rafPerSecond),
+      budget: '0',
+      ok: last.rafPerSecond === 0,
     },
     {
       figure: `WebGL contexts alive after ${CYCLES} visits`,

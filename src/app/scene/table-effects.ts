@@ -1,10 +1,8 @@
 // The pot label over the table and the named particle effects.
-import '@babylonjs/core/Particles/particleSystemComponent';
 import { Color4 } from '@babylonjs/core/Maths/math.color';
 import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import type { ParticleSystem } from '@babylonjs/core/Particles/particleSystem';
-import { ParticleHelper } from '@babylonjs/core/Particles/particleHelper';
 import type { ParticleSystemSet } from '@babylonjs/core/Particles/particleSystemSet';
 import type { Scene } from '@babylonjs/core/scene';
 import { drawingSurface } from './drawing-surface';
@@ -67,6 +65,7 @@ export class TableEffects {
   ): Promise<void> {
     let set: ParticleSystemSet;
     try {
+      const { ParticleHelper } = await import('./particle-sets');
       set = await ParticleHelper.CreateAsync(effectName, scene);
     } catch (err) {
       console.warn(`particle set ${effectName} not loaded`, describeError(err));

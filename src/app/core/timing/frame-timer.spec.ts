@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { map, Subscription } from 'rxjs';
 import { FrameSource } from '../platform/frame-source';
 import { FakeFrameSource } from '../platform/testing/fake-frame-source';
 import { FrameTimer } from './frame-timer';
@@ -7,6 +8,7 @@ describe('FrameTimer', () => {
   let frames: FakeFrameSource;
   let timer: FrameTimer;
   let published: number[];
+  let listening: Subscription;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -15,7 +17,7 @@ describe('FrameTimer', () => {
     frames = TestBed.inject(FrameSource) as FakeFrameSource;
     timer = TestBed.inject(FrameTimer);
     published = [];
-    timer.numbers.subscribe((v) => published.push(v));
+    listening = timer.numbers.subscribe((v) => published.push(v));
   });
 
   /** Frames at start + each offset; returns what was published after the initial 0. */
@@ -68,6 +70,35 @@ describe('FrameTimer', () => {
     });
     run(1000, [200, 400]);
     expect(seen).toEqual([0, 2]);
+  });
+
+  it('rests while nobody listens and restarts with a fresh interval for the next listener', () => {
+    run(1000, [150]);
+    listening.unsubscribe();
+    // Nobody listens: the loop stops after its next frame.
+    frames.frame(1200);
+    expect(frames.pendingCount).toBe(0);
+
+    const back: number[] = [];
+    // Through an operator too: a piped listener subscribes to the stream underneath.
+    timer.numbers.pipe(map((v) => v)).subscribe((v) => back.push(v));
+    expect(back).toEqual([2]);
+    expect(frames.pendingCount).toBe(1);
+    // The first frame after the rest starts the interval: the minute nobody listened is not published.
+    frames.frames([60000, 60016, 60120]);
+    expect(back).toEqual([2, 1]);
+    timer.numbers.subscribe(() => undefined);
+    expect(frames.pendingCount).toBe(1);
+  });
+
+  it('keeps one frame loop when listeners come and go inside a publication', () => {
+    timer.numbers.subscribe((v) => {
+      if (v > 0) timer.numbers.subscribe(() => undefined).unsubscribe();
+      if (v > 0) timer.numbers.subscribe(() => undefined);
+    });
+    run(1000, [150, 300, 450]);
+    expect(frames.pendingCount).toBe(1);
+    expect(published).toEqual([0, 2, 2, 2]);
   });
 
   it('cancel() is final', () => {

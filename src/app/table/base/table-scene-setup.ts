@@ -1,7 +1,6 @@
 // The 3D scene of a table: camera, light, shared overhead images and the four parallel loads.
 import '@babylonjs/core/Animations/animatable';
 import '@babylonjs/core/Culling/ray';
-import '@babylonjs/core/PostProcesses/RenderPipeline/postProcessRenderPipelineManagerSceneComponent';
 import { ArcRotateCamera } from '@babylonjs/core/Cameras/arcRotateCamera';
 import type { AbstractEngine } from '@babylonjs/core/Engines/abstractEngine';
 import { HemisphericLight } from '@babylonjs/core/Lights/hemisphericLight';
@@ -9,7 +8,7 @@ import { Color3, Color4 } from '@babylonjs/core/Maths/math.color';
 import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import { CreatePlane } from '@babylonjs/core/Meshes/Builders/planeBuilder';
 import { Mesh } from '@babylonjs/core/Meshes/mesh';
-import { DefaultRenderingPipeline } from '@babylonjs/core/PostProcesses/RenderPipeline/Pipelines/defaultRenderingPipeline';
+import { PassPostProcess } from '@babylonjs/core/PostProcesses/passPostProcess';
 import { Scene } from '@babylonjs/core/scene';
 import { Image } from '@babylonjs/gui/2D/controls/image';
 import type { ModelLocator } from '../../core/model/model-locator';
@@ -90,9 +89,11 @@ export function buildTableScene(input: TableSceneInput): TableSceneParts {
   camera.upperBetaLimit = Math.PI / 2;
   camera.lowerRadiusLimit = 100;
   camera.upperRadiusLimit = 520;
+  // Four-sample antialiasing through one pass, without the bloom, depth and glow effects of a full
+  // rendering pipeline that the table never turns on.
   guarded('rendering pipeline', () => {
-    const pipeline = new DefaultRenderingPipeline('default', true, scene, [camera]);
-    pipeline.samples = 4;
+    const pass = new PassPostProcess('antialias', 1, camera);
+    pass.samples = 4;
   });
 
   const gameType = model.gameType();

@@ -1,30 +1,60 @@
 // Bulk hand ranking for five to seven card codes (rank × 4 + suit). A greater value is a better hand; equal
 // values tie. The coach names hands for a player; this ranks hands against each other.
+// A value is category × 2^26 + major × 2^13 + minor, where major and minor are rank masks or rank indexes.
+// The hot path has no branch per card and, for hands without trips, a few table reads and no category branch.
 import { HandType } from '../../../table/hand-type';
 
-const BITS = new Uint8Array(1 << 13);
-/** Highest card of the highest straight in a rank mask (bit r = rank r), plus one; 0 when there is none. */
-const STRAIGHT_TOP = new Uint8Array(1 << 13);
-for (let m = 1; m < 1 << 13; m++) {
-  BITS[m] = BITS[m & (m - 1)] + 1;
-  for (let top = 12; top >= 4; top--) {
-    const run = 0x1f << (top - 4);
-    if ((m & run) === run) {
-      STRAIGHT_TOP[m] = top + 1;
-      break;
-    }
-  }
-  if (!STRAIGHT_TOP[m] && (m & 0x100f) === 0x100f) STRAIGHT_TOP[m] = 3 + 1;
-}
+const MAJOR = 1 << 13;
+const CATEGORY = 1 << 26;
+const MASKS = 1 << 13;
 
-/** Keeps the `k` highest set bits of a rank mask. */
-function keepTop(mask: number, k: number): number {
-  while (BITS[mask] > k) mask &= mask - 1;
-  return mask;
-}
+/** The two highest ranks of a rank mask. */
+const TOP2 = new Uint16Array(MASKS);
+/** The value of the best straight in a rank mask, 0 when there is none. */
+const STRAIGHT = new Int32Array(MASKS);
+/** The value of a flush or straight flush whose suit holds the ranks of the mask. */
+const SUITED = new Int32Array(MASKS);
+/** Category and major part of a hand without trips, by the mask of its paired ranks. */
+const PAIR_BASE = new Int32Array(MASKS);
+/**
+ * By the mask of paired ranks: the paired ranks that play (bits 0-12) and the kicker table that fits
+ * (bits 13-14), so that `KICKERS[distinct ^ PAIR_KEEP[paired]]` is the minor part in one read.
+ */
+const PAIR_KEEP = new Uint16Array(MASKS);
+/** Three tables of 2^13: the top five ranks, the top three ranks, the index of the highest rank. */
+const KICKERS = new Uint16Array(3 * MASKS);
 
 function highBit(mask: number): number {
   return 31 - Math.clz32(mask);
+}
+
+{
+  const bits = new Uint8Array(MASKS);
+  const keepTop = (mask: number, k: number): number => {
+    while (bits[mask] > k) mask &= mask - 1;
+    return mask;
+  };
+  for (let m = 1; m < MASKS; m++) {
+    bits[m] = bits[m & (m - 1)] + 1;
+    let top = 0;
+    for (let t = 12; t >= 4 && !top; t--) if (((m >> (t - 4)) & 0x1f) === 0x1f) top = t + 1;
+    // The wheel: the ace plays below the two.
+    if (!top && (m & 0x100f) === 0x100f) top = 4;
+    TOP2[m] = keepTop(m, 2);
+    STRAIGHT[m] = top ? 4 * CATEGORY + top * MAJOR : 0;
+    SUITED[m] = top ? 8 * CATEGORY + top * MAJOR : 5 * CATEGORY + keepTop(m, 5);
+    KICKERS[m] = keepTop(m, 5);
+    KICKERS[MASKS + m] = keepTop(m, 3);
+    KICKERS[2 * MASKS + m] = highBit(m);
+    if (bits[m] === 1) {
+      PAIR_BASE[m] = CATEGORY + highBit(m) * MAJOR;
+      PAIR_KEEP[m] = m | MASKS;
+    } else {
+      // A third pair can only give the kicker.
+      PAIR_BASE[m] = 2 * CATEGORY + TOP2[m] * MAJOR;
+      PAIR_KEEP[m] = TOP2[m] | (2 * MASKS);
+    }
+  }
 }
 
 /** Category order of the value: high card 0 … straight flush 8. */
@@ -40,70 +70,48 @@ const CATEGORY_HAND: readonly number[] = [
   HandType.STRAIGHTFLUSH,
 ];
 
-function value(category: number, major: number, minor: number): number {
-  return category * (1 << 26) + major * (1 << 13) + minor;
-}
-
 /** The value of the best five-card hand among `count` codes (5 to 7) from `offset` on. */
 export function rankHand(codes: ArrayLike<number>, count = codes.length, offset = 0): number {
-  let s0 = 0;
-  let s1 = 0;
-  let s2 = 0;
-  let s3 = 0;
+  // Rank masks of ranks seen at least once, twice, three and four times, and four 4-bit suit counters.
   let one = 0;
   let two = 0;
   let three = 0;
   let four = 0;
-  for (let i = offset; i < offset + count; i++) {
+  let suits = 0;
+  const end = offset + count;
+  for (let i = offset; i < end; i++) {
     const c = codes[i];
     const bit = 1 << (c >> 2);
-    switch (c & 3) {
-      case 0:
-        s0 |= bit;
-        break;
-      case 1:
-        s1 |= bit;
-        break;
-      case 2:
-        s2 |= bit;
-        break;
-      default:
-        s3 |= bit;
-    }
-    if (one & bit) {
-      if (two & bit) {
-        if (three & bit) four |= bit;
-        else three |= bit;
-      } else two |= bit;
-    } else one |= bit;
+    four |= three & bit;
+    three |= two & bit;
+    two |= one & bit;
+    one |= bit;
+    suits += 1 << ((c & 3) << 2);
   }
-  const suited =
-    BITS[s0] >= 5 ? s0 : BITS[s1] >= 5 ? s1 : BITS[s2] >= 5 ? s2 : BITS[s3] >= 5 ? s3 : 0;
-  if (suited) {
+  // Adding 3 to each counter sets its top bit exactly when it holds five or more.
+  const flush = (suits + 0x3333) & 0x8888;
+  if (flush) {
     // Seven cards cannot hold a flush together with four of a kind or a full house.
-    const top = STRAIGHT_TOP[suited];
-    return top ? value(8, top, 0) : value(5, 0, keepTop(suited, 5));
+    const suit = highBit(flush) >> 2;
+    let suited = 0;
+    for (let i = offset; i < end; i++) {
+      const c = codes[i];
+      suited |= (1 << (c >> 2)) & ((((c ^ suit) & 3) - 1) >> 31);
+    }
+    return SUITED[suited];
   }
-  if (four) return value(7, highBit(four), highBit(one & ~four));
-  if (three) {
-    const trips = highBit(three);
-    const pairs = (two & ~(1 << trips)) | (three & ~(1 << trips));
-    if (pairs) return value(6, trips, highBit(pairs));
-  }
-  const straight = STRAIGHT_TOP[one];
-  if (straight) return value(4, straight, 0);
-  if (three) return value(3, highBit(three), keepTop(one & ~three, 2));
-  if (BITS[two] >= 2) {
-    const top2 = keepTop(two, 2);
-    return value(2, top2, highBit(one & ~top2));
-  }
-  if (two) return value(1, highBit(two), keepTop(one & ~two, 3));
-  return value(0, 0, keepTop(one, 5));
+  if (three === 0) return Math.max(PAIR_BASE[two] + KICKERS[one ^ PAIR_KEEP[two]], STRAIGHT[one]);
+  if (four) return 7 * CATEGORY + highBit(four) * MAJOR + highBit(one ^ four);
+  const trips = highBit(three);
+  // Two trips make a full house with the lower one as the pair.
+  const pairs = two ^ (1 << trips);
+  if (pairs) return 6 * CATEGORY + trips * MAJOR + highBit(pairs);
+  return STRAIGHT[one] || 3 * CATEGORY + trips * MAJOR + TOP2[one ^ three];
 }
 
 /** The hand category of a value as a hand type number; a straight flush up to the ace is the royal flush. */
 export function handTypeOf(rank: number): number {
-  const category = Math.floor(rank / (1 << 26));
-  if (category === 8 && Math.floor(rank / (1 << 13)) % (1 << 13) === 13) return HandType.ROYALFLUSH;
+  const category = rank >>> 26;
+  if (category === 8 && ((rank >>> 13) & (MAJOR - 1)) === 13) return HandType.ROYALFLUSH;
   return CATEGORY_HAND[category];
 }

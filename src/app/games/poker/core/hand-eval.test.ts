@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { HandType } from '../../../table/hand-type';
 import { COACH_DECK } from './coach-card';
@@ -22,6 +23,34 @@ function quietTable() {
     ownSeat: () => ({ actualAmount: 0, startingAmount: 1000 }),
     getButtons: () => 'callbutton',
     betAmount: () => 2,
+  };
+}
+
+type PheEvaluator = (...codes: number[]) => number;
+const requirePhe = createRequire(import.meta.url);
+/** The public `phe` evaluator, same card codes; a smaller value is a better hand. */
+const phe6 = requirePhe('phe/lib/evaluator6') as PheEvaluator;
+const phe7 = requirePhe('phe/lib/evaluator7') as PheEvaluator;
+
+/**
+ * Collects pairs of our value and phe's and tells how many break one order: the same value must always
+ * meet the same phe value, and a greater value a smaller phe value.
+ */
+function orderCheck() {
+  const pheOf = new Map<number, number>();
+  let conflicts = 0;
+  return {
+    add(ours: number, theirs: number) {
+      const seen = pheOf.get(ours);
+      if (seen === undefined) pheOf.set(ours, theirs);
+      else if (seen !== theirs) conflicts++;
+    },
+    result() {
+      const pairs = [...pheOf.entries()].sort((x, y) => x[0] - y[0]);
+      let inversions = 0;
+      for (let i = 1; i < pairs.length; i++) if (pairs[i][1] >= pairs[i - 1][1]) inversions++;
+      return { conflicts, inversions, classes: pairs.length };
+    },
   };
 }
 
@@ -163,6 +192,41 @@ describe('hand evaluation', () => {
       const j = (i * 7 + 1) % hands.length;
       expect(Math.sign(fast[i] - fast[j])).toBe(Math.sign(compare(best[i], best[j])));
     }
+  });
+
+  it('orders every six-card hand exactly like phe', () => {
+    const check = orderCheck();
+    const c = new Int8Array(6);
+    for (c[0] = 0; c[0] < 47; c[0]++)
+      for (c[1] = c[0] + 1; c[1] < 48; c[1]++)
+        for (c[2] = c[1] + 1; c[2] < 49; c[2]++)
+          for (c[3] = c[2] + 1; c[3] < 50; c[3]++)
+            for (c[4] = c[3] + 1; c[4] < 51; c[4]++)
+              for (c[5] = c[4] + 1; c[5] < 52; c[5]++)
+                check.add(rankHand(c), phe6(c[0], c[1], c[2], c[3], c[4], c[5]));
+    // 6-card hands reach 6,075 of the 7,462 five-card classes.
+    expect(check.result()).toEqual({ conflicts: 0, inversions: 0, classes: 6075 });
+  });
+
+  it('orders a million seven-card hands exactly like phe', () => {
+    const random = mulberry32(4242);
+    const check = orderCheck();
+    const packed = new Int8Array(7);
+    for (let h = 0; h < 1_000_000; h++) {
+      // Seven distinct codes by rejection: cheaper than a shuffle per hand.
+      let used = 0n;
+      for (let i = 0; i < 7; i++) {
+        let code: number;
+        do code = Math.floor(random() * 52);
+        while (used & (1n << BigInt(code)));
+        used |= 1n << BigInt(code);
+        packed[i] = code;
+      }
+      check.add(rankHand(packed), phe7(...packed));
+    }
+    const { conflicts, inversions, classes } = check.result();
+    expect({ conflicts, inversions }).toEqual({ conflicts: 0, inversions: 0 });
+    expect(classes).toBeGreaterThan(4700);
   });
 
   it('takes the two-pair kicker from a third pair too', () => {

@@ -1,0 +1,73 @@
+import {
+  afterNextRender,
+  DestroyRef,
+  inject,
+  Injector,
+  runInInjectionContext,
+  Type,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ModelLocator } from '../model/model-locator';
+import { MessagePopupComponent } from '../overlays/message-popup/message-popup';
+import { AnalyticsSink } from '../platform/analytics-sink';
+import { DeviceEvents } from '../platform/device-events';
+import { PushNotificationService } from '../push/push-notification-service';
+import { MusicHolderService } from '../sound/music-holder-service';
+import { SoundService } from '../sound/sound-service';
+import { AppInitService } from './app-init-service';
+import { DeviceIdService } from './device-id-service';
+import { IdleScheduler } from './idle-scheduler';
+import { StatusBarService } from './status-bar-service';
+
+/** The app-wide services the root view holds, made at start-up. */
+export interface StartedApp {
+  readonly model: ModelLocator;
+  readonly musicHolder: MusicHolderService;
+  readonly statusBar: StatusBarService;
+  readonly appInit: AppInitService;
+  readonly analytics: AnalyticsSink;
+  readonly router: Router;
+  /** The app-wide message popup, placed by the root view. */
+  readonly popup: Type<MessagePopupComponent>;
+  setupFcm(): void;
+}
+
+/**
+ * Makes the app-wide services in their start-up order and starts what the root view starts. Kept out of
+ * the first script: none of it is needed to draw the first frame.
+ */
+export function startApp(injector: Injector, rootDestroyed: DestroyRef): StartedApp {
+  return runInInjectionContext(injector, () => {
+    // The device-id and status-bar services register their device-ready handlers and the app-init
+    // service its link handler when they are made, so the order here is the order they run in.
+    const model = inject(ModelLocator);
+    const musicHolder = inject(MusicHolderService);
+    const push = inject(PushNotificationService);
+    const deviceId = inject(DeviceIdService);
+    const statusBar = inject(StatusBarService);
+    const appInit = inject(AppInitService);
+    const analytics = inject(AnalyticsSink);
+    const router = inject(Router);
+    const sound = inject(SoundService);
+    const idle = inject(IdleScheduler);
+    const started: StartedApp = {
+      model,
+      musicHolder,
+      statusBar,
+      appInit,
+      analytics,
+      router,
+      popup: MessagePopupComponent,
+      setupFcm: () => void push.setupFcm(),
+    };
+
+    void deviceId.deviceUdid();
+    // Decoding every sound waits until the first screen is drawn and the page is idle.
+    afterNextRender(() => idle.run(() => sound.loadAudio()));
+    inject(DeviceEvents)
+      .ready.pipe(takeUntilDestroyed(rootDestroyed))
+      .subscribe(() => started.setupFcm());
+    return started;
+  });
+}
