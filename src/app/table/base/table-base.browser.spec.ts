@@ -3,8 +3,8 @@
 import { commands } from 'vitest/browser';
 import { posPot } from '../placement-tables';
 import type { UserVO } from '../user-vo';
-import { CONNECTION_ERROR_TEXT } from './table-lifecycle';
-import { APP, BrowserTable, panelTexts, pause, until } from './testing/browser-table';
+import { CONNECTION_ERROR_TEXT, TABLE_CLOSED_TEXT } from './table-lifecycle';
+import { APP, BrowserTable, panelTexts, until } from './testing/browser-table';
 import type { TablePeers } from './testing/table-peer-types';
 
 let peers: TablePeers;
@@ -127,16 +127,13 @@ describe('a table on the table base', () => {
     expect(t.chats[0].calls).toContain('close');
   });
 
-  it('stays at the table after a clean close by the server', async () => {
+  it('a seated player leaves for the room list with a notice after a clean close by the server', async () => {
     const t = await open();
     await t.seated(1);
-    const shown = t.texts.length;
     await commands.tableDrop(own(), 'close');
-    await until(() => t.sockets[0].readyState === WebSocket.CLOSED, 'the closed socket');
-    await pause(300);
-    expect(t.router.url).toBe(`/${APP}`);
-    expect(t.texts.length).toBe(shown);
-    expect(t.table.engine?.isDisposed).toBe(false);
+    await t.left('/roomlist');
+    expect(t.texts.at(-1)).toBe(TABLE_CLOSED_TEXT);
+    expect(t.chats[0].calls).toContain('close');
   });
 
   it('leaves for the room list, logged out of the chat, when the server removes the own player', async () => {
