@@ -31,6 +31,9 @@ export default defineConfig({
   fullyParallel: false,
   // One worker: the tables share one fake game server, and two players in one room change each other's turns.
   workers: 1,
+  // In CI a test that fails once (a first page the dev server is still compiling) gets one more try;
+  // a second failure fails the run.
+  retries: process.env['CI'] ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
