@@ -1,5 +1,6 @@
 // The table base's rules on a NullEngine with the stand-in scene kit and an in-memory game socket.
 import { TestBed } from '@angular/core/testing';
+import { Matrix, Vector3 } from '@babylonjs/core/Maths/math.vector';
 import { GameConstants } from '../game-constants';
 import { MessageboxComponent } from '../hud/messagebox';
 import { TopButtonEvent } from '../table-events';
@@ -347,6 +348,79 @@ describe('seated players', () => {
     expect(other.blind).toBe('SB');
     t.table.resetAllOverHeadMCs('EndGame');
     expect(other.blind).toBe('');
+  });
+
+  it.each([
+    ['a man', 'M', 'M01.md5mesh', 'shader_man', 'M01_Face1.jpg'],
+    ['a woman', 'F', 'F01.md5mesh', 'shader_girl', 'F01_Face1.jpg'],
+  ])(
+    'dresses the hands of %s in the face of the same model',
+    async (_who, gender, dae, shader, face) => {
+      const t = await openJsdomTable(MinimalTable);
+      t.socket?.open();
+      t.socket?.receive(playerFrame(OWN_ID, 3));
+      t.socket?.receive(
+        playerFrame(9, 2, { gender, DAE: dae, FACE: `${shader}_face,${face}`, SHIRT: undefined }),
+      );
+      await tick();
+      await tick();
+      const dress = t.kit.avatarOf(9)!.materials.map((m) => `${m.materialName} ${m.materialPath}`);
+      expect(dress.slice(0, 3)).toEqual([
+        `${shader}_face ${face}`,
+        `${shader}_rhand ${face}`,
+        `${shader}_lhand ${face}`,
+      ]);
+    },
+  );
+
+  it('a tap on the own seat shows the own buttons and the next one hides them; a tap on another seat hides them', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t, [[9, 6]]);
+    const scene = t.table.scene!;
+    const own = t.model.getUserVoById(OWN_ID) as UserVO;
+    const buttons = [own.avtar, own.posture, own.stats] as { isVisible: boolean }[];
+    const tapOn = (id: string) => {
+      const mesh = scene.getMeshById(id)!;
+      const engine = scene.getEngine();
+      const camera = scene.activeCamera!;
+      scene.updateTransformMatrix();
+      const at = Vector3.Project(
+        mesh.getBoundingInfo().boundingBox.centerWorld,
+        Matrix.Identity(),
+        scene.getTransformMatrix(),
+        camera.viewport.toGlobal(engine.getRenderWidth(), engine.getRenderHeight()),
+      );
+      scene.pointerX = at.x;
+      scene.pointerY = at.y;
+      expect(scene.pick(at.x, at.y)?.pickedMesh?.id).toBe(id);
+      t.table.showMenu();
+      return buttons.map((b) => b.isVisible);
+    };
+    expect(buttons.map((b) => b.isVisible)).toEqual([false, false, false]);
+    expect(tapOn('c_3')).toEqual([true, true, true]);
+    expect(tapOn('c_3')).toEqual([false, false, false]);
+    tapOn('c_3');
+    // The camera can sit behind the own avatar; the other seat is tapped where the own one is not in the way.
+    scene.getMeshById('c_3')!.isPickable = false;
+    expect(tapOn('c_6')).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['an amount above 0 is kept', 50, 50],
+    ['an amount of 0 clears the earlier one', 0, 0],
+    ['a negative amount leaves the earlier one', -1, 40],
+  ])('overhead info: %s', async (_name, amount, kept) => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t, [[9, 2]]);
+    const other = t.model.getUserVoById(9) as UserVO;
+    t.table.addOverHeadInfo(other, 'Raise', 40);
+    t.table.addOverHeadInfo(other, 'Check', amount);
+    expect(other.lastAmount).toBe(kept);
+    expect(t.kit.panels.drawn.at(-1)).toEqual({
+      kind: 'info',
+      userId: 9,
+      detail: { lastAction: 'Check', lastAmount: kept },
+    });
   });
 
   it('puts the own buttons beside an overhead plane on the far side', async () => {

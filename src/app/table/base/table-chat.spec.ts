@@ -22,4 +22,18 @@ describe('table chat', () => {
     expect(t.kit.panels.drawn.filter((d) => d.kind === 'bubble')).toHaveLength(1);
     expect(t.model.getUserVoById(OWN_ID)).toBeDefined();
   });
+
+  it('draws no bubble for an empty or blank line', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t, [[8, 2]]);
+    t.chat.status('connected');
+    await tick();
+    for (const text of ['', '   ', ' \t ']) t.chat.line('player8', text);
+    t.fixture.detectChanges();
+    await tick();
+    expect(t.kit.panels.drawn.filter((d) => d.kind === 'bubble')).toEqual([]);
+    t.chat.line('player8', ' hi ');
+    await tick();
+    expect(t.kit.panels.drawn.filter((d) => d.kind === 'bubble')).toHaveLength(1);
+  });
 });

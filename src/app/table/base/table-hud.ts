@@ -120,7 +120,8 @@ export abstract class TableHud extends TableChips {
         const user = this.model.getUserByUserName(event.getUserName());
         const plane = user ? overheadPlane(user) : undefined;
         const text = event.getAnimation();
-        if (!user || !plane || !text) return;
+        // A blank line would draw an empty bubble.
+        if (!user || !plane || !text.trim()) return;
         this.positionOverHeadMC(user.chairId, user.userPosture, plane);
         this.kit.panels.setPlayerLongChat(user, this.timer, text);
       });

@@ -43,6 +43,8 @@ class StandInAvatar implements AvatarPort {
   daeName = '';
   daeType = '';
   playerPosition = '';
+  /** The dress the table handed over, slot by slot. */
+  materials: AvatarMaterial[] = [];
   mesh: AbstractMesh | undefined = undefined;
   chipArray: ChipStackPort[] = [];
   readonly gestures: string[] = [];
@@ -59,11 +61,12 @@ class StandInAvatar implements AvatarPort {
 
   loadPlayerView(
     daeName: string,
-    _materials: AvatarMaterial[],
+    materials: AvatarMaterial[],
     daeType: string,
     posture: string,
   ): void {
     this.daeName = daeName;
+    this.materials = materials;
     this.daeType = daeType;
     this.playerPosition = posture;
   }
