@@ -545,6 +545,31 @@ describe('heads-up display', () => {
     expect([notice.type(), notice.timerOut(), notice.visible()]).toEqual([2, 6000, true]);
   });
 
+  it('saves the dress only while the selected model is the worn one', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t);
+    const panel = t.table['ingameAvtarCustomize']()!;
+    const model = (id: string, gender: string) => ({
+      owned: true,
+      id,
+      price: '0',
+      gender,
+      imgSrc: '',
+      type: 'FACE',
+      name: `model${id}`,
+    });
+    panel.avatarArr = [model('1', 'M'), model('2', 'M')];
+    panel.currentAppliedIndex = 0;
+    panel.avtarSelectedIndex = 1;
+    const saves = () => t.socket!.sent.filter((m) => m['actionS'] === 'saveModelInGame');
+    t.table.handleCustomizeAvatar('apply');
+    expect(saves()).toEqual([]);
+    panel.avtarSelectedIndex = 0;
+    t.table.handleCustomizeAvatar('apply');
+    expect(saves()).toMatchObject([{ daeId: '1', userId: String(OWN_ID) }]);
+    expect(panel.clickedAvtrID).toBe(0);
+  });
+
   it('sends the dealer line with its detail', async () => {
     const t = await openJsdomTable(MinimalTable);
     const line = vi.spyOn(t.table, 'setChatMessage');
