@@ -1,0 +1,83 @@
+// A practice teen patti table's coaching strip: the hints bar over the table, and a hint link in it that
+// opens the game's help panel at the section it names.
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { SCREENS, count, expect, signInAsGuest, tableWire, tap, test } from './fixtures';
+
+const SIZES = [
+  [844, 390],
+  [390, 844],
+  [1280, 720],
+] as const;
+
+async function shots(page: Page, name: string): Promise<void> {
+  for (const [width, height] of SIZES) {
+    await page.setViewportSize({ width, height });
+    // Let the layout settle at the new size before the picture.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    await page.screenshot({ path: `${SCREENS}/teenpatti-hints-${name}-${width}x${height}.png` });
+  }
+  await page.setViewportSize({ width: 1280, height: 720 });
+}
+
+/** Opens a practice teen patti table from the lobby, as the room list's Practice does. */
+async function openPractice(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } })
+      .ng;
+    const screen = ng.getComponent(document.querySelector('app-landingpage')!);
+    const model = screen['model'] as Record<string, { set(v: unknown): void }>;
+    for (const [k, v] of Object.entries({ gameType: 'Teenpatti', proValue: 0, ingame: true }))
+      model[k].set(v);
+    const router = screen['router'] as { navigateByUrl(u: string, o: object): Promise<boolean> };
+    void router.navigateByUrl('/Teenpatti', { skipLocationChange: true });
+  });
+}
+
+test('a practice teen patti table shows the hints bar and a hint link opens the help panel', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  mkdirSync(SCREENS, { recursive: true });
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  const wire = tableWire(page, 'Teenpatti');
+  await signInAsGuest(page);
+  await openPractice(page);
+  await expect.poll(() => count(wire.sent, 'checkAndSitPlayer'), { timeout: 60_000 }).toBe(1);
+
+  const bar = page.getByRole('region', { name: 'Hints' });
+  await expect(bar).toBeVisible({ timeout: 60_000 });
+  // On the own turn the coach names the hand; that name is a link into the help.
+  const link = bar.locator('.data[data-click-type]').first();
+  await expect(link).toBeVisible({ timeout: 90_000 });
+  const section = await link.getAttribute('data-click-type');
+  expect(section).toBeTruthy();
+  await expect(bar.locator('.box').filter({ hasText: /\S/ }).first()).toBeVisible();
+  for (const box of await bar.locator('.box').all()) {
+    const size = await box.boundingBox();
+    if (size && size.width > 0) expect(size.height).toBeGreaterThanOrEqual(44);
+  }
+  await shots(page, 'bar');
+
+  await tap(link);
+  const panel = page.locator('app-tophints .help-panel');
+  await expect(panel).toBeVisible();
+  await expect(panel.locator('.section')).toBeVisible({ timeout: 5_000 });
+  await expect(panel.locator('.section')).not.toBeEmpty();
+  await expect(panel.locator('.banner .title')).not.toBeEmpty();
+  await shots(page, 'panel');
+
+  // The panel fits the view at every size and closes from its cross.
+  for (const [width, height] of SIZES) {
+    await page.setViewportSize({ width, height });
+    const box = (await panel.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(-1);
+    expect(box.x + box.width).toBeLessThanOrEqual(width + 1);
+  }
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await tap(panel.getByRole('button', { name: 'Close' }));
+  await expect(panel).toHaveCount(0);
+  await expect(bar).toBeVisible();
+  expect(errors).toEqual([]);
+});
