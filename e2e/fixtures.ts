@@ -108,9 +108,22 @@ export async function openBronzeTable(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'JOIN ROOM' })).toBeVisible();
 }
 
+/**
+ * Taps a button of the settings strip. The table puts the strip away when the player's turn comes,
+ * so a player whose strip closed under the finger opens it again and taps once more.
+ */
+export async function tapSettingsButton(page: Page, name: 'Lobby' | 'Home'): Promise<void> {
+  const arrow = page.getByRole('button', { name: 'Settings' });
+  const button = page.getByRole('button', { name });
+  await expect(async () => {
+    if ((await arrow.getAttribute('aria-expanded')) !== 'true') await arrow.click();
+    await expect(arrow).toHaveAttribute('aria-expanded', 'true', { timeout: 5000 });
+    await button.click({ timeout: 10_000 });
+  }).toPass({ timeout: 60_000 });
+}
+
 /** Leaves the table by the settings strip's lobby button. */
 export async function leaveByLobbyButton(page: Page): Promise<void> {
-  await tap(page.getByRole('button', { name: 'Settings' }));
-  await tap(page.getByRole('button', { name: 'Lobby' }));
+  await tapSettingsButton(page, 'Lobby');
   await expect(page.locator('app-room-selection')).toBeVisible();
 }
