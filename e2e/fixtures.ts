@@ -1,6 +1,8 @@
 // What the end-to-end tests share: a guest account per player, the guest sign-in, the room list's
 // Bronze table, the table socket's frames as the browser sees them, and real taps.
 import { expect, test as base, type Browser, type Locator, type Page } from '@playwright/test';
+import { WebSocket } from 'ws';
+import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
 
 export const SCREENS = 'test-output/screens';
 
@@ -67,6 +69,43 @@ export function tableWire(page: Page, game = 'Poker'): Wire {
     ws.on('close', () => (wire.closed += 1));
   });
   return wire;
+}
+
+/**
+ * Carries each table socket of the page for a game path ("/Poker") to the local fake game server
+ * through the test, keeping the frames the table sends and gets.
+ */
+export async function carryTableSocket(
+  page: Page,
+  game = 'Poker',
+): Promise<{ sent: Frame[]; received: Frame[] }> {
+  const sent: Frame[] = [];
+  const received: Frame[] = [];
+  const offset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
+  await page.routeWebSocket(new RegExp(`/${game}\\?`), (route) => {
+    const address = new URL(route.url());
+    const upstream = new WebSocket(
+      `ws://${peers.host}:${peers.gameServer + offset}${address.pathname}${address.search}`,
+      'chat',
+    );
+    const waiting: string[] = [];
+    upstream.on('open', () => waiting.splice(0).forEach((m) => upstream.send(m)));
+    upstream.on('message', (data) => {
+      const frame = parse(String(data));
+      if (frame) received.push(frame);
+      route.send(String(data));
+    });
+    upstream.on('close', () => route.close());
+    upstream.on('error', () => route.close());
+    route.onMessage((message) => {
+      const frame = parse(message);
+      if (frame) sent.push(frame);
+      if (upstream.readyState === WebSocket.OPEN) upstream.send(String(message));
+      else waiting.push(String(message));
+    });
+    route.onClose(() => upstream.close());
+  });
+  return { sent, received };
 }
 
 /** A tap as a player makes it: the element must be visible, enabled and on top where it is tapped. */
