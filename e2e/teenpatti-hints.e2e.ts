@@ -34,6 +34,22 @@ async function openPractice(page: Page): Promise<void> {
   });
 }
 
+/** The table's controls whose middle the hints strip covers. */
+function coveredByStrip(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const strip = document.querySelector('app-tophints .strip');
+    const covered: string[] = [];
+    for (const el of document.querySelectorAll('app-table-shell button, app-table-shell input')) {
+      if (strip?.contains(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.right < 0 || r.left > innerWidth || r.bottom < 0) continue;
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      if (top && strip?.contains(top)) covered.push(el.getAttribute('aria-label') ?? el.tagName);
+    }
+    return covered;
+  });
+}
+
 test('a practice teen patti table shows the hints bar and a hint link opens the help panel', async ({
   page,
 }) => {
@@ -59,6 +75,12 @@ test('a practice teen patti table shows the hints bar and a hint link opens the 
     if (size && size.width > 0) expect(size.height).toBeGreaterThanOrEqual(44);
   }
   await shots(page, 'bar');
+  // The strip lies over the table only: every control at the top edge can still be tapped.
+  for (const [width, height] of SIZES.filter(([w, h]) => w > h)) {
+    await page.setViewportSize({ width, height });
+    await expect.poll(() => coveredByStrip(page)).toEqual([]);
+  }
+  await page.setViewportSize({ width: 1280, height: 720 });
 
   await tap(link);
   const panel = page.locator('app-tophints .help-panel');

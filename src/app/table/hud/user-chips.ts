@@ -27,7 +27,7 @@ const COIN_ICON = './assets/images/svgs/Landingpage/Coins.svg';
   styles: `
     .chips {
       position: fixed;
-      top: 1vh;
+      top: calc(1vh + var(--strip-clearance, 0px));
       left: 1vw;
       z-index: 20;
       display: flex;
@@ -42,7 +42,7 @@ const COIN_ICON = './assets/images/svgs/Landingpage/Coins.svg';
       font-family: 'ExoMedium', sans-serif;
     }
     .chips.practice {
-      top: 6vh;
+      top: max(6vh, calc(1vh + var(--strip-clearance, 0px)));
     }
     .icon {
       height: 1.4em;

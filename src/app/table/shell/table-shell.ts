@@ -2,6 +2,7 @@
 // heads-up widgets in the order they stack on the screen. The table base finds each widget through it.
 import { Component, ElementRef, computed, contentChild, inject, viewChild } from '@angular/core';
 import { TopHintsComponent } from '../../coaching/top-hints';
+import { topHintsVisible } from '../../coaching/top-hints-visibility';
 import { ModelLocator } from '../../core/model/model-locator';
 import { LoadingComponent } from '../../core/overlays/loading/loading';
 import { PrivateRoomInfo } from '../../lobby/private-room/private-room-info';
@@ -17,6 +18,8 @@ import { TurnPhoneCover } from './turn-phone-cover';
 
 @Component({
   selector: 'app-table-shell',
+  // The widgets at the top edge move below the coaching strip while it shows, so it covers none of them.
+  host: { '[style.--strip-clearance]': 'stripClearance()' },
   template: `
     <canvas #renderCanvas id="renderCanvas" class="table-canvas"></canvas>
     <ng-content />
@@ -34,6 +37,7 @@ import { TurnPhoneCover } from './turn-phone-cover';
       <button
         type="button"
         class="info-icon"
+        [class.practice]="model.proValue() === 0"
         aria-label="Player details"
         (click)="host.infoClicked()"
       >
@@ -71,7 +75,8 @@ import { TurnPhoneCover } from './turn-phone-cover';
     }
     .info-icon {
       position: fixed;
-      top: 7vh;
+      /* below the balance box (1vh, or lower at a practice table, 2em high) */
+      top: max(7vh, calc(1vh + 40px));
       left: 1vw;
       z-index: 21;
       width: 2.4em;
@@ -88,12 +93,22 @@ import { TurnPhoneCover } from './turn-phone-cover';
         height: 100%;
       }
     }
+    .info-icon.practice {
+      top: calc(max(6vh, 1vh + var(--strip-clearance, 0px)) + 40px);
+    }
   `,
 })
 export class TableShell {
   protected readonly host = inject(TableShellHost);
   protected readonly model = inject(ModelLocator);
   private readonly none = new NoTopHints();
+
+  /** The strip's height and a small gap while the coaching strip shows, else nothing. */
+  protected readonly stripClearance = computed(() =>
+    topHintsVisible(this.model.proValue(), this.model.gameType())
+      ? 'calc(max(7vh, 44px) + 4px)'
+      : '0px',
+  );
 
   readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('renderCanvas');
   readonly chat = viewChild(ChatPanelComponent);
