@@ -6,7 +6,9 @@
 // The app is an optimised build of the local profile. Budget (non-zero exit): the heap's objects and
 // data (a heap snapshot less compiled code) after 10 visits stay within HEAP_MARGIN plus HEAP_SLACK of
 // those after 1, and no count of live things grows.
-// Options: --cycles=N (default 10). Peer ports move by BENCH_PEER_PORT_OFFSET (default 7000).
+// Options: --cycles=N (default 10); --game=blackjack visits the blackjack table instead, reached from
+// the all-games edition's carousel, and bets in each visit. Peer ports move by BENCH_PEER_PORT_OFFSET
+// (default 7000).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -22,17 +24,67 @@ const arg = (name, fallback) =>
   process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const CYCLES = Math.max(2, Number(arg('cycles', '10')));
 const OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7000);
+/** What differs between the tables: the edition built, the way to the room list, the table's host. */
+const GAMES = {
+  poker: {
+    label: 'poker table',
+    edition: 'Poker',
+    host: 'app-pokermanager',
+    figures: 'table-cycles',
+    out: 'table-app',
+    toRoomList: (page) => page.getByRole('button', { name: 'Play With Coins' }).click(),
+    play: () => undefined,
+  },
+  blackjack: {
+    label: 'blackjack table',
+    edition: 'Normal',
+    host: 'app-blackjack',
+    figures: 'blackjack-cycles',
+    out: 'blackjack-app',
+    toRoomList: (page) => page.locator('.swiper-slide-next .logo[data-game="BlackJack"]').click(),
+    // A whole hand in each visit, so the first visit already starts what lives for the whole app:
+    // a bet, Stay at the own turn, and the next game's betting panel as the sign that it ended.
+    play: async (page) => {
+      const bet = page.locator('app-blackjack-buttons .betting .bet');
+      const stay = page.locator('app-blackjack-buttons .play [aria-label="Stay"]');
+      await bet.click({ timeout: 60_000 });
+      await bet.waitFor({ state: 'hidden' });
+      for (;;) {
+        await stay.or(bet).first().waitFor({ timeout: 90_000 });
+        if (!(await stay.isVisible())) return;
+        await stay.click();
+      }
+    },
+  },
+};
+/** The settings strip's lobby button; a turn that puts the strip away has it opened again. */
+async function leaveByLobby(page) {
+  const arrow = page.getByRole('button', { name: 'Settings' });
+  for (let tries = 0; ; tries++) {
+    if ((await arrow.getAttribute('aria-expanded')) !== 'true') await arrow.click();
+    try {
+      return await page.getByRole('button', { name: 'Lobby' }).click({ timeout: 5000 });
+    } catch (err) {
+      if (tries === 5) throw err;
+    }
+  }
+}
+const GAME = GAMES[arg('game', 'poker')];
+if (!GAME) {
+  console.error(`unknown --game: choose ${Object.keys(GAMES).join(' or ')}`);
+  process.exit(1);
+}
 /** Heap data after the last visit may exceed that after the first by this share plus HEAP_SLACK. */
 const HEAP_MARGIN = 0.1;
 const HEAP_SLACK = 2 * 1024 * 1024;
-const out = join(root, 'bench-output/table-app');
+const out = join(root, 'bench-output', GAME.out);
 
 const assets = join(root, 'src/assets/.generated');
 if (!existsSync(assets)) {
   console.error('assets missing: run `npm run assets` first');
   process.exit(1);
 }
-const env = { APP_NAME: 'Poker', PEER_PORT_OFFSET: String(OFFSET) };
+const env = { APP_NAME: GAME.edition, PEER_PORT_OFFSET: String(OFFSET) };
 const built = spawnSync(
   process.execPath,
   [
@@ -167,7 +219,7 @@ try {
   )
     await noThanks.click();
   await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Play With Coins' }).click();
+  await GAME.toRoomList(page);
   await page.locator('.tier[data-tier="Bronze"] .tier-box').waitFor();
   const before = await leftovers();
 
@@ -186,11 +238,15 @@ try {
     });
     visits.push(t);
     // Some play while seated: the avatars load and a hand runs.
+    await GAME.play(page);
     await page.waitForTimeout(4000);
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Lobby' }).click();
+    await leaveByLobby(page);
     await page.locator('app-room-selection .tier[data-tier="Bronze"] .tier-box').waitFor();
-    await page.locator('app-pokermanager').waitFor({ state: 'detached' });
+    await page.locator(GAME.host).waitFor({ state: 'detached' });
+    // The room list reports a visit that won or lost coins; the player puts the notice away.
+    const notice = page.locator('app-quitgamepopup .layer');
+    if (await notice.isVisible()) await page.keyboard.press('Escape');
+    await notice.waitFor({ state: 'hidden' });
     if (cycle === 1 || cycle === CYCLES) after[cycle] = await leftovers();
     else {
       await settle();
@@ -203,7 +259,7 @@ try {
   const ms = (v) => `${v.toFixed(0).padStart(7)} ms`;
   const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
   const warm = visits.slice(1);
-  console.log(`poker table, ${CYCLES} visits (Bronze room, guest, bots of the fake game server)`);
+  console.log(`${GAME.label}, ${CYCLES} visits (Bronze room, guest, bots of the fake game server)`);
   console.log(
     `${'from the JOIN ROOM tap to'.padEnd(34)} ${'first visit'.padStart(11)} ${'median of the rest'.padStart(19)}`,
   );
@@ -259,7 +315,7 @@ try {
   if (last.rafPerSecond > 0) grew.push('animation frames after the leave');
   for (const [key, value] of Object.entries(last.app ?? {}))
     if (typeof value === 'number' && value > (first.app?.[key] ?? 0)) grew.push(`app ${key}`);
-  keepFigures('table-cycles', [
+  keepFigures(GAME.figures, [
     { figure: 'tap to first table frame, first visit', value: ms(visits[0].firstDraw).trim() },
     {
       figure: 'tap to first table frame, later visits',

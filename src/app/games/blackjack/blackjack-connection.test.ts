@@ -215,4 +215,43 @@ describe('blackjack messages', () => {
     expect(t.lines.filter((l) => l.includes('ignored'))).toHaveLength(2);
     expect(t.seen.map(([n]) => n)).toEqual(['cards']);
   });
+
+  const caller = { actionS: 'caller', userId: '8', chairId: '1', startingAmount: '90' };
+  const move = { actionS: 'playerAction', userId: '8', action: 'BET', amount: '25' };
+  const cards = { actionS: 'playerCards', userId: '8', cards: '1,2', startingAmount: '90' };
+  it.each([
+    ['a caller balance', { ...caller, startingAmount: '1000000000001' }],
+    ['a caller call amount', { ...caller, actualCallAmount: 1e308 }],
+    ['a caller limit', { ...caller, maxAmount: '-2e12' }],
+    ['a bet', { ...move, amount: '1e14' }],
+    ['a balance after a move', { ...move, startingAmount: 1e13 }],
+    ['an insurance stake', { ...move, action: 'INSURANCE', amountInsurance: '5e12' }],
+    ['a balance with the cards', { ...cards, startingAmount: '99999999999999999999' }],
+    ['a win', { actionS: 'winner', list: [{ userId: '8', winAmount: '50' }, { winAmount: 2e12 }] }],
+    [
+      'a balance after a win',
+      { actionS: 'winner', list: [{ userId: '8', startingAmount: -1e13 }] },
+    ],
+  ])('drops a frame with %s beyond the largest table amount', async (_, frame) => {
+    const t = await openTable();
+    await deliver(t, frame);
+    expect(t.seen).toEqual([]);
+    expect(t.lines.filter((l) => l.includes('ignored'))).toHaveLength(1);
+  });
+
+  it('takes amounts up to the largest table amount, as whole coins', async () => {
+    const t = await openTable();
+    await deliver(
+      t,
+      { ...caller, startingAmount: '1000000000000', maxAmount: '-1000000000000' },
+      { ...move, amount: '25.9', startingAmount: 1e12 },
+      { actionS: 'winner', list: [{ userId: '8', winAmount: '1000000000000' }] },
+    );
+    expect(t.lines).toEqual([]);
+    expect(t.seen.map(([, v]) => v)).toMatchObject([
+      { startingAmount: 1e12, maxAmount: -1e12 },
+      { amount: 25, startingAmount: 1e12 },
+      [{ winAmount: '1000000000000' }],
+    ]);
+  });
 });

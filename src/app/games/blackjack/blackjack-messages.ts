@@ -2,6 +2,7 @@
 import {
   IllFormedMessage,
   isPlainObject,
+  readAmount,
   readInt,
   readText,
   type RawMessage,
@@ -52,6 +53,8 @@ function id(raw: RawMessage, key: string): number {
 }
 
 const int = (value: unknown): number => readInt(value) ?? 0;
+/** Whole coins; beyond the table's largest amount the frame is ill-formed. */
+const coins = (value: unknown): number => Math.trunc(readAmount(value) ?? int(value));
 const text = (value: unknown): string => readText(value) ?? '';
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -59,13 +62,13 @@ export function readBlackjackCaller(raw: RawMessage): BlackjackCallerRecord {
   const record: BlackjackCallerRecord = {
     userId: id(raw, 'userId'),
     userName: text(raw['userName']),
-    startingAmount: int(raw['startingAmount']),
+    startingAmount: coins(raw['startingAmount']),
     chairId: int(raw['chairId']),
     timeStamp: int(raw['timeStamp']),
   };
-  if (filled(raw['actualCallAmount'])) record.actualAmount = int(raw['actualCallAmount']);
+  if (filled(raw['actualCallAmount'])) record.actualAmount = coins(raw['actualCallAmount']);
   if (filled(raw['status'])) record.status = text(raw['status']);
-  if (filled(raw['maxAmount'])) record.maxAmount = int(raw['maxAmount']);
+  if (filled(raw['maxAmount'])) record.maxAmount = coins(raw['maxAmount']);
   return record;
 }
 
@@ -74,11 +77,11 @@ export function readBlackjackAction(raw: RawMessage): BlackjackActionRecord {
     userName: text(raw['userName']),
     userId: id(raw, 'userId'),
     action: text(raw['action']),
-    amount: int(raw['amount']),
+    amount: coins(raw['amount']),
     timeStamp: int(raw['timeStamp']),
-    startingAmount: int(raw['startingAmount']),
+    startingAmount: coins(raw['startingAmount']),
   };
-  if (filled(raw['amountInsurance'])) record.amountInsurance = int(raw['amountInsurance']);
+  if (filled(raw['amountInsurance'])) record.amountInsurance = coins(raw['amountInsurance']);
   return record;
 }
 
@@ -90,7 +93,7 @@ export function readBlackjackCards(raw: RawMessage): BlackjackCardsRecord {
     timeStamp: int(raw['timeStamp']),
     userName: text(raw['userName']),
     firstName: text(raw['firstName']),
-    startingAmount: int(raw['startingAmount']),
+    startingAmount: coins(raw['startingAmount']),
     chairId: int(raw['chairId']),
     hand: text(raw['hand']),
     posture: text(raw['Posture']),
@@ -98,8 +101,13 @@ export function readBlackjackCards(raw: RawMessage): BlackjackCardsRecord {
   };
 }
 
+const WINNER_AMOUNTS = ['winAmount', 'startingAmount'] as const;
+
 export function readBlackjackWinners(raw: RawMessage): BlackjackWinnerEntries {
   const list = raw['list'];
   if (!Array.isArray(list)) throw new IllFormedMessage('list is not a list');
-  return list.filter(isPlainObject);
+  const entries = list.filter(isPlainObject);
+  // each entry's amounts pay out and set balances: one out of range spoils the frame
+  for (const entry of entries) for (const key of WINNER_AMOUNTS) readAmount(entry[key]);
+  return entries;
 }

@@ -1,0 +1,190 @@
+// The blackjack table end to end: a guest picks blackjack in the all-games lobby's carousel, joins a
+// room from the room list and plays rounds against the fake game server's dealer and bots through the
+// table's own buttons: a chip bet, a split of the opening pair of eights, hit and stay to the result.
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import {
+  SCREENS,
+  count,
+  expect,
+  leaveByLobbyButton,
+  signInAsGuest,
+  tableWire,
+  tap,
+  test,
+  type Frame,
+  type Wire,
+} from './fixtures';
+
+const SIZES = [
+  [844, 390],
+  [390, 844],
+  [1280, 720],
+] as const;
+
+/** Screenshots at the phone and desktop sizes; in landscape every button is whole and tappable. */
+async function shots(page: Page, name: string): Promise<void> {
+  for (const [width, height] of SIZES) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SCREENS}/blackjack-${name}-${width}x${height}.png` });
+    if (width < height) continue;
+    const bad = await page.locator('app-blackjack-buttons button').evaluateAll((buttons) =>
+      buttons
+        .map((b) => ({ text: b.textContent?.trim(), r: b.getBoundingClientRect() }))
+        .filter(({ r }) => r.width < 44 || r.height < 44 || r.left < 0 || r.top < 0)
+        .concat(
+          buttons
+            .map((b) => ({ text: b.textContent?.trim(), r: b.getBoundingClientRect() }))
+            .filter(({ r }) => r.right > innerWidth || r.bottom > innerHeight),
+        )
+        .map(({ text }) => text),
+    );
+    expect(bad, `${name} at ${width}x${height}`).toEqual([]);
+  }
+  await page.setViewportSize({ width: 1280, height: 720 });
+}
+
+/** The lobby of the edition that carries every game: its carousel is built when the lobby opens. */
+async function allGamesLobby(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } })
+      .ng;
+    const screen = ng.getComponent(document.querySelector('app-landingpage')!);
+    (screen['model'] as { appName: { set(v: string): void } }).appName.set('Normal');
+    const router = screen['router'] as { navigateByUrl(u: string): Promise<boolean> };
+    void router.navigateByUrl('/roomlist');
+  });
+  await tap(page.locator('app-room-selection .close'));
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+  const noThanks = page.getByRole('button', { name: 'No thanks' });
+  if (await noThanks.isVisible()) await tap(noThanks);
+  await expect(page.locator('.main-slider.swiper-initialized')).toBeVisible();
+}
+
+const own = (wire: Wire, userId: string) =>
+  wire.received.filter((f) => String(f['userId']) === userId);
+const calls = (wire: Wire) => wire.sent.filter((f) => f.actionS === 'userCall');
+const lastWinner = (wire: Wire): Frame | undefined =>
+  wire.received.filter((f) => f.actionS === 'winner').at(-1);
+
+/** The balance on a seat's panel, as the table holds it. */
+function seatBalance(page: Page, userId: string): Promise<number | null> {
+  return page.evaluate((id) => {
+    type Seat = { userId: unknown; startingAmount: unknown };
+    const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } })
+      .ng;
+    const table = ng.getComponent(document.querySelector('app-blackjack')!);
+    const seats = (table['model'] as { usersVO(): unknown[] }).usersVO() as Seat[];
+    const seat = seats.find((s) => s !== null && typeof s === 'object' && String(s.userId) === id);
+    return seat ? Number(seat.startingAmount) : null;
+  }, userId);
+}
+
+test('a guest plays blackjack from the carousel and the room list: bet, split, hit and stay to the result', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  mkdirSync(SCREENS, { recursive: true });
+  const pageErrors: string[] = [];
+  const failed: string[] = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  page.on('requestfailed', (r) => {
+    const reason = r.failure()?.errorText ?? '';
+    // A live auction stream that the page itself closes when the table goes is aborted, not failed.
+    if (reason === 'net::ERR_ABORTED' && r.url().includes('/change-stream')) return;
+    failed.push(`${r.url()} ${reason}`);
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  const wire = tableWire(page, 'BlackJack');
+
+  await signInAsGuest(page);
+  await allGamesLobby(page);
+  await tap(page.locator('.swiper-slide-next .logo[data-game="BlackJack"]'));
+  await expect(page).toHaveURL(/#\/roomlist$/);
+  await expect(page.locator('app-room-selection .head')).toHaveText('BlackJack Lobby');
+  await tap(page.locator('.tier[data-tier="Bronze"] .tier-box'));
+  await tap(page.getByRole('button', { name: 'JOIN ROOM' }));
+
+  // The table: scene and dealer first, only then the seat request.
+  await expect(page.locator('app-blackjack canvas#renderCanvas')).toBeVisible();
+  await expect
+    .poll(() => count(wire.sent, 'checkAndSitPlayerWithAmountAndSit'), { timeout: 60_000 })
+    .toBe(1);
+  const userId = String(wire.sent[0]!['userId']);
+  const buyIn = Number(
+    wire.sent.find((f) => f.actionS === 'checkAndSitPlayerWithAmountAndSit')!['myStartAmount'],
+  );
+  expect(buyIn).toBeGreaterThan(0);
+  await expect(page.locator('app-blackjack app-loading .veil')).toHaveCount(0, { timeout: 60_000 });
+
+  // Betting: a chip sets the amount, Bet sends it.
+  const betting = page.locator('app-blackjack-buttons .betting');
+  await expect(betting).toBeVisible({ timeout: 60_000 });
+  const chips = page.locator('app-blackjack-buttons .chip');
+  expect(await chips.count()).toBeGreaterThan(1);
+  const chip = chips.nth(1);
+  const stake = Number((await chip.getAttribute('aria-label'))!.replace('Chip ', ''));
+  await shots(page, 'betting');
+  await tap(chip);
+  await expect(page.getByLabel('Bet amount')).toHaveText(String(stake));
+  await tap(betting.getByRole('button', { name: 'Bet' }));
+  await expect.poll(() => calls(wire).at(-1)).toMatchObject({ action: '4', amount: String(stake) });
+  await expect.poll(() => seatBalance(page, userId)).toBe(buyIn - stake);
+
+  // The opening pair of eights: split, then hit and stay on each hand until the result.
+  const play = page.locator('app-blackjack-buttons .play');
+  await expect(play).toBeVisible({ timeout: 60_000 });
+  await expect(play.getByRole('button', { name: 'Split' })).toBeVisible();
+  await shots(page, 'own-turn');
+  await tap(play.getByRole('button', { name: 'Split' }));
+  await expect.poll(() => calls(wire).at(-1)?.['action']).toBe('3');
+
+  const winners = count(wire.received, 'winner');
+  let hits = 0;
+  await expect
+    .poll(
+      async () => {
+        if (count(wire.received, 'winner') > winners) return true;
+        if (await play.isVisible()) {
+          // One hit on each hand, then stay.
+          const hit = hits < 2 && calls(wire).at(-1)?.['action'] !== '0';
+          await tap(play.getByRole('button', { name: hit ? 'Hit' : 'Stay' }));
+          if (hit) hits += 1;
+        }
+        return false;
+      },
+      { timeout: 120_000, intervals: [500] },
+    )
+    .toBe(true);
+  const sentCodes = calls(wire).map((f) => f['action']);
+  expect(sentCodes).toContain('1');
+  expect(sentCodes).toContain('0');
+
+  // The split hands were dealt before the move that made them.
+  const split = own(wire, userId).findIndex((f) => f['action'] === 'SPLIT');
+  expect(own(wire, userId)[split - 1]).toMatchObject({ actionS: 'playerCards' });
+  expect(own(wire, userId)[split - 1]!['cardsTwo']).not.toBe('');
+
+  // The result: the seat's balance is the one the winner list gives, the stakes settled.
+  const result = (lastWinner(wire)!['list'] as Frame[] | undefined) ?? [];
+  const settled = result.find((e) => String(e['userId']) === userId)?.['startingAmount'];
+  const lost = own(wire, userId)
+    .filter((f) => f.actionS === 'playerAction')
+    .at(-1)!;
+  const expected = Number(settled ?? lost['startingAmount']);
+  await expect.poll(() => seatBalance(page, userId)).toBe(expected);
+  await page.waitForTimeout(1000);
+  await shots(page, 'result');
+
+  await leaveByLobbyButton(page);
+  await expect(page.locator('app-blackjack')).toHaveCount(0);
+  // This table sends no lobby request: closing its socket frees the seat.
+  expect(count(wire.sent, 'setUserToLobby')).toBe(0);
+  await expect.poll(() => wire.closed).toBe(wire.sockets);
+  expect(pageErrors).toEqual([]);
+  expect(failed).toEqual([]);
+});
