@@ -29,16 +29,18 @@ async function until(test: () => boolean, what: string): Promise<void> {
   if (!test()) throw new Error(`timed out waiting for ${what}`);
 }
 
-async function open(options: TeenpattiGameOptions, room = 'r1'): Promise<HeadlessTeenpattiTable> {
+async function open(options: TeenpattiGameOptions, practice = false): Promise<HeadlessTeenpattiTable> {
   server = await startGameServer({
     games: { Teenpatti: teenpattiGame({ delays: FAST, seed: 5, choiceEvery: 0, ...options }) },
   });
-  const table = new HeadlessTeenpattiTable({
-    userId: 11,
-    socketFactory: nodeSocketFactory(),
-    port: server.port,
-    room,
-  });
+  const table = new HeadlessTeenpattiTable(
+    { userId: 11, socketFactory: nodeSocketFactory(), port: server.port, room: 'r1' },
+    (s) => {
+      if (!practice) return;
+      s.proValue.set(0);
+      s.roomId.set(-1);
+    },
+  );
   tables.push(table);
   return table;
 }
@@ -108,6 +110,18 @@ describe('a teen patti cash table against the fake room', () => {
     expect(table.state.startingAmount()).toBe(seat.startingAmount);
     expect(table.flow.w.buttons.visible).toBe(false);
     expect(table.host.lines.filter((l) => l.includes('ignored'))).toEqual([]);
+    // Every countdown: 15 counts at the cash setting of 11 (10 ticks a count).
+    const timers = table.host.calls.filter((c) => c[0] === 'startTurnTimer');
+    expect(timers.length).toBeGreaterThan(0);
+    expect(new Set(timers.map((c) => `${c[2]}/${c[3]}`))).toEqual(new Set(['15/11']));
+  });
+
+  it('counts a practice turn at the setting of 600 (599 ticks a count)', async () => {
+    const table = await open({ bots: { practice: 2, cash: 2 } }, true);
+    table.connect();
+    await until(() => table.host.count('startTurnTimer') > 0, 'a turn');
+    const first = table.host.calls.find((c) => c[0] === 'startTurnTimer')!;
+    expect(first.slice(2)).toEqual([15, 600]);
   });
 
   it.each([
