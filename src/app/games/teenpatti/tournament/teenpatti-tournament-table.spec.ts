@@ -173,6 +173,10 @@ describe('app-teenpattitournament', () => {
     expect(counts).toHaveBeenCalled();
     expect(table.knockOutBool).toBe(true);
     expect(waitingText(el)).toContain('knocked out');
+    // The rule lines show at this table from the knock-out text on.
+    expect(el.querySelector('app-waiting-roomload')?.textContent).toContain(
+      'Rule for Insufficient Balance:',
+    );
     expect(model.tourAutoOut()).toBe(true);
     vi.advanceTimersByTime(4999);
     expect(env.routes).toEqual([]);
