@@ -22,6 +22,7 @@ import { pokerRoute } from './games/poker/poker.routes';
 import { pokerTournamentRoute } from './games/poker/tournament/poker-tournament.routes';
 import { rummyRoute } from './games/rummy/rummy.routes';
 import { statsRoute, teenpattiRoute } from './games/teenpatti/teenpatti.routes';
+import { teenpattiTournamentRoute } from './games/teenpatti/tournament/teenpatti-tournament.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
 import { gameRoute } from './scene/chip-demo/chip-demo.routes';
 import { phnumberRoute, referralRoute } from './shop/invite/invite.routes';
@@ -71,6 +72,7 @@ export const routes: Routes = [
   blackjackRoute,
   tournyloadRoute,
   pokerTournamentRoute,
+  teenpattiTournamentRoute,
   pokerLearnRoute,
   teenpattiLearnRoute,
   blackJackLearnRoute,

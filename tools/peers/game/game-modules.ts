@@ -21,6 +21,7 @@ import { pokerGame } from './poker/poker-game.ts';
 import { pokerTournamentGame } from './poker/poker-tournament-game.ts';
 import { WINNING_DEAL, rummyGame } from './rummy/rummy-game.ts';
 import { teenpattiGame } from './teenpatti/teenpatti-game.ts';
+import { teenpattiTournamentGame } from './teenpatti/teenpatti-tournament-game.ts';
 
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -34,7 +35,7 @@ export const GAME_MODULES: Readonly<Record<string, GameModule>> = {
   Poker: pokerGame(),
   PokerTournament: pokerTournamentGame(),
   Teenpatti: teenpattiGame(),
-  TeenpattiTournament: seatOnlyGame(range(1, 7)),
+  TeenpattiTournament: teenpattiTournamentGame(),
   // FAKE_RUMMY_DEAL=winning deals the end-to-end run a hand that one closed pick makes a winner.
   Rummy: rummyGame({
     firstDeal: process.env['FAKE_RUMMY_DEAL'] === 'winning' ? WINNING_DEAL : undefined,

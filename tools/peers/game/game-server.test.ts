@@ -61,7 +61,10 @@ describe('fake game server address checks', () => {
 
 describe('fake game server rooms', () => {
   it('answers a seat request, then sends every seated player, all values as text', async () => {
-    server = await startGameServer({ now: () => 1700000000000 });
+    server = await startGameServer({
+      now: () => 1700000000000,
+      games: { TeenpattiTournament: seatOnlyGame([1, 2, 3, 4, 5, 6, 7]) },
+    });
     const a = await open('/TeenpattiTournament?a=9&room=r1&userid=7');
     a.socket.send(JSON.stringify({ actionS: 'checkAndSitPlayer', userId: '7', roomId: '1' }));
     await until(() => a.frames.length === 2);

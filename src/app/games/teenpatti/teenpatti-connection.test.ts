@@ -30,6 +30,7 @@ async function connect(): Promise<{
   c: TeenpattiConnection;
   link: ClientLink;
   seen: [string, unknown][];
+  roomChange: { (): boolean };
 }> {
   const state = {
     ...createLocalConnectionState(11),
@@ -37,6 +38,7 @@ async function connect(): Promise<{
     roomId: slot<number | string>(5),
     tournamentId: slot<number | string>(0),
     totalCardsToDistribute: slot(3),
+    roomChange: slot(false),
   };
   const c = new TeenpattiConnection({
     state,
@@ -55,7 +57,13 @@ async function connect(): Promise<{
     'dealerBootSO',
     'playerActionSo',
     'sideShowSo',
+    'sideShowResult',
     'winnerSO',
+    'looserSO',
+    'playTournySO',
+    'roundInfoSo',
+    'roomNewSO',
+    'twinnerSO',
   ] as const)
     (c[name] as { subscribe(f: (v: unknown) => void): void }).subscribe((v) =>
       seen.push([name, v]),
@@ -65,7 +73,7 @@ async function connect(): Promise<{
   c.connect();
   const link = await server.nextClient();
   await up;
-  return { c, link, seen };
+  return { c, link, seen, roomChange: state.roomChange };
 }
 
 async function until(test: () => boolean): Promise<void> {
@@ -154,5 +162,56 @@ describe('teen patti connection', () => {
       'winnerSO',
     ]);
     expect((seen[1][1] as Record<string, string>)['tableAmount']).toBe('30');
+  });
+});
+
+describe('teen patti connection: amounts and tournaments', () => {
+  // Each frame carries one amount beyond the table's largest; the frame is dropped whole and the
+  // stream after it still runs.
+  const HUGE = [
+    { actionS: 'boot', userId: '5', action: 'BOOT', amount: '1e308', tableAmount: '30' },
+    { actionS: 'boot', userId: '5', action: 'BOOT', amount: '10', startingAmount: -2e12 },
+    { actionS: 'playerAction', userId: '5', action: 'CHAAL', amount: '20', tableAmount: 1e13 },
+    { actionS: 'playerAction', userId: '5', action: 'SEECARDS', chalAmount: '1000000000001' },
+    { actionS: 'sideShow', callerId: '5', declined: '0', amount: '1e14' },
+    { actionS: 'sideShowFunc', winner: { userId: '5', startingAmount: '9e15' }, looser: {} },
+    { actionS: 'winner', userId: '5', winAmount: '1e300' },
+    { actionS: 'looser', userId: '6', startingAmount: 'Infinity' },
+  ];
+
+  it('drops a frame whose amount is beyond the largest a table takes, and keeps the rest', async () => {
+    const { link, seen } = await connect();
+    for (const frame of HUGE) link.send(frame);
+    // At the cap itself the frame still counts.
+    link.send({ actionS: 'boot', userId: '5', action: 'BOOT', amount: '1000000000000' });
+    link.send({ actionS: 'winner', userId: '5', winAmount: '50' });
+    await until(() => seen.some(([n]) => n === 'winnerSO'));
+    expect(seen.map(([n]) => n)).toEqual(['dealerBootSO', 'winnerSO']);
+    expect((seen[0][1] as Record<string, string>)['amount']).toBe('1000000000000');
+  });
+
+  it('routes the tournament frames and sends the join with the open room', async () => {
+    const { c, link, seen, roomChange } = await connect();
+    c.addTournamentPlayer();
+    expect(await link.waitFor('playTournament')).toEqual({
+      userId: '11',
+      roomId: '5',
+      tournamentId: '0',
+      actionS: 'playTournament',
+    });
+    link.send({ actionS: 'playTournamentS', response: '5' });
+    link.send({ actionS: 'roundInfo' });
+    expect(roomChange()).toBe(false);
+    link.send({ actionS: 'roomNew' });
+    link.send({ actionS: 'tournamentWinners', list: 'none' });
+    link.send({ actionS: 'tournamentWinners', list: [{ userId: '11', winAmount: '50' }, 7] });
+    await until(() => seen.some(([n]) => n === 'twinnerSO'));
+    expect(seen).toEqual([
+      ['playTournySO', '5'],
+      ['roundInfoSo', { type: 'roundcomplete' }],
+      ['roomNewSO', { switchroom: '' }],
+      ['twinnerSO', [{ userId: '11', winAmount: '50' }]],
+    ]);
+    expect(roomChange()).toBe(true);
   });
 });

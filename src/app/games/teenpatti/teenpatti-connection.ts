@@ -8,7 +8,20 @@ import {
 } from '../../table/game-server-connection';
 import type { GameServerFrame } from '../../table/game-server-message';
 import { encodeFields, encodeRequest } from '../../table/game-server-requests';
-import { readInt, readText, type RawMessage } from '../../table/message-fields';
+import {
+  IllFormedMessage,
+  isPlainObject,
+  readAmount,
+  readInt,
+  readText,
+  type RawMessage,
+} from '../../table/message-fields';
+import {
+  dispatchTournament,
+  tournamentJoinRequest,
+  tournamentStreams,
+  type TournamentWinnerEntry,
+} from '../../tournaments/table/tournament-streams';
 import { TEENPATTI_ACTION_CODES, type TeenpattiActionName } from './teenpatti-events';
 
 /** What the teen patti senders read besides every connection's state. */
@@ -17,6 +30,8 @@ export interface TeenpattiConnectionState extends GameConnectionState {
   readonly roomId: () => number | string;
   readonly tournamentId: () => number | string;
   readonly totalCardsToDistribute: () => number;
+  /** Set when the server moves a tournament player to another table. */
+  readonly roomChange: { set(value: boolean): void };
 }
 
 export interface DealRecord {
@@ -37,12 +52,43 @@ const EXTRA: Record<string, string[]> = {
 const SEEN_EXTRA = ['chalAmount', 'showDown', 'userShowDown'];
 const BOOT_FIELDS = [...COMMON, 'tableAmount'];
 
-const field = (raw: RawMessage, key: string): string => readText(raw[key]) ?? '';
+/** The coin amounts of teen patti frames; each is read through the capped amount reader. */
+const AMOUNT_KEYS = new Set([
+  'amount',
+  'startingAmount',
+  'tableAmount',
+  'chalAmount',
+  'winAmount',
+  'winnerAmount',
+  'totalRoundAmount',
+]);
+
+/** Reads an amount for its range only; a text that overflows to infinity ("1e400") is out of range too. */
+function checkAmount(value: unknown): void {
+  readAmount(value);
+  if (typeof value === 'string' && Math.abs(Number(value)) === Infinity)
+    throw new IllFormedMessage('amount out of range');
+}
+
+/** A field as text; an amount beyond the table's largest makes the whole frame ill-formed. */
+const field = (raw: RawMessage, key: string): string => {
+  if (AMOUNT_KEYS.has(key)) checkAmount(raw[key]);
+  return readText(raw[key]) ?? '';
+};
 
 function pick(raw: RawMessage, keys: readonly string[]): TeenpattiRecord {
   const out: TeenpattiRecord = {};
   for (const key of keys) out[key] = field(raw, key);
   return out;
+}
+
+/** Checks every amount of a frame passed on whole (and of its nested result records). */
+export function checkAmounts(raw: RawMessage): RawMessage {
+  for (const [key, value] of Object.entries(raw)) {
+    if (AMOUNT_KEYS.has(key)) checkAmount(value);
+    else if (isPlainObject(value)) checkAmounts(value);
+  }
+  return raw;
 }
 
 /** The deal record of `userCards`: each id with a card list of backs, empty pieces dropped. */
@@ -75,10 +121,12 @@ export class TeenpattiConnection extends GameServerConnection {
   readonly looserSO = new Subject<RawMessage>();
   readonly sideShowSo = new Subject<RawMessage>();
   readonly sideShowResult = new Subject<RawMessage>();
-  readonly playTournySO = new Subject<unknown>();
-  readonly roundInfoSo = new Subject<{ type: 'roundcomplete' }>();
-  readonly roomNewSO = new Subject<{ switchroom: '' }>();
-  readonly twinnerSO = new Subject<unknown>();
+  /** The shared tournament streams; the four names below are the ones the tables subscribe. */
+  readonly tournament = tournamentStreams();
+  readonly playTournySO = this.tournament.playTournySO;
+  readonly roundInfoSo = this.tournament.roundInfoSo;
+  readonly roomNewSO = this.tournament.roomNewSO;
+  readonly twinnerSO: Subject<TournamentWinnerEntry[]> = this.tournament.twinnerSO;
   readonly newRoundSo = new Subject<TeenpattiRecord>();
   private readonly teen: TeenpattiConnectionState;
 
@@ -126,11 +174,7 @@ export class TeenpattiConnection extends GameServerConnection {
 
   addTournamentPlayer(): void {
     this.sendText(
-      encodeRequest('playTournament', {
-        userId: this.teen.userId(),
-        roomId: this.teen.roomId(),
-        tournamentId: this.teen.tournamentId(),
-      }),
+      tournamentJoinRequest(this.teen.userId(), this.teen.roomId(), this.teen.tournamentId()),
     );
   }
 
@@ -144,6 +188,7 @@ export class TeenpattiConnection extends GameServerConnection {
 
   protected override dispatchGame(frame: GameServerFrame): boolean {
     const raw = frame.raw;
+    const read = (step: () => void) => this.readOrLog(frame, step);
     switch (frame.actionS) {
       case 'userCards': {
         const deal = readDeal(field(raw, 'ids'), this.teen.totalCardsToDistribute());
@@ -151,44 +196,45 @@ export class TeenpattiConnection extends GameServerConnection {
         return true;
       }
       case 'boot':
-        this.stamp(raw);
-        this.dealerBootSO.next(pick(raw, BOOT_FIELDS));
+        read(() => {
+          const record = pick(raw, BOOT_FIELDS);
+          this.stamp(raw);
+          this.dealerBootSO.next(record);
+        });
         return true;
       case 'sideShow':
-        this.stamp(raw);
-        this.sideShowSo.next(raw);
+        read(() => {
+          checkAmounts(raw);
+          this.stamp(raw);
+          this.sideShowSo.next(raw);
+        });
         return true;
       case 'sideShowFunc':
-        this.sideShowResult.next(raw);
+        read(() => this.sideShowResult.next(checkAmounts(raw)));
         return true;
       case 'winner':
-        this.winnerSO.next(raw);
+        read(() => this.winnerSO.next(checkAmounts(raw)));
         return true;
       case 'looser':
-        this.looserSO.next(raw);
+        read(() => this.looserSO.next(checkAmounts(raw)));
         return true;
       case 'checkAndSitPlayerR': {
         const result = readInt(raw['result']);
         if (result !== undefined && result > 0) this.teen.connectionTime.set(result - 500);
         return true;
       }
-      case 'playTournamentS':
-        this.playTournySO.next(raw['response']);
-        return true;
-      case 'roundInfo':
-        this.roundInfoSo.next({ type: 'roundcomplete' });
-        return true;
-      case 'roomNew':
-        this.roomNewSO.next({ switchroom: '' });
-        return true;
-      case 'tournamentWinners':
-        this.twinnerSO.next(raw['list']);
-        return true;
       case 'newRound':
-        this.newRoundSo.next(pick(raw, ['card', 'round', 'totalRoundAmount', 'timeStamp']));
+        read(() =>
+          this.newRoundSo.next(pick(raw, ['card', 'round', 'totalRoundAmount', 'timeStamp'])),
+        );
         return true;
       default:
-        return false;
+        return dispatchTournament(
+          this.tournament,
+          frame,
+          (f, step) => this.readOrLog(f, step),
+          () => this.teen.roomChange.set(true),
+        );
     }
   }
 

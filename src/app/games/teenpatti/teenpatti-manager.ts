@@ -3,18 +3,22 @@ import { GameTableBase } from '../../table/base/game-table-base';
 import { guardedHandler, subscribeGuarded } from '../../table/base/guarded';
 import type { GameEvent } from '../../table/base/table-lifecycle';
 import type { NewGameRecord } from '../../table/game-server-connection';
-import { TABLE_HOST_STYLES, TableShell } from '../../table/shell/table-shell';
+import type { CallerRecord } from '../../table/game-server-message';
+import { TABLE_HOST_STYLES } from '../../table/shell/table-shell';
 import { provideTableShell } from '../../table/shell/table-shell-host';
 import type { UserVO } from '../../table/user-vo';
 import { TeenpattiTableFlow } from './table/teenpatti-flow';
-import { TeenpattiConnection } from './teenpatti-connection';
+import { TeenpattiConnection, type TeenpattiRecord } from './teenpatti-connection';
 import { TEENPATTI_PROFILE } from './teenpatti-profile';
 import { TeenpattiSceneHost } from './teenpatti-scene-host';
+import { TEENPATTI_IMPORTS, TEENPATTI_STYLES, TEENPATTI_WIDGETS } from './teenpatti-template';
 import { PreTeenpattiButtons } from './widgets/preteenpatti-buttons';
 import { SideShowButtons } from './widgets/sideshow-buttons';
 import { TeenpattiButtons } from './widgets/teenpatti-buttons';
 import { TeenpattiCards } from './widgets/teenpatti-cards';
 import { VarianceSelection } from './widgets/variance-selection';
+
+const TEMPLATE = `<app-table-shell>${TEENPATTI_WIDGETS}</app-table-shell>`;
 
 /**
  * The teen patti table: seven chairs, no dealer model. It connects, asks for a seat and mirrors what the
@@ -22,51 +26,9 @@ import { VarianceSelection } from './widgets/variance-selection';
  */
 @Component({
   selector: 'app-teenpattimanager',
-  template: `
-    <app-table-shell>
-      @if (varianceLabel(); as label) {
-        <div class="variance" aria-live="polite">{{ label }}</div>
-      }
-      <app-teenpatti-cards
-        (actionClicked)="flow.handlePlayerAction($event)"
-        (cardClicked)="flow.handleCardsCall()"
-      />
-      <app-variance-selection />
-      <app-sideshow-buttons (actionClicked)="flow.sideShow($event)" />
-      <app-teenpatti-buttons
-        (actionClicked)="flow.handlePlayerAction($event)"
-        (blindCheck)="flow.showCards()"
-      />
-      <app-preteenpatti-buttons (actionClicked)="flow.handlePreButtonFunction($event)" />
-    </app-table-shell>
-  `,
-  imports: [
-    TableShell,
-    TeenpattiCards,
-    VarianceSelection,
-    SideShowButtons,
-    TeenpattiButtons,
-    PreTeenpattiButtons,
-  ],
-  styles: [
-    TABLE_HOST_STYLES,
-    `
-      .variance {
-        position: fixed;
-        top: 56px;
-        left: 50%;
-        transform: translateX(-50%);
-        z-index: 20;
-        padding: 4px 14px;
-        border-radius: 14px;
-        background: rgba(0, 0, 0, 0.6);
-        color: #ffd54a;
-        font:
-          15px 'ExoMedium',
-          sans-serif;
-      }
-    `,
-  ],
+  template: TEMPLATE,
+  imports: [...TEENPATTI_IMPORTS],
+  styles: [TABLE_HOST_STYLES, TEENPATTI_STYLES],
   providers: [provideTableShell(() => TeenpattiManager)],
 })
 export class TeenpattiManager extends GameTableBase {
@@ -138,18 +100,28 @@ export class TeenpattiManager extends GameTableBase {
     if (!on || !c) return;
     const f = this.flow;
     this.subscriptions.push(
-      subscribeGuarded(c.callerSo, 'caller', (r) => f.updateCallerCalled(r)),
+      subscribeGuarded(c.callerSo, 'caller', (r) => this.updateCallerCalled(r)),
       subscribeGuarded(c.playerActionSo, 'move', (r) =>
         f.playerTeenpattiAction(r as Record<string, string>),
       ),
       subscribeGuarded(c.varianceSo, 'variance', (v: number) => f.setTeenpattiGame(v)),
-      subscribeGuarded(c.dealerBootSO, 'boot', (r) => f.userDealerBootAction(r)),
+      subscribeGuarded(c.dealerBootSO, 'boot', (r) => this.userDealerBootAction(r)),
       subscribeGuarded(c.userCardsSO, 'deal', (r) => f.loadPlayersCards(r)),
       subscribeGuarded(c.winnerSO, 'winner', (r) => f.declareWinner(r)),
       subscribeGuarded(c.looserSO, 'loser', (r) => f.declareLooser(r)),
       subscribeGuarded(c.sideShowSo, 'side show', (r) => f.handleSideShow(r)),
       subscribeGuarded(c.sideShowResult, 'side show result', (r) => f.sideShowAccepted(r)),
     );
+  }
+
+  /** A turn starts. */
+  updateCallerCalled(record: CallerRecord): void {
+    this.flow.updateCallerCalled(record);
+  }
+
+  /** The boot or the dealer mark of a new game. */
+  userDealerBootAction(record: TeenpattiRecord): void {
+    this.flow.userDealerBootAction(record);
   }
 
   protected override handleGameEvent(event: GameEvent): void {

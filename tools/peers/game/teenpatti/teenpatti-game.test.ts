@@ -25,8 +25,8 @@ async function start(options: TeenpattiGameOptions = {}): Promise<void> {
 
 type Play = (frame: Frame, send: (m: object) => void) => void;
 
-async function player(userId: string, play: Play) {
-  const socket = new WebSocket(`${server!.url}/Teenpatti?a=9&room=tp_${userId}&userid=${userId}`, [
+async function player(userId: string, play: Play, room = `tp_${userId}`) {
+  const socket = new WebSocket(`${server!.url}/Teenpatti?a=9&room=${room}&userid=${userId}`, [
     'chat',
   ]);
   sockets.push(socket);
@@ -145,7 +145,8 @@ describe('teen patti on the fake game server', () => {
   });
 
   it('answers a side show asked of the real player with its accept or reject', async () => {
-    await start({ botMove: (turn) => (turn < 3 ? 'see' : 'side_show') });
+    // In a side-show room the bots look at once, then always ask.
+    await start();
     const me = await player('41', (f, send) => {
       if (f.actionS === 'caller' && f['userId'] === '41') {
         send({ userId: '41', chairId: f['chairId'], actionS: 'seeCards', amount: '0' });
@@ -164,7 +165,7 @@ describe('teen patti on the fake game server', () => {
           rejectorId: '41',
           actionS: 'rejectSideShow',
         });
-    });
+    }, 'tp_sideshow_41');
     await until(() => named(me.frames, 'sideShow').length > 0);
     expect(named(me.frames, 'sideShow')[0]['declined']).toBe('1');
   });

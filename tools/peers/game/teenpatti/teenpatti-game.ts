@@ -33,6 +33,10 @@ export interface TeenpattiGameOptions {
 }
 
 export const PRACTICE_ROOM_ID = '-1';
+/** A room whose name holds this has bots that look at once and then always ask for a side show. */
+export const SIDE_SHOW_ROOM_MARK = 'sideshow';
+type BotMove = NonNullable<TeenpattiGameOptions['botMove']>;
+const SIDE_SHOW_BOTS: BotMove = (turn) => (turn < 3 ? 'see' : 'side_show');
 const DELAYS: TeenpattiDelays = {
   firstGame: 3000,
   nextGame: 6000,
@@ -101,10 +105,13 @@ class TeenpattiTable implements RoomHandler {
 
   private readonly room: GameRoom;
   private readonly options: TeenpattiGameOptions;
+  private readonly botMove: BotMove | undefined;
 
   constructor(room: GameRoom, options: TeenpattiGameOptions) {
     this.room = room;
     this.options = options;
+    this.botMove =
+      options.botMove ?? (room.name.includes(SIDE_SHOW_ROOM_MARK) ? SIDE_SHOW_BOTS : undefined);
     this.delays = { ...DELAYS, ...options.delays };
   }
 
@@ -545,7 +552,7 @@ class TeenpattiTable implements RoomHandler {
     if (!this.isTurn(h)) return;
     const active = this.active().length;
     const r = this.room.random();
-    const forced = this.options.botMove?.(this.turns);
+    const forced = this.botMove?.(this.turns);
     let choice =
       forced ??
       (r < 0.25 && !h.seen

@@ -1,6 +1,5 @@
 // The teen patti table's logic: turns, moves, pots, the side show, variations, practice hints and
 // winners. It holds no scene: the host draws and the widgets show what it sets.
-import type { ModelLocator } from '../../../core/model/model-locator';
 import type { CallerRecord } from '../../../table/game-server-message';
 import type { RawMessage } from '../../../table/message-fields';
 import type { UserVO } from '../../../table/user-vo';
@@ -11,7 +10,7 @@ import { applyStake, type StakeEvent } from '../core/stake-rules';
 import { sideShowAccepted, type DealRecord, type TeenpattiRecord } from '../teenpatti-connection';
 import { SideShowEvent, TeenpattiAction, TeenpattiPlayerStatus } from '../teenpatti-events';
 import { TeenpattiHints } from './teenpatti-hints';
-import type { TeenpattiHost, TeenpattiWidgets } from './teenpatti-ports';
+import type { TeenpattiHost, TeenpattiTableState, TeenpattiWidgets } from './teenpatti-ports';
 
 const num = (v: unknown): number => {
   const n = Number(v);
@@ -31,7 +30,7 @@ export class TeenpattiTableFlow {
   private firstMoveSent = false;
 
   constructor(
-    private readonly model: ModelLocator,
+    private readonly model: TeenpattiTableState,
     readonly w: TeenpattiWidgets,
     private readonly host: TeenpattiHost,
   ) {

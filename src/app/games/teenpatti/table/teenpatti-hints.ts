@@ -1,10 +1,9 @@
 // The practice coaching of the teen patti table: which hint record the coach bar gets and which buttons
 // are marked, at each own turn, other player's turn and own look. Nothing outside practice.
-import type { ModelLocator } from '../../../core/model/model-locator';
 import { HintKeys } from '../../../core/model/hint-keys';
 import type { TeenpattiHand } from '../core/hand-eval';
 import { TeenpattiPlayerStatus } from '../teenpatti-events';
-import type { TeenpattiHost, TeenpattiWidgets } from './teenpatti-ports';
+import type { TeenpattiHost, TeenpattiTableState, TeenpattiWidgets } from './teenpatti-ports';
 
 type HintName =
   | 'TeenPattiBlindGreater'
@@ -22,7 +21,7 @@ export class TeenpattiHints {
   readonly asked: HintName[] = [];
 
   constructor(
-    private readonly model: ModelLocator,
+    private readonly model: TeenpattiTableState,
     private readonly w: TeenpattiWidgets,
     private readonly host: TeenpattiHost,
     private readonly hand: TeenpattiHand,

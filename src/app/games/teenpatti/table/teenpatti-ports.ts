@@ -1,5 +1,8 @@
 // What the teen patti logic asks of its screen besides every table's requests.
+import type { HintItem } from '../../../core/model/hint-table';
+import type { WinnerEntry, WinnerInfo } from '../../../core/model/winner-info';
 import type { TableHost } from '../../../table/base/table-host';
+import type { Slot } from '../../../table/slot';
 import type { TopHintsBar } from '../../../table/base/table-seams';
 import type { UserVO } from '../../../table/user-vo';
 import type { TeenpattiButtonsState } from '../core/buttons-state';
@@ -27,4 +30,28 @@ export interface TeenpattiHost extends TableHost {
   hideVariance(): void;
   coach(): TopHintsBar;
   practice(): boolean;
+}
+
+/** The part of the global state the teen patti logic reads and writes; the app hands over its own. */
+export interface TeenpattiTableState {
+  readonly userId: () => number | string;
+  readonly userName: () => string;
+  readonly gameType: () => string;
+  readonly vibration: () => boolean;
+  readonly startingAmount: () => number;
+  readonly usersVO: () => readonly UserVO[];
+  readonly uservo: () => UserVO | null | undefined;
+  readonly bootAmount: Slot<number>;
+  readonly lastPlayerActionAmount: Slot<number>;
+  readonly lastPlayerGameStatus: Slot<string | undefined>;
+  readonly blindCount: Slot<number>;
+  readonly dealerChairNo: { set(chair: number | undefined): void };
+  readonly myCards: Slot<string>;
+  readonly hintObjs: ReadonlyMap<string, HintItem>;
+  getUserVoById(id: number | string): UserVO | undefined;
+  getNumOfInGamePlayers(): number;
+  doesShowApplicable(): boolean;
+  getWinnerMap(entry: WinnerEntry): WinnerInfo;
+  getWinnerMapSideShow(entry: WinnerEntry): WinnerInfo;
+  trackEventAnalytics?(category: string, action: string, label?: string): void;
 }

@@ -1,6 +1,7 @@
 // A browser-test harness of the minimal table: one TestBed with the table route and the leave pages,
 // the real game socket (recorded), a recorded in-memory chat wire, and the global state pointed at
 // the loopback fake peers.
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -17,6 +18,12 @@ import type { TablePeers } from './table-peer-types';
 import { tableEnvironment } from './table-test-bed';
 
 export const APP = 'Poker';
+
+/** The table screen a harness opens: its route (also the game type) and component. */
+export interface TableRoute {
+  readonly app: string;
+  readonly component: Type<unknown>;
+}
 
 export async function until<T>(
   check: () => T | undefined | null | false,
@@ -58,7 +65,10 @@ export class BrowserTable {
   room = '';
   private harness!: RouterTestingHarness;
 
-  constructor(private readonly peers: TablePeers) {
+  constructor(
+    private readonly peers: TablePeers,
+    private readonly game: TableRoute = { app: APP, component: MinimalTable },
+  ) {
     TestBed.configureTestingModule({
       providers: tableEnvironment(
         {
@@ -74,7 +84,7 @@ export class BrowserTable {
           },
         },
         [],
-        [{ path: APP, component: MinimalTable }],
+        [{ path: game.app, component: game.component }],
       ),
     });
     this.model = TestBed.inject(ModelLocator);
@@ -92,6 +102,12 @@ export class BrowserTable {
 
   /** Opens the table route for a room, signed in as the fake portal's first account. */
   async enter(room: string): Promise<MinimalTable> {
+    this.table = await this.enterTable(room, MinimalTable);
+    return this.table;
+  }
+
+  /** The same for the harness's own table screen. */
+  async enterTable<T>(room: string, type: Type<T>): Promise<T> {
     const m = this.model;
     this.room = room;
     m.userId.set(this.peers.userId);
@@ -102,7 +118,7 @@ export class BrowserTable {
     m.secure.set(false);
     m.port.set(this.peers.gamePort);
     m.zoneName.set('tables');
-    m.gameType.set(APP);
+    m.gameType.set(this.game.app);
     m.roomName.set(room);
     m.chatRoom.set(room);
     m.roomNameClicked.set('Bronze');
@@ -111,8 +127,7 @@ export class BrowserTable {
     m.onMobile.set(true);
     m.ingame.set(true);
     this.harness ??= await RouterTestingHarness.create();
-    this.table = await this.harness.navigateByUrl(`/${APP}`, MinimalTable);
-    return this.table;
+    return this.harness.navigateByUrl(`/${this.game.app}`, type);
   }
 
   /** Resolves once `count` players sit with their avatars loaded. */

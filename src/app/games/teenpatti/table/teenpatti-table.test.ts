@@ -1,0 +1,167 @@
+// The teen patti table without its page against the fake game server's teen patti room: seat, boot,
+// face-down deal, moves through the panels' own presses, the side show both ways, the winner and the
+// next game at the same seat.
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  startGameServer,
+  type RunningGameServer,
+} from '../../../../../tools/peers/game/game-server.ts';
+import { nodeSocketFactory } from '../../../../../tools/peers/game/node-socket.ts';
+import {
+  teenpattiGame,
+  type TeenpattiGameOptions,
+} from '../../../../../tools/peers/game/teenpatti/teenpatti-game.ts';
+import { HeadlessTeenpattiTable } from '../testing/headless-teenpatti-table';
+
+let server: RunningGameServer | undefined;
+const tables: HeadlessTeenpattiTable[] = [];
+
+afterEach(async () => {
+  for (const table of tables.splice(0)) table.leave('test over');
+  await server?.stop();
+  server = undefined;
+});
+
+const FAST = { firstGame: 5, nextGame: 5, bot: 2, turn: 5000, choice: 5000, sideShow: 5000 };
+
+async function until(test: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 1500 && !test(); i++) await new Promise((r) => setTimeout(r, 4));
+  if (!test()) throw new Error(`timed out waiting for ${what}`);
+}
+
+async function open(options: TeenpattiGameOptions, practice = false): Promise<HeadlessTeenpattiTable> {
+  server = await startGameServer({
+    games: { Teenpatti: teenpattiGame({ delays: FAST, seed: 5, choiceEvery: 0, ...options }) },
+  });
+  const table = new HeadlessTeenpattiTable(
+    { userId: 11, socketFactory: nodeSocketFactory(), port: server.port, room: 'r1' },
+    (s) => {
+      if (!practice) return;
+      s.proValue.set(0);
+      s.roomId.set(-1);
+    },
+  );
+  tables.push(table);
+  return table;
+}
+
+/** Frames the table sent, as the server received them. */
+function sentBy(table: HeadlessTeenpattiTable): Record<string, string>[] {
+  const sent: Record<string, string>[] = [];
+  const send = table.connection.sendText.bind(table.connection);
+  table.connection.sendText = (text: string) => {
+    sent.push(JSON.parse(text) as Record<string, string>);
+    send(text);
+  };
+  return sent;
+}
+
+/** Presses SHOW when offered, else the single blind or chaal, on each own turn; as a player taps. */
+function playAlong(table: HeadlessTeenpattiTable): void {
+  table.connection.callerSo.subscribe((record) => {
+    if (String(record.userId) !== '11') return;
+    setTimeout(() => {
+      const b = table.flow.w.buttons;
+      if (!b.visible) return;
+      if (b.showBtn) b.setCall('Show');
+      else if (b.chaalOne) b.setNormalCall('Chaal');
+      else if (b.blindOne) b.setNormalCall('Blind');
+      else b.setCall('Pack');
+    }, 1);
+  });
+}
+
+describe('a teen patti cash table against the fake room', () => {
+  it('seats once, deals face down, plays through the panel to one winner and deals again at the same seat', async () => {
+    const table = await open({ bots: { practice: 2, cash: 2 } });
+    const sent = sentBy(table);
+    playAlong(table);
+    const winners: unknown[] = [];
+    table.connection.winnerSO.subscribe((w) => winners.push(w));
+    let bets = 0;
+    table.connection.playerActionSo.subscribe((r) => {
+      if (['BLIND', 'CHAAL', 'SHOW'].includes((r as Record<string, string>)['action'])) bets += 1;
+    });
+    let facesAtDeal: string[] | undefined;
+    table.connection.userCardsSO.subscribe(() =>
+      setTimeout(() => (facesAtDeal ??= [...table.flow.w.cards.cards]), 0),
+    );
+    const chairs: number[] = [];
+    table.connection.newGameSo.subscribe((r) => {
+      if ('gameid' in r) chairs.push(table.state.chairId());
+    });
+    table.connect();
+    await until(() => winners.length >= 2, 'two winners');
+    expect(chairs.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(chairs).size).toBe(1);
+
+    expect(sent.filter((m) => m['actionS'] === 'checkAndSitPlayer')).toHaveLength(1);
+    expect(table.state.chairId()).toBeGreaterThan(0);
+    expect(facesAtDeal).toEqual(['-1', '-1', '-1']);
+    // Every own move went out as the panel pressed it, with the stake of its kind.
+    const moves = sent.filter((m) => m['actionS'] === 'playerAction');
+    expect(moves.length).toBeGreaterThan(0);
+    for (const m of moves) expect(['0', '1', '2', '4']).toContain(m['action']);
+    expect(moves.every((m) => m['chairId'] === String(table.state.chairId()))).toBe(true);
+    // Each bet reaches the pot once: one coin flight per bet broadcast.
+    expect(table.host.count('getCoinAnimation')).toBe(bets);
+    // The own balance follows the server's.
+    const seat = table.state.getUserVoById(11)!;
+    expect(table.state.startingAmount()).toBe(seat.startingAmount);
+    expect(table.flow.w.buttons.visible).toBe(false);
+    expect(table.host.lines.filter((l) => l.includes('ignored'))).toEqual([]);
+    // Every countdown: 15 counts at the cash setting of 11 (10 ticks a count).
+    const timers = table.host.calls.filter((c) => c[0] === 'startTurnTimer');
+    expect(timers.length).toBeGreaterThan(0);
+    expect(new Set(timers.map((c) => `${c[2]}/${c[3]}`))).toEqual(new Set(['15/11']));
+  });
+
+  it('counts a practice turn at the setting of 600 (599 ticks a count)', async () => {
+    const table = await open({ bots: { practice: 2, cash: 2 } }, true);
+    table.connect();
+    await until(() => table.host.count('startTurnTimer') > 0, 'a turn');
+    const first = table.host.calls.find((c) => c[0] === 'startTurnTimer')!;
+    expect(first.slice(2)).toEqual([15, 600]);
+  });
+
+  it.each([
+    ['accept', 'acceptSideShow'],
+    ['deny', 'rejectSideShow'],
+  ] as const)(
+    'shows a side show asked of the player and answers it (%s) to the fake',
+    async (answer, wire) => {
+      // Bots look first, then always ask; the player looks at its cards with a tap on the row, so the
+      // bot after it asks it.
+      const table = await open({
+        bots: { practice: 2, cash: 2 },
+        botMove: (turn) => (turn < 3 ? 'see' : 'side_show'),
+      });
+      const sent = sentBy(table);
+      const prompts: string[] = [];
+      table.connection.playerActionSo.subscribe((r) => {
+        const rec = r as Record<string, string>;
+        if (rec['action'] !== 'SIDESHOW' || rec['lastPlayerId'] !== '11') return;
+        setTimeout(() => {
+          const p = table.flow.w.prompt;
+          if (p.visible) prompts.push(p.messageText);
+          p.sideShowEvent(answer);
+        }, 1);
+      });
+      table.connection.cardDistributedSo.subscribe(() =>
+        setTimeout(() => table.flow.w.cards.mouseClicked(), 1),
+      );
+      playAlong(table);
+      const results: unknown[] = [];
+      table.connection.sideShowSo.subscribe((r) => results.push(r));
+      table.connect();
+      await until(() => sent.some((m) => m['actionS'] === wire), `a ${wire}`);
+      await until(() => results.length > 0, 'the side-show answer');
+      expect(prompts[0]).toMatch(/^.+ has requested you for a sideshow$/);
+      expect(sent.find((m) => m['actionS'] === wire)).toMatchObject({ userId: '11' });
+      expect((results[0] as Record<string, string>)['declined']).toBe(
+        answer === 'accept' ? '0' : '1',
+      );
+      expect(table.flow.w.prompt.visible).toBe(false);
+    },
+  );
+});
