@@ -4,8 +4,10 @@ import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './e2e/web-edition-ports';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
 const peerOffset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
-const rummy = process.env['RUMMY_E2E'] === '1';
 const rummyPort = port + 7;
+// A run that names only rummy files needs only the default edition's server: two fewer dev builds.
+const named = process.argv.slice(2).filter((a) => /\.e2e\.ts$/.test(a));
+const rummyOnly = named.length > 0 && named.every((a) => /rummy[^/]*\.e2e\.ts$/.test(a));
 
 /** `npm start` on its own port; the web edition runs beside the phone build with its own peers. */
 function appServer(at: number, extra: string, offset: number, env: Record<string, string> = {}) {
@@ -40,25 +42,25 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
     viewport: { width: 1280, height: 720 },
   },
-  // The suites here play the poker edition; RUMMY_E2E=1 adds the default (rummy) edition on its own
+  // The suites here play the poker edition; the rummy ones play the default (rummy) edition on its own
   // port and peers, with a first deal the rummy run can win.
   projects: [
     { name: 'poker', testIgnore: '**/rummy*.e2e.ts' },
-    ...(rummy
-      ? [
-          {
-            name: 'rummy',
-            testMatch: '**/rummy*.e2e.ts',
-            use: { baseURL: `http://127.0.0.1:${rummyPort}` },
-          },
-        ]
-      : []),
+    {
+      name: 'rummy',
+      testMatch: '**/rummy*.e2e.ts',
+      use: { baseURL: `http://127.0.0.1:${rummyPort}` },
+    },
   ],
   webServer: [
-    appServer(port, '', peerOffset, { APP_NAME: process.env['APP_NAME'] || 'Poker' }),
-    appServer(port + WEB_PORT_SHIFT, ' --web', peerOffset + WEB_PEER_SHIFT, { APP_NAME: 'Poker' }),
-    ...(rummy
-      ? [appServer(rummyPort, '', peerOffset + 100, { APP_NAME: '', FAKE_RUMMY_DEAL: 'winning' })]
-      : []),
+    ...(rummyOnly
+      ? []
+      : [
+          appServer(port, '', peerOffset, { APP_NAME: process.env['APP_NAME'] || 'Poker' }),
+          appServer(port + WEB_PORT_SHIFT, ' --web', peerOffset + WEB_PEER_SHIFT, {
+            APP_NAME: 'Poker',
+          }),
+        ]),
+    appServer(rummyPort, '', peerOffset + 100, { APP_NAME: '', FAKE_RUMMY_DEAL: 'winning' }),
   ],
 });

@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { TurnCounter } from '../../scene/panel-counters';
 import { GameTableBase } from '../../table/base/game-table-base';
+import type { NewGameRecord } from '../../table/game-server-connection';
 import { guarded, subscribeGuarded } from '../../table/base/guarded';
 import type { RawMessage } from '../../table/message-fields';
 import { TABLE_HOST_STYLES, TableShell } from '../../table/shell/table-shell';
@@ -113,7 +114,7 @@ export const FLIGHT_MS = 1000;
         text-align: center;
       }
       .result {
-        top: 40%;
+        bottom: 64px;
         font-size: 18px;
         background: rgb(20 80 40 / 90%);
       }
@@ -184,13 +185,42 @@ export class RummyManager extends GameTableBase {
       subscribeGuarded(c.cardDistributedSo, 'cards', (r: { userId: number; cards: string }) =>
         this.ownCards(r),
       ),
-      subscribeGuarded(c.newGameSo, 'new game', () => this.redraw(() => this.resultLine.set(''))),
     );
   }
 
   override startGame(): void {
     super.startGame();
     this._rummyRTMP?.checkAndSitPlayer();
+  }
+
+  /** The result stays up through the game's end and leaves when the next game starts. */
+  override newGameStart(record: NewGameRecord): void {
+    super.newGameStart(record);
+    this.redraw(() => this.resultLine.set(''));
+    guarded('coach help', () => this.coachBar().hide());
+  }
+
+  /** The game's end empties the hand box and the piles; the next deal fills them again. */
+  override gameCompleted(record?: unknown): void {
+    super.gameCompleted(record);
+    this.turnTicks?.unsubscribe();
+    this.turnTicks = null;
+    if (this.sortTimer) clearTimeout(this.sortTimer);
+    this.sortTimer = null;
+    this.userTurn = false;
+    this.flight.set(null);
+    this.redraw(() => {
+      this.turnLine.set('');
+      this.turnCount.set(0);
+      this.hand.setCards([]);
+      this.hand.newTurn(false);
+      this.hand.sortInitiated = false;
+      this.piles.clearDeck();
+      this.piles.myTurn = false;
+      this.piles.flying = false;
+    });
+    this.colours.set([]);
+    if (this.model.proValue() === 0) guarded('coach help', () => this.coachBar().hide());
   }
 
   override playerDelete(userId: number | string): void {
@@ -507,8 +537,9 @@ export class RummyManager extends GameTableBase {
     this.hideMelding();
     for (const record of list) {
       const user = this.model.getUserVoById(String(record['userId'] ?? ''));
-      const amount = Number.parseInt(String(record['startingAmount'] ?? ''), 10);
-      if (!user || !Number.isFinite(amount)) continue;
+      // Read and range-checked by the connection.
+      const amount = record['startingAmount'];
+      if (!user || typeof amount !== 'number') continue;
       user.startingAmount = amount;
       this.setPlayeBalance(user.userId, amount);
     }
