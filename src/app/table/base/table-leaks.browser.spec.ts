@@ -1,16 +1,8 @@
 // Five visits to a table, each left by the lobby button, leave nothing behind: subscriptions, frame-timer
 // listeners, timers, window listeners, sockets, chat sessions, engines, meshes, textures and caches.
-import { TestBed } from '@angular/core/testing';
-import { EngineStore } from '@babylonjs/core/Engines/engineStore';
 import { commands } from 'vitest/browser';
-import { ModelLocator } from '../../core/model/model-locator';
-import { FrameTimer } from '../../core/timing/frame-timer';
-import { AnimationBank } from '../../scene/animation-bank';
-import { AvatarView } from '../../scene/avatar-view';
-import { Card3D } from '../../scene/card-3d';
-import { GameConstants } from '../game-constants';
-import { ChipAssets } from '../table-records';
 import { APP, BrowserTable, pause, until } from './testing/browser-table';
+import { LiveCounts, snapshot } from './testing/live-counts';
 import type { TablePeers } from './testing/table-peer-types';
 
 let peers: TablePeers;
@@ -26,80 +18,6 @@ afterAll(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-/** Counts the timers and window listeners that are alive, whoever made them. */
-class LiveCounts {
-  readonly timers = new Set<unknown>();
-  readonly listeners = new Map<string, number>();
-
-  constructor() {
-    const live = this.timers;
-    const setT = window.setTimeout.bind(window);
-    const clearT = window.clearTimeout.bind(window);
-    const setI = window.setInterval.bind(window);
-    const clearI = window.clearInterval.bind(window);
-    vi.spyOn(window, 'setTimeout').mockImplementation(((
-      fn: () => void,
-      ms?: number,
-      ...args: unknown[]
-    ) => {
-      const id = setT(() => {
-        live.delete(id);
-        fn(...(args as []));
-      }, ms);
-      live.add(id);
-      return id;
-    }) as typeof window.setTimeout);
-    vi.spyOn(window, 'clearTimeout').mockImplementation((id) => {
-      live.delete(id);
-      clearT(id);
-    });
-    vi.spyOn(window, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
-      const id = setI(fn, ms);
-      live.add(id);
-      return id;
-    }) as typeof window.setInterval);
-    vi.spyOn(window, 'clearInterval').mockImplementation((id) => {
-      live.delete(id);
-      clearI(id);
-    });
-    const add = window.addEventListener.bind(window);
-    const remove = window.removeEventListener.bind(window);
-    vi.spyOn(window, 'addEventListener').mockImplementation(
-      (type: string, ...rest: [EventListenerOrEventListenerObject, unknown?]) => {
-        this.listeners.set(type, (this.listeners.get(type) ?? 0) + 1);
-        add(type, ...(rest as [EventListenerOrEventListenerObject]));
-      },
-    );
-    vi.spyOn(window, 'removeEventListener').mockImplementation(
-      (type: string, ...rest: [EventListenerOrEventListenerObject, unknown?]) => {
-        this.listeners.set(type, (this.listeners.get(type) ?? 0) - 1);
-        remove(type, ...(rest as [EventListenerOrEventListenerObject]));
-      },
-    );
-  }
-}
-
-const observers = (subject: object) => (subject as { observers: unknown[] }).observers.length;
-
-function snapshot(t: BrowserTable, live: LiveCounts) {
-  return {
-    frameTimerListeners: observers(TestBed.inject(FrameTimer).numbers),
-    turnTimerListeners: observers(TestBed.inject(ModelLocator).timerFinished),
-    timers: live.timers.size,
-    resizeListeners: live.listeners.get('resize') ?? 0,
-    pointerListeners: live.listeners.get('pointerdown') ?? 0,
-    openSockets: t.sockets.filter((s) => s.readyState !== WebSocket.CLOSED).length,
-    openChats: t.chats.filter((c) => !c.calls.includes('close')).length,
-    engines: EngineStore.Instances.length,
-    avatarTextures: AvatarView.textures.size,
-    sourceCards: Card3D.cards.size,
-    chipModels: ChipAssets.chipMeshes.size + ChipAssets.chipTextures.size,
-    skeletons: AnimationBank.skeletons.size + AnimationBank.meshes.size,
-    sounds: GameConstants.sounds.size,
-    seated: TestBed.inject(ModelLocator).usersVO().length,
-  };
-}
 
 describe('table visits', () => {
   it('bring everything back to its baseline after five enter and leave cycles', async () => {

@@ -58,12 +58,16 @@ const t = (n: number): string => String(n);
 
 /**
  * The rummy module as `npm start` runs it. FAKE_RUMMY_DEAL=winning deals the end-to-end run a hand that
- * one closed pick makes a winner, and keeps the table at its result instead of dealing again, so what
- * is checked and photographed after the declaration is that game's end, not a fresh deal.
+ * one closed pick makes a winner, gives the player time on a loaded machine, and keeps the table at
+ * its result instead of dealing again, so what is checked and photographed after the declaration is
+ * that game's end, not a fresh deal.
  */
 export function rummyGameFromEnv(env: Readonly<Record<string, string | undefined>>): GameModule {
   if (env['FAKE_RUMMY_DEAL'] !== 'winning') return rummyGame();
-  return rummyGame({ firstDeal: WINNING_DEAL, delays: { nextGame: 30 * 60_000 } });
+  return rummyGame({
+    firstDeal: WINNING_DEAL,
+    delays: { nextGame: 30 * 60_000, turn: 5 * 60_000 },
+  });
 }
 
 export function rummyGame(options: RummyGameOptions = {}): GameModule {

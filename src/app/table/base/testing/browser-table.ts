@@ -1,6 +1,7 @@
 // A browser-test harness of the minimal table: one TestBed with the table route and the leave pages,
 // the real game socket (recorded), a recorded in-memory chat wire, and the global state pointed at
 // the loopback fake peers.
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -58,7 +59,12 @@ export class BrowserTable {
   room = '';
   private harness!: RouterTestingHarness;
 
-  constructor(private readonly peers: TablePeers) {
+  /** A game's own table component can stand in for the minimal table under its own route. */
+  constructor(
+    private readonly peers: TablePeers,
+    private readonly app = APP,
+    private readonly component: Type<unknown> = MinimalTable,
+  ) {
     TestBed.configureTestingModule({
       providers: tableEnvironment(
         {
@@ -74,7 +80,7 @@ export class BrowserTable {
           },
         },
         [],
-        [{ path: APP, component: MinimalTable }],
+        [{ path: app, component }],
       ),
     });
     this.model = TestBed.inject(ModelLocator);
@@ -102,7 +108,7 @@ export class BrowserTable {
     m.secure.set(false);
     m.port.set(this.peers.gamePort);
     m.zoneName.set('tables');
-    m.gameType.set(APP);
+    m.gameType.set(this.app);
     m.roomName.set(room);
     m.chatRoom.set(room);
     m.roomNameClicked.set('Bronze');
@@ -111,7 +117,7 @@ export class BrowserTable {
     m.onMobile.set(true);
     m.ingame.set(true);
     this.harness ??= await RouterTestingHarness.create();
-    this.table = await this.harness.navigateByUrl(`/${APP}`, MinimalTable);
+    this.table = (await this.harness.navigateByUrl(`/${this.app}`)) as MinimalTable;
     return this.table;
   }
 
