@@ -20,6 +20,7 @@ import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.route
 import { blackjackRoute } from './games/blackjack/blackjack.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { pokerTournamentRoute } from './games/poker/tournament/poker-tournament.routes';
+import { rummyTournamentRoute } from './games/rummy/tournament/rummy-tournament.routes';
 import { rummyRoute } from './games/rummy/rummy.routes';
 import { statsRoute, teenpattiRoute } from './games/teenpatti/teenpatti.routes';
 import { landingpageRoute, roomlistRoute, sidepanelRoute } from './lobby/lobby.routes';
@@ -71,6 +72,7 @@ export const routes: Routes = [
   blackjackRoute,
   tournyloadRoute,
   pokerTournamentRoute,
+  rummyTournamentRoute,
   pokerLearnRoute,
   teenpattiLearnRoute,
   blackJackLearnRoute,
