@@ -5,9 +5,12 @@ import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './e2e/web-edition-ports';
 const port = Number(process.env['E2E_PORT'] ?? 4310);
 const peerOffset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
 const rummyPort = port + 7;
-// A run that names only rummy files needs only the default edition's server: two fewer dev builds.
-const named = process.argv.slice(2).filter((a) => /\.e2e\.ts$/.test(a));
-const rummyOnly = named.length > 0 && named.every((a) => /rummy[^/]*\.e2e\.ts$/.test(a));
+// Each server only when a test that uses it may run: a run of named files skips the others.
+const named = process.argv.filter((a) => a.includes('.e2e.ts') || a.startsWith('e2e/'));
+const wants = (test: (a: string) => boolean) => named.length === 0 || named.some(test);
+const web = wants((a) => a.includes('web-edition'));
+const rummy = wants((a) => /rummy[^/]*\.e2e\.ts$/.test(a));
+const poker = wants((a) => !/rummy[^/]*\.e2e\.ts$/.test(a));
 
 /** `npm start` on its own port; the web edition runs beside the phone build with its own peers. */
 function appServer(at: number, extra: string, offset: number, env: Record<string, string> = {}) {
@@ -53,14 +56,18 @@ export default defineConfig({
     },
   ],
   webServer: [
-    ...(rummyOnly
-      ? []
-      : [
-          appServer(port, '', peerOffset, { APP_NAME: process.env['APP_NAME'] || 'Poker' }),
+    ...(poker
+      ? [appServer(port, '', peerOffset, { APP_NAME: process.env['APP_NAME'] || 'Poker' })]
+      : []),
+    ...(web
+      ? [
           appServer(port + WEB_PORT_SHIFT, ' --web', peerOffset + WEB_PEER_SHIFT, {
             APP_NAME: 'Poker',
           }),
-        ]),
-    appServer(rummyPort, '', peerOffset + 100, { APP_NAME: '', FAKE_RUMMY_DEAL: 'winning' }),
+        ]
+      : []),
+    ...(rummy
+      ? [appServer(rummyPort, '', peerOffset + 100, { APP_NAME: '', FAKE_RUMMY_DEAL: 'winning' })]
+      : []),
   ],
 });
