@@ -4,11 +4,13 @@ import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './e2e/web-edition-ports';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
 const peerOffset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
-const rummy = process.env['RUMMY_E2E'] === '1';
 const rummyPort = port + 7;
-// The web edition's server only when its test may run: a run of other named files skips it.
+// Each server only when a test that uses it may run: a run of named files skips the others.
 const named = process.argv.filter((a) => a.includes('.e2e.ts') || a.startsWith('e2e/'));
-const web = named.length === 0 || named.some((a) => a.includes('web-edition'));
+const wants = (test: (a: string) => boolean) => named.length === 0 || named.some(test);
+const web = wants((a) => a.includes('web-edition'));
+const rummy = wants((a) => /rummy[^/]*\.e2e\.ts$/.test(a));
+const poker = wants((a) => !/rummy[^/]*\.e2e\.ts$/.test(a));
 
 /** `npm start` on its own port; the web edition runs beside the phone build with its own peers. */
 function appServer(at: number, extra: string, offset: number, env: Record<string, string> = {}) {
@@ -43,22 +45,20 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
     viewport: { width: 1280, height: 720 },
   },
-  // The suites here play the poker edition; RUMMY_E2E=1 adds the default (rummy) edition on its own
+  // The suites here play the poker edition; the rummy ones play the default (rummy) edition on its own
   // port and peers, with a first deal the rummy run can win.
   projects: [
     { name: 'poker', testIgnore: '**/rummy*.e2e.ts' },
-    ...(rummy
-      ? [
-          {
-            name: 'rummy',
-            testMatch: '**/rummy*.e2e.ts',
-            use: { baseURL: `http://127.0.0.1:${rummyPort}` },
-          },
-        ]
-      : []),
+    {
+      name: 'rummy',
+      testMatch: '**/rummy*.e2e.ts',
+      use: { baseURL: `http://127.0.0.1:${rummyPort}` },
+    },
   ],
   webServer: [
-    appServer(port, '', peerOffset, { APP_NAME: process.env['APP_NAME'] || 'Poker' }),
+    ...(poker
+      ? [appServer(port, '', peerOffset, { APP_NAME: process.env['APP_NAME'] || 'Poker' })]
+      : []),
     ...(web
       ? [
           appServer(port + WEB_PORT_SHIFT, ' --web', peerOffset + WEB_PEER_SHIFT, {

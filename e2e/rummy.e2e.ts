@@ -64,6 +64,9 @@ test('a guest picks, sorts by drag, discards and declares a winning rummy hand',
   await expect(page.locator('app-rummy .result')).toHaveText('You won!', { timeout: 30_000 });
   await page.screenshot({ path: `${SCREENS}/rummy-won.png` });
   expect(count(wire.received, 'winner')).toBe(1);
+  // Still the game that was won: no second deal, no second socket.
+  expect(count(wire.received, 'setUserCards')).toBe(1);
+  expect(wire.sockets).toBe(1);
   // The table at the phone and desktop sizes, once the hand is over (the turn clock no longer runs).
   for (const [width, height] of [
     [844, 390],
@@ -74,5 +77,7 @@ test('a guest picks, sorts by drag, discards and declares a winning rummy hand',
     await page.screenshot({ path: `${SCREENS}/rummy-table-${width}x${height}.png` });
   }
 
+  await expect(page.locator('app-rummy .result')).toHaveText('You won!');
+  expect(count(wire.received, 'setUserCards')).toBe(1);
   expect(pageErrors).toEqual([]);
 });

@@ -20,6 +20,7 @@ import { loaderRoute, loadingRoute } from './core/overlays/loading/loading.route
 import { blackjackRoute } from './games/blackjack/blackjack.routes';
 import { pokerRoute } from './games/poker/poker.routes';
 import { pokerTournamentRoute } from './games/poker/tournament/poker-tournament.routes';
+import { rummyTournamentRoute } from './games/rummy/tournament/rummy-tournament.routes';
 import { rummyRoute } from './games/rummy/rummy.routes';
 import { statsRoute, teenpattiRoute } from './games/teenpatti/teenpatti.routes';
 import { teenpattiTournamentRoute } from './games/teenpatti/tournament/teenpatti-tournament.routes';
@@ -73,6 +74,7 @@ export const routes: Routes = [
   tournyloadRoute,
   pokerTournamentRoute,
   teenpattiTournamentRoute,
+  rummyTournamentRoute,
   pokerLearnRoute,
   teenpattiLearnRoute,
   blackJackLearnRoute,

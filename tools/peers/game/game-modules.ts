@@ -19,7 +19,7 @@ import type { GameModule } from './game-room.ts';
 import { blackjackGame } from './blackjack/blackjack-game.ts';
 import { pokerGame } from './poker/poker-game.ts';
 import { pokerTournamentGame } from './poker/poker-tournament-game.ts';
-import { WINNING_DEAL, rummyGame } from './rummy/rummy-game.ts';
+import { rummyGameFromEnv } from './rummy/rummy-game.ts';
 import { teenpattiGame } from './teenpatti/teenpatti-game.ts';
 import { teenpattiTournamentGame } from './teenpatti/teenpatti-tournament-game.ts';
 
@@ -36,10 +36,7 @@ export const GAME_MODULES: Readonly<Record<string, GameModule>> = {
   PokerTournament: pokerTournamentGame(),
   Teenpatti: teenpattiGame(),
   TeenpattiTournament: teenpattiTournamentGame(),
-  // FAKE_RUMMY_DEAL=winning deals the end-to-end run a hand that one closed pick makes a winner.
-  Rummy: rummyGame({
-    firstDeal: process.env['FAKE_RUMMY_DEAL'] === 'winning' ? WINNING_DEAL : undefined,
-  }),
+  Rummy: rummyGameFromEnv(process.env),
   RummyTournament: seatOnlyGame(range(1, 4)),
   BlackJack: blackjackGame(),
 };

@@ -172,6 +172,42 @@ describe('rummy messages', () => {
     expect(await table.link.waitFor('sortCards')).toEqual({ actionS: 'sortCards', userId: '11' });
   });
 
+  it('reads result amounts with the table cap: beyond 1e12 either way drops the frame', async () => {
+    const table = await openTable();
+    const cases: [string, unknown, unknown][] = [
+      ['winner', '1000000000000', 1e12],
+      ['winner', '1000000000001', 'dropped'],
+      ['looser', '-1000000000000', -1e12],
+      ['looser', -1e308, 'dropped'],
+      ['winner', '1e308', 'dropped'],
+      ['looser', 'lots', 'absent'],
+      ['winner', '250.5', 250.5],
+    ];
+    for (const [actionS, amount, expected] of cases) {
+      table.seen.length = 0;
+      const seen = await deliver(table, {
+        actionS,
+        list: [{ userId: '11', startingAmount: amount, winAmount: '5' }],
+      });
+      const label = `${actionS} ${String(amount)}`;
+      if (expected === 'dropped') expect(seen, label).toEqual([]);
+      else if (expected === 'absent')
+        expect(seen, label).toEqual([[`${actionS}SO`, [{ userId: '11', winAmount: 5 }]]]);
+      else
+        expect(seen, label).toEqual([
+          [`${actionS}SO`, [{ userId: '11', startingAmount: expected, winAmount: 5 }]],
+        ]);
+    }
+    // A huge win amount beside a sound balance drops the frame too.
+    table.seen.length = 0;
+    expect(
+      await deliver(table, {
+        actionS: 'winner',
+        list: [{ userId: '11', startingAmount: '10', winAmount: '2e12' }],
+      }),
+    ).toEqual([]);
+  });
+
   it('drops the last piece of a sorted text', () => {
     expect(readSortedCards('8,17,30')).toEqual(['8', '17']);
   });

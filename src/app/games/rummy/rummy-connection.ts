@@ -7,14 +7,14 @@ import {
 } from '../../table/game-server-connection';
 import type { GameServerFrame } from '../../table/game-server-message';
 import { encodeRequest } from '../../table/game-server-requests';
+import { isSet, readInt, readText, type RawMessage } from '../../table/message-fields';
 import {
-  IllFormedMessage,
-  isPlainObject,
-  isSet,
-  readInt,
-  readText,
-  type RawMessage,
-} from '../../table/message-fields';
+  dispatchTournament,
+  tournamentJoinRequest,
+  tournamentStreamList,
+  tournamentStreams,
+} from '../../tournaments/table/tournament-streams';
+import { readResultList } from './rummy-results';
 
 /** The action codes of the play requests and of the piles' events. */
 export const RummyAction = {
@@ -74,12 +74,6 @@ export interface RummyActionRecord {
   listIndex?: number;
 }
 
-const list = (raw: RawMessage): RawMessage[] => {
-  const value = raw['list'];
-  if (!Array.isArray(value)) throw new IllFormedMessage('list is not a list');
-  return value.filter(isPlainObject);
-};
-
 /** The codes of a `sortCardsR` text; its last piece (after the closing comma) is dropped. */
 export function readSortedCards(text: string): string[] {
   return text.split(',').slice(0, -1);
@@ -109,6 +103,9 @@ export interface RummyConnectionState extends GameConnectionState {
   readonly chairId: () => number | string;
   readonly roomId: () => number | string;
   readonly roomChange: { set(value: boolean): void };
+  /** The tournament and its room, for the join request of a tournament table. */
+  readonly tournamentId?: () => number | string;
+  readonly tournamentRoom?: () => Readonly<Record<string, unknown>> | null | undefined;
 }
 
 export interface RummyConnectionOptions extends Omit<GameServerConnectionOptions, 'state'> {
@@ -133,10 +130,12 @@ export class RummyConnection extends GameServerConnection {
   readonly askToDeclareSO = new Subject<RawMessage>();
   readonly winnerSO = new Subject<RawMessage[]>();
   readonly looserSO = new Subject<RawMessage[]>();
-  readonly twinnerSO = new Subject<RawMessage[]>();
-  readonly roundInfoSo = new Subject<{ type: 'roundcomplete' }>();
-  readonly roomNewSO = new Subject<{ switchroom: '' }>();
-  readonly playTournySO = new Subject<unknown>();
+  /** The shared tournament streams, under the names the tables subscribe. */
+  readonly tournament = tournamentStreams();
+  readonly twinnerSO = this.tournament.twinnerSO as Subject<RawMessage[]>;
+  readonly roundInfoSo = this.tournament.roundInfoSo;
+  readonly roomNewSO = this.tournament.roomNewSO;
+  readonly playTournySO = this.tournament.playTournySO;
   readonly rummyActionSo = new Subject<RummyActionRecord>();
 
   private fields(): { userId: string; roomId: string; chairId: string } {
@@ -172,6 +171,19 @@ export class RummyConnection extends GameServerConnection {
     this.sendText(encodeRequest('sortCards', { userId: this.fields().userId }));
   }
 
+  /** The join request of a tournament table, in place of the seat request. */
+  addTournamentPlayer(): void {
+    const m = this.rummy;
+    const room = m.tournamentRoom?.();
+    this.sendText(
+      tournamentJoinRequest(
+        m.userId(),
+        room?.['roomId'] as string | number | undefined,
+        m.tournamentId?.() ?? '',
+      ),
+    );
+  }
+
   setUserToLobby(): void {
     this.sendText(encodeRequest('setUserToLobby', { userId: this.fields().userId, pos: 'hmmm' }));
   }
@@ -196,9 +208,7 @@ export class RummyConnection extends GameServerConnection {
     };
     switch (frame.actionS) {
       case 'winner':
-        return read(() => this.winnerSO.next(list(raw)));
-      case 'tournamentWinners':
-        return read(() => this.twinnerSO.next(list(raw)));
+        return read(() => this.winnerSO.next(readResultList(raw)));
       case 'deck':
         return read(() =>
           this.deckCardSO.next({
@@ -213,7 +223,7 @@ export class RummyConnection extends GameServerConnection {
       case 'declareRummy':
         return read(() => this.askToDeclareSO.next(raw));
       case 'looser':
-        return read(() => this.looserSO.next(list(raw)));
+        return read(() => this.looserSO.next(readResultList(raw)));
       case 'drop':
         return read(() =>
           this.cardBackSO.next({
@@ -249,17 +259,13 @@ export class RummyConnection extends GameServerConnection {
           const result = readInt(raw['result']);
           if (result !== undefined && result > 0) this.modelLocator.connectionTime.set(result);
         });
-      case 'roomNew':
-        return read(() => {
-          this.rummy.roomChange.set(true);
-          this.roomNewSO.next({ switchroom: '' });
-        });
-      case 'roundInfo':
-        return read(() => this.roundInfoSo.next({ type: 'roundcomplete' }));
-      case 'playTournamentS':
-        return read(() => this.playTournySO.next(raw['response']));
       default:
-        return false;
+        return dispatchTournament(
+          this.tournament,
+          frame,
+          (f, step) => this.readOrLog(f, step),
+          () => this.rummy.roomChange.set(true),
+        );
     }
   }
 
@@ -276,8 +282,8 @@ export class RummyConnection extends GameServerConnection {
       this.askToDeclareSO,
       this.winnerSO,
       this.looserSO,
-      this.twinnerSO,
       this.rummyActionSo,
+      ...tournamentStreamList(this.tournament),
     ])
       s.complete();
   }

@@ -226,4 +226,23 @@ describe('the rummy table', () => {
     });
     expect(t.page.querySelector('app-melding-panel .panel')).toBeNull();
   });
+
+  it('keeps the result through the game end (winner, losers and end in one burst) until the next deal', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    t.socket.receive({
+      actionS: 'winner',
+      list: [{ userId: String(OWN_ID), chairId: '1', startingAmount: '1080', winAmount: '80' }],
+    });
+    t.socket.receive({ actionS: 'looser', list: [{ userId: '8', startingAmount: '920' }] });
+    t.socket.receive({ actionS: 'gameStarted', type: 'end', gameid: 'g4730' });
+    await t.show();
+    expect(t.page.querySelector('.result')?.textContent).toBe('You won!');
+    expect(t.page.querySelectorAll('app-rummy-card-box .slot')).toHaveLength(0);
+    expect(t.page.querySelector('[aria-label="Open pile empty"]')).not.toBeNull();
+    expect(t.page.querySelector('.turn')).toBeNull();
+    await t.deal(47, 31);
+    expect(t.page.querySelector('.result')).toBeNull();
+    expect(t.page.querySelectorAll('app-rummy-card-box .slot')).toHaveLength(13);
+  });
 });

@@ -2,9 +2,10 @@ import { Component, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { TurnCounter } from '../../scene/panel-counters';
 import { GameTableBase } from '../../table/base/game-table-base';
+import type { NewGameRecord } from '../../table/game-server-connection';
 import { guarded, subscribeGuarded } from '../../table/base/guarded';
 import type { RawMessage } from '../../table/message-fields';
-import { TABLE_HOST_STYLES, TableShell } from '../../table/shell/table-shell';
+import { TABLE_HOST_STYLES } from '../../table/shell/table-shell';
 import { provideTableShell } from '../../table/shell/table-shell-host';
 import { RummyHandEvaluator } from './core/meld-eval';
 import { MeldingCountdown } from './core/melding-countdown';
@@ -19,10 +20,8 @@ import {
   type RummyActionRecord,
 } from './rummy-connection';
 import { RUMMY_HINTS, RUMMY_PROFILE } from './rummy-profile';
-import { PickedCard, type Flight } from './widgets/picked-card';
-import { MeldingPanel } from './widgets/melding-panel';
-import { RummyCardBox } from './widgets/rummy-card-box';
-import { RummyDeck } from './widgets/rummy-deck';
+import { RUMMY_IMPORTS, RUMMY_STYLES, RUMMY_TEMPLATE } from './rummy-template';
+import type { Flight } from './widgets/picked-card';
 
 /** Longest wait for a flight's end or a Sort answer before the piles take taps again. */
 export const FALLBACK_MS = 1500;
@@ -34,91 +33,9 @@ export const FLIGHT_MS = 1000;
  */
 @Component({
   selector: 'app-rummy',
-  imports: [TableShell, RummyDeck, RummyCardBox, MeldingPanel, PickedCard],
-  template: `
-    <app-table-shell>
-      <app-rummy-deck
-        [piles]="piles"
-        [version]="version()"
-        (pickedCardFromCloseDeck)="pickCloseCard()"
-        (pickedCardFromOpenDeck)="pickOpenCard()"
-      />
-      @if (turnLine()) {
-        <div class="turn" aria-live="polite">
-          {{ turnLine() }}
-          @if (turnCount() > 0) {
-            <span class="count" aria-label="Turn countdown">{{ turnCount() }}</span>
-          }
-        </div>
-      }
-      @if (hintLine()) {
-        <div class="hint" role="status">{{ hintLine() }}</div>
-      }
-      @if (resultLine()) {
-        <div class="result" role="status">{{ resultLine() }}</div>
-      }
-      <app-picked-card [flight]="flight()" (landed)="flightLanded($event)" />
-      <app-melding-panel
-        [visible]="meldingVisible()"
-        [kind]="meldingKind()"
-        [count]="meldingCount()"
-        (declare)="declareMyRummy()"
-      />
-      <app-rummy-card-box
-        [hand]="hand"
-        [colours]="colours()"
-        [version]="version()"
-        [showSort]="!hand.sortInitiated"
-        (selected)="selectCard($event)"
-        (moved)="moveCard($event)"
-        (sortCard)="sortCards()"
-        (discard)="discardCard()"
-        (declare)="declareRummyFunction()"
-      />
-    </app-table-shell>
-  `,
-  styles: [
-    TABLE_HOST_STYLES,
-    `
-      .turn,
-      .hint,
-      .result {
-        position: absolute;
-        left: 50%;
-        transform: translateX(-50%);
-        z-index: 5;
-        color: #fff;
-        font:
-          700 15px system-ui,
-          sans-serif;
-        padding: 4px 14px;
-        border-radius: 14px;
-        background: rgb(0 0 0 / 55%);
-        white-space: nowrap;
-        max-width: 92vw;
-        overflow: hidden;
-        text-overflow: ellipsis;
-      }
-      .turn {
-        top: 14%;
-      }
-      .count {
-        margin-left: 8px;
-        color: #ffd166;
-      }
-      .hint {
-        top: 20%;
-        background: rgb(160 30 30 / 85%);
-        white-space: normal;
-        text-align: center;
-      }
-      .result {
-        top: 40%;
-        font-size: 18px;
-        background: rgb(20 80 40 / 90%);
-      }
-    `,
-  ],
+  imports: [...RUMMY_IMPORTS],
+  template: RUMMY_TEMPLATE,
+  styles: [TABLE_HOST_STYLES, RUMMY_STYLES],
   providers: [provideTableShell(() => RummyManager)],
 })
 export class RummyManager extends GameTableBase {
@@ -137,7 +54,7 @@ export class RummyManager extends GameTableBase {
   readonly meldingKind = signal(0);
   readonly meldingCount = signal(45);
   userTurn = false;
-  private _rummyRTMP: RummyConnection | null = null;
+  protected _rummyRTMP: RummyConnection | null = null;
   private meldingTicks: Subscription | null = null;
   private turnTicks: Subscription | null = null;
   private sortTimer: ReturnType<typeof setTimeout> | null = null;
@@ -176,6 +93,9 @@ export class RummyManager extends GameTableBase {
         this.playerAction(a),
       ),
       subscribeGuarded(c.askToDeclareSO, 'declare', () => this.startMelding(1)),
+      subscribeGuarded(c.twinnerSO, 'final winners', (list: RawMessage[]) =>
+        this.declareTWinner(list),
+      ),
       subscribeGuarded(c.winnerSO, 'winner', (list: RawMessage[]) => this.declareWinner(list)),
       subscribeGuarded(c.looserSO, 'looser', (list: RawMessage[]) => this.declareLooser(list)),
       subscribeGuarded(c.callerSo, 'caller', (r: { userId: number; userName: string }) =>
@@ -184,14 +104,47 @@ export class RummyManager extends GameTableBase {
       subscribeGuarded(c.cardDistributedSo, 'cards', (r: { userId: number; cards: string }) =>
         this.ownCards(r),
       ),
-      subscribeGuarded(c.newGameSo, 'new game', () => this.redraw(() => this.resultLine.set(''))),
     );
   }
 
+  /** The seat request goes out at a cash or practice table; a tournament table joins instead. */
   override startGame(): void {
     super.startGame();
-    this._rummyRTMP?.checkAndSitPlayer();
+    if (!this.isTournament()) this._rummyRTMP?.checkAndSitPlayer();
   }
+
+  /** The result stays up through the game's end and leaves when the next game starts. */
+  override newGameStart(record: NewGameRecord): void {
+    super.newGameStart(record);
+    this.redraw(() => this.resultLine.set(''));
+    guarded('coach help', () => this.coachBar().hide());
+  }
+
+  /** The game's end empties the hand box and the piles; the next deal fills them again. */
+  override gameCompleted(record?: unknown): void {
+    super.gameCompleted(record);
+    this.turnTicks?.unsubscribe();
+    this.turnTicks = null;
+    if (this.sortTimer) clearTimeout(this.sortTimer);
+    this.sortTimer = null;
+    this.userTurn = false;
+    this.flight.set(null);
+    this.redraw(() => {
+      this.turnLine.set('');
+      this.turnCount.set(0);
+      this.hand.setCards([]);
+      this.hand.newTurn(false);
+      this.hand.sortInitiated = false;
+      this.piles.clearDeck();
+      this.piles.myTurn = false;
+      this.piles.flying = false;
+    });
+    this.colours.set([]);
+    if (this.model.proValue() === 0) guarded('coach help', () => this.coachBar().hide());
+  }
+
+  /** The tournament table's final winners; a cash table has none. */
+  declareTWinner(_list: RawMessage[]): void {}
 
   override playerDelete(userId: number | string): void {
     const user = this.model.getUserVoById(userId);
@@ -285,7 +238,9 @@ export class RummyManager extends GameTableBase {
   /** 30 counts of 9 frame values each; the end sends nothing and ends the own turn here. */
   private startTurnCountdown(): void {
     this.turnTicks?.unsubscribe();
-    const counter = new TurnCounter(30, 10);
+    // A practice count lasts about two seconds; cash and tournament counts nine tenths.
+    const practice = this.model.proValue() === 0 && !this.isTournament();
+    const counter = new TurnCounter(30, practice ? 600 : 10);
     this.turnCount.set(counter.shown);
     this.turnTicks = this.frameTimer().numbers.subscribe((value) => {
       const step = counter.add(value);
@@ -507,8 +462,9 @@ export class RummyManager extends GameTableBase {
     this.hideMelding();
     for (const record of list) {
       const user = this.model.getUserVoById(String(record['userId'] ?? ''));
-      const amount = Number.parseInt(String(record['startingAmount'] ?? ''), 10);
-      if (!user || !Number.isFinite(amount)) continue;
+      // Read and range-checked by the connection.
+      const amount = record['startingAmount'];
+      if (!user || typeof amount !== 'number') continue;
       user.startingAmount = amount;
       this.setPlayeBalance(user.userId, amount);
     }

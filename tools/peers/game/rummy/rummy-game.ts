@@ -56,6 +56,20 @@ const FIRST_BOT_ID = 910001;
 const NO_LINK: PlayerLink = { send: () => {}, close: () => {}, terminate: () => {} };
 const t = (n: number): string => String(n);
 
+/**
+ * The rummy module as `npm start` runs it. FAKE_RUMMY_DEAL=winning deals the end-to-end run a hand that
+ * one closed pick makes a winner, gives the player time on a loaded machine, and keeps the table at
+ * its result instead of dealing again, so what is checked and photographed after the declaration is
+ * that game's end, not a fresh deal.
+ */
+export function rummyGameFromEnv(env: Readonly<Record<string, string | undefined>>): GameModule {
+  if (env['FAKE_RUMMY_DEAL'] !== 'winning') return rummyGame();
+  return rummyGame({
+    firstDeal: WINNING_DEAL,
+    delays: { nextGame: 30 * 60_000, turn: 5 * 60_000 },
+  });
+}
+
 export function rummyGame(options: RummyGameOptions = {}): GameModule {
   return {
     chairs: CHAIRS,

@@ -42,10 +42,11 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
   `,
   styles: `
     ${CARD_STYLES}
+    /* On the table's felt, below the far seat's name panel. */
     :host {
       position: absolute;
       left: 50%;
-      top: 26%;
+      top: 47%;
       transform: translateX(-50%);
       z-index: 3;
     }

@@ -32,7 +32,11 @@ async function start(file: string): Promise<TablePeers> {
   )) as typeof import('../../../../../tools/peers/portal/portal-server.ts');
   // Seats only: the table base under test deals no game of its own.
   const game = await gameMod.startGameServer({
-    games: { Poker: seatOnly([1, 2, 3, 4, 5, 6]), Teenpatti: seatOnly([1, 2, 3, 4, 5, 6, 7]) },
+    games: {
+      Poker: seatOnly([1, 2, 3, 4, 5, 6]),
+      Teenpatti: seatOnly([1, 2, 3, 4, 5, 6, 7]),
+      Rummy: seatOnly([1, 2, 3, 4]),
+    },
   });
   const portal = await portalMod.startPortal({ port: 0, dailyGamesPort: 0 });
   byFile.set(file, { game, portal, bots: [] });

@@ -1,0 +1,7 @@
+import type { Route } from '@angular/router';
+
+/** The rummy tournament table; opened by the waiting room with the room it found. */
+export const rummyTournamentRoute: Route = {
+  path: 'RummyTournament',
+  loadComponent: () => import('./rummy-tournament-table').then((m) => m.RummyTournamentTable),
+};
