@@ -8,6 +8,7 @@ import {
   type DressSlot,
 } from './avatar-catalogue.ts';
 import { lookOf } from '../shared/wardrobe.ts';
+import { accountLedger, type AccountLedger, type HandResult } from '../shared/account-ledger.ts';
 import { seededRandom, type Random } from './prng.ts';
 
 /** A client message as received: flat fields, every value expected as text. */
@@ -37,6 +38,8 @@ export interface RoomPlayer {
   dress: Record<DressSlot, string>;
   /** Free slot for the game module's own per-player state. */
   game: Record<string, unknown>;
+  /** The table stack was paid from the account and goes back to it on leaving. */
+  banked?: boolean;
 }
 
 /** The game logic of one room. Every hook is optional. */
@@ -49,6 +52,8 @@ export interface RoomHandler {
   onLeave?(player: RoomPlayer): void;
   /** The room is being thrown away: stop timers and bots. */
   dispose?(): void;
+  /** The table plays for the account's coins (buy-in taken, stack returned); asked at each seat. */
+  coinTable?(): boolean;
 }
 
 export interface GameModule {
@@ -66,6 +71,8 @@ export interface RoomOptions {
   now: () => number;
   seed: number;
   log: (line: string) => void;
+  /** The accounts behind the players; by default the ledger of this process's portal, if any. */
+  ledger?: () => AccountLedger | null;
 }
 
 const SEAT_REQUESTS = new Set(['checkAndSitPlayer', 'checkAndSitPlayerWithAmountAndSit']);
@@ -84,8 +91,10 @@ export class GameRoom {
   readonly players: RoomPlayer[] = [];
   private readonly handler: RoomHandler;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly ledgerOf: () => AccountLedger | null;
 
   constructor(options: RoomOptions) {
+    this.ledgerOf = options.ledger ?? accountLedger;
     this.app = options.app;
     this.name = options.name;
     this.module = options.module;
@@ -106,7 +115,8 @@ export class GameRoom {
     const player: RoomPlayer = {
       userId,
       link,
-      userName: `player${userId}`,
+      // The account's own name, so seats, chat and lobby name the player alike.
+      userName: this.ledgerOf()?.nameOf(userId) ?? `player${userId}`,
       chairId: 0,
       zone: this.name,
       authToken: `t${userId}`,
@@ -145,9 +155,17 @@ export class GameRoom {
       answer?.(false);
       return false;
     }
+    const stack = amount !== undefined && amount > 0 ? amount : (this.module.defaultBuyIn ?? 5000);
+    const ledger = this.handler.coinTable?.() ? this.ledgerOf() : null;
+    if (ledger && ledger.nameOf(player.userId) !== undefined) {
+      if (!ledger.takeBuyIn(player.userId, stack)) {
+        answer?.(false);
+        return false;
+      }
+      player.banked = true;
+    }
     player.chairId = chair;
-    player.startingAmount =
-      amount !== undefined && amount > 0 ? amount : (this.module.defaultBuyIn ?? 5000);
+    player.startingAmount = stack;
     answer?.(true);
     for (const other of this.seated) player.link.send(this.playerListFrame(other));
     this.broadcast(this.playerListFrame(player), player);
@@ -162,7 +180,17 @@ export class GameRoom {
     this.players.splice(index, 1);
     if (player.chairId > 0)
       this.broadcast({ actionS: 'playerListRemove', playerId: player.userId });
+    if (player.banked) {
+      player.banked = false;
+      this.ledgerOf()?.returnStack(player.userId, player.startingAmount);
+    }
     this.handler.onLeave?.(player);
+  }
+
+  /** A finished hand of a player with an account, for the account's stats. */
+  recordHand(userId: string, gameType: string, result: HandResult): void {
+    const ledger = this.ledgerOf();
+    if (ledger?.nameOf(userId) !== undefined) ledger.recordHand(userId, gameType, result);
   }
 
   sendTo(player: RoomPlayer, message: object): void {
@@ -240,6 +268,7 @@ export class GameRoom {
       case 'buyIn': {
         const amount = Number(text(message['amount']));
         if (Number.isFinite(amount) && amount > 0) {
+          if (player.banked && !this.ledgerOf()?.takeBuyIn(player.userId, amount)) return true;
           player.startingAmount += amount;
           this.broadcast({
             actionS: 'applyBuyIn',

@@ -14,6 +14,7 @@ import {
   type RoomPlayer,
 } from './game-room.ts';
 import { malformedFrames } from './malformed-frames.ts';
+import type { AccountLedger } from '../shared/account-ledger.ts';
 import { seededRandom } from './prng.ts';
 
 export interface ConnectRequest {
@@ -43,6 +44,8 @@ export interface GameServerOptions {
   /** Runs for each accepted client before any of its messages is handled. */
   onClient?: (link: ClientLink) => void;
   faults?: Readonly<Record<string, Fault>>;
+  /** The accounts behind the players; by default the ledger of this process's portal, if any. */
+  ledger?: () => AccountLedger | null;
 }
 
 export interface ClientLink extends PlayerLink {
@@ -149,6 +152,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         now,
         seed: seed + rooms.size,
         log,
+        ledger: options.ledger,
       });
       rooms.set(key, room);
     }
