@@ -166,6 +166,20 @@ describe('when the server goes away', () => {
     expect(t.socket!.names()).not.toContain('setUserToLobby');
   });
 
+  it('keeps the notice readable before the room list opens; the table is already closed', async () => {
+    const t = await openJsdomTable(MinimalTable, { noticeHoldMs: 300 });
+    await seat(t);
+    t.socket!.fail();
+    await t.fixture.whenStable();
+    expect(t.texts.at(-1)).toBe(CONNECTION_ERROR_TEXT);
+    expect(t.socket!.closed).toBe(true);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(t.router.url).not.toBe('/roomlist');
+    await new Promise((r) => setTimeout(r, 250));
+    await t.fixture.whenStable();
+    expect(t.router.url).toBe('/roomlist');
+  });
+
   it('a hand that hears nothing for a minute says so and opens the room list', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {

@@ -1,4 +1,4 @@
-import { Directive, type AfterViewInit, type OnDestroy } from '@angular/core';
+import { Directive, inject, type AfterViewInit, type OnDestroy } from '@angular/core';
 import { SETTINGS } from '../../core/settings/settings';
 import type {
   GameServerConnection,
@@ -14,6 +14,7 @@ import type { UserVO } from '../user-vo';
 import { guarded, subscribeGuarded } from './guarded';
 import { TableFields } from './table-fields';
 import { buildTableScene } from './table-scene-setup';
+import { TABLE_NOTICE_HOLD_MS } from './notice-hold';
 
 /** An event frame as it came, for a game's own events. */
 export type GameEvent = { actionS?: string } & Readonly<Record<string, unknown>>;
@@ -34,6 +35,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   /** The server ended this visit (own removal, socket end): it needs no leave notice. */
   protected serverEndedVisit = false;
   private leaveNoticeSent = false;
+  private readonly noticeHold = inject(TABLE_NOTICE_HOLD_MS);
 
   ngAfterViewInit(): void {
     this.init2D();
@@ -214,6 +216,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   /** The server ended the visit: its text, then the room list. */
   private endVisit(text: string): void {
     this.serverEndedVisit = true;
+    this.noticeHoldMs = this.noticeHold;
     this.showLoading(text);
     guarded('clearGame', () => this.clearGame());
     this.toLobby();
@@ -390,6 +393,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   protected loadFailed(what: string, err?: unknown): void {
     if (this.tornDown) return;
     console.warn(`table: ${what} did not load`, err instanceof Error ? err.name : '');
+    this.noticeHoldMs = this.noticeHold;
     this.showLoading(CONNECTION_ERROR_TEXT);
     this.toLobby();
   }
