@@ -101,7 +101,12 @@ for (const [width, height, answer] of [
     const pageErrors: string[] = [];
     const failed: string[] = [];
     page.on('pageerror', (err) => pageErrors.push(err.message));
-    page.on('requestfailed', (r) => failed.push(r.url()));
+    page.on('requestfailed', (r) => {
+      // The auctions' change feed is a long-lived request that the app itself ends on leaving a screen.
+      const ended =
+        r.failure()?.errorText === 'net::ERR_ABORTED' && /\/change-stream\?/.test(r.url());
+      if (!ended) failed.push(`${r.failure()?.errorText} ${r.url()}`);
+    });
     page.on('response', (r) => {
       if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
     });
@@ -266,6 +271,7 @@ for (const [width, height, answer] of [
     await expect(page).toHaveURL(/#\/landingpage$/);
     await expect.poll(() => coins.latest()).toBe(coinsBefore + result);
     await expect(page.getByTestId('coin-balance')).toHaveText(returnChar(coinsBefore + result));
+    await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
     await shot('12-lobby-after');
     expect(pageErrors).toEqual([]);
     expect(failed).toEqual([]);
