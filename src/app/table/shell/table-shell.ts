@@ -71,7 +71,8 @@ import { TurnPhoneCover } from './turn-phone-cover';
     }
     .info-icon {
       position: fixed;
-      top: 7vh;
+      /* below the balance box of the corner, never over its coin */
+      top: max(7vh, 46px);
       left: 1vw;
       z-index: 21;
       width: 2.4em;
