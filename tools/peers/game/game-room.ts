@@ -23,7 +23,8 @@ export interface PlayerLink {
 
 export interface RoomPlayer {
   readonly userId: string;
-  readonly link: PlayerLink;
+  /** Replaced when the same player opens the table again elsewhere. */
+  link: PlayerLink;
   userName: string;
   /** 0 until seated. */
   chairId: number;
@@ -75,6 +76,9 @@ export interface RoomOptions {
   ledger?: () => AccountLedger | null;
 }
 
+/** Close code of a connection whose seat another connection of the same player took. */
+export const DISPLACED_CLOSE = 4001;
+
 const SEAT_REQUESTS = new Set(['checkAndSitPlayer', 'checkAndSitPlayerWithAmountAndSit']);
 const POSTURES = ['STRAIGHT', 'HAND_FOLD', 'HAND_UNDER_CHIN'];
 
@@ -109,6 +113,15 @@ export class GameRoom {
   }
 
   join(userId: string, link: PlayerLink): RoomPlayer {
+    // The same player again (a second window): the new connection takes over the seat and stack, the
+    // old one is closed; its close no longer speaks for the player.
+    const present = this.players.find((p) => p.userId === userId && p.link !== link);
+    if (present) {
+      const old = present.link;
+      present.link = link;
+      old.close(DISPLACED_CLOSE);
+      return present;
+    }
     // What the player bought in the shop, else a model of the table's own.
     const model =
       lookOf(userId) ?? AVATAR_MODELS[Number(userId) % AVATAR_MODELS.length] ?? AVATAR_MODELS[0];
@@ -147,6 +160,8 @@ export class GameRoom {
   seat(player: RoomPlayer, amount?: number, answer?: (seated: boolean) => void): boolean {
     if (player.chairId > 0) {
       answer?.(true);
+      // A taken-over seat: the new connection learns who sits where.
+      for (const other of this.seated) player.link.send(this.playerListFrame(other));
       return true;
     }
     const taken = new Set(this.seated.map((other) => other.chairId));

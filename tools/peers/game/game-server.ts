@@ -223,6 +223,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       const message = parseClientFrame(data, isBinary, violations);
       if (!message) return;
       received.push(message);
+      if (player.link !== linkBase) return;
       try {
         room.receive(player, message);
       } catch (err) {
@@ -239,7 +240,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     ws.on('error', (err) => log(`game peer: socket error ${err.message}`));
     ws.on('close', (code) => {
       clients.delete(link);
-      room.leave(player);
+      // A connection whose seat was taken over no longer speaks for the player.
+      if (player.link === linkBase) room.leave(player);
       if (room.players.length === 0) {
         room.dispose();
         rooms.delete(`${request.app}\u0000${request.room}`);

@@ -113,3 +113,23 @@ describe('cash tables over the portal accounts', () => {
     expect(coins(Number(userId))).toBe(before);
   });
 });
+
+describe('the same player opening the table a second time', () => {
+  it('moves the seat to the new connection and closes the old one with its own code', async () => {
+    await start();
+    const before = coins(1001);
+    const first = await sit('r3', '1001', '101', 1000);
+    await until(() => first.frames.some((f) => f.actionS === 'caller'));
+    const closed = new Promise<number>((resolve) => first.socket.once('close', resolve));
+    const second = await sit('r3', '1001', '101', 1000);
+    expect(await closed).toBe(4001);
+    await until(() => second.frames.some((f) => f.actionS === 'checkAndSitPlayerR'));
+    const seated = second.frames.filter((f) => f.actionS === 'playerList').map((f) => f['userId']);
+    expect(seated).toContain('1001');
+    // One seat, paid once, and the old connection's close removed nobody.
+    await new Promise((r) => setTimeout(r, 200));
+    expect(server!.room('Poker', 'r3')?.seated.filter((p) => p.userId === '1001')).toHaveLength(1);
+    expect(second.frames.some((f) => f.actionS === 'playerListRemove')).toBe(false);
+    expect(coins(1001)).toBe(before - 1000);
+  });
+});
