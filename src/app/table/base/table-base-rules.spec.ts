@@ -5,7 +5,12 @@ import { MessageboxComponent } from '../hud/messagebox';
 import { TopButtonEvent } from '../table-events';
 import type { UserVO } from '../user-vo';
 import type { ChipStackPort } from './table-scene-kit';
-import { CONNECTION_ERROR_TEXT, TABLE_CLOSED_TEXT, TABLE_SILENT_TEXT } from './table-lifecycle';
+import {
+  CONNECTION_ERROR_TEXT,
+  TABLE_CLOSED_TEXT,
+  TABLE_SILENT_TEXT,
+  TABLE_TAKEN_TEXT,
+} from './table-lifecycle';
 import { inGameInfoLine } from './table-hud';
 import { OWN_ID, openJsdomTable, playerFrame, seat, tick } from './testing/jsdom-table';
 import { MinimalTable } from './testing/minimal-table';
@@ -156,6 +161,7 @@ describe('when the server goes away', () => {
   it.each<[string, (t: Awaited<ReturnType<typeof openJsdomTable>>) => void, string]>([
     ['a close with code 4000', (t) => t.socket!.closeCleanly(4000), CONNECTION_ERROR_TEXT],
     ['a normal closure while seated', (t) => t.socket!.closeCleanly(), TABLE_CLOSED_TEXT],
+    ['the seat taken from another window', (t) => t.socket!.closeCleanly(4001), TABLE_TAKEN_TEXT],
   ])('%s shows its notice and opens the room list', async (_label, end, text) => {
     const t = await openJsdomTable(MinimalTable);
     await seat(t);

@@ -22,6 +22,10 @@ export type GameEvent = { actionS?: string } & Readonly<Record<string, unknown>>
 export const CONNECTION_ERROR_TEXT = 'Connection Error!! Back to lobby.';
 export const TABLE_CLOSED_TEXT = 'The table has closed. Back to lobby.';
 export const TABLE_SILENT_TEXT = 'The table is not answering. Back to lobby.';
+export const TABLE_TAKEN_TEXT =
+  'You opened this table in another window, so it was closed here. Back to lobby.';
+/** The game server's close code for a seat that the same player took from another window. */
+export const SEAT_TAKEN_CLOSE = 4001;
 /** A hand that hears nothing from the server this long is given up. */
 export const HAND_SILENCE_MS = 60000;
 const SILENCE_CHECK_MS = 5000;
@@ -205,7 +209,8 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
       this.startGame();
       this.watchSilence();
     } else if (state === 'error' && !this.tornDown) {
-      this.endVisit(CONNECTION_ERROR_TEXT);
+      const taken = this.rtmp?.closeCode === SEAT_TAKEN_CLOSE;
+      this.endVisit(taken ? TABLE_TAKEN_TEXT : CONNECTION_ERROR_TEXT);
     } else if (state === 'completed' && !this.tornDown && this.seatedHere()) {
       // the server finished the table: a seated player is told and taken back
       this.endVisit(TABLE_CLOSED_TEXT);
