@@ -68,6 +68,18 @@ export class ChairLoader {
     chair.rotate(Axis.Y, chairTurn(degrees), Space.LOCAL);
     const spot = chairSpot(this.tier(), x, z);
     chair.position.set(spot.x, chair.position.y, spot.z);
+    if (this.tier() === 'Bronze') this.centreOnSeat(chair, x, z);
+  }
+
+  /**
+   * The Bronze chair turns about its pivot, so after the turn its geometry is no longer where the shift
+   * expects it and some chairs would stand on the table: the chair is moved so its centre is the seat's.
+   */
+  private centreOnSeat(chair: AbstractMesh, x: number, z: number): void {
+    chair.computeWorldMatrix(true);
+    const { min, max } = chair.getHierarchyBoundingVectors(true);
+    chair.position.x += x - (min.x + max.x) / 2;
+    chair.position.z += z - (min.z + max.z) / 2;
   }
 
   dispose(): void {

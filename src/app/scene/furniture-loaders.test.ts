@@ -70,21 +70,30 @@ describe('furniture by stake tier', () => {
     });
   });
 
-  it('in the Bronze room every chair stands at its row x - 230 and turns by its row', async () => {
-    const chairs = new ChairLoader(t.scene, fakeModel({ roomNameClicked: 'Bronze' }), 'Poker', 2);
-    await chairs.loadChairs(7);
-    expect(
-      chairs.chairMeshes.map((c) => c.name.startsWith('chair_') || c === chairs.chairMeshes[0]),
-    ).toEqual(Array(7).fill(true));
-    chairs.chairMeshes.forEach((chair, i) => {
-      expect(chair.position.x).toBeCloseTo(posSitOnChair[i].x - 230);
-      expect(chair.position.z).toBeCloseTo(posSitOnChair[i].z);
-      expect(wrap(yawOf(chair.rotationQuaternion))).toBeCloseTo(
-        wrap(chairTurn(posSitOnChair[i].angle)),
-        4,
-      );
-    });
-  });
+  it.each(['Bronze', 'Gold'])(
+    'in the %s room every chair stands at its seat, off the table, and turns by its row',
+    async (tier) => {
+      const chairs = new ChairLoader(t.scene, fakeModel({ roomNameClicked: tier }), 'Poker', 2);
+      await chairs.loadChairs(7);
+      expect(
+        chairs.chairMeshes.map((c) => c.name.startsWith('chair_') || c === chairs.chairMeshes[0]),
+      ).toEqual(Array(7).fill(true));
+      chairs.chairMeshes.forEach((chair, i) => {
+        chair.computeWorldMatrix(true);
+        const { min, max } = chair.getHierarchyBoundingVectors(true);
+        const centre = { x: (min.x + max.x) / 2, z: (min.z + max.z) / 2 };
+        expect(
+          Math.hypot(centre.x - posSitOnChair[i].x, centre.z - posSitOnChair[i].z),
+        ).toBeLessThan(15);
+        // The table top is about 150 units across from the middle.
+        expect(Math.hypot(centre.x, centre.z)).toBeGreaterThan(200);
+        expect(wrap(yawOf(chair.rotationQuaternion))).toBeCloseTo(
+          wrap(chairTurn(posSitOnChair[i].angle)),
+          4,
+        );
+      });
+    },
+  );
 
   it('rummy chairs end turned by 45, 135, 225 and 315 degrees, and a later move with 0 degrees keeps the turn', async () => {
     const chairs = new ChairLoader(

@@ -1,4 +1,5 @@
 import type { Engine } from '@babylonjs/core/Engines/engine';
+import { FloatingOriginCurrentScene } from '@babylonjs/core/Materials/floatingOriginMatrixOverrides';
 import { AnimationBank } from './animation-bank';
 import { AvatarView } from './avatar-view';
 import { Card3D } from './card-3d';
@@ -24,6 +25,8 @@ interface After {
   caches: number[];
   listeners: number;
   running: number;
+  /** The engine-wide floating-origin hook still holds the torn-down scene. */
+  holdsScene: boolean;
 }
 
 describe('table scene teardown', () => {
@@ -61,8 +64,12 @@ describe('table scene teardown', () => {
         listeners: ticks.listeners(),
         running: runningTickCount(),
       });
+      const hook = (scene as unknown as { _getFloatingOriginScene: unknown })
+        ._getFloatingOriginScene;
+      expect(FloatingOriginCurrentScene.getScene).toBe(hook);
       table.tearDown();
       after.push({
+        holdsScene: FloatingOriginCurrentScene.getScene === hook,
         engineTextures: engine.getLoadedTexturesCache().length,
         scenes: engine.scenes.length,
         caches: [
@@ -90,6 +97,7 @@ describe('table scene teardown', () => {
         listeners: 0,
         running: 0,
         scenes: 0,
+        holdsScene: false,
       });
     }
     expect(after[4].engineTextures).toBe(after[0].engineTextures);

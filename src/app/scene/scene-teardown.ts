@@ -1,4 +1,5 @@
 // The one teardown of a table scene: every part and every class-wide cache of the 3D layer.
+import { FloatingOriginCurrentScene } from '@babylonjs/core/Materials/floatingOriginMatrixOverrides';
 import type { Scene } from '@babylonjs/core/scene';
 import { GameConstants } from '../table/game-constants';
 import { AnimationBank } from './animation-bank';
@@ -47,4 +48,7 @@ export function tearDownTableScene(parts: TableSceneParts): void {
   attempt('table', () => parts.table?.dispose());
   clearSceneCaches();
   attempt('scene', () => parts.scene.dispose());
+  // Each rendered frame leaves the engine-wide hook pointing at its scene, which would keep the
+  // disposed scene alive; the next scene to render sets it again.
+  FloatingOriginCurrentScene.getScene = () => undefined;
 }

@@ -94,6 +94,8 @@ export class GameServerConnection {
   private readonly socketFactory: WebSocketFactory;
   private opened = false;
   private ended = false;
+  /** The close code of a socket the server closed, 0 while open or for an own close. */
+  closeCode = 0;
 
   constructor(options: GameServerConnectionOptions) {
     this.modelLocator = options.state;
@@ -167,8 +169,10 @@ export class GameServerConnection {
     };
     socket.onerror = () => this.finish('error');
     // Only a normal closure is the server finishing; any other code is a failure of the table.
-    socket.onclose = (event: { wasClean?: boolean; code?: number }) =>
+    socket.onclose = (event: { wasClean?: boolean; code?: number }) => {
+      if (!this.disConnectionInitaited && !this.ended) this.closeCode = event.code ?? 0;
       this.finish(event.wasClean && event.code === 1000 ? 'completed' : 'error');
+    };
     return socket;
   }
 

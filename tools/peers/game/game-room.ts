@@ -8,6 +8,7 @@ import {
   type DressSlot,
 } from './avatar-catalogue.ts';
 import { lookOf } from '../shared/wardrobe.ts';
+import { accountLedger, type AccountLedger, type HandResult } from '../shared/account-ledger.ts';
 import { seededRandom, type Random } from './prng.ts';
 
 /** A client message as received: flat fields, every value expected as text. */
@@ -22,7 +23,8 @@ export interface PlayerLink {
 
 export interface RoomPlayer {
   readonly userId: string;
-  readonly link: PlayerLink;
+  /** Replaced when the same player opens the table again elsewhere. */
+  link: PlayerLink;
   userName: string;
   /** 0 until seated. */
   chairId: number;
@@ -37,6 +39,8 @@ export interface RoomPlayer {
   dress: Record<DressSlot, string>;
   /** Free slot for the game module's own per-player state. */
   game: Record<string, unknown>;
+  /** The table stack was paid from the account and goes back to it on leaving. */
+  banked?: boolean;
 }
 
 /** The game logic of one room. Every hook is optional. */
@@ -49,6 +53,8 @@ export interface RoomHandler {
   onLeave?(player: RoomPlayer): void;
   /** The room is being thrown away: stop timers and bots. */
   dispose?(): void;
+  /** The table plays for the account's coins (buy-in taken, stack returned); asked at each seat. */
+  coinTable?(): boolean;
 }
 
 export interface GameModule {
@@ -66,7 +72,12 @@ export interface RoomOptions {
   now: () => number;
   seed: number;
   log: (line: string) => void;
+  /** The accounts behind the players; by default the ledger of this process's portal, if any. */
+  ledger?: () => AccountLedger | null;
 }
+
+/** Close code of a connection whose seat another connection of the same player took. */
+export const DISPLACED_CLOSE = 4001;
 
 const SEAT_REQUESTS = new Set(['checkAndSitPlayer', 'checkAndSitPlayerWithAmountAndSit']);
 const POSTURES = ['STRAIGHT', 'HAND_FOLD', 'HAND_UNDER_CHIN'];
@@ -84,8 +95,10 @@ export class GameRoom {
   readonly players: RoomPlayer[] = [];
   private readonly handler: RoomHandler;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly ledgerOf: () => AccountLedger | null;
 
   constructor(options: RoomOptions) {
+    this.ledgerOf = options.ledger ?? accountLedger;
     this.app = options.app;
     this.name = options.name;
     this.module = options.module;
@@ -100,13 +113,23 @@ export class GameRoom {
   }
 
   join(userId: string, link: PlayerLink): RoomPlayer {
+    // The same player again (a second window): the new connection takes over the seat and stack, the
+    // old one is closed; its close no longer speaks for the player.
+    const present = this.players.find((p) => p.userId === userId && p.link !== link);
+    if (present) {
+      const old = present.link;
+      present.link = link;
+      old.close(DISPLACED_CLOSE);
+      return present;
+    }
     // What the player bought in the shop, else a model of the table's own.
     const model =
       lookOf(userId) ?? AVATAR_MODELS[Number(userId) % AVATAR_MODELS.length] ?? AVATAR_MODELS[0];
     const player: RoomPlayer = {
       userId,
       link,
-      userName: `player${userId}`,
+      // The account's own name, so seats, chat and lobby name the player alike.
+      userName: this.ledgerOf()?.nameOf(userId) ?? `player${userId}`,
       chairId: 0,
       zone: this.name,
       authToken: `t${userId}`,
@@ -137,6 +160,8 @@ export class GameRoom {
   seat(player: RoomPlayer, amount?: number, answer?: (seated: boolean) => void): boolean {
     if (player.chairId > 0) {
       answer?.(true);
+      // A taken-over seat: the new connection learns who sits where.
+      for (const other of this.seated) player.link.send(this.playerListFrame(other));
       return true;
     }
     const taken = new Set(this.seated.map((other) => other.chairId));
@@ -145,9 +170,17 @@ export class GameRoom {
       answer?.(false);
       return false;
     }
+    const stack = amount !== undefined && amount > 0 ? amount : (this.module.defaultBuyIn ?? 5000);
+    const ledger = this.handler.coinTable?.() ? this.ledgerOf() : null;
+    if (ledger && ledger.nameOf(player.userId) !== undefined) {
+      if (!ledger.takeBuyIn(player.userId, stack)) {
+        answer?.(false);
+        return false;
+      }
+      player.banked = true;
+    }
     player.chairId = chair;
-    player.startingAmount =
-      amount !== undefined && amount > 0 ? amount : (this.module.defaultBuyIn ?? 5000);
+    player.startingAmount = stack;
     answer?.(true);
     for (const other of this.seated) player.link.send(this.playerListFrame(other));
     this.broadcast(this.playerListFrame(player), player);
@@ -162,7 +195,17 @@ export class GameRoom {
     this.players.splice(index, 1);
     if (player.chairId > 0)
       this.broadcast({ actionS: 'playerListRemove', playerId: player.userId });
+    if (player.banked) {
+      player.banked = false;
+      this.ledgerOf()?.returnStack(player.userId, player.startingAmount);
+    }
     this.handler.onLeave?.(player);
+  }
+
+  /** A finished hand of a player with an account, for the account's stats. */
+  recordHand(userId: string, gameType: string, result: HandResult): void {
+    const ledger = this.ledgerOf();
+    if (ledger?.nameOf(userId) !== undefined) ledger.recordHand(userId, gameType, result);
   }
 
   sendTo(player: RoomPlayer, message: object): void {
@@ -240,6 +283,7 @@ export class GameRoom {
       case 'buyIn': {
         const amount = Number(text(message['amount']));
         if (Number.isFinite(amount) && amount > 0) {
+          if (player.banked && !this.ledgerOf()?.takeBuyIn(player.userId, amount)) return true;
           player.startingAmount += amount;
           this.broadcast({
             actionS: 'applyBuyIn',

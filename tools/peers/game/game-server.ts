@@ -14,6 +14,7 @@ import {
   type RoomPlayer,
 } from './game-room.ts';
 import { malformedFrames } from './malformed-frames.ts';
+import type { AccountLedger } from '../shared/account-ledger.ts';
 import { seededRandom } from './prng.ts';
 
 export interface ConnectRequest {
@@ -43,6 +44,8 @@ export interface GameServerOptions {
   /** Runs for each accepted client before any of its messages is handled. */
   onClient?: (link: ClientLink) => void;
   faults?: Readonly<Record<string, Fault>>;
+  /** The accounts behind the players; by default the ledger of this process's portal, if any. */
+  ledger?: () => AccountLedger | null;
 }
 
 export interface ClientLink extends PlayerLink {
@@ -149,6 +152,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         now,
         seed: seed + rooms.size,
         log,
+        ledger: options.ledger,
       });
       rooms.set(key, room);
     }
@@ -219,6 +223,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       const message = parseClientFrame(data, isBinary, violations);
       if (!message) return;
       received.push(message);
+      if (player.link !== linkBase) return;
       try {
         room.receive(player, message);
       } catch (err) {
@@ -235,7 +240,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     ws.on('error', (err) => log(`game peer: socket error ${err.message}`));
     ws.on('close', (code) => {
       clients.delete(link);
-      room.leave(player);
+      // A connection whose seat was taken over no longer speaks for the player.
+      if (player.link === linkBase) room.leave(player);
       if (room.players.length === 0) {
         room.dispose();
         rooms.delete(`${request.app}\u0000${request.room}`);

@@ -1,4 +1,6 @@
 // `npm start` peer: the portal and daily-games fakes on their local ports.
+import { useAccountLedger } from '../shared/account-ledger.ts';
+import { portalLedger } from './portal-ledger.ts';
 import { startPortal } from './portal-server.ts';
 
 interface Ports {
@@ -19,6 +21,13 @@ export async function start(
   });
   // The auction fake's live sample auction, shown beside the tables.
   portal.state.productId = '12';
+  // The game tables of this process take buy-ins from and record hands on these accounts.
+  useAccountLedger(portalLedger(portal.state));
   log(`[portal] portal ${portal.portalUrl}  daily games ${portal.dailyGamesUrl}`);
-  return { stop: () => portal.stop() };
+  return {
+    stop: () => {
+      useAccountLedger(null);
+      return portal.stop();
+    },
+  };
 }

@@ -1,6 +1,7 @@
 // Seed data of the fake portal: a few players, rooms of every game and stake tier, tournaments,
 // levels and avatars. Deterministic, so tests and local sessions see the same world.
 import { createHash } from 'node:crypto';
+import { catalogueModel, type Kind } from '../shared/wardrobe.ts';
 import type {
   Account,
   AvatarModel,
@@ -327,6 +328,17 @@ const KINDS: [string, number][] = [
   ['SHOES', 1200],
 ];
 
+/**
+ * The texture file a sold piece puts on: the catalogue model of the same gender rank, its dress of that
+ * kind after the model's own (as the wardrobe dresses a buyer).
+ */
+function materialFile(gender: 'M' | 'F', id: number, kind: string, rank: number): string {
+  const sameGender = MODEL_NAMES.filter(([, , g]) => g === gender).map(([m]) => m);
+  const look = catalogueModel(gender, sameGender.indexOf(id));
+  const list = look?.dress[kind as Kind | 'FACE'] ?? [];
+  return list[Math.min(rank + 1, list.length - 1)]?.file ?? '';
+}
+
 export function seedAvatars(): { models: AvatarModel[]; materials: Map<number, Material[]> } {
   const models: AvatarModel[] = [];
   const materials = new Map<number, Material[]>();
@@ -346,7 +358,12 @@ export function seedAvatars(): { models: AvatarModel[]; materials: Map<number, M
         gender,
         materialcost: price,
         image: `${kind.toLowerCase()}${i + 1}`,
-        materialName: `${name}_${kind.toLowerCase()}${i + 1}.jpg`,
+        materialName: materialFile(
+          gender,
+          id,
+          kind,
+          KINDS.slice(0, i).filter(([k]) => k === kind).length,
+        ),
       })),
     );
   }

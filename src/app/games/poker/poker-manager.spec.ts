@@ -242,6 +242,12 @@ describe('app-pokermanager', () => {
     await settle();
     expect(el.querySelectorAll('app-commcards-container app-card')).toHaveLength(3);
     expect([...el.querySelectorAll('.pots li')].map((li) => li.textContent)).toEqual(['40']);
+    // The showdown's pot list counts the last bets: every pot figure follows it.
+    s.receive({ actionS: 'potListNew', amount: '60', potNum: '1', timeStamp: LATER });
+    s.receive({ actionS: 'playerCards', userId: '12', cards: '1,4', timeStamp: LATER });
+    await settle();
+    expect([...el.querySelectorAll('.pots li')].map((li) => li.textContent)).toEqual(['60']);
+    expect(model.mainPotAmount()).toBe(60);
     s.receive({
       actionS: 'winner',
       list: [
@@ -261,6 +267,15 @@ describe('app-pokermanager', () => {
     s.receive({ actionS: 'gameStarted', type: 'end', gameid: '' });
     await settle();
     expect(model.startingAmount()).toBe(1020);
+    // The result in words: the winner by the seat's name, with amount and hand; the other shown hand.
+    const result = [...el.querySelectorAll('[aria-label="Hand result"] .line')].map((line) => [
+      line.classList.contains('winner'),
+      [...line.querySelectorAll('span')].map((part) => part.textContent?.trim()).join(' '),
+    ]);
+    expect(result).toEqual([
+      [true, 'p11 wins 40 One Pair'],
+      [false, 'p12 Two Pair'],
+    ]);
     expect(el.querySelectorAll('app-commcards-container app-card')).toHaveLength(0);
     expect(model.gameStarted()).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { Component, signal, viewChild } from '@angular/core';
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import { GUI3D } from '../../scene/gui3d';
 import type { NewGameRecord } from '../../table/game-server-connection';
@@ -22,6 +22,8 @@ import type {
   WinnerEntryRecord,
 } from './poker-messages';
 import { PokerSceneHost, type PokerSceneParts } from './poker-scene-host';
+import { showdownLines, type ShowdownLine } from './core/showdown-summary';
+import { parseWinnerEntry } from '../../core/model/winner-info';
 import { POKER_IMPORTS, POKER_TEMPLATE } from './poker-template';
 import { subscribePokerStreams, type PokerStreamHandlers } from './table/poker-streams';
 import { PokerTableFlow } from './table/poker-table-flow';
@@ -55,6 +57,11 @@ export class PokerManager extends GameTableBase implements PokerStreamHandlers, 
   protected readonly pokerHints = viewChild(PokerHints);
 
   private readonly sceneHost = new PokerSceneHost(this, this.model);
+  /** The last hand's result in words, until the next hand starts. */
+  protected readonly showdown = signal<readonly ShowdownLine[]>([]);
+  /** The hand's board and shown hole cards, for the result's hand names. */
+  private boardCodes: number[] = [];
+  private readonly shownCards = new Map<string, string>();
   /** The hand and turn logic; made once the widgets exist. */
   private flowInstance: PokerTableFlow | null = null;
 
@@ -160,6 +167,7 @@ export class PokerManager extends GameTableBase implements PokerStreamHandlers, 
   override newGameStart(record: NewGameRecord): void {
     if (this.model.gameStarted()) return;
     super.newGameStart(record);
+    this.clearShowdown();
     this.flow.newGameStart();
   }
 
@@ -174,6 +182,7 @@ export class PokerManager extends GameTableBase implements PokerStreamHandlers, 
 
   override toLobby(target?: string): void {
     if (this.flowInstance) this.flow.toLobby();
+    this.clearShowdown();
     super.toLobby(target);
   }
 
@@ -192,6 +201,23 @@ export class PokerManager extends GameTableBase implements PokerStreamHandlers, 
   }
   declareWinner(list: WinnerEntryRecord[]): void {
     this.flow.declareWinner(list);
+    this.showdown.set(
+      showdownLines(
+        list.map((entry) => parseWinnerEntry(entry)),
+        this.shownCards,
+        this.boardCodes,
+        (id) => this.model.getUserVoById(id)?.userName,
+      ),
+    );
+  }
+  override showAllPlayerCards(record: { userId: number | string; cards: string }, flag = false) {
+    this.shownCards.set(String(record.userId), record.cards);
+    super.showAllPlayerCards(record, flag);
+  }
+  private clearShowdown(): void {
+    this.showdown.set([]);
+    this.boardCodes = [];
+    this.shownCards.clear();
   }
   /** Nothing at a cash table; the tournament table shows its winners. */
   declareTWinner(_list: WinnerEntryRecord[]): void {}
@@ -205,6 +231,10 @@ export class PokerManager extends GameTableBase implements PokerStreamHandlers, 
     this.flow.potCreated(record);
   }
   newRound(record: NewRoundRecord): void {
+    for (const code of record.card.split(',')) {
+      const n = Number.parseInt(code, 10);
+      if (Number.isInteger(n) && n >= 0 && !this.boardCodes.includes(n)) this.boardCodes.push(n);
+    }
     this.flow.newRound(record);
   }
 

@@ -5,12 +5,14 @@ import { PokerCardsContainer } from './widgets/card-boxes/pokercards-container';
 import { PokerButtons } from './widgets/poker-buttons/poker-buttons';
 import { PokerHints } from './widgets/poker-hints/poker-hints';
 import { PrePokerButtons } from './widgets/prepoker-buttons/prepoker-buttons';
+import { ShowdownBanner } from './widgets/showdown-banner/showdown-banner';
 import { AuctionProductPanelComponent } from '../../auctions/panel/auction-product-panel';
 
 export const POKER_TEMPLATE = `
 <app-table-shell>
   <app-pokerhints />
   <app-commcards-container />
+  <app-showdown-banner [lines]="showdown()" />
   <app-pokercards-container (actionClicked)="handleCardsCall()" />
   <div class="bottom-block">
     <app-poker-buttons (actionClicked)="handlePlayerAction2D($event)" />
@@ -27,5 +29,6 @@ export const POKER_IMPORTS = [
   PokerCardsContainer,
   PokerButtons,
   PrePokerButtons,
+  ShowdownBanner,
   AuctionProductPanelComponent,
 ] as const;

@@ -71,6 +71,27 @@ describe('private-room code panel', () => {
     expect(el.querySelector('.note')).toBeNull();
   });
 
+  it.each([
+    ['no share sheet: the code is copied and the note says so', true, false, 'Code copied!'],
+    [
+      'no share sheet and no clipboard: the code is left to copy by hand',
+      true,
+      true,
+      'Copy the code',
+    ],
+    ['no clipboard on the desktop: no copied note', false, true, 'Copy the code'],
+  ])('%s', async (_case, onMobile, noClipboard, note) => {
+    const { bed, el, settle } = await panel(onMobile);
+    bed.share.fail = new Error('Share sheet is not available here');
+    if (noClipboard) bed.clipboard.fail = new Error('Clipboard is not available here');
+    clickButton(el, onMobile ? 'Share' : 'Copy');
+    await settle();
+    await settle();
+    const notes = [...el.querySelectorAll('.note')].map((n) => n.textContent?.trim());
+    expect(notes).toHaveLength(1);
+    expect(notes[0]).toContain(note);
+  });
+
   it('folds to the invite icon and opens again with the same code', async () => {
     const { el, settle } = await panel(false);
     (el.querySelector('.cross') as HTMLButtonElement).click();

@@ -22,6 +22,10 @@ export class PrivateRoomInfo implements OnInit {
   readonly chatBox = signal(true);
   readonly chatButton = signal(true);
   readonly visibletext = signal(false);
+  /** The phone's share sheet failed and the code went to the clipboard instead. */
+  readonly copiedInstead = signal(false);
+  /** Neither sharing nor copying worked: the code is there to copy by hand. */
+  readonly copyByHand = signal(false);
   displayCode = '';
   shareableLink = '';
   code = inviteText(this.model.roomNameServer(), this.model.pvtRoomLink());
@@ -43,14 +47,29 @@ export class PrivateRoomInfo implements OnInit {
     setTimeout(() => this.visibletext.set(false), COPIED_NOTE_MS);
   }
 
-  shareCode(): void {
-    this.share.openSharePvtRoom(this.displayCode, this.shareableLink);
+  shareCode(): Promise<boolean> {
+    return this.share.openSharePvtRoom(this.displayCode, this.shareableLink);
   }
 
-  protected act(): void {
-    // Where there is no copy command nothing is copied and nothing is reported.
-    this.clipboard.write(this.code).catch(() => undefined);
-    if (this.model.onMobile()) this.shareCode();
-    else this.copyCode();
+  protected async act(): Promise<void> {
+    const copied = this.clipboard.write(this.code).then(
+      () => true,
+      () => false,
+    );
+    if (!this.model.onMobile()) {
+      this.copyCode();
+      const ok = await copied;
+      // A copy that failed is not reported as done.
+      if (!ok) this.visibletext.set(false);
+      this.copyByHand.set(!ok);
+      return;
+    }
+    if (await this.shareCode()) return;
+    // No share sheet here: the invitation is copied instead, and the player is told so.
+    const ok = await copied;
+    this.copyByHand.set(!ok);
+    if (!ok) return;
+    this.copiedInstead.set(true);
+    setTimeout(() => this.copiedInstead.set(false), COPIED_NOTE_MS);
   }
 }

@@ -39,6 +39,7 @@ import { RangeSlider } from '../shared/slider/range-slider';
     }
     h2 {
       @include t.title;
+      padding-inline: 40px;
     }
     .back {
       @include t.cross-button;

@@ -24,8 +24,9 @@ export class ShareService {
     this.open(appInvitation(appName, link));
   }
 
-  openSharePvtRoom(code: string, link: string): void {
-    this.open(roomInvitation(code, link));
+  /** Resolves false when there is no share sheet or it failed (a cancel is not a failure). */
+  openSharePvtRoom(code: string, link: string): Promise<boolean> {
+    return this.open(roomInvitation(code, link));
   }
 
   onSuccess(result: ShareResult): void {
@@ -37,18 +38,22 @@ export class ShareService {
     console.info('Sharing failed with message: ' + message);
   }
 
-  private open(request: ShareRequest): void {
+  private open(request: ShareRequest): Promise<boolean> {
     // The web sheet takes real files only; the two empty entries stand for "no attachment".
     const content: ShareContent = { text: request.message, title: request.subject };
     if (request.url !== undefined) content.url = request.url;
-    this.sheet.share(content).then(
-      () => this.onSuccess({ completed: true }),
+    return this.sheet.share(content).then(
+      () => {
+        this.onSuccess({ completed: true });
+        return true;
+      },
       (error: unknown) => {
         if (error instanceof Error && error.name === 'AbortError') {
           this.onSuccess({ completed: false });
-        } else {
-          this.onError(error instanceof Error ? error.message : String(error));
+          return true;
         }
+        this.onError(error instanceof Error ? error.message : String(error));
+        return false;
       },
     );
   }

@@ -6,7 +6,12 @@ import { MessageboxComponent } from '../hud/messagebox';
 import { TopButtonEvent } from '../table-events';
 import type { UserVO } from '../user-vo';
 import type { ChipStackPort } from './table-scene-kit';
-import { CONNECTION_ERROR_TEXT, TABLE_CLOSED_TEXT, TABLE_SILENT_TEXT } from './table-lifecycle';
+import {
+  CONNECTION_ERROR_TEXT,
+  TABLE_CLOSED_TEXT,
+  TABLE_SILENT_TEXT,
+  TABLE_TAKEN_TEXT,
+} from './table-lifecycle';
 import { inGameInfoLine } from './table-hud';
 import { OWN_ID, openJsdomTable, playerFrame, seat, tick } from './testing/jsdom-table';
 import { MinimalTable } from './testing/minimal-table';
@@ -157,6 +162,7 @@ describe('when the server goes away', () => {
   it.each<[string, (t: Awaited<ReturnType<typeof openJsdomTable>>) => void, string]>([
     ['a close with code 4000', (t) => t.socket!.closeCleanly(4000), CONNECTION_ERROR_TEXT],
     ['a normal closure while seated', (t) => t.socket!.closeCleanly(), TABLE_CLOSED_TEXT],
+    ['the seat taken from another window', (t) => t.socket!.closeCleanly(4001), TABLE_TAKEN_TEXT],
   ])('%s shows its notice and opens the room list', async (_label, end, text) => {
     const t = await openJsdomTable(MinimalTable);
     await seat(t);
@@ -165,6 +171,20 @@ describe('when the server goes away', () => {
     expect(t.texts.at(-1)).toBe(text);
     expect(t.router.url).toBe('/roomlist');
     expect(t.socket!.names()).not.toContain('setUserToLobby');
+  });
+
+  it('keeps the notice readable before the room list opens; the table is already closed', async () => {
+    const t = await openJsdomTable(MinimalTable, { noticeHoldMs: 300 });
+    await seat(t);
+    t.socket!.fail();
+    await t.fixture.whenStable();
+    expect(t.texts.at(-1)).toBe(CONNECTION_ERROR_TEXT);
+    expect(t.socket!.closed).toBe(true);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(t.router.url).not.toBe('/roomlist');
+    await new Promise((r) => setTimeout(r, 250));
+    await t.fixture.whenStable();
+    expect(t.router.url).toBe('/roomlist');
   });
 
   it('a hand that hears nothing for a minute says so and opens the room list', async () => {

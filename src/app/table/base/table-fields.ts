@@ -153,8 +153,22 @@ export abstract class TableFields extends InGameBiddingBase {
   }
 
   /** Navigation of the tables keeps the shown address. */
+  /** Set by a leave that shows a notice: the next route change waits this long. */
+  protected noticeHoldMs = 0;
+
   protected navigate(path: string): void {
-    void this.router.navigateByUrl(path, { skipLocationChange: true });
+    const hold = this.noticeHoldMs;
+    this.noticeHoldMs = 0;
+    if (hold <= 0) {
+      void this.router.navigateByUrl(path, { skipLocationChange: true });
+      return;
+    }
+    // The table is already torn down; only the notice stays. A player who went elsewhere meanwhile stays there.
+    const from = this.router.url;
+    setTimeout(() => {
+      if (this.router.url === from)
+        void this.router.navigateByUrl(path, { skipLocationChange: true });
+    }, hold);
   }
 
   /** Disposes every mesh with the id, last first; materials stay (they are shared). */

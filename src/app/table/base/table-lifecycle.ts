@@ -1,4 +1,4 @@
-import { Directive, type AfterViewInit, type OnDestroy } from '@angular/core';
+import { Directive, inject, type AfterViewInit, type OnDestroy } from '@angular/core';
 import { SETTINGS } from '../../core/settings/settings';
 import type {
   GameServerConnection,
@@ -14,6 +14,7 @@ import type { UserVO } from '../user-vo';
 import { guarded, subscribeGuarded } from './guarded';
 import { TableFields } from './table-fields';
 import { buildTableScene } from './table-scene-setup';
+import { TABLE_NOTICE_HOLD_MS } from './notice-hold';
 
 /** An event frame as it came, for a game's own events. */
 export type GameEvent = { actionS?: string } & Readonly<Record<string, unknown>>;
@@ -21,6 +22,10 @@ export type GameEvent = { actionS?: string } & Readonly<Record<string, unknown>>
 export const CONNECTION_ERROR_TEXT = 'Connection Error!! Back to lobby.';
 export const TABLE_CLOSED_TEXT = 'The table has closed. Back to lobby.';
 export const TABLE_SILENT_TEXT = 'The table is not answering. Back to lobby.';
+export const TABLE_TAKEN_TEXT =
+  'You opened this table in another window, so it was closed here. Back to lobby.';
+/** The game server's close code for a seat that the same player took from another window. */
+export const SEAT_TAKEN_CLOSE = 4001;
 /** A hand that hears nothing from the server this long is given up. */
 export const HAND_SILENCE_MS = 60000;
 const SILENCE_CHECK_MS = 5000;
@@ -34,6 +39,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   /** The server ended this visit (own removal, socket end): it needs no leave notice. */
   protected serverEndedVisit = false;
   private leaveNoticeSent = false;
+  private readonly noticeHold = inject(TABLE_NOTICE_HOLD_MS);
 
   ngAfterViewInit(): void {
     this.init2D();
@@ -203,7 +209,8 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
       this.startGame();
       this.watchSilence();
     } else if (state === 'error' && !this.tornDown) {
-      this.endVisit(CONNECTION_ERROR_TEXT);
+      const taken = this.rtmp?.closeCode === SEAT_TAKEN_CLOSE;
+      this.endVisit(taken ? TABLE_TAKEN_TEXT : CONNECTION_ERROR_TEXT);
     } else if (state === 'completed' && !this.tornDown && this.seatedHere()) {
       // the server finished the table: a seated player is told and taken back
       this.endVisit(TABLE_CLOSED_TEXT);
@@ -214,6 +221,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   /** The server ended the visit: its text, then the room list. */
   private endVisit(text: string): void {
     this.serverEndedVisit = true;
+    this.noticeHoldMs = this.noticeHold;
     this.showLoading(text);
     guarded('clearGame', () => this.clearGame());
     this.toLobby();
@@ -390,6 +398,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   protected loadFailed(what: string, err?: unknown): void {
     if (this.tornDown) return;
     console.warn(`table: ${what} did not load`, err instanceof Error ? err.name : '');
+    this.noticeHoldMs = this.noticeHold;
     this.showLoading(CONNECTION_ERROR_TEXT);
     this.toLobby();
   }

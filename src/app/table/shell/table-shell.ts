@@ -75,8 +75,8 @@ import { TurnPhoneCover } from './turn-phone-cover';
     }
     .info-icon {
       position: fixed;
-      /* below the balance box (1vh, or lower at a practice table, 2em high) */
-      top: max(7vh, calc(1vh + 40px));
+      /* below the balance box of the corner (2em high), never over its coin */
+      top: max(7vh, calc(1vh + 46px));
       left: 1vw;
       z-index: 21;
       width: 2.4em;

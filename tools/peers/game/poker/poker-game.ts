@@ -9,6 +9,7 @@ import type {
   RoomPlayer,
 } from '../game-room.ts';
 import { PokerEngine, type Output, type Wait } from './engine.ts';
+import { HandTally } from './hand-tally.ts';
 
 export interface Stakes {
   smallBlind: number;
@@ -65,6 +66,7 @@ class PokerTable implements RoomHandler {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private timerKey = '';
   private closing = false;
+  private readonly tally = new HandTally();
 
   constructor(room: GameRoom, options: PokerGameOptions) {
     this.room = room;
@@ -114,6 +116,11 @@ class PokerTable implements RoomHandler {
     this.stopTimer();
   }
 
+  /** Cash tables play for the account's coins; practice chips are free. */
+  coinTable(): boolean {
+    return !this.practice;
+  }
+
   private configure(roomId: string): PokerEngine {
     this.practice = roomId === PRACTICE_ROOM_ID;
     const stakes = this.practice
@@ -143,17 +150,29 @@ class PokerTable implements RoomHandler {
       let id = String(this.nextBotId++);
       while (taken.has(id)) id = String(this.nextBotId++);
       const bot = this.room.join(id, NO_LINK);
-      bot.userName = BOT_NAMES[Math.floor(this.room.random() * BOT_NAMES.length)];
+      bot.userName = this.freeBotName();
       this.bots.add(bot);
       this.room.seat(bot, buyIn);
     }
   }
 
+  /** A bot name nobody at the table has; numbered only once every name is taken. */
+  private freeBotName(): string {
+    const used = new Set(this.room.players.map((p) => p.userName));
+    const free = BOT_NAMES.filter((name) => !used.has(name));
+    if (free.length > 0) return free[Math.floor(this.room.random() * free.length)];
+    let n = 2;
+    while (used.has(`${BOT_NAMES[0]}${n}`)) n++;
+    return `${BOT_NAMES[0]}${n}`;
+  }
+
   private run(outputs: Output[]): void {
     for (const out of outputs) {
       if (out.kind === 'frame') {
-        if (out.to === null) this.room.broadcast(out.frame);
-        else {
+        if (out.to === null) {
+          this.room.broadcast(out.frame);
+          this.record(out.frame);
+        } else {
           const to = this.room.players.find((p) => p.userId === out.to);
           if (to) this.room.sendTo(to, out.frame);
         }
@@ -170,6 +189,13 @@ class PokerTable implements RoomHandler {
     }
     this.syncBalances();
     this.schedule();
+  }
+
+  /** Each finished hand goes into the stats of the accounts that played it (bots have none). */
+  private record(frame: Parameters<HandTally['see']>[0]): void {
+    const results = this.tally.see(frame);
+    if (!results || this.practice) return;
+    for (const [userId, result] of results) this.room.recordHand(userId, 'Poker', result);
   }
 
   /** The base re-sends seat records (dress and posture changes) with the balance it holds. */

@@ -252,8 +252,15 @@ export class PokerHandFlow {
     }
   }
 
+  /** The pot list is the latest word on the pot: the label over the table shows its total too. */
   potCreated(record: PotListRecord): void {
-    this.ui.board.setPots(potLabels(record.amount));
+    const labels = potLabels(record.amount);
+    this.ui.board.setPots(labels);
+    const total = labels.reduce((sum, label) => sum + (Number(label) || 0), 0);
+    if (total > 0 && total !== this.pot) {
+      this.pot = total;
+      this.host.showPot(total);
+    }
   }
 
   declareWinner(list: readonly WinnerEntryRecord[]): void {

@@ -1,5 +1,6 @@
 // A component-test harness of a table on a NullEngine: stand-in scene kit, in-memory game socket and chat
 // wire, the leave pages as routes. The test plays the server on `socket`.
+import { TABLE_NOTICE_HOLD_MS } from '../notice-hold';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
@@ -35,6 +36,8 @@ export interface JsdomOptions {
   failure?: StandInFailure;
   /** Runs on the global state before the table is made. */
   setup?: (model: ModelLocator) => void;
+  /** How long a leave with a notice keeps it on screen (0 here unless set). */
+  noticeHoldMs?: number;
 }
 
 /** A player record as the server sends it; an `extra` field set to undefined is left out. */
@@ -82,7 +85,12 @@ export async function openJsdomTable<T extends MinimalTable>(
   TestBed.configureTestingModule({
     providers: tableEnvironment(
       { kit, engine: () => new NullEngine(), socket: sockets.factory, chat: () => chat },
-      [provideHttpClientTesting()],
+      [
+        provideHttpClientTesting(),
+        ...(options.noticeHoldMs === undefined
+          ? []
+          : [{ provide: TABLE_NOTICE_HOLD_MS, useValue: options.noticeHoldMs }]),
+      ],
     ),
   });
   const model = TestBed.inject(ModelLocator);

@@ -1,5 +1,6 @@
 // TestBed wiring of a table screen: stub pages for every place a table leaves to, the table seams
 // replaced as a test asks, every native service by its in-memory fake.
+import { TABLE_NOTICE_HOLD_MS } from '../notice-hold';
 import { provideHttpClient } from '@angular/common/http';
 import { Component, type Provider } from '@angular/core';
 import { provideRouter, type Routes } from '@angular/router';
@@ -42,7 +43,12 @@ export interface TableSeams {
 }
 
 export function tableProviders(seams: TableSeams, extra: Provider[] = []): Provider[] {
-  const providers: Provider[] = [...providePlatformFakes(), ...extra];
+  // Leaves that show a notice go at once here; the hold has its own test.
+  const providers: Provider[] = [
+    ...providePlatformFakes(),
+    { provide: TABLE_NOTICE_HOLD_MS, useValue: 0 },
+    ...extra,
+  ];
   if (seams.kit) providers.push({ provide: TABLE_SCENE_KIT, useValue: seams.kit });
   if (seams.engine) providers.push({ provide: TABLE_ENGINE_FACTORY, useValue: seams.engine });
   if (seams.socket) providers.push({ provide: GAME_SOCKET_FACTORY, useValue: seams.socket });
