@@ -13,6 +13,7 @@ import {
   type PlayerLink,
   type RoomPlayer,
 } from './game-room.ts';
+import { sendHostileFrames } from './hostile-frames.ts';
 import { malformedFrames } from './malformed-frames.ts';
 import { seededRandom } from './prng.ts';
 
@@ -31,7 +32,7 @@ export interface ConnectRequest {
 }
 
 /** A room name that makes the server misbehave once the player is seated (for end-to-end runs). */
-export type Fault = 'close' | 'error' | 'malformed';
+export type Fault = 'close' | 'error' | 'malformed' | 'hostile';
 
 export interface GameServerOptions {
   port?: number;
@@ -75,6 +76,7 @@ export const DEFAULT_FAULT_ROOMS: Readonly<Record<string, Fault>> = {
   'fault-close': 'close',
   'fault-error': 'error',
   'fault-malformed': 'malformed',
+  'fault-hostile': 'hostile',
 };
 
 function checkRequest(
@@ -252,6 +254,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   function runFault(link: ClientLink, fault: Fault): void {
     if (fault === 'close') link.close(1000);
     else if (fault === 'error') link.terminate();
+    else if (fault === 'hostile') sendHostileFrames(link, seededRandom(seed), link.request.userId);
     else for (const frame of malformedFrames(seededRandom(seed), 50)) link.sendRaw(frame);
   }
 

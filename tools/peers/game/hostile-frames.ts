@@ -147,3 +147,28 @@ export function hostileFrames(random: Random, count: number, own = '11'): string
   }
   return frames;
 }
+
+/** How many hostile frames the fault room sends, in slices so the honest game goes on between them. */
+export const HOSTILE_COUNT = 10_000;
+const SLICE = 250;
+
+/**
+ * Sends the hostile frames to one link, a slice per timer turn, then one `hostileDone` frame that no
+ * table knows, so a test can tell when they are all out.
+ */
+export function sendHostileFrames(
+  link: { sendRaw(data: string): void },
+  random: Random,
+  own: string,
+  count = HOSTILE_COUNT,
+): void {
+  const frames = hostileFrames(random, count, own);
+  let at = 0;
+  const next = (): void => {
+    for (const frame of frames.slice(at, at + SLICE)) link.sendRaw(frame);
+    at += SLICE;
+    if (at < frames.length) setTimeout(next, 10);
+    else link.sendRaw(JSON.stringify({ actionS: 'hostileDone', count: String(frames.length) }));
+  };
+  next();
+}

@@ -6,10 +6,8 @@ import {
   type ClientLink,
   type RunningGameServer,
 } from '../../../../../tools/peers/game/game-server.ts';
-import { hostileFrames } from '../../../../../tools/peers/game/hostile-frames.ts';
 import { nodeSocketFactory } from '../../../../../tools/peers/game/node-socket.ts';
 import { pokerGame } from '../../../../../tools/peers/game/poker/poker-game.ts';
-import { seededRandom } from '../../../../../tools/peers/game/prng.ts';
 import { HeadlessPokerTable } from '../testing/headless-poker-table';
 
 let server: RunningGameServer | undefined;
@@ -30,12 +28,15 @@ async function until(test: () => boolean, what: string, ms = 10_000): Promise<vo
 }
 
 /** A seated player at a hold'em table that has played one whole hand, checking or calling. */
-async function seatedTable(): Promise<{ table: HeadlessPokerTable; link: ClientLink }> {
+async function seatedTable(
+  room = 'hostile',
+  firstHand = true,
+): Promise<{ table: HeadlessPokerTable; link: ClientLink }> {
   server = await startGameServer({
     games: { Poker: pokerGame({ delays: FAST, practiceDelays: FAST, seed: 5 }) },
   });
   const table = new HeadlessPokerTable(
-    { userId: 11, socketFactory: nodeSocketFactory(), port: server.port, room: 'hostile' },
+    { userId: 11, socketFactory: nodeSocketFactory(), port: server.port, room },
     (s) => {
       s.roomId.set(101);
       s.startingAmount.set(1000);
@@ -54,41 +55,28 @@ async function seatedTable(): Promise<{ table: HeadlessPokerTable; link: ClientL
   table.connect();
   const link = await server.nextClient();
   await link.waitFor('checkAndSitPlayerWithAmountAndSit');
-  await until(() => table.host.winners.length >= 1, 'a first hand');
+  if (firstHand) await until(() => table.host.winners.length >= 1, 'a first hand');
+  else await until(() => table.state.chairId() > 0, 'the seat');
   return { table, link };
-}
-
-/** Sends the frames; answers how many hands started and ended after the last of them. */
-async function blast(table: HeadlessPokerTable, link: ClientLink, frames: readonly string[]) {
-  const after = { starts: 0, winners: 0 };
-  let sent = false;
-  table.connection.newGameSo.subscribe((g) => sent && 'gameid' in g && after.starts++);
-  table.connection.winnerSO.subscribe(() => sent && after.winners++);
-  // In slices, so the honest server's hand goes on between them.
-  for (let i = 0; i < frames.length; i += 500) {
-    for (const frame of frames.slice(i, i + 500)) link.sendRaw(frame);
-    await new Promise((r) => setTimeout(r, 1));
-  }
-  // The marker is logged once every frame before it has been read (or the table has gone).
-  link.send({ actionS: 'unknownMarker' });
-  await until(
-    () => table.left.length > 0 || table.host.lines.some((l) => l.includes('unknownMarker')),
-    'the last frame read',
-  );
-  sent = true;
-  return after;
 }
 
 describe('a hostile game server', () => {
   it('cannot unseat, disconnect or stop a poker table with 10,000 seeded frames', async () => {
-    const { table, link } = await seatedTable();
-    const chair = table.state.chairId();
-    expect(chair).toBeGreaterThan(0);
+    // The fault room sends them once the player sits, in slices between the honest game's frames.
+    const { table, link } = await seatedTable('fault-hostile', false);
     const states: string[] = [];
     table.connection.connectionSo.subscribe((s) => states.push(s));
-
-    const after = await blast(table, link, hostileFrames(seededRandom(20260101), 10_000, '11'));
-    await until(() => after.starts >= 1 && after.winners >= 1, 'the next whole hand', 20_000);
+    const chair = table.state.chairId();
+    expect(chair).toBeGreaterThan(0);
+    await until(
+      () => table.left.length > 0 || table.host.lines.some((l) => l.includes('hostileDone')),
+      'the last hostile frame read',
+      30_000,
+    );
+    const after = { starts: 0, winners: 0 };
+    table.connection.newGameSo.subscribe((g) => 'gameid' in g && after.starts++);
+    table.connection.winnerSO.subscribe(() => after.starts > 0 && after.winners++);
+    await until(() => after.winners >= 1, 'the next whole hand', 20_000);
 
     expect(states).toEqual([]);
     expect(table.left).toEqual([]);
