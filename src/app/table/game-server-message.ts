@@ -139,6 +139,9 @@ export type FrameDecodeResult =
 /** Thrown only inside this module, to leave a decoder; never escapes `decodeGameServerFrame`. */
 class IllFormed extends Error {}
 
+/** The cards of one deck, the most a seat can hold. */
+export const DECK_SIZE = 52;
+
 const text = (raw: RawMessage, key: string): string => readText(raw[key]) ?? '';
 const num = (raw: RawMessage, key: string): number => readAmount(raw[key]) ?? 0;
 const int = (raw: RawMessage, key: string): number => readInt(raw[key]) ?? 0;
@@ -153,6 +156,13 @@ function requiredInt(raw: RawMessage, key: string): number {
   const value = readInt(raw[key]);
   if (value === undefined) throw new IllFormed(`${key} is not an integer`);
   return value;
+}
+
+/** Cards dealt to each seat: more than a deck is no hand, and would be drawn card by card. */
+function cardCount(raw: RawMessage): number {
+  const count = int(raw, 'numberOfCards');
+  if (count < 0 || count > DECK_SIZE) throw new IllFormed('numberOfCards out of range');
+  return count;
 }
 
 function requiredText(raw: RawMessage, key: string): string {
@@ -270,7 +280,7 @@ function decodeBase(actionS: string, raw: RawMessage): BaseServerMessage | undef
         type,
         createdTime: type === 'start' ? requiredInt(raw, 'createdTime') : int(raw, 'createdTime'),
         numOfPlayer: int(raw, 'numOfPlayer'),
-        numberOfCards: int(raw, 'numberOfCards'),
+        numberOfCards: cardCount(raw),
         gameid: text(raw, 'gameid'),
       };
     }

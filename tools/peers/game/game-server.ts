@@ -163,8 +163,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     const handedOut = new Set<ClientMessage>();
     const watchers: (() => void)[] = [];
     const violations: string[] = [];
-    const fault = Object.prototype.hasOwnProperty.call(faults, request.room)
-      ? faults[request.room]
+    // "fault-hostile:200-300" sends only that part of the hostile list, to find one frame in it.
+    const faultRoom = request.room.split(':')[0];
+    const fault = Object.prototype.hasOwnProperty.call(faults, faultRoom)
+      ? faults[faultRoom]
       : undefined;
     let faultDone = fault === undefined;
     let resolveClosed: (code: number) => void = () => {};
@@ -254,8 +256,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   function runFault(link: ClientLink, fault: Fault): void {
     if (fault === 'close') link.close(1000);
     else if (fault === 'error') link.terminate();
-    else if (fault === 'hostile') sendHostileFrames(link, seededRandom(seed), link.request.userId);
-    else for (const frame of malformedFrames(seededRandom(seed), 50)) link.sendRaw(frame);
+    else if (fault === 'hostile') {
+      const [from, to] = (link.request.room.split(':')[1] ?? '').split('-').map(Number);
+      sendHostileFrames(link, seededRandom(seed), link.request.userId, { from, to });
+    } else for (const frame of malformedFrames(seededRandom(seed), 50)) link.sendRaw(frame);
   }
 
   http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {

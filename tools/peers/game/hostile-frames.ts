@@ -160,9 +160,10 @@ export function sendHostileFrames(
   link: { sendRaw(data: string): void },
   random: Random,
   own: string,
-  count = HOSTILE_COUNT,
+  part: { from?: number; to?: number } = {},
 ): void {
-  const frames = hostileFrames(random, count, own);
+  const all = hostileFrames(random, HOSTILE_COUNT, own);
+  const frames = all.slice(part.from || 0, Number.isFinite(part.to) ? part.to : all.length);
   let at = 0;
   const next = (): void => {
     for (const frame of frames.slice(at, at + SLICE)) link.sendRaw(frame);
