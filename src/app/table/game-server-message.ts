@@ -6,6 +6,7 @@ import {
   isSet,
   loggableName,
   readAmount,
+  readId,
   readInt,
   readNumber,
   readText,
@@ -138,14 +139,30 @@ export type FrameDecodeResult =
 /** Thrown only inside this module, to leave a decoder; never escapes `decodeGameServerFrame`. */
 class IllFormed extends Error {}
 
+/** The cards of one deck, the most a seat can hold. */
+export const DECK_SIZE = 52;
+
 const text = (raw: RawMessage, key: string): string => readText(raw[key]) ?? '';
 const num = (raw: RawMessage, key: string): number => readAmount(raw[key]) ?? 0;
 const int = (raw: RawMessage, key: string): number => readInt(raw[key]) ?? 0;
+
+function requiredId(raw: RawMessage, key: string): number {
+  const value = readId(raw[key]);
+  if (value === undefined) throw new IllFormed(`${key} is not an integer`);
+  return value;
+}
 
 function requiredInt(raw: RawMessage, key: string): number {
   const value = readInt(raw[key]);
   if (value === undefined) throw new IllFormed(`${key} is not an integer`);
   return value;
+}
+
+/** Cards dealt to each seat: more than a deck is no hand, and would be drawn card by card. */
+function cardCount(raw: RawMessage): number {
+  const count = int(raw, 'numberOfCards');
+  if (count < 0 || count > DECK_SIZE) throw new IllFormed('numberOfCards out of range');
+  return count;
 }
 
 function requiredText(raw: RawMessage, key: string): string {
@@ -184,7 +201,7 @@ function dress(raw: RawMessage): DaeDress {
 function decodePlayerList(raw: RawMessage): PlayerListMessage {
   return {
     actionS: 'playerList',
-    userId: requiredInt(raw, 'userId'),
+    userId: requiredId(raw, 'userId'),
     userName: text(raw, 'userName'),
     chairId: requiredInt(raw, 'chairId'),
     zone: text(raw, 'zone'),
@@ -203,7 +220,7 @@ function decodePlayerList(raw: RawMessage): PlayerListMessage {
 
 function decodeCaller(raw: RawMessage): CallerRecord {
   const record: CallerRecord = {
-    userId: requiredInt(raw, 'userId'),
+    userId: requiredId(raw, 'userId'),
     userName: text(raw, 'userName'),
     startingAmount: num(raw, 'startingAmount'),
     chairId: int(raw, 'chairId'),
@@ -227,7 +244,7 @@ function decodeCaller(raw: RawMessage): CallerRecord {
 
 function decodeTournamentRank(raw: RawMessage): TournamentRankRecord {
   return {
-    userId: requiredInt(raw, 'userId'),
+    userId: requiredId(raw, 'userId'),
     userName: text(raw, 'userName'),
     startingAmount: num(raw, 'startingAmount'),
     chairId: int(raw, 'chairId'),
@@ -251,11 +268,11 @@ function decodeBase(actionS: string, raw: RawMessage): BaseServerMessage | undef
     case 'playerList':
       return decodePlayerList(raw);
     case 'playerListRemove':
-      return { actionS, playerId: requiredInt(raw, 'playerId') };
+      return { actionS, playerId: requiredId(raw, 'playerId') };
     case 'applyBuyIn':
-      return { actionS, buyinAmount: num(raw, 'buyinAmount'), userId: requiredInt(raw, 'userId') };
+      return { actionS, buyinAmount: num(raw, 'buyinAmount'), userId: requiredId(raw, 'userId') };
     case 'setUserCards':
-      return { actionS, userId: requiredInt(raw, 'userId'), cards: text(raw, 'cards') };
+      return { actionS, userId: requiredId(raw, 'userId'), cards: text(raw, 'cards') };
     case 'gameStarted': {
       const type = requiredText(raw, 'type');
       return {
@@ -263,7 +280,7 @@ function decodeBase(actionS: string, raw: RawMessage): BaseServerMessage | undef
         type,
         createdTime: type === 'start' ? requiredInt(raw, 'createdTime') : int(raw, 'createdTime'),
         numOfPlayer: int(raw, 'numOfPlayer'),
-        numberOfCards: int(raw, 'numberOfCards'),
+        numberOfCards: cardCount(raw),
         gameid: text(raw, 'gameid'),
       };
     }
@@ -271,7 +288,7 @@ function decodeBase(actionS: string, raw: RawMessage): BaseServerMessage | undef
     case 'playerAction':
       return { actionS };
     case 'playerStatus':
-      return { actionS, userId: requiredInt(raw, 'userId'), inGame: raw['status'] === '1' };
+      return { actionS, userId: requiredId(raw, 'userId'), inGame: raw['status'] === '1' };
     case 'variance':
       return {
         actionS,
@@ -279,7 +296,7 @@ function decodeBase(actionS: string, raw: RawMessage): BaseServerMessage | undef
         timeStamp: readInt(raw['timeStamp']),
       };
     case 'cardDistributed':
-      return { actionS, userId: requiredInt(raw, 'userId') };
+      return { actionS, userId: requiredId(raw, 'userId') };
     case 'updateUserCardDistributed':
       return { actionS, users: text(raw, 'users') };
     case 'sitPlayer':

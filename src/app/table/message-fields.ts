@@ -35,6 +35,16 @@ export function readInt(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
+/**
+ * A player id: a whole number, as a safe integer or plain decimal digits. Lenient reading would take
+ * "11abc" or 11.5 for player 11, so a hostile frame could remove or move the own seat.
+ */
+export function readId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^-?\d{1,15}$/.test(value)) return undefined;
+  return Number(value);
+}
+
 /** A decimal amount (fractions kept); text that is not a number is absent. */
 export function readNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

@@ -13,6 +13,7 @@ import {
   type PlayerLink,
   type RoomPlayer,
 } from './game-room.ts';
+import { sendHostileFrames } from './hostile-frames.ts';
 import { malformedFrames } from './malformed-frames.ts';
 import type { AccountLedger } from '../shared/account-ledger.ts';
 import { seededRandom } from './prng.ts';
@@ -32,7 +33,7 @@ export interface ConnectRequest {
 }
 
 /** A room name that makes the server misbehave once the player is seated (for end-to-end runs). */
-export type Fault = 'close' | 'error' | 'malformed';
+export type Fault = 'close' | 'error' | 'malformed' | 'hostile';
 
 export interface GameServerOptions {
   port?: number;
@@ -78,6 +79,7 @@ export const DEFAULT_FAULT_ROOMS: Readonly<Record<string, Fault>> = {
   'fault-close': 'close',
   'fault-error': 'error',
   'fault-malformed': 'malformed',
+  'fault-hostile': 'hostile',
 };
 
 function checkRequest(
@@ -165,8 +167,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     const handedOut = new Set<ClientMessage>();
     const watchers: (() => void)[] = [];
     const violations: string[] = [];
-    const fault = Object.prototype.hasOwnProperty.call(faults, request.room)
-      ? faults[request.room]
+    // "fault-hostile:200-300" sends only that part of the hostile list, to find one frame in it.
+    const faultRoom = request.room.split(':')[0];
+    const fault = Object.prototype.hasOwnProperty.call(faults, faultRoom)
+      ? faults[faultRoom]
       : undefined;
     let faultDone = fault === undefined;
     let resolveClosed: (code: number) => void = () => {};
@@ -258,7 +262,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   function runFault(link: ClientLink, fault: Fault): void {
     if (fault === 'close') link.close(1000);
     else if (fault === 'error') link.terminate();
-    else for (const frame of malformedFrames(seededRandom(seed), 50)) link.sendRaw(frame);
+    else if (fault === 'hostile') {
+      const [from, to] = (link.request.room.split(':')[1] ?? '').split('-').map(Number);
+      sendHostileFrames(link, seededRandom(seed), link.request.userId, { from, to });
+    } else for (const frame of malformedFrames(seededRandom(seed), 50)) link.sendRaw(frame);
   }
 
   http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {

@@ -5,6 +5,7 @@ import {
   IllFormedMessage,
   isPlainObject,
   readAmount,
+  readId,
   readInt,
   readText,
   type RawMessage,
@@ -61,8 +62,8 @@ export interface PlayerCardsRecord {
 /** A winner entry of "winner" or "tournamentWinners" as it came. */
 export type WinnerEntryRecord = Readonly<Record<string, unknown>>;
 
-function requiredInt(raw: RawMessage, key: string): number {
-  const value = readInt(raw[key]);
+function requiredId(raw: RawMessage, key: string): number {
+  const value = readId(raw[key]);
   if (value === undefined) throw new IllFormedMessage(`${key} is not an integer`);
   return value;
 }
@@ -73,7 +74,7 @@ const text = (raw: RawMessage, key: string): string => readText(raw[key]) ?? '';
 
 export function readBlind(raw: RawMessage): BlindRecord {
   return {
-    userId: requiredInt(raw, 'userId'),
+    userId: requiredId(raw, 'userId'),
     amount: amountOf(raw, 'amount'),
     timeStamp: int(raw, 'timeStamp'),
     action: text(raw, 'action'),
@@ -84,7 +85,7 @@ export function readBlind(raw: RawMessage): BlindRecord {
 export function readPlayerAction(raw: RawMessage): PlayerActionRecord {
   return {
     userName: text(raw, 'userName'),
-    userId: requiredInt(raw, 'userId'),
+    userId: requiredId(raw, 'userId'),
     action: text(raw, 'action'),
     amount: Math.trunc(amountOf(raw, 'amount')),
     timeStamp: int(raw, 'timeStamp'),
@@ -111,7 +112,7 @@ export function readPotList(raw: RawMessage): PotListRecord {
 
 export function readPlayerCards(raw: RawMessage): PlayerCardsRecord {
   return {
-    userId: requiredInt(raw, 'userId'),
+    userId: requiredId(raw, 'userId'),
     cards: text(raw, 'cards'),
     timeStamp: int(raw, 'timeStamp'),
   };

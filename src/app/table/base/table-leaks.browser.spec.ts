@@ -1,8 +1,10 @@
-// Five visits to a table, each left by the lobby button, leave nothing behind: subscriptions, frame-timer
-// listeners, timers, window listeners, sockets, chat sessions, engines, meshes, textures and caches.
+// Visits to a table, left every way a visit ends (lobby and home buttons, a socket error, a failed load,
+// removal by the server), leave nothing behind: subscriptions, frame-timer listeners, timers, window
+// listeners, sockets, chat sessions, engines, meshes, textures and caches.
 import { commands } from 'vitest/browser';
 import { APP, BrowserTable, pause, until } from './testing/browser-table';
 import { LiveCounts, leakSnapshot as snapshot } from './testing/live-counts';
+import type { MinimalTable } from './testing/minimal-table';
 import type { TablePeers } from './testing/table-peer-types';
 
 let peers: TablePeers;
@@ -19,13 +21,40 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+type Leave = {
+  how: string;
+  to: string;
+  leave(t: BrowserTable, table: MinimalTable): Promise<void>;
+};
+const own = () => String(peers.userId);
+
+/** Every way a visit ends, and the page each one opens. */
+const LEAVES: readonly Leave[] = [
+  { how: 'lobby button', to: '/roomlist', leave: async (t) => t.press('Lobby') },
+  { how: 'home button', to: '/landingpage', leave: async (t) => t.press('Home') },
+  { how: 'socket error', to: '/roomlist', leave: () => commands.tableDrop(own(), 'error') },
+  {
+    how: 'failed load',
+    to: '/roomlist',
+    leave: async (_t, table) =>
+      (table as unknown as { loadFailed(what: string): void }).loadFailed('dealer'),
+  },
+  {
+    how: 'removal by the server',
+    to: '/roomlist',
+    leave: () =>
+      commands.tableSend(APP, 'leaks', { actionS: 'playerListRemove', playerId: own() }, own()),
+  },
+];
+
 describe('table visits', () => {
-  it('bring everything back to its baseline after five enter and leave cycles', async () => {
+  it('bring everything back to its baseline after visits left every way', async () => {
     await commands.tableSeatBots(APP, 'leaks', ['1002']);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const live = new LiveCounts();
     const t = new BrowserTable(peers);
 
-    const visit = async () => {
+    const visit = async ({ how, to, leave }: Leave) => {
       const table = await t.enter('leaks');
       await t.seated(2);
       await commands.tableSend(APP, 'leaks', {
@@ -39,16 +68,19 @@ describe('table visits', () => {
       const connection = table.connection!;
       expect(scene.meshes.length).toBeGreaterThan(10);
       expect(scene.textures.length).toBeGreaterThan(0);
-      t.press('Lobby');
-      await t.left('/roomlist');
-      expect(await commands.tableClientGone(String(peers.userId))).toBe(true);
-      expect([
-        scene.meshes.length,
-        scene.textures.length,
-        scene.materials.length,
-        scene.skeletons.length,
-      ]).toEqual([0, 0, 0, 0]);
-      expect(gl.isContextLost()).toBe(true);
+      await leave(t, table);
+      await t.left(to);
+      expect(await commands.tableClientGone(own()), how).toBe(true);
+      expect(
+        [
+          scene.meshes.length,
+          scene.textures.length,
+          scene.materials.length,
+          scene.skeletons.length,
+        ],
+        how,
+      ).toEqual([0, 0, 0, 0]);
+      expect(gl.isContextLost(), how).toBe(true);
       const streams = [
         connection.connectionSo,
         connection.playerList,
@@ -56,8 +88,11 @@ describe('table visits', () => {
         connection.betSo,
         table.userButtonsClick,
       ];
-      expect(streams.some((s) => s.observed)).toBe(false);
-      expect(table.subscriptions).toEqual([]);
+      expect(
+        streams.some((s) => s.observed),
+        how,
+      ).toBe(false);
+      expect(table.subscriptions, how).toEqual([]);
       await until(
         () => t.sockets.every((s) => s.readyState === WebSocket.CLOSED),
         'closed sockets',
@@ -65,10 +100,12 @@ describe('table visits', () => {
       await pause(100);
     };
 
-    await visit();
+    await visit(LEAVES[0]);
     const baseline = snapshot(t, live);
-    for (let i = 0; i < 5; i++) await visit();
-    expect(snapshot(t, live)).toEqual(baseline);
+    for (const leave of [...LEAVES, ...LEAVES]) {
+      await visit(leave);
+      expect(snapshot(t, live), leave.how).toEqual(baseline);
+    }
     expect(baseline).toMatchObject({
       openSockets: 0,
       openChats: 0,
@@ -77,7 +114,7 @@ describe('table visits', () => {
       sounds: 0,
       resizeListeners: 0,
     });
-    expect(t.sockets.length).toBe(6);
-    expect(t.chats.length).toBe(6);
-  }, 120_000);
+    expect(t.sockets.length).toBe(1 + 2 * LEAVES.length);
+    expect(t.chats.length).toBe(1 + 2 * LEAVES.length);
+  }, 240_000);
 });

@@ -2,6 +2,7 @@ import { Directive } from '@angular/core';
 import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import { Subscription } from 'rxjs';
 import { GameConstants } from '../game-constants';
+import { DECK_SIZE } from '../game-server-message';
 import { AvatarMaterial } from '../table-records';
 import type { UserVO } from '../user-vo';
 import { guarded, guardedHandler } from './guarded';
@@ -336,10 +337,15 @@ export abstract class TablePlayers extends TableLifecycle {
   createAndAddPlayerCards(user: UserVO, cards: string): void {
     if (this.isOwn(user.userId) && user.userCards.length === 0)
       this.model.pokerTourcards.set(cards);
+    // Cards dealt again to a seat replace its old ones, which leave the scene.
+    for (const card of user.userCards) guarded('hole card', () => card.dispose());
     user.clearUserCards();
     const scene = this._scene;
     if (!scene) return;
-    const codes = cards.split(',').filter((c) => c !== '');
+    const codes = cards
+      .split(',')
+      .filter((c) => c !== '')
+      .slice(0, DECK_SIZE);
     if (codes.length === 1 && Number(user.userId) === -1) codes.push('-1');
     for (const code of codes) user.addCard(this.kit.createCard(scene, this.model, code));
   }
