@@ -72,10 +72,11 @@ describe('draw batching', () => {
       );
     const loads = vi.spyOn(AssetsManager.prototype, 'addTextureTask');
     const first = await hand();
+    const textureLoads = loads.mock.calls.map((c) => c[1]).sort();
     loads.mockRestore();
     const materialOf = (s: ChipStack) => s.chips[0].sourceMesh.material;
     expect(materialOf(first[1])).toBe(materialOf(first[3]));
-    expect(loads.mock.calls.map((c) => c[1]).sort()).toEqual(
+    expect(textureLoads).toEqual(
       ['Chip1', 'Chip10', 'Chip100'].map((c) => `${CHIP_FOLDER}${c}.jpg`),
     );
     const textures = t.scene.textures.length;
