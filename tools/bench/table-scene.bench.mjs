@@ -10,6 +10,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright';
 import { chromiumPath } from '../test/chromium.mjs';
+import { keepFigures } from './figures.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const assets = join(root, 'src/assets');
@@ -94,7 +95,45 @@ try {
   console.log(
     `  frames with a timer tick (panels redraw): ${ms(result.tickFrameMs)} ms, other frames: ${ms(result.quietFrameMs)} ms`,
   );
+  console.log(
+    `  medians: timer-tick frames ${ms(result.tickFrameP50)} ms, other frames ${ms(result.quietFrameP50)} ms`,
+  );
   console.log(`first frame (shaders and texture uploads): ${ms(result.firstFrameMs)} ms`);
+  console.log(
+    `textures in the scene: ${result.texturesFirstHand} after the first hand, ${result.texturesSecondHand} after the second`,
+  );
+  const ratio = result.tickFrameP50 / result.quietFrameP50;
+  const rows = [
+    {
+      figure: 'draw calls, 7 seats + dealer',
+      value: String(result.drawCalls),
+      budget: '<= 60',
+      ok: result.drawCalls <= 60,
+    },
+    {
+      figure: 'timer-tick frame vs other frames (medians)',
+      value: `${ratio.toFixed(2)}×`,
+      budget: '<= 1.10×',
+      ok: ratio <= 1.1,
+    },
+    {
+      figure: 'timer-tick / other frame, median',
+      value: `${result.tickFrameP50.toFixed(1)} / ${result.quietFrameP50.toFixed(1)} ms`,
+    },
+    {
+      figure: 'timer-tick / other frame, mean',
+      value: `${result.tickFrameMs.toFixed(1)} / ${result.quietFrameMs.toFixed(1)} ms`,
+    },
+    {
+      figure: 'textures after the first / second hand',
+      value: `${result.texturesFirstHand} / ${result.texturesSecondHand}`,
+      budget: 'equal',
+      ok: result.texturesFirstHand === result.texturesSecondHand,
+    },
+  ];
+  keepFigures('table-scene', rows);
+  // Machine load moves the frame times: only the draw calls and the texture count fail the run.
+  if (rows[0].ok === false || rows[4].ok === false) failed = true;
 } catch (err) {
   failed = true;
   console.error('table scene bench failed:', err instanceof Error ? err.message : err);

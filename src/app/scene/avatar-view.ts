@@ -16,6 +16,7 @@ import type { AvatarMaterial } from '../table/table-records';
 import { AnimationBank } from './animation-bank';
 import type { FrameRange } from './animation-ranges';
 import { PlayerEvent } from './player-event';
+import { fileSubMeshes, groupEqualSubMeshes } from './sub-mesh-groups';
 import {
   addSceneFileTask,
   addTextureFileTask,
@@ -190,8 +191,8 @@ export class AvatarView {
 
   /** Dresses every sub-mesh whose material has an entry, and notes the hand sub-meshes. */
   applyMaterials(): void {
-    const subMeshes = this.mesh?.subMeshes ?? [];
-    subMeshes.forEach((subMesh, index) => {
+    if (!this.mesh) return;
+    fileSubMeshes(this.mesh).forEach((subMesh, index) => {
       const material = subMesh.getMaterial();
       if (!material) return;
       if (RIGHT_HANDS.has(material.name)) this.playerRightHandIndex = index;
@@ -202,6 +203,8 @@ export class AvatarView {
         material.ambientTexture = AvatarView.textures.get(this.texturePath(entry)) ?? null;
       }
     });
+    // Face and hands wear one texture: drawn together.
+    groupEqualSubMeshes(this.mesh);
   }
 
   /** Gives one material slot another texture; the model is not loaded again. */

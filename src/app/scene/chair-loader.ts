@@ -1,13 +1,15 @@
+import '@babylonjs/core/Meshes/instancedMesh';
 import { Matrix } from '@babylonjs/core/Maths/math.vector';
 import { Axis, Space } from '@babylonjs/core/Maths/math.axis';
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
+import { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { Scene } from '@babylonjs/core/scene';
 import { chairFile, stakeTier, type StakeTier } from './furniture-paths';
 import { describeError, loadSceneFile } from './scene-files';
 import type { SceneModel } from './scene-model';
 import { BRONZE_CHAIR_PIVOT, chairRowsFor, chairSpot, chairTurn } from './seat-placement';
 
-/** Loads one chair of the stake tier and clones it for every seat. */
+/** Loads one chair of the stake tier; the other seats get instances of it, drawn in the same calls. */
 export class ChairLoader {
   readonly scene: Scene;
   readonly modelLocator: SceneModel;
@@ -45,9 +47,16 @@ export class ChairLoader {
       first.position.set(0, 0, 0);
       this.place(0);
       for (let i = 1; i < this.numberOfChairs; i++) {
-        const clone = first.clone('chair_' + i, null, false);
-        if (!clone) continue;
-        this.chairMeshes.push(clone);
+        const copy =
+          first instanceof Mesh
+            ? first.createInstance('chair_' + i)
+            : first.clone('chair_' + i, null, false);
+        if (!copy) continue;
+        copy.setPivotMatrix(Matrix.Translation(px, py, pz));
+        copy.rotationQuaternion = first.rotationQuaternion?.clone() ?? null;
+        copy.rotation.copyFrom(first.rotation);
+        copy.position.copyFrom(first.position);
+        this.chairMeshes.push(copy);
         this.place(i);
       }
     } catch (err) {
@@ -65,10 +74,12 @@ export class ChairLoader {
   resetChairPisition(index: number, x: number, z: number, degrees: number): void {
     const chair = this.chairMeshes[index];
     if (!chair) return;
+    chair.unfreezeWorldMatrix();
     chair.rotate(Axis.Y, chairTurn(degrees), Space.LOCAL);
     const spot = chairSpot(this.tier(), x, z);
     chair.position.set(spot.x, chair.position.y, spot.z);
     if (this.tier() === 'Bronze') this.centreOnSeat(chair, x, z);
+    chair.freezeWorldMatrix();
   }
 
   /**
@@ -83,7 +94,8 @@ export class ChairLoader {
   }
 
   dispose(): void {
-    for (const chair of this.chairMeshes) chair.dispose(false, true);
+    // Freeing the first chair frees its instances with it.
+    for (const chair of this.chairMeshes) if (!chair.isDisposed()) chair.dispose(false, true);
     this.chairMeshes = [];
   }
 }

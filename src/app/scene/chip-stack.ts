@@ -28,6 +28,9 @@ function chipTextures(): Map<string, StandardMaterial> {
   return ChipAssets.chipTextures as unknown as Map<string, StandardMaterial>;
 }
 
+const pendingSources = new Map<string, Promise<Mesh | undefined>>();
+const pendingMaterials = new Map<string, Promise<StandardMaterial | undefined>>();
+
 /** One column of chips of one denomination, drawn as instances of the denomination's source chip. */
 export class ChipStack {
   readonly scene: Scene;
@@ -64,11 +67,57 @@ export class ChipStack {
   }
 
   private async load(material: StandardMaterial | undefined): Promise<ChipStack> {
-    if (material) this.chipBitmapMaterial = material;
-    const manager = newAssetsManager(this.scene);
-    let tasks = 0;
-    if (!chipMeshes().has(this.chipName)) {
-      tasks++;
+    const [source, shared] = await Promise.all([
+      this.sourceChip(),
+      material ? Promise.resolve(material) : this.sharedMaterial(),
+    ]);
+    this.chipBitmapMaterial = shared ?? this.chipBitmapMaterial;
+    if (source && this.chipBitmapMaterial && source.material !== this.chipBitmapMaterial) {
+      const fileMaterial = source.material;
+      source.material = this.chipBitmapMaterial;
+      // The file's own material is only a stand-in until the denomination's texture is there.
+      if (fileMaterial && !this.scene.meshes.some((m) => m.material === fileMaterial))
+        fileMaterial.dispose(false, true);
+    }
+    this.createChips();
+    return this;
+  }
+
+  /** The denomination's hidden source chip: the file is read once, other denominations share its geometry. */
+  private sourceChip(): Promise<Mesh | undefined> {
+    const known = chipMeshes().get(this.chipName);
+    if (known && !known.isDisposed()) return Promise.resolve(known);
+    const key = this.scene.uniqueId + ':' + this.chipName;
+    let pending = pendingSources.get(key);
+    if (!pending) {
+      pending = this.makeSource().finally(() => pendingSources.delete(key));
+      pendingSources.set(key, pending);
+    }
+    return pending;
+  }
+
+  private async makeSource(): Promise<Mesh | undefined> {
+    if (!this.anySource()) await this.readChipFile();
+    const own = chipMeshes().get(this.chipName);
+    if (own && !own.isDisposed()) return own;
+    const other = this.anySource();
+    if (!other) return undefined;
+    const copy = other.clone(this.chipName, null, true, false);
+    copy.isVisible = false;
+    chipMeshes().set(this.chipName, copy);
+    return copy;
+  }
+
+  private anySource(): Mesh | undefined {
+    return [...chipMeshes().values()].find((m) => !m.isDisposed() && m.getScene() === this.scene);
+  }
+
+  /** The chip file, read once per scene even when several denominations ask at once. */
+  private readChipFile(): Promise<void> {
+    const key = this.scene.uniqueId + ':file';
+    let pending = pendingSources.get(key);
+    if (!pending) {
+      const manager = newAssetsManager(this.scene);
       const task = addSceneFileTask(
         manager,
         'chip',
@@ -76,17 +125,34 @@ export class ChipStack {
         'chip',
       );
       task.onSuccess = (t) => this.keepSource(t.loadedMeshes);
+      pending = runTasks(manager)
+        .then(() => undefined)
+        .finally(() => pendingSources.delete(key));
+      pendingSources.set(key, pending);
     }
-    if (!material) {
-      tasks++;
-      const task = addTextureFileTask(manager, this.chipName, this.chipPath, false);
-      task.onSuccess = (t) => this.keepMaterial(t.texture);
+    return pending.then(() => undefined);
+  }
+
+  /** One material per denomination for the whole table, however many stacks ask at once. */
+  private sharedMaterial(): Promise<StandardMaterial | undefined> {
+    const known = chipTextures().get(this.chipPath);
+    if (known && known.getScene() === this.scene) return Promise.resolve(known);
+    const key = this.scene.uniqueId + ':' + this.chipPath;
+    let pending = pendingMaterials.get(key);
+    if (!pending) {
+      pending = this.makeMaterial().finally(() => pendingMaterials.delete(key));
+      pendingMaterials.set(key, pending);
     }
-    if (tasks > 0) await runTasks(manager);
-    const source = chipMeshes().get(this.chipName);
-    if (source && this.chipBitmapMaterial) source.material = this.chipBitmapMaterial;
-    this.createChips();
-    return this;
+    return pending;
+  }
+
+  private async makeMaterial(): Promise<StandardMaterial | undefined> {
+    const manager = newAssetsManager(this.scene);
+    const task = addTextureFileTask(manager, this.chipName, this.chipPath, false);
+    let made: StandardMaterial | undefined;
+    task.onSuccess = (t) => (made = this.keepMaterial(t.texture));
+    await runTasks(manager);
+    return made;
   }
 
   private keepSource(meshes: AbstractMesh[]): void {
@@ -102,14 +168,14 @@ export class ChipStack {
     chipMeshes().set(this.chipName, source);
   }
 
-  private keepMaterial(texture: Texture): void {
+  private keepMaterial(texture: Texture): StandardMaterial {
     const material = new StandardMaterial(this.chipName, this.scene);
     material.ambientColor = new Color3(1, 1, 1);
     material.specularColor = Color3.Black();
     material.specularPower = 0;
     material.ambientTexture = texture;
     chipTextures().set(this.chipPath, material);
-    this.chipBitmapMaterial = material;
+    return material;
   }
 
   /** Makes the stack's instances, bottom first; a chip that cannot be made is left out. */

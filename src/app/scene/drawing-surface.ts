@@ -1,11 +1,30 @@
 // The interface texture of a plane: made once per plane and cleared for every new panel.
-import '@babylonjs/core/Materials/standardMaterial';
+import { StandardMaterial } from '@babylonjs/core/Materials/standardMaterial';
+import { Texture } from '@babylonjs/core/Materials/Textures/texture';
+import { Color3 } from '@babylonjs/core/Maths/math.color';
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
+import { CreatePlane } from '@babylonjs/core/Meshes/Builders/planeBuilder';
+import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture';
 
 export const PANEL_SIZE = 1024;
 
 const surfaces = new WeakMap<AbstractMesh, AdvancedDynamicTexture>();
+interface MovingLayer {
+  mesh: Mesh;
+  surface: AdvancedDynamicTexture;
+  release(): void;
+}
+
+const layers = new WeakMap<AbstractMesh, MovingLayer>();
+
+/** A part of a panel, in the panel's pixels: its size and its centre's offset from the panel's centre. */
+export interface LayerBox {
+  width: number;
+  height: number;
+  x?: number;
+  y?: number;
+}
 
 function clearControls(surface: AdvancedDynamicTexture): void {
   for (const control of [...surface.rootContainer.children]) control.dispose();
@@ -18,6 +37,7 @@ function isAttached(mesh: AbstractMesh, surface: AdvancedDynamicTexture): boolea
 
 /** The plane's texture with nothing drawn on it, made when the plane has none. */
 export function drawingSurface(mesh: AbstractMesh, pointer = false): AdvancedDynamicTexture {
+  dropMovingLayer(mesh);
   const existing = surfaces.get(mesh);
   if (existing && isAttached(mesh, existing)) {
     clearControls(existing);
@@ -31,16 +51,101 @@ export function drawingSurface(mesh: AbstractMesh, pointer = false): AdvancedDyn
 
 /** Empties the plane's drawing without freeing its texture. */
 export function clearDrawing(mesh: AbstractMesh): void {
+  dropMovingLayer(mesh);
   const existing = surfaces.get(mesh);
   if (existing && isAttached(mesh, existing)) clearControls(existing);
 }
 
 /** Frees the plane's textures and material; the next panel makes a new texture. */
 export function clearTexture(mesh: AbstractMesh): void {
+  dropMovingLayer(mesh);
   surfaces.delete(mesh);
   const material = mesh.material;
   if (!material) return;
   for (const texture of material.getActiveTextures()) texture.dispose();
   material.dispose();
   mesh.material = null;
+}
+
+/**
+ * The part of a panel that changes on every tick, drawn on a small plane of its own just in front of
+ * the panel: a tick then uploads a small texture without mipmaps instead of the whole panel's.
+ * Controls added to it are laid out in the panel's pixels; `texturePixels` is the layer's real width.
+ */
+export function movingLayer(
+  panel: AbstractMesh,
+  box: LayerBox,
+  texturePixels = 256,
+  panelEmpty = false,
+): AdvancedDynamicTexture {
+  dropMovingLayer(panel);
+  // A panel with nothing else on it is not drawn at all while its layer shows.
+  const visibility = panel.visibility;
+  if (panelEmpty) panel.visibility = 0;
+  const scene = panel.getScene();
+  const extent = panel.getBoundingInfo().boundingBox.extendSize;
+  const [panelWidth, panelHeight] = [extent.x * 2, extent.y * 2];
+  const plane = CreatePlane(
+    panel.name + '_moving',
+    {
+      width: (panelWidth * box.width) / PANEL_SIZE,
+      height: (panelHeight * box.height) / PANEL_SIZE,
+    },
+    scene,
+  );
+  plane.parent = panel;
+  // Facing the camera, the panel's -z side is the near one.
+  plane.position.set(
+    ((box.x ?? 0) * panelWidth) / PANEL_SIZE,
+    (-(box.y ?? 0) * panelHeight) / PANEL_SIZE,
+    -0.5,
+  );
+  plane.isPickable = false;
+  const pixelsHigh = Math.max(1, Math.round((texturePixels * box.height) / box.width));
+  const surface = new AdvancedDynamicTexture(
+    plane.name,
+    texturePixels,
+    pixelsHigh,
+    scene,
+    false,
+    Texture.BILINEAR_SAMPLINGMODE,
+  );
+  surface.idealWidth = box.width;
+  const material = new StandardMaterial(plane.name, scene);
+  material.backFaceCulling = false;
+  material.diffuseColor = Color3.Black();
+  material.specularColor = Color3.Black();
+  material.emissiveTexture = surface;
+  material.opacityTexture = surface;
+  plane.material = material;
+  surface.attachToMesh(plane, false);
+  const follow = scene.onBeforeRenderObservable.add(() => {
+    plane.isVisible = panel.isVisible;
+  });
+  const gone = panel.onDisposeObservable.addOnce(() => dropMovingLayer(panel));
+  layers.set(panel, {
+    mesh: plane,
+    surface,
+    release: () => {
+      if (panelEmpty) panel.visibility = visibility;
+      scene.onBeforeRenderObservable.remove(follow);
+      panel.onDisposeObservable.remove(gone);
+    },
+  });
+  return surface;
+}
+
+/** The panel's moving layer, if it has one. */
+export function movingLayerOf(panel: AbstractMesh): Mesh | undefined {
+  return layers.get(panel)?.mesh;
+}
+
+function dropMovingLayer(panel: AbstractMesh): void {
+  const layer = layers.get(panel);
+  if (!layer) return;
+  layers.delete(panel);
+  layer.release();
+  layer.surface.dispose();
+  layer.mesh.material?.dispose();
+  layer.mesh.dispose();
 }

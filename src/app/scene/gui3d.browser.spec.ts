@@ -60,8 +60,17 @@ function surfaceOf(user: UserVO): AdvancedDynamicTexture {
   return material.emissiveTexture as AdvancedDynamicTexture;
 }
 
+/** The panel's texture and the small layers drawn in front of it. */
+function withLayers(surface: AdvancedDynamicTexture): AdvancedDynamicTexture[] {
+  const layers = scene.meshes
+    .filter((m) => (m.parent as Mesh | null)?.material?.getActiveTextures().includes(surface))
+    .map((m) => (m.material as StandardMaterial | null)?.emissiveTexture as AdvancedDynamicTexture)
+    .filter((t) => !!t);
+  return [surface, ...layers];
+}
+
 function named<T extends Control>(surface: AdvancedDynamicTexture, name: string): T[] {
-  return surface.getDescendants(false, (c) => c.name === name) as T[];
+  return withLayers(surface).flatMap((s) => s.getDescendants(false, (c) => c.name === name) as T[]);
 }
 
 function renderNow(): void {
@@ -221,9 +230,10 @@ describe('overhead panels', () => {
     const first = CreatePlane('potSprite', { size: 100 }, scene);
     const second = CreatePlane('varianceSprite', { size: 100 }, scene);
     const text = (plane: Mesh) =>
-      (
-        (plane.material as StandardMaterial).emissiveTexture as AdvancedDynamicTexture
-      ).getControlByName('pot_text') as TextBlock;
+      named<TextBlock>(
+        (plane.material as StandardMaterial).emissiveTexture as AdvancedDynamicTexture,
+        'pot_text',
+      )[0];
     GUI3D.getPotMc(first, ticks, '250');
     expect(text(first).text).toBe('240');
     ticks.push(1, 2);
@@ -234,6 +244,70 @@ describe('overhead panels', () => {
     expect(text(second).text).toBe('90');
     GUI3D.getPotMc(first, ticks, '', 1);
     expect(text(first).text).toBe('');
+  });
+});
+
+describe('panel redraws on timer ticks', () => {
+  it('a tick uploads only the small layers of the timer, the win animation and the pot count', () => {
+    const model = browserModel();
+    const timerUser = seated(3);
+    const winner = seated(4, 'bo');
+    const info = seated(5, 'cy');
+    const pot = CreatePlane('potSprite', { size: 100 }, scene);
+    const ticks = handTicks();
+    GUI3D.startTimer(timerUser, 15, ticks, model, 10);
+    const record = Object.assign(new WinnerInfo(), {
+      cards: '4,8,12,16,20',
+      winnerHand: 'Straight',
+    });
+    GUI3D.getWinnerMc(winner, record, ticks, model);
+    GUI3D.getOverHeadMC(model, info, ticks);
+    GUI3D.getPotMc(pot, ticks, '250');
+    renderNow();
+    const uploads: { width: number; height: number; mipmaps: boolean }[] = [];
+    const update = engine.updateDynamicTexture.bind(engine);
+    engine.updateDynamicTexture = (texture, ...rest) => {
+      if (texture)
+        uploads.push({
+          width: texture.width,
+          height: texture.height,
+          mipmaps: texture.generateMipMaps,
+        });
+      update(texture, ...rest);
+    };
+    ticks.push(1);
+    renderNow();
+    expect(uploads.length).toBe(3);
+    for (const upload of uploads) {
+      expect(upload.mipmaps).toBe(false);
+      expect(upload.width * upload.height).toBeLessThanOrEqual(512 * 128);
+    }
+    expect(named<TextBlock>(surfaceOf(timerUser), 'count')[0].text).toBe('15');
+    expect(
+      named<TextBlock>(
+        pot.material!.getActiveTextures()[0] as AdvancedDynamicTexture,
+        'pot_text',
+      )[0].text,
+    ).toBe('242');
+  });
+
+  it('a layer shows and hides with its panel and goes with the next panel', () => {
+    const model = browserModel();
+    const user = seated();
+    const ticks = handTicks();
+    GUI3D.startTimer(user, 15, ticks, model, 10);
+    const plane = user.overHeadSprite as Mesh;
+    const layer = scene.meshes.find((m) => m.parent === plane)!;
+    plane.isVisible = false;
+    renderNow();
+    expect(layer.isVisible).toBe(false);
+    plane.isVisible = true;
+    renderNow();
+    expect(layer.isVisible).toBe(true);
+    GUI3D.getOverHeadMC(model, user, ticks);
+    expect(layer.isDisposed()).toBe(true);
+    expect(scene.meshes.filter((m) => m.parent === plane)).toHaveLength(0);
+    expect(plane.visibility).toBe(1);
   });
 });
 

@@ -9,7 +9,7 @@ import type { WinnerInfo } from '../core/model/winner-info';
 import type { UserVO } from '../table/user-vo';
 import { generateCards } from './card-drawing';
 import { splitCards } from './card-layout';
-import { clearDrawing, drawingSurface } from './drawing-surface';
+import { clearDrawing, drawingSurface, movingLayer, PANEL_SIZE } from './drawing-surface';
 import { FrameCycle, LifeCounter, TurnCounter } from './panel-counters';
 import { loserLayout, winnerLayout } from './panel-layout';
 import * as parts from './panel-parts';
@@ -160,7 +160,8 @@ export function startTimer(
   cards2 = '',
 ): void {
   const surface = startPanel(player, false);
-  if (!surface) return;
+  const plane = planeOf(player);
+  if (!surface || !plane) return;
   const counter = new TurnCounter(counts, ticksPerCount);
   const frames = parts.ANIMATION_FRAMES.timer();
   const cycle = new FrameCycle(frames.length);
@@ -169,8 +170,14 @@ export function startTimer(
   try {
     if (cards !== '') surface.addControl(cardRow(model, cards, 300, true));
     if (cards2 !== '') surface.addControl(cardRow(model, cards2, 120, true));
+    // The ring and the count change on every tick: they draw on a small layer of their own.
+    const layer = movingLayer(
+      plane,
+      { width: 420, height: 420, y: cards !== '' ? 180 : 0 },
+      256,
+      cards === '' && cards2 === '',
+    );
     const ringBox = parts.panelBox('ring_box', { width: '420px', height: '420px' });
-    if (cards !== '') ringBox.top = '180px';
     ring = parts.atlasPicture(
       model,
       'ring',
@@ -181,11 +188,10 @@ export function startTimer(
     count = parts.panelText('count', String(counter.shown), 160);
     ringBox.addControl(ring);
     ringBox.addControl(count);
-    surface.addControl(ringBox);
+    layer.addControl(ringBox);
   } catch {
     return;
   }
-  const plane = planeOf(player);
   player.overHeadInfoTimer = trackTicks(timer, (value, stop) => {
     parts.showFrame(ring, frames, cycle.add(value));
     const step = counter.add(value);
@@ -197,7 +203,7 @@ export function startTimer(
     }
     if (step === 'dropped') {
       count.text = String(counter.shown);
-      if (plane) plane.isVisible = true;
+      plane.isVisible = true;
     }
     applyOwnVisibility(model, player);
   });
@@ -212,7 +218,8 @@ export function getWinnerMc(
   tournament = false,
 ): void {
   const surface = startPanel(player, false);
-  if (!surface) return;
+  const plane = planeOf(player);
+  if (!surface || !plane) return;
   const frames = tournament ? parts.ANIMATION_FRAMES.cup() : parts.ANIMATION_FRAMES.congrats();
   const cycle = new FrameCycle(frames.length);
   let animation: ReturnType<typeof parts.atlasPicture>;
@@ -248,7 +255,10 @@ export function getWinnerMc(
     box.height = '270px';
     parts.chipAndText(model, lower, String(record.winnerAmount), 80, 80);
     surface.addControl(box);
-    surface.addControl(animation);
+    // The animation moves on every tick: it draws on a small layer of its own, in front of the rest.
+    const layer = movingLayer(plane, { width: 660, height: 330, y: 165 - PANEL_SIZE / 2 }, 330);
+    animation.verticalAlignment = Control.VERTICAL_ALIGNMENT_CENTER;
+    layer.addControl(animation);
   } catch {
     return;
   }

@@ -60,6 +60,8 @@ export interface PokerScene {
   users: UserVO[];
   avatars: PlayerAvatar[];
   dealer: DealerView;
+  /** Clears the hand (chips, cards, panels) and deals the next one the same way. */
+  nextHand(): Promise<void>;
   tearDown(): void;
 }
 
@@ -73,6 +75,47 @@ export const PANEL_PICTURES = [
   'Club.png',
   'Card_back1.png',
 ].map((f) => `./assets/assetsmall/ui/${f}?50`);
+
+/** A seat's chips at its place and its two hole cards (the own player's face up). */
+function dealHand(scene: Scene, model: SceneModel, user: UserVO, seat: number): Promise<unknown> {
+  const stacks = createPotsStacks(user.startingAmount);
+  const loads = stacks.map((info, index) => {
+    const stack = new ChipStack(scene, model, String(info.chipType), info.potHeight);
+    stack.userId = user.userId;
+    stack.index = index;
+    stack.remaining = stacks.length - index - 1;
+    return stack.loadChip().then(() => {
+      const p = getChipPosition(model.gameType(), seat, 0, index);
+      stack.chips.forEach((chip, k) => chip.position.set(p.x, p.y + 2 * k, p.z));
+      user.addChip(stack);
+    });
+  });
+  for (let c = 0; c < 2; c++) {
+    const card = new Card3D(scene, model, seat === 1 ? String(seat * 7 + c) : '-1');
+    const p = posPlayerCardsPoker[seat][c];
+    card.setPosition(p.x, p.y, p.z);
+    user.addCard(card);
+  }
+  return Promise.all(loads);
+}
+
+function showPanels(model: SceneModel, users: UserVO[], timer: TickSource): void {
+  users.forEach((user, i) => {
+    if (i === 0) GUI3D.startTimer(user, 15, timer, model, 10);
+    else if (i === 5)
+      GUI3D.getWinnerMc(
+        user,
+        Object.assign(new WinnerInfo(), {
+          cards: '4,8,12,16,20',
+          winnerHand: 'Straight',
+          winnerAmount: 500,
+        }),
+        timer,
+        model,
+      );
+    else GUI3D.getOverHeadMC(model, user, timer);
+  });
+}
 
 /** Seven chairs, six seated players (seat 1 is the own player) and the dealer at seat 0. */
 export async function buildPokerScene(
@@ -142,26 +185,7 @@ export async function buildPokerScene(
     avatar.loadPlayerView(`${base}.md5mesh`, dressOf(base, sex), sex, 'STRAIGHT');
     avatars.push(avatar);
     loads.push(avatar.loadPlayer().then(() => place(avatar.mesh as Mesh, seat)));
-    const stacks = createPotsStacks(user.startingAmount);
-    stacks.forEach((info, index) => {
-      const stack = new ChipStack(scene, model, String(info.chipType), info.potHeight);
-      stack.userId = user.userId;
-      stack.index = index;
-      stack.remaining = stacks.length - index - 1;
-      loads.push(
-        stack.loadChip().then(() => {
-          const p = getChipPosition(model.gameType(), seat, 0, index);
-          stack.chips.forEach((chip, k) => chip.position.set(p.x, p.y + 2 * k, p.z));
-          user.addChip(stack);
-        }),
-      );
-    });
-    for (let c = 0; c < 2; c++) {
-      const card = new Card3D(scene, model, seat === 1 ? String(seat * 7 + c) : '-1');
-      const p = posPlayerCardsPoker[seat][c];
-      card.setPosition(p.x, p.y, p.z);
-      user.addCard(card);
-    }
+    loads.push(dealHand(scene, model, user, seat));
   }
   await Promise.all(loads);
   dealer.cardArray = posDealerCards.map((p, i) => {
@@ -169,21 +193,7 @@ export async function buildPokerScene(
     card.setPosition(p.x, p.y, p.z);
     return card;
   });
-  users.forEach((user, i) => {
-    if (i === 0) GUI3D.startTimer(user, 15, timer, model, 10);
-    else if (i === 5)
-      GUI3D.getWinnerMc(
-        user,
-        Object.assign(new WinnerInfo(), {
-          cards: '4,8,12,16,20',
-          winnerHand: 'Straight',
-          winnerAmount: 500,
-        }),
-        timer,
-        model,
-      );
-    else GUI3D.getOverHeadMC(model, user, timer);
-  });
+  showPanels(model, users, timer);
   const pot = CreatePlane('potSprite', { size: 100 }, scene);
   pot.position.y = 200;
   pot.billboardMode = Mesh.BILLBOARDMODE_ALL;
@@ -194,6 +204,16 @@ export async function buildPokerScene(
     users,
     avatars,
     dealer,
+    async nextHand() {
+      for (const user of users) {
+        for (const stack of user.chipView as unknown as ChipStack[]) stack.dispose();
+        user.clearChipView();
+        user.freeUserCards();
+      }
+      await Promise.all(users.map((user) => dealHand(scene, model, user, Number(user.chairId))));
+      showPanels(model, users, timer);
+      GUI3D.getPotMc(pot, timer, '3000');
+    },
     tearDown() {
       for (const user of users) {
         user.clearTimerOne('teardown');

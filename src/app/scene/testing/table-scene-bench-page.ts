@@ -14,6 +14,12 @@ interface BenchResult {
   /** Frames on which the frame timer published, so the overhead panels redrew. */
   tickFrameMs: number;
   quietFrameMs: number;
+  /** Medians of the same two sets: on a shared machine a few stalls move the means a lot. */
+  tickFrameP50: number;
+  quietFrameP50: number;
+  /** Textures in the scene after the first hand's deal and after a second hand's. */
+  texturesFirstHand: number;
+  texturesSecondHand: number;
   /** The first frame compiles the shaders and uploads every texture. */
   firstFrameMs: number;
   renderer: string;
@@ -55,6 +61,10 @@ async function run(): Promise<BenchResult> {
   table.dealer.countCard = 0;
   table.dealer.distributePokerCards(table.users as UserVO[], 0);
   for (let i = 0; i < 90; i++) scene.render();
+  const texturesFirstHand = scene.textures.length;
+  await table.nextHand();
+  for (let i = 0; i < 30; i++) scene.render();
+  const texturesSecondHand = scene.textures.length;
   const times: number[] = [];
   const tickTimes: number[] = [];
   let drawCalls = 0;
@@ -83,6 +93,13 @@ async function run(): Promise<BenchResult> {
     },
     tickFrameMs: mean(tickTimes),
     quietFrameMs: mean(times.filter((_, i) => i % 6 !== 0)),
+    tickFrameP50: quantile(tickTimes, 0.5),
+    quietFrameP50: quantile(
+      times.filter((_, i) => i % 6 !== 0),
+      0.5,
+    ),
+    texturesFirstHand,
+    texturesSecondHand,
     firstFrameMs,
     renderer: String(gl.getParameter(gl.RENDERER)),
   };
