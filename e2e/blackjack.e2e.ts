@@ -58,8 +58,13 @@ async function allGamesLobby(page: Page): Promise<void> {
   await tap(page.locator('app-room-selection .close'));
   await expect(page).toHaveURL(/#\/landingpage$/);
   await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+  // The day's coins offer comes up again over this lobby entry.
   const noThanks = page.getByRole('button', { name: 'No thanks' });
-  if (await noThanks.isVisible()) await tap(noThanks);
+  const offered = await noThanks.waitFor({ timeout: 8000 }).then(
+    () => true,
+    () => false,
+  );
+  if (offered) await tap(noThanks);
   await expect(page.locator('.main-slider.swiper-initialized')).toBeVisible();
 }
 
