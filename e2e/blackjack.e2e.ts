@@ -58,8 +58,13 @@ async function allGamesLobby(page: Page): Promise<void> {
   await tap(page.locator('app-room-selection .close'));
   await expect(page).toHaveURL(/#\/landingpage$/);
   await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+  // The day's coins offer comes up again over this lobby entry.
   const noThanks = page.getByRole('button', { name: 'No thanks' });
-  if (await noThanks.isVisible()) await tap(noThanks);
+  const offered = await noThanks.waitFor({ timeout: 8000 }).then(
+    () => true,
+    () => false,
+  );
+  if (offered) await tap(noThanks);
   await expect(page.locator('.main-slider.swiper-initialized')).toBeVisible();
 }
 
@@ -110,7 +115,7 @@ test('a guest plays blackjack from the carousel and the room list: bet, split, h
   await tap(page.getByRole('button', { name: 'JOIN ROOM' }));
 
   // The table: scene and dealer first, only then the seat request.
-  await expect(page.locator('app-blackjack canvas#renderCanvas')).toBeVisible();
+  await expect(page.locator('app-blackjack canvas#renderCanvas')).toBeVisible({ timeout: 60_000 });
   await expect
     .poll(() => count(wire.sent, 'checkAndSitPlayerWithAmountAndSit'), { timeout: 60_000 })
     .toBe(1);
@@ -142,6 +147,8 @@ test('a guest plays blackjack from the carousel and the room list: bet, split, h
   await shots(page, 'own-turn');
   await tap(play.getByRole('button', { name: 'Split' }));
   await expect.poll(() => calls(wire).at(-1)?.['action']).toBe('3');
+  // The second hand carries a stake of its own.
+  await expect.poll(() => seatBalance(page, userId)).toBe(buyIn - 2 * stake);
 
   const winners = count(wire.received, 'winner');
   let hits = 0;

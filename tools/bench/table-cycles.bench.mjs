@@ -308,7 +308,7 @@ try {
   );
   const grew = [];
   if (last.data > limit) grew.push('JS heap (objects and data)');
-  for (const key of ['textures', 'buffers', 'sockets', 'intervals'])
+  for (const key of ['contexts', 'textures', 'buffers', 'sockets', 'intervals'])
     if (last[key] > first[key]) grew.push(key);
   if (last.rafPerSecond > first.rafPerSecond + 5) grew.push('animation frames');
   // After the leave nothing draws: the room list asks for no animation frame at all.
