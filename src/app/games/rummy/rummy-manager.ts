@@ -7,7 +7,9 @@ import { guarded, subscribeGuarded } from '../../table/base/guarded';
 import type { RawMessage } from '../../table/message-fields';
 import { TABLE_HOST_STYLES } from '../../table/shell/table-shell';
 import { provideTableShell } from '../../table/shell/table-shell-host';
-import { RummyHandEvaluator } from './core/meld-eval';
+import { RummyHandEvaluator, type RummyMeldResult } from './core/meld-eval';
+import { RummyCoach } from './rummy-coach';
+import type { CoachHint } from '../../table/base/table-seams';
 import { MeldingCountdown } from './core/melding-countdown';
 import { RummyHand } from './core/rummy-hand';
 import { RummyPiles } from './core/rummy-piles';
@@ -43,6 +45,12 @@ export class RummyManager extends GameTableBase {
   readonly piles = new RummyPiles();
   readonly hand = new RummyHand();
   readonly rummyHand = new RummyHandEvaluator();
+  readonly coach = new RummyCoach({
+    practice: () => this.model.proValue() === 0 && this.model.gameType() !== 'RummyTournament',
+    coachBar: () => this.coachBar(),
+    hintRecord: (key) => this.model.hintObjs.get(key) as CoachHint | undefined,
+    updateValidRummy: () => this.updateValidRummy(),
+  });
   readonly version = signal(0);
   readonly colours = signal<readonly string[]>([]);
   readonly turnLine = signal('');
@@ -174,19 +182,31 @@ export class RummyManager extends GameTableBase {
     return this.piles.joker[0];
   }
 
-  /** Colours of the hand as laid out; a failing judgement keeps the old colours. */
-  updateValidRummy(): void {
+  /** Colours of the hand as laid out; a failing judgement keeps the old colours and gives null. */
+  updateValidRummy(): RummyMeldResult | null {
+    let result: RummyMeldResult | null = null;
     guarded('meld colours', () => {
       this.rummyHand.initialize();
-      const result = this.rummyHand.validR(this.hand.cards, this.joker());
+      result = this.rummyHand.validR(this.hand.cards, this.joker());
       this.colours.set(result.cardColors);
-      if (this.model.proValue() === 0)
-        this.coachBar().colorMelds(result.rummySetString, result.resultSet);
+    });
+    return result;
+  }
+
+  /** A coach request; each one also refreshes the meld colours. */
+  private coachHint(name: string, opponent?: string, myTurn = false, speech?: string): void {
+    guarded('coach hint', () => {
+      if (name) this.coach.showHint(name, opponent, myTurn);
+      if (speech) this.coach.learnRummySpeech(speech, opponent, myTurn);
     });
   }
 
+  /** A refused pick or discard: the chat panel's line, the table's line and the practice coach. */
   showHint(key: string): void {
     guarded('chat hint', () => this.chatPanel()?.changeHint(key));
+    if (key === 'DISCARD_CARD')
+      this.coachHint('OpenDeckDiscard', undefined, false, 'OpenDeckDiscard');
+    if (key === 'JOKER_CARD') this.coachHint('JokerPick', undefined, false, 'JokerPick');
     const text = RUMMY_HINTS[key];
     if (!text) return;
     this.hintLine.set(text);
@@ -215,7 +235,8 @@ export class RummyManager extends GameTableBase {
   private ownCards(r: { userId: number; cards: string }): void {
     if (!this.own(r.userId) || r.cards === '') return;
     this.redraw(() => this.hand.setCards(r.cards.split(',').map(Number).filter(Number.isInteger)));
-    this.updateValidRummy();
+    this.userTurn = false;
+    this.coachHint('Sort', undefined, false, 'Sort');
   }
 
   caller(r: { userId: number; userName: string }): void {
@@ -232,7 +253,8 @@ export class RummyManager extends GameTableBase {
     });
     this.startTurnCountdown();
     if (own) guarded('vibrate', () => navigator.vibrate?.(100));
-    this.updateValidRummy();
+    if (own) this.coachHint('PickCard', undefined, true, 'pickCard');
+    else this.coachHint('RummyOther', r.userName);
   }
 
   /** 30 counts of 9 frame values each; the end sends nothing and ends the own turn here. */
@@ -292,7 +314,7 @@ export class RummyManager extends GameTableBase {
     if (this.sortTimer) clearTimeout(this.sortTimer);
     this.sortTimer = null;
     this.redraw(() => this.hand.sortedCardArray(list));
-    this.updateValidRummy();
+    this.coachHint('SelectCard', undefined, this.userTurn);
   }
 
   private userCardBackToDeck(d: DropRecord): void {
@@ -310,6 +332,7 @@ export class RummyManager extends GameTableBase {
     if (!this.userTurn || this.hand.sortInitiated || this.piles.closedRefusal()) return;
     this.redraw(() => (this.piles.myTurn = false));
     this._rummyRTMP?.callServerMethod(RummyAction.PICK_CARD_FROM_CLOSEDECK, CLOSED_PICK_CARD);
+    this.coachHint('', undefined, this.userTurn, 'PickedClose');
   }
 
   pickOpenCard(): void {
@@ -320,6 +343,7 @@ export class RummyManager extends GameTableBase {
     const card = this.piles.openPile.pop()!;
     this.redraw(() => (this.piles.myTurn = false));
     this.startFlight(card, RummyAction.PICK_CARD_FROM_OPENDECK, 'open');
+    this.coachHint('SelectCard', undefined, this.userTurn, 'PickedOpen');
   }
 
   /** One flight at a time; it lands when the view says so, or after the fallback wait. */
@@ -349,11 +373,13 @@ export class RummyManager extends GameTableBase {
 
   selectCard(index: number): void {
     this.redraw(() => this.hand.select(index));
+    if (this.hand.selected >= 0) this.coachHint('cardDiscard', undefined, true, 'cardDiscard');
+    else this.coachHint('AddHere', undefined, false, 'AddHere');
   }
 
   moveCard(m: { from: number; to: number }): void {
     this.redraw(() => this.hand.moveCard(m.from, m.to));
-    this.updateValidRummy();
+    this.coachHint('SelectCard', undefined, this.userTurn);
   }
 
   sortCards(): void {
@@ -401,7 +427,7 @@ export class RummyManager extends GameTableBase {
     if (!taken || taken.card !== card) return;
     this.redraw(() => undefined);
     this._rummyRTMP?.callDeclareMethod(RummyAction.DECLARERUMMY, groups, card);
-    this.updateValidRummy();
+    this.coachHint('Declare', undefined, false, 'Declare');
   }
 
   declareMyRummy(): void {
@@ -421,6 +447,7 @@ export class RummyManager extends GameTableBase {
     this.meldingKind.set(kind);
     this.meldingCount.set(countdown.count);
     this.meldingVisible.set(true);
+    this.coachHint('Declare', undefined, true, 'OpponentsDeclare');
     this.meldingTicks = this.frameTimer().numbers.subscribe((value) => {
       const over = countdown.add(value);
       this.meldingCount.set(Math.max(0, countdown.count));
