@@ -245,4 +245,46 @@ describe('the rummy table', () => {
     expect(t.page.querySelector('.result')).toBeNull();
     expect(t.page.querySelectorAll('app-rummy-card-box .slot')).toHaveLength(13);
   });
+
+  it('lays the 3D piles from the server reports and clears them at the game end; the toss shows one card', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    const scene = t.table['_scene']!;
+    const piles = t.table.scenePiles;
+    // The pile cards still in the scene, closed card first.
+    const cards = () =>
+      [piles.closeCard, piles.jokerCard, ...piles.openDeckArray]
+        .map((c) => c?.cardMesh)
+        .filter((m) => m && !m.isDisposed() && scene.meshes.includes(m))
+        .map((m) => `${m!.name.slice(6)}${m!.isVisible ? '' : ' hidden'}`);
+    expect(cards()).toEqual(['-1', '47', '30']);
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: '8',
+      action: 'PICK_CARD_FROM_OPENDECK',
+      card: '30',
+      timeStamp: '9',
+    });
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: '8',
+      action: 'PLACEDCARD',
+      card: '9',
+      timeStamp: '9',
+    });
+    t.socket.receive({ actionS: 'drop', userId: '8', dropCard: '10' });
+    await t.show();
+    expect(cards()).toEqual(['-1', '47', '9', '10']);
+    expect(t.table.scenePiles.openDeckArray.map((c) => c.cardName)).toEqual(['9', '10']);
+    t.socket.receive({ actionS: 'toss', userId: '8', card: '44', timeStamp: '9' });
+    await t.show();
+    expect(t.kit.panels.drawn.filter((d) => d.kind === 'cards')).toEqual([
+      { kind: 'cards', userId: 8, detail: '44' },
+    ]);
+    t.socket.receive({ actionS: 'gameStarted', type: 'end', gameid: 'g4730' });
+    await t.show();
+    expect(cards()).toEqual(['-1 hidden']);
+    await t.deal(21, 31);
+    expect(cards()).toEqual(['-1', '21', '31']);
+  });
 });

@@ -9,6 +9,8 @@ import { TABLE_HOST_STYLES } from '../../table/shell/table-shell';
 import { provideTableShell } from '../../table/shell/table-shell-host';
 import { RummyHandEvaluator, type RummyMeldResult } from './core/meld-eval';
 import { RummyCoach } from './rummy-coach';
+import { RummyScenePiles } from './rummy-scene-piles';
+import { overheadPlane } from '../../table/base/seat-meshes';
 import type { CoachHint } from '../../table/base/table-seams';
 import { MeldingCountdown } from './core/melding-countdown';
 import { RummyHand } from './core/rummy-hand';
@@ -20,6 +22,7 @@ import {
   type DeckRecord,
   type DropRecord,
   type RummyActionRecord,
+  type TossRecord,
 } from './rummy-connection';
 import { RUMMY_HINTS, RUMMY_PROFILE } from './rummy-profile';
 import { RUMMY_IMPORTS, RUMMY_STYLES, RUMMY_TEMPLATE } from './rummy-template';
@@ -50,6 +53,11 @@ export class RummyManager extends GameTableBase {
     coachBar: () => this.coachBar(),
     hintRecord: (key) => this.model.hintObjs.get(key) as CoachHint | undefined,
     updateValidRummy: () => this.updateValidRummy(),
+  });
+  /** The piles in the 3D room; a card is made only while the scene is up. */
+  readonly scenePiles = new RummyScenePiles((code) => {
+    if (!this._scene) throw new Error('no scene');
+    return this.kit.createCard(this._scene, this.model, code);
   });
   readonly version = signal(0);
   readonly colours = signal<readonly string[]>([]);
@@ -92,6 +100,7 @@ export class RummyManager extends GameTableBase {
     if (!c) return;
     this.subscriptions.push(
       subscribeGuarded(c.deckCardSO, 'deck', (d: DeckRecord) => this.deckCard(d)),
+      subscribeGuarded(c.tossSO, 'toss', (r: TossRecord) => this.showToss(r)),
       subscribeGuarded(c.newDeckCardSO, 'next card', () =>
         this.redraw(() => this.piles.addCloseCard()),
       ),
@@ -148,6 +157,7 @@ export class RummyManager extends GameTableBase {
       this.piles.flying = false;
     });
     this.colours.set([]);
+    guarded('3D piles', () => this.scenePiles.gameEnd());
     if (this.model.proValue() === 0) guarded('coach help', () => this.coachBar().hide());
   }
 
@@ -161,6 +171,7 @@ export class RummyManager extends GameTableBase {
   }
 
   override resetWindow(): void {
+    guarded('3D piles', () => this.scenePiles.dispose());
     this.stopTicks();
     if (this.sortTimer) clearTimeout(this.sortTimer);
     if (this.hintTimer) clearTimeout(this.hintTimer);
@@ -216,7 +227,23 @@ export class RummyManager extends GameTableBase {
 
   // Server messages.
 
+  /** The toss: one card on the seated player's overhead plane. */
+  showToss(r: TossRecord): void {
+    const user = r.userId === undefined ? undefined : this.model.getUserVoById(r.userId);
+    if (!user || !r.cards) return;
+    const plane = overheadPlane(user);
+    if (plane) this.positionOverHeadMC(user.chairId, user.userPosture, plane);
+    guarded('toss card', () =>
+      this.kit.panels.showCards(this.model, user, r.cards!, this.timer, '', false, 1),
+    );
+  }
+
   deckCard(d: DeckRecord): void {
+    guarded('3D piles', () =>
+      d.shuffle === 'shuffle'
+        ? this.scenePiles.shuffle(d.openCard)
+        : this.scenePiles.deal(d.joker, d.openCard),
+    );
     this.redraw(() => {
       if (d.shuffle === 'shuffle') {
         this.piles.openPile = d.openCard === undefined ? [] : [d.openCard];
@@ -286,6 +313,7 @@ export class RummyManager extends GameTableBase {
       case 'PLACEDCARD':
       case 'DROP':
         if (a.card === undefined) break;
+        guarded('3D discard', () => this.scenePiles.load3DOpenCard(a.card!));
         this.redraw(() => {
           this.piles.addOpenCard(a.card!);
           // The server threw the card for us (the turn ran out): the hand follows.
@@ -299,6 +327,7 @@ export class RummyManager extends GameTableBase {
           this.startFlight(a.card, RummyAction.PICK_CARD_FROM_CLOSEDECK, 'closed');
         break;
       case 'PICK_CARD_FROM_OPENDECK':
+        guarded('3D open pick', () => this.scenePiles.takeOpenTop());
         if (!own && a.card !== undefined)
           this.redraw(() => this.piles.removeCardFromOpenDeck(a.card!));
         break;
@@ -319,6 +348,7 @@ export class RummyManager extends GameTableBase {
 
   private userCardBackToDeck(d: DropRecord): void {
     if (d.dropCard === undefined) return;
+    guarded('3D drop', () => this.scenePiles.load3DOpenCard(d.dropCard!));
     this.redraw(() => {
       this.piles.addOpenCard(d.dropCard!);
       if (this.own(d.userId)) this.hand.removeCard(d.dropCard!);
