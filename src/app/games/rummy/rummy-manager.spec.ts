@@ -287,4 +287,46 @@ describe('the rummy table', () => {
     await t.deal(21, 31);
     expect(cards()).toEqual(['-1', '21', '31']);
   });
+
+  it('fans the 3D hand in the avatar hand and passes a picked card through the gesture into it', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    const me = t.model.getUserVoById(OWN_ID)!;
+    const other = t.model.getUserVoById(8)!;
+    const turns = (u: typeof me) =>
+      u.userCards.map((c) =>
+        Math.round(((c.cardMesh as { rotation: { z: number } }).rotation.z * 180) / 3.14),
+      );
+    expect(turns(me)).toEqual([150, 130, 110, 90, 70, 50, 30, 10, -10, -30, -50, -70, -90]);
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: String(OWN_ID),
+      action: 'PICK_CARD_FROM_CLOSEDECK',
+      card: '24',
+      timeStamp: '9',
+    });
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: '8',
+      action: 'PICK_CARD_FROM_CLOSEDECK',
+      card: '',
+      timeStamp: '9',
+    });
+    await t.show();
+    expect(me.userCards.map((c) => c.cardName).at(-1)).toBe('24');
+    expect(me.userCards).toHaveLength(14);
+    expect(turns(me).at(-1)).toBe(-110);
+    expect(other.userCards.at(-1)?.cardName).toBe('-1');
+    expect(me.pickedCard).toBeUndefined();
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: String(OWN_ID),
+      action: 'PLACEDCARD',
+      card: '33',
+      timeStamp: '9',
+    });
+    await t.show();
+    expect(me.userCards.map((c) => c.cardName)).not.toContain('33');
+    expect(me.userCards).toHaveLength(13);
+  });
 });

@@ -10,6 +10,9 @@ import { provideTableShell } from '../../table/shell/table-shell-host';
 import { RummyHandEvaluator, type RummyMeldResult } from './core/meld-eval';
 import { RummyCoach } from './rummy-coach';
 import { RummyScenePiles } from './rummy-scene-piles';
+import { RummyHands, arrangeCards } from './rummy-scene-hands';
+import type { PlayerEventRecord } from '../../table/base/table-scene-kit';
+import type { UserVO } from '../../table/user-vo';
 import { overheadPlane } from '../../table/base/seat-meshes';
 import type { CoachHint } from '../../table/base/table-seams';
 import { MeldingCountdown } from './core/melding-countdown';
@@ -58,6 +61,14 @@ export class RummyManager extends GameTableBase {
   readonly scenePiles = new RummyScenePiles((code) => {
     if (!this._scene) throw new Error('no scene');
     return this.kit.createCard(this._scene, this.model, code);
+  });
+  /** The fans of cards in the avatars' hands and the pick gesture. */
+  readonly hands3D = new RummyHands({
+    createCard: (code) => {
+      if (!this._scene) throw new Error('no scene');
+      return this.kit.createCard(this._scene, this.model, code);
+    },
+    seated: () => this.model.usersVO(),
   });
   readonly version = signal(0);
   readonly colours = signal<readonly string[]>([]);
@@ -158,6 +169,12 @@ export class RummyManager extends GameTableBase {
     });
     this.colours.set([]);
     guarded('3D piles', () => this.scenePiles.gameEnd());
+    for (const user of this.model.usersVO())
+      guarded('3D hand', () => {
+        this.hands3D.freePicked(user);
+        for (const card of user.userCards) card.dispose();
+        user.clearUserCards();
+      });
     if (this.model.proValue() === 0) guarded('coach help', () => this.coachBar().hide());
   }
 
@@ -226,6 +243,21 @@ export class RummyManager extends GameTableBase {
   }
 
   // Server messages.
+
+  /** The base builds the 3D cards; here they fan out in the avatar's hand. */
+  override createAndAddPlayerCards(user: UserVO, cards: string): void {
+    super.createAndAddPlayerCards(user, cards);
+    guarded('3D hand', () => arrangeCards(user));
+  }
+
+  override handlePlayerData(event: PlayerEventRecord): void {
+    super.handlePlayerData(event);
+    guarded('avatar gesture', () => this.hands3D.handlePlayerData(event));
+  }
+
+  private seatOf(userId: number | undefined): UserVO | undefined {
+    return userId === undefined ? undefined : this.model.getUserVoById(userId);
+  }
 
   /** The toss: one card on the seated player's overhead plane. */
   showToss(r: TossRecord): void {
@@ -313,7 +345,11 @@ export class RummyManager extends GameTableBase {
       case 'PLACEDCARD':
       case 'DROP':
         if (a.card === undefined) break;
-        guarded('3D discard', () => this.scenePiles.load3DOpenCard(a.card!));
+        guarded('3D discard', () => {
+          this.scenePiles.load3DOpenCard(a.card!);
+          const user = this.seatOf(a.userId);
+          if (user) this.hands3D.discarded(user, a.card!, own);
+        });
         this.redraw(() => {
           this.piles.addOpenCard(a.card!);
           // The server threw the card for us (the turn ran out): the hand follows.
@@ -322,12 +358,20 @@ export class RummyManager extends GameTableBase {
         this.updateValidRummy();
         break;
       case 'PICK_CARD_FROM_CLOSEDECK':
+        guarded('3D pick', () => {
+          const user = this.seatOf(a.userId);
+          if (user) this.hands3D.picked(user, a.card, own);
+        });
         this.redraw(() => this.piles.removeCloseCard());
         if (own && a.card !== undefined)
           this.startFlight(a.card, RummyAction.PICK_CARD_FROM_CLOSEDECK, 'closed');
         break;
       case 'PICK_CARD_FROM_OPENDECK':
-        guarded('3D open pick', () => this.scenePiles.takeOpenTop());
+        guarded('3D open pick', () => {
+          this.scenePiles.takeOpenTop();
+          const user = this.seatOf(a.userId);
+          if (user) this.hands3D.picked(user, a.card, own);
+        });
         if (!own && a.card !== undefined)
           this.redraw(() => this.piles.removeCardFromOpenDeck(a.card!));
         break;
@@ -348,7 +392,11 @@ export class RummyManager extends GameTableBase {
 
   private userCardBackToDeck(d: DropRecord): void {
     if (d.dropCard === undefined) return;
-    guarded('3D drop', () => this.scenePiles.load3DOpenCard(d.dropCard!));
+    guarded('3D drop', () => {
+      this.scenePiles.load3DOpenCard(d.dropCard!);
+      const user = this.seatOf(d.userId);
+      if (user) this.hands3D.discarded(user, d.dropCard!, this.own(d.userId));
+    });
     this.redraw(() => {
       this.piles.addOpenCard(d.dropCard!);
       if (this.own(d.userId)) this.hand.removeCard(d.dropCard!);
