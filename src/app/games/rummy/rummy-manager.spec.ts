@@ -298,6 +298,9 @@ describe('the rummy table', () => {
         Math.round(((c.cardMesh as { rotation: { z: number } }).rotation.z * 180) / 3.14),
       );
     expect(turns(me)).toEqual([150, 130, 110, 90, 70, 50, 30, 10, -10, -30, -50, -70, -90]);
+    t.socket.receive({ actionS: 'cardDistributed', userId: '8' });
+    await t.show();
+    expect(other.userCards).toHaveLength(13);
     t.socket.receive({
       actionS: 'playerAction',
       userId: String(OWN_ID),
@@ -317,6 +320,12 @@ describe('the rummy table', () => {
     expect(me.userCards).toHaveLength(14);
     expect(turns(me).at(-1)).toBe(-110);
     expect(other.userCards.at(-1)?.cardName).toBe('-1');
+    const marked = other.userCards[13];
+    t.socket.receive({ actionS: 'cardArranged', userId: '8', fromCard: '0', toCard: '5' });
+    await t.show();
+    // Counted from the far end: position 13 moves to 8; the fan keeps its 14 cards.
+    expect(other.userCards.indexOf(marked)).toBe(8);
+    expect(turns(other)).toEqual(turns(me));
     expect(me.pickedCard).toBeUndefined();
     t.socket.receive({
       actionS: 'playerAction',

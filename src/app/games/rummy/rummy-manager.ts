@@ -25,6 +25,7 @@ import {
   type DeckRecord,
   type DropRecord,
   type RummyActionRecord,
+  type ArrangedRecord,
   type TossRecord,
 } from './rummy-connection';
 import { RUMMY_HINTS, RUMMY_PROFILE } from './rummy-profile';
@@ -112,6 +113,9 @@ export class RummyManager extends GameTableBase {
     this.subscriptions.push(
       subscribeGuarded(c.deckCardSO, 'deck', (d: DeckRecord) => this.deckCard(d)),
       subscribeGuarded(c.tossSO, 'toss', (r: TossRecord) => this.showToss(r)),
+      subscribeGuarded(c.cardArrangedSO, 'arranged', (r: ArrangedRecord) =>
+        this.updateUserCards(r),
+      ),
       subscribeGuarded(c.newDeckCardSO, 'next card', () =>
         this.redraw(() => this.piles.addCloseCard()),
       ),
@@ -257,6 +261,13 @@ export class RummyManager extends GameTableBase {
 
   private seatOf(userId: number | undefined): UserVO | undefined {
     return userId === undefined ? undefined : this.model.getUserVoById(userId);
+  }
+
+  /** Another player re-arranged a hand. */
+  updateUserCards(r: ArrangedRecord): void {
+    const user = this.seatOf(r.userId);
+    if (!user || this.own(r.userId) || r.fromCard === undefined || r.toCard === undefined) return;
+    guarded('3D arrange', () => this.hands3D.arranged(user, r.fromCard!, r.toCard!));
   }
 
   /** The toss: one card on the seated player's overhead plane. */

@@ -36,6 +36,7 @@ export function arrangeCards(user: UserVO, mode = 0): void {
 interface GestureAvatar {
   isAnimating?: boolean;
   rummyPickCard?(): void;
+  reArrangeCards?(from: number, to: number): boolean;
   addMeshToBone?(node: TransformNode, bone: string): void;
 }
 
@@ -73,6 +74,22 @@ export class RummyHands {
     if (at < 0) return;
     user.userCards.splice(at, 1)[0]?.dispose();
     arrangeCards(user);
+  }
+
+  /**
+   * Another player's re-arrangement, counted from the other end of the 3D hand. Its cards are face-down,
+   * so the gesture is the visible sign; the fan keeps its count and is laid out again.
+   */
+  arranged(user: UserVO, fromCard: number, toCard: number): void {
+    const last = user.userCards.length - 1;
+    const from = last - fromCard;
+    let to = last - toCard;
+    if (from < to) to -= 1;
+    if (from < 0 || from > last || to < 0 || to > last) return;
+    const avatar = user.playerView as GestureAvatar | undefined;
+    const [card] = user.userCards.splice(from, 1);
+    user.userCards.splice(to, 0, card);
+    if (!avatar?.reArrangeCards?.(from, to)) arrangeCards(user);
   }
 
   /** The avatar's pick steps: into the left hand, then into the fan. */
