@@ -42,12 +42,11 @@ test('a guest picks, sorts by drag, discards and declares a winning rummy hand',
   const to = await hand.nth(3).boundingBox();
   await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2);
   await page.mouse.down();
-  await page.mouse.move(from!.x - 20, from!.y + 10, { steps: 5 });
-  await page.mouse.move(to!.x + 4, to!.y + to!.height / 2, { steps: 20 });
+  await page.mouse.move(from!.x - 20, from!.y + 10, { steps: 3 });
+  await page.mouse.move(to!.x + 4, to!.y + to!.height / 2, { steps: 8 });
   await page.mouse.up();
   await expect(hand.nth(3).locator('.card')).toHaveAttribute('data-code', '24');
   await expect(hand.nth(0).locator('.bar')).toHaveCSS('background-color', 'rgb(85, 107, 47)');
-  await page.screenshot({ path: `${SCREENS}/rummy-melds.png` });
 
   // Select the odd card (the 10 of diamonds) and declare with it.
   await tap(hand.last());
@@ -61,6 +60,8 @@ test('a guest picks, sorts by drag, discards and declares a winning rummy hand',
   await expect(page.locator('app-melding-panel .panel')).toContainText(
     'Other users melding cards.',
   );
+  // The turn's clock runs out after 27 s, so the picture waits until the move is made.
+  await page.screenshot({ path: `${SCREENS}/rummy-melds.png` });
   await expect(page.locator('app-rummy .result')).toHaveText('You won!', { timeout: 30_000 });
   await page.screenshot({ path: `${SCREENS}/rummy-won.png` });
   expect(count(wire.received, 'winner')).toBe(1);

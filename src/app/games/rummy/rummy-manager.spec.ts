@@ -245,4 +245,97 @@ describe('the rummy table', () => {
     expect(t.page.querySelector('.result')).toBeNull();
     expect(t.page.querySelectorAll('app-rummy-card-box .slot')).toHaveLength(13);
   });
+
+  it('lays the 3D piles from the server reports and clears them at the game end; the toss shows one card', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    const scene = t.table['_scene']!;
+    const piles = t.table.scenePiles;
+    // The pile cards still in the scene, closed card first.
+    const cards = () =>
+      [piles.closeCard, piles.jokerCard, ...piles.openDeckArray]
+        .map((c) => c?.cardMesh)
+        .filter((m) => m && !m.isDisposed() && scene.meshes.includes(m))
+        .map((m) => `${m!.name.slice(6)}${m!.isVisible ? '' : ' hidden'}`);
+    expect(cards()).toEqual(['-1', '47', '30']);
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: '8',
+      action: 'PICK_CARD_FROM_OPENDECK',
+      card: '30',
+      timeStamp: '9',
+    });
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: '8',
+      action: 'PLACEDCARD',
+      card: '9',
+      timeStamp: '9',
+    });
+    t.socket.receive({ actionS: 'drop', userId: '8', dropCard: '10' });
+    await t.show();
+    expect(cards()).toEqual(['-1', '47', '9', '10']);
+    expect(t.table.scenePiles.openDeckArray.map((c) => c.cardName)).toEqual(['9', '10']);
+    t.socket.receive({ actionS: 'toss', userId: '8', card: '44', timeStamp: '9' });
+    await t.show();
+    expect(t.kit.panels.drawn.filter((d) => d.kind === 'cards')).toEqual([
+      { kind: 'cards', userId: 8, detail: '44' },
+    ]);
+    t.socket.receive({ actionS: 'gameStarted', type: 'end', gameid: 'g4730' });
+    await t.show();
+    expect(cards()).toEqual(['-1 hidden']);
+    await t.deal(21, 31);
+    expect(cards()).toEqual(['-1', '21', '31']);
+  });
+
+  it('fans the 3D hand in the avatar hand and passes a picked card through the gesture into it', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    const me = t.model.getUserVoById(OWN_ID)!;
+    const other = t.model.getUserVoById(8)!;
+    const turns = (u: typeof me) =>
+      u.userCards.map((c) =>
+        Math.round(((c.cardMesh as { rotation: { z: number } }).rotation.z * 180) / 3.14),
+      );
+    expect(turns(me)).toEqual([150, 130, 110, 90, 70, 50, 30, 10, -10, -30, -50, -70, -90]);
+    t.socket.receive({ actionS: 'cardDistributed', userId: '8' });
+    await t.show();
+    expect(other.userCards).toHaveLength(13);
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: String(OWN_ID),
+      action: 'PICK_CARD_FROM_CLOSEDECK',
+      card: '24',
+      timeStamp: '9',
+    });
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: '8',
+      action: 'PICK_CARD_FROM_CLOSEDECK',
+      card: '',
+      timeStamp: '9',
+    });
+    await t.show();
+    expect(me.userCards.map((c) => c.cardName).at(-1)).toBe('24');
+    expect(me.userCards).toHaveLength(14);
+    expect(turns(me).at(-1)).toBe(-110);
+    expect(other.userCards.at(-1)?.cardName).toBe('-1');
+    const marked = other.userCards[13];
+    t.socket.receive({ actionS: 'cardArranged', userId: '8', fromCard: '0', toCard: '5' });
+    await t.show();
+    // Counted from the far end: position 13 moves to 8; the fan keeps its 14 cards.
+    expect(other.userCards.indexOf(marked)).toBe(8);
+    expect(turns(other)).toEqual(turns(me));
+    expect(me.pickedCard).toBeUndefined();
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: String(OWN_ID),
+      action: 'PLACEDCARD',
+      card: '33',
+      timeStamp: '9',
+    });
+    await t.show();
+    expect(me.userCards.map((c) => c.cardName)).not.toContain('33');
+    expect(me.userCards).toHaveLength(13);
+  });
 });

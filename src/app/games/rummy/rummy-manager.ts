@@ -7,7 +7,14 @@ import { guarded, subscribeGuarded } from '../../table/base/guarded';
 import type { RawMessage } from '../../table/message-fields';
 import { TABLE_HOST_STYLES } from '../../table/shell/table-shell';
 import { provideTableShell } from '../../table/shell/table-shell-host';
-import { RummyHandEvaluator } from './core/meld-eval';
+import { RummyHandEvaluator, type RummyMeldResult } from './core/meld-eval';
+import { RummyCoach } from './rummy-coach';
+import { RummyScenePiles } from './rummy-scene-piles';
+import { RummyHands, arrangeCards } from './rummy-scene-hands';
+import type { PlayerEventRecord } from '../../table/base/table-scene-kit';
+import type { UserVO } from '../../table/user-vo';
+import { overheadPlane } from '../../table/base/seat-meshes';
+import type { CoachHint } from '../../table/base/table-seams';
 import { MeldingCountdown } from './core/melding-countdown';
 import { RummyHand } from './core/rummy-hand';
 import { RummyPiles } from './core/rummy-piles';
@@ -18,6 +25,8 @@ import {
   type DeckRecord,
   type DropRecord,
   type RummyActionRecord,
+  type ArrangedRecord,
+  type TossRecord,
 } from './rummy-connection';
 import { RUMMY_HINTS, RUMMY_PROFILE } from './rummy-profile';
 import { RUMMY_IMPORTS, RUMMY_STYLES, RUMMY_TEMPLATE } from './rummy-template';
@@ -43,6 +52,25 @@ export class RummyManager extends GameTableBase {
   readonly piles = new RummyPiles();
   readonly hand = new RummyHand();
   readonly rummyHand = new RummyHandEvaluator();
+  readonly coach = new RummyCoach({
+    practice: () => this.model.proValue() === 0 && this.model.gameType() !== 'RummyTournament',
+    coachBar: () => this.coachBar(),
+    hintRecord: (key) => this.model.hintObjs.get(key) as CoachHint | undefined,
+    updateValidRummy: () => this.updateValidRummy(),
+  });
+  /** The piles in the 3D room; a card is made only while the scene is up. */
+  readonly scenePiles = new RummyScenePiles((code) => {
+    if (!this._scene) throw new Error('no scene');
+    return this.kit.createCard(this._scene, this.model, code);
+  });
+  /** The fans of cards in the avatars' hands and the pick gesture. */
+  readonly hands3D = new RummyHands({
+    createCard: (code) => {
+      if (!this._scene) throw new Error('no scene');
+      return this.kit.createCard(this._scene, this.model, code);
+    },
+    seated: () => this.model.usersVO(),
+  });
   readonly version = signal(0);
   readonly colours = signal<readonly string[]>([]);
   readonly turnLine = signal('');
@@ -84,6 +112,10 @@ export class RummyManager extends GameTableBase {
     if (!c) return;
     this.subscriptions.push(
       subscribeGuarded(c.deckCardSO, 'deck', (d: DeckRecord) => this.deckCard(d)),
+      subscribeGuarded(c.tossSO, 'toss', (r: TossRecord) => this.showToss(r)),
+      subscribeGuarded(c.cardArrangedSO, 'arranged', (r: ArrangedRecord) =>
+        this.updateUserCards(r),
+      ),
       subscribeGuarded(c.newDeckCardSO, 'next card', () =>
         this.redraw(() => this.piles.addCloseCard()),
       ),
@@ -140,6 +172,13 @@ export class RummyManager extends GameTableBase {
       this.piles.flying = false;
     });
     this.colours.set([]);
+    guarded('3D piles', () => this.scenePiles.gameEnd());
+    for (const user of this.model.usersVO())
+      guarded('3D hand', () => {
+        this.hands3D.freePicked(user);
+        for (const card of user.userCards) card.dispose();
+        user.clearUserCards();
+      });
     if (this.model.proValue() === 0) guarded('coach help', () => this.coachBar().hide());
   }
 
@@ -153,6 +192,7 @@ export class RummyManager extends GameTableBase {
   }
 
   override resetWindow(): void {
+    guarded('3D piles', () => this.scenePiles.dispose());
     this.stopTicks();
     if (this.sortTimer) clearTimeout(this.sortTimer);
     if (this.hintTimer) clearTimeout(this.hintTimer);
@@ -174,19 +214,31 @@ export class RummyManager extends GameTableBase {
     return this.piles.joker[0];
   }
 
-  /** Colours of the hand as laid out; a failing judgement keeps the old colours. */
-  updateValidRummy(): void {
+  /** Colours of the hand as laid out; a failing judgement keeps the old colours and gives null. */
+  updateValidRummy(): RummyMeldResult | null {
+    let result: RummyMeldResult | null = null;
     guarded('meld colours', () => {
       this.rummyHand.initialize();
-      const result = this.rummyHand.validR(this.hand.cards, this.joker());
+      result = this.rummyHand.validR(this.hand.cards, this.joker());
       this.colours.set(result.cardColors);
-      if (this.model.proValue() === 0)
-        this.coachBar().colorMelds(result.rummySetString, result.resultSet);
+    });
+    return result;
+  }
+
+  /** A coach request; each one also refreshes the meld colours. */
+  private coachHint(name: string, opponent?: string, myTurn = false, speech?: string): void {
+    guarded('coach hint', () => {
+      if (name) this.coach.showHint(name, opponent, myTurn);
+      if (speech) this.coach.learnRummySpeech(speech, opponent, myTurn);
     });
   }
 
+  /** A refused pick or discard: the chat panel's line, the table's line and the practice coach. */
   showHint(key: string): void {
     guarded('chat hint', () => this.chatPanel()?.changeHint(key));
+    if (key === 'DISCARD_CARD')
+      this.coachHint('OpenDeckDiscard', undefined, false, 'OpenDeckDiscard');
+    if (key === 'JOKER_CARD') this.coachHint('JokerPick', undefined, false, 'JokerPick');
     const text = RUMMY_HINTS[key];
     if (!text) return;
     this.hintLine.set(text);
@@ -196,7 +248,45 @@ export class RummyManager extends GameTableBase {
 
   // Server messages.
 
+  /** The base builds the 3D cards; here they fan out in the avatar's hand. */
+  override createAndAddPlayerCards(user: UserVO, cards: string): void {
+    super.createAndAddPlayerCards(user, cards);
+    guarded('3D hand', () => arrangeCards(user));
+  }
+
+  override handlePlayerData(event: PlayerEventRecord): void {
+    super.handlePlayerData(event);
+    guarded('avatar gesture', () => this.hands3D.handlePlayerData(event));
+  }
+
+  private seatOf(userId: number | undefined): UserVO | undefined {
+    return userId === undefined ? undefined : this.model.getUserVoById(userId);
+  }
+
+  /** Another player re-arranged a hand. */
+  updateUserCards(r: ArrangedRecord): void {
+    const user = this.seatOf(r.userId);
+    if (!user || this.own(r.userId) || r.fromCard === undefined || r.toCard === undefined) return;
+    guarded('3D arrange', () => this.hands3D.arranged(user, r.fromCard!, r.toCard!));
+  }
+
+  /** The toss: one card on the seated player's overhead plane. */
+  showToss(r: TossRecord): void {
+    const user = r.userId === undefined ? undefined : this.model.getUserVoById(r.userId);
+    if (!user || !r.cards) return;
+    const plane = overheadPlane(user);
+    if (plane) this.positionOverHeadMC(user.chairId, user.userPosture, plane);
+    guarded('toss card', () =>
+      this.kit.panels.showCards(this.model, user, r.cards!, this.timer, '', false, 1),
+    );
+  }
+
   deckCard(d: DeckRecord): void {
+    guarded('3D piles', () =>
+      d.shuffle === 'shuffle'
+        ? this.scenePiles.shuffle(d.openCard)
+        : this.scenePiles.deal(d.joker, d.openCard),
+    );
     this.redraw(() => {
       if (d.shuffle === 'shuffle') {
         this.piles.openPile = d.openCard === undefined ? [] : [d.openCard];
@@ -215,7 +305,8 @@ export class RummyManager extends GameTableBase {
   private ownCards(r: { userId: number; cards: string }): void {
     if (!this.own(r.userId) || r.cards === '') return;
     this.redraw(() => this.hand.setCards(r.cards.split(',').map(Number).filter(Number.isInteger)));
-    this.updateValidRummy();
+    this.userTurn = false;
+    this.coachHint('Sort', undefined, false, 'Sort');
   }
 
   caller(r: { userId: number; userName: string }): void {
@@ -232,7 +323,8 @@ export class RummyManager extends GameTableBase {
     });
     this.startTurnCountdown();
     if (own) guarded('vibrate', () => navigator.vibrate?.(100));
-    this.updateValidRummy();
+    if (own) this.coachHint('PickCard', undefined, true, 'pickCard');
+    else this.coachHint('RummyOther', r.userName);
   }
 
   /** 30 counts of 9 frame values each; the end sends nothing and ends the own turn here. */
@@ -264,6 +356,11 @@ export class RummyManager extends GameTableBase {
       case 'PLACEDCARD':
       case 'DROP':
         if (a.card === undefined) break;
+        guarded('3D discard', () => {
+          this.scenePiles.load3DOpenCard(a.card!);
+          const user = this.seatOf(a.userId);
+          if (user) this.hands3D.discarded(user, a.card!, own);
+        });
         this.redraw(() => {
           this.piles.addOpenCard(a.card!);
           // The server threw the card for us (the turn ran out): the hand follows.
@@ -272,11 +369,20 @@ export class RummyManager extends GameTableBase {
         this.updateValidRummy();
         break;
       case 'PICK_CARD_FROM_CLOSEDECK':
+        guarded('3D pick', () => {
+          const user = this.seatOf(a.userId);
+          if (user) this.hands3D.picked(user, a.card, own);
+        });
         this.redraw(() => this.piles.removeCloseCard());
         if (own && a.card !== undefined)
           this.startFlight(a.card, RummyAction.PICK_CARD_FROM_CLOSEDECK, 'closed');
         break;
       case 'PICK_CARD_FROM_OPENDECK':
+        guarded('3D open pick', () => {
+          this.scenePiles.takeOpenTop();
+          const user = this.seatOf(a.userId);
+          if (user) this.hands3D.picked(user, a.card, own);
+        });
         if (!own && a.card !== undefined)
           this.redraw(() => this.piles.removeCardFromOpenDeck(a.card!));
         break;
@@ -292,11 +398,16 @@ export class RummyManager extends GameTableBase {
     if (this.sortTimer) clearTimeout(this.sortTimer);
     this.sortTimer = null;
     this.redraw(() => this.hand.sortedCardArray(list));
-    this.updateValidRummy();
+    this.coachHint('SelectCard', undefined, this.userTurn);
   }
 
   private userCardBackToDeck(d: DropRecord): void {
     if (d.dropCard === undefined) return;
+    guarded('3D drop', () => {
+      this.scenePiles.load3DOpenCard(d.dropCard!);
+      const user = this.seatOf(d.userId);
+      if (user) this.hands3D.discarded(user, d.dropCard!, this.own(d.userId));
+    });
     this.redraw(() => {
       this.piles.addOpenCard(d.dropCard!);
       if (this.own(d.userId)) this.hand.removeCard(d.dropCard!);
@@ -310,6 +421,7 @@ export class RummyManager extends GameTableBase {
     if (!this.userTurn || this.hand.sortInitiated || this.piles.closedRefusal()) return;
     this.redraw(() => (this.piles.myTurn = false));
     this._rummyRTMP?.callServerMethod(RummyAction.PICK_CARD_FROM_CLOSEDECK, CLOSED_PICK_CARD);
+    this.coachHint('', undefined, this.userTurn, 'PickedClose');
   }
 
   pickOpenCard(): void {
@@ -320,6 +432,7 @@ export class RummyManager extends GameTableBase {
     const card = this.piles.openPile.pop()!;
     this.redraw(() => (this.piles.myTurn = false));
     this.startFlight(card, RummyAction.PICK_CARD_FROM_OPENDECK, 'open');
+    this.coachHint('SelectCard', undefined, this.userTurn, 'PickedOpen');
   }
 
   /** One flight at a time; it lands when the view says so, or after the fallback wait. */
@@ -349,11 +462,13 @@ export class RummyManager extends GameTableBase {
 
   selectCard(index: number): void {
     this.redraw(() => this.hand.select(index));
+    if (this.hand.selected >= 0) this.coachHint('cardDiscard', undefined, true, 'cardDiscard');
+    else this.coachHint('AddHere', undefined, false, 'AddHere');
   }
 
   moveCard(m: { from: number; to: number }): void {
     this.redraw(() => this.hand.moveCard(m.from, m.to));
-    this.updateValidRummy();
+    this.coachHint('SelectCard', undefined, this.userTurn);
   }
 
   sortCards(): void {
@@ -401,7 +516,7 @@ export class RummyManager extends GameTableBase {
     if (!taken || taken.card !== card) return;
     this.redraw(() => undefined);
     this._rummyRTMP?.callDeclareMethod(RummyAction.DECLARERUMMY, groups, card);
-    this.updateValidRummy();
+    this.coachHint('Declare', undefined, false, 'Declare');
   }
 
   declareMyRummy(): void {
@@ -421,6 +536,7 @@ export class RummyManager extends GameTableBase {
     this.meldingKind.set(kind);
     this.meldingCount.set(countdown.count);
     this.meldingVisible.set(true);
+    this.coachHint('Declare', undefined, true, 'OpponentsDeclare');
     this.meldingTicks = this.frameTimer().numbers.subscribe((value) => {
       const over = countdown.add(value);
       this.meldingCount.set(Math.max(0, countdown.count));

@@ -66,7 +66,8 @@ export function rummyGameFromEnv(env: Readonly<Record<string, string | undefined
   if (env['FAKE_RUMMY_DEAL'] !== 'winning') return rummyGame();
   return rummyGame({
     firstDeal: WINNING_DEAL,
-    delays: { nextGame: 30 * 60_000, turn: 5 * 60_000 },
+    // The turn outlasts the table's own 27 s clock but stays under its 60 s silence limit.
+    delays: { nextGame: 30 * 60_000, turn: 50_000 },
   });
 }
 

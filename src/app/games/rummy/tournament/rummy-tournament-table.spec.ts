@@ -227,4 +227,77 @@ describe('app-rummy-tournament', () => {
     expect(env.routes).toEqual(['/tournyload']);
     expect(model.winnersTour()).toEqual([]);
   });
+
+  it('ten room switches and the final winners leave no socket, chat room, engine or timer behind', async () => {
+    const env = environment();
+    const model = TestBed.inject(ModelLocator);
+    // Live timers of the whole page, counted by id.
+    const live = new Set<unknown>();
+    const realSet = globalThis.setTimeout;
+    const realClear = globalThis.clearTimeout;
+    const spySet = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      fn: () => void,
+      ms?: number,
+    ) => {
+      const id: unknown = realSet(() => {
+        live.delete(id);
+        fn();
+      }, ms);
+      live.add(id);
+      return id;
+    }) as typeof setTimeout);
+    const spyClear = vi.spyOn(globalThis, 'clearTimeout').mockImplementation(((id: unknown) => {
+      live.delete(id);
+      realClear(id as ReturnType<typeof setTimeout>);
+    }) as typeof clearTimeout);
+    const after: number[] = [];
+    const play = async (last: boolean) => {
+      const { socket, settle, fixture } = await openTable(env);
+      env.chat.status('connected');
+      await settle();
+      socket.receive({ actionS: 'playTournamentS', response: '5' });
+      socket.receive(seat('42', '2', '1000'));
+      socket.receive(seat('7', '1', '500'));
+      socket.receive({
+        actionS: 'gameStarted',
+        type: 'start',
+        gameid: 'g',
+        createdTime: '5',
+        numOfPlayer: '2',
+        numberOfCards: '13',
+      });
+      socket.receive({ actionS: 'deck', joker: '47', openCard: '30', closeCard: '3' });
+      socket.receive({ actionS: 'gameStarted', type: 'end', gameid: 'g' });
+      socket.receive({ actionS: 'roundInfo' });
+      await settle();
+      if (last) {
+        vi.useFakeTimers();
+        socket.receive({
+          actionS: 'tournamentWinners',
+          list: [{ userId: '42', userName: 'ann', chairId: '2', winAmount: '9', potId: '0' }],
+        });
+        vi.advanceTimersByTime(7000);
+        vi.useRealTimers();
+      } else {
+        socket.receive({ actionS: 'roomNew' });
+      }
+      await settle();
+      fixture.destroy();
+      model.tourAutoOut.set(false);
+      await settle();
+      after.push(live.size);
+    };
+    for (let i = 0; i < 10; i++) await play(false);
+    spySet.mockRestore();
+    spyClear.mockRestore();
+    await play(true);
+    expect(new Set(after.slice(1)).size, `live timers per switch: ${after.join(',')}`).toBe(1);
+    const joins = env.chat.calls.filter((c) => c.startsWith('join')).length;
+    const leaves = env.chat.calls.filter((c) => c.startsWith('leave')).length;
+    expect(env.sockets.sockets).toHaveLength(11);
+    expect(env.sockets.sockets.filter((s) => !s.closed)).toEqual([]);
+    expect([joins, leaves]).toEqual([11, 11]);
+    expect(env.engines.filter((e) => !e.isDisposed)).toEqual([]);
+    expect(env.routes).toEqual([...Array<string>(10).fill('/tournyload'), '/tourPage']);
+  });
 });
