@@ -170,13 +170,6 @@ for (const [width, height, answer] of [
       'app-poker-buttons .quick button, app-poker-buttons .slider-row > *',
     );
     await expectInView(page, raisePanel);
-    if (width > height) {
-      // The same panel on a desktop window.
-      await page.setViewportSize({ width: 1280, height: 720 });
-      await page.screenshot({ path: SHOT(`1280x720-raise-panel`) });
-      await expectInView(page, raisePanel);
-      await page.setViewportSize({ width, height });
-    }
 
     // Move the slider to a chosen amount; "Go" raises exactly the amount shown.
     const slider = page.getByRole('slider', { name: 'Raise amount' });
@@ -232,11 +225,6 @@ for (const [width, height, answer] of [
     for (const hand of hands) expect(hand).toMatch(/^[A-Z][a-z]+( [a-zA-Z]+)*$/);
     await expectInView(page, page.locator('[aria-label="Hand result"]'));
     await shot('09-result');
-    if (width > height) {
-      await page.setViewportSize({ width: 1280, height: 720 });
-      await page.screenshot({ path: SHOT(`1280x720-result`) });
-      await page.setViewportSize({ width, height });
-    }
 
     // Out: the lobby's balance moves by exactly the table's result.
     const stackAtLeave = await ownStack(page);

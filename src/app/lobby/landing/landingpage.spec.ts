@@ -261,6 +261,22 @@ describe('daily free games', () => {
 });
 
 describe('lobby popups and device events', () => {
+  it('ticks the next-tournament countdown by itself, with nothing else redrawing', async () => {
+    const { fixture, host } = await openLobby();
+    const time = () => host.querySelector('[data-testid="tour-time"]')?.textContent?.trim() ?? '';
+    const clock = /\d+\u00a0:\u00a0\d\d\u00a0:\u00a0\d\d/;
+    for (let i = 0; i < 150 && !clock.test(time()); i++) {
+      await new Promise((r) => setTimeout(r, 20));
+      await fixture.whenStable();
+    }
+    const first = time();
+    expect(first).toMatch(clock);
+    // Only the clock's own tick runs here: no detectChanges, no input.
+    await new Promise((r) => setTimeout(r, 1300));
+    await fixture.whenStable();
+    expect(time()).not.toBe(first);
+  });
+
   it('drops its device listeners when it is left', async () => {
     const { bed, fixture } = await openLobby();
     expect(bed.events.listenerCounts.pause).toBe(true);

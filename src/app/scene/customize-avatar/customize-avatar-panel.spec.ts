@@ -45,7 +45,7 @@ async function open(
   account['ownedMaterials'] = [];
   model.pokerTChips.set(opts.coins ?? 50000);
   model.onMobile.set(opts.onMobile ?? false);
-  model.model.set({ shirt: 'male1_shirt3.jpg', pant: 'male1_pant4.jpg' });
+  model.model.set({ shirt: 'M01_Shirt3.jpg', pant: 'M01_Pant2.jpg' });
   if (opts.own) {
     const own = new UserVO(model.userId(), 'me', 1, 'z', 't', 1000);
     // the panel reads only the model name and gender of the own avatar

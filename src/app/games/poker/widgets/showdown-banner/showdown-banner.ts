@@ -27,11 +27,12 @@ import type { ShowdownLine } from '../../core/showdown-summary';
     }
     .banner {
       position: fixed;
-      top: max(9vh, 40px);
+      /* just under the dealer's line, above the winner's own panel over the seat */
+      top: 20px;
       left: 50%;
       transform: translateX(-50%);
       z-index: 23;
-      max-width: min(56vw, 520px);
+      max-width: min(48vw, 460px);
       display: flex;
       flex-direction: column;
       align-items: center;
