@@ -35,7 +35,7 @@ export const TEENPATTI_IMPORTS = [
 export const TEENPATTI_STYLES = `
   .variance {
     position: fixed;
-    top: 56px;
+    top: 22px;
     left: 50%;
     transform: translateX(-50%);
     z-index: 20;

@@ -147,25 +147,33 @@ describe('teen patti on the fake game server', () => {
   it('answers a side show asked of the real player with its accept or reject', async () => {
     // In a side-show room the bots look at once, then always ask.
     await start();
-    const me = await player('41', (f, send) => {
-      if (f.actionS === 'caller' && f['userId'] === '41') {
-        send({ userId: '41', chairId: f['chairId'], actionS: 'seeCards', amount: '0' });
-        send({
-          userId: '41',
-          chairId: f['chairId'],
-          actionS: 'playerAction',
-          action: '2',
-          amount: String(f['chalAmount']),
-        });
-      }
-      if (f.actionS === 'playerAction' && f['action'] === 'SIDESHOW' && f['lastPlayerId'] === '41')
-        send({
-          userId: '41',
-          requesterId: f['userId'],
-          rejectorId: '41',
-          actionS: 'rejectSideShow',
-        });
-    }, 'tp_sideshow_41');
+    const me = await player(
+      '41',
+      (f, send) => {
+        if (f.actionS === 'caller' && f['userId'] === '41') {
+          send({ userId: '41', chairId: f['chairId'], actionS: 'seeCards', amount: '0' });
+          send({
+            userId: '41',
+            chairId: f['chairId'],
+            actionS: 'playerAction',
+            action: '2',
+            amount: String(f['chalAmount']),
+          });
+        }
+        if (
+          f.actionS === 'playerAction' &&
+          f['action'] === 'SIDESHOW' &&
+          f['lastPlayerId'] === '41'
+        )
+          send({
+            userId: '41',
+            requesterId: f['userId'],
+            rejectorId: '41',
+            actionS: 'rejectSideShow',
+          });
+      },
+      'tp_sideshow_41',
+    );
     await until(() => named(me.frames, 'sideShow').length > 0);
     expect(named(me.frames, 'sideShow')[0]['declined']).toBe('1');
   });

@@ -45,7 +45,13 @@ async function entrant(room: string, userId: string) {
     const frame = JSON.parse(String(data)) as Frame;
     frames.push(frame);
     if (frame.actionS === 'caller' && frame['userId'] === userId)
-      send({ userId, chairId: frame['chairId'], actionS: 'playerAction', action: '1', amount: '0' });
+      send({
+        userId,
+        chairId: frame['chairId'],
+        actionS: 'playerAction',
+        action: '1',
+        amount: '0',
+      });
   });
   await new Promise((resolve, reject) => {
     socket.once('open', resolve);

@@ -29,7 +29,10 @@ async function until(test: () => boolean, what: string): Promise<void> {
   if (!test()) throw new Error(`timed out waiting for ${what}`);
 }
 
-async function open(options: TeenpattiGameOptions, practice = false): Promise<HeadlessTeenpattiTable> {
+async function open(
+  options: TeenpattiGameOptions,
+  practice = false,
+): Promise<HeadlessTeenpattiTable> {
   server = await startGameServer({
     games: { Teenpatti: teenpattiGame({ delays: FAST, seed: 5, choiceEvery: 0, ...options }) },
   });

@@ -229,17 +229,20 @@ describe('app-teenpattitournament', () => {
   it.each([
     [false, '/tourPage'],
     [true, '/landingpage'],
-  ])('a knock-out answer on a phone (from the lobby %s) leaves at once for %s', async (lp, route) => {
-    const env = environment();
-    const model = TestBed.inject(ModelLocator);
-    model.tournfromLP.set(lp);
-    const { socket, settle } = await openTable(env);
-    socket.receive({ actionS: 'playTournamentS', response: 'You are knocked out' });
-    await settle();
-    expect(model.tourAutoOut()).toBe(true);
-    expect(env.routes).toEqual([route]);
-    expect(socket.closed).toBe(true);
-  });
+  ])(
+    'a knock-out answer on a phone (from the lobby %s) leaves at once for %s',
+    async (lp, route) => {
+      const env = environment();
+      const model = TestBed.inject(ModelLocator);
+      model.tournfromLP.set(lp);
+      const { socket, settle } = await openTable(env);
+      socket.receive({ actionS: 'playTournamentS', response: 'You are knocked out' });
+      await settle();
+      expect(model.tourAutoOut()).toBe(true);
+      expect(env.routes).toEqual([route]);
+      expect(socket.closed).toBe(true);
+    },
+  );
 
   it('a room switch ends the table and its pending steps, then looks for the next room', async () => {
     const env = environment();

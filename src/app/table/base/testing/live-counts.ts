@@ -70,7 +70,8 @@ export class LiveCounts {
   }
 }
 
-export const observers = (subject: object) => (subject as { observers: unknown[] }).observers.length;
+export const observers = (subject: object) =>
+  (subject as { observers: unknown[] }).observers.length;
 
 /** What a table visit may leave behind, counted over the whole page. */
 export function leakSnapshot(t: TableWires, live: LiveCounts) {
