@@ -2,8 +2,8 @@
 // second player's list through the change feed, and a live auction bid on from the lobby until it is won.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { WebSocket } from 'ws';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
+import { carryTableSocket, leaveByLobbyButton, openBronzeTable } from './fixtures';
 
 const SCREENS = 'test-output/screens';
 const offset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
@@ -13,39 +13,6 @@ const VIEWS = [
   { name: 'phone-portrait', width: 390, height: 844 },
   { name: 'desktop', width: 1280, height: 720 },
 ];
-
-interface Frame {
-  actionS: string;
-  [key: string]: unknown;
-}
-
-/** Carries the table's socket to the local fake game server and keeps the frames it sends and gets. */
-async function carryTableSocket(page: Page): Promise<{ received: Frame[]; sent: Frame[] }> {
-  const received: Frame[] = [];
-  const sent: Frame[] = [];
-  await page.routeWebSocket(/\/Poker\?/, (route) => {
-    const address = new URL(route.url());
-    const upstream = new WebSocket(
-      `ws://${peers.host}:${peers.gameServer + offset}${address.pathname}${address.search}`,
-      'chat',
-    );
-    const waiting: string[] = [];
-    upstream.on('open', () => waiting.splice(0).forEach((m) => upstream.send(m)));
-    upstream.on('message', (data) => {
-      received.push(JSON.parse(String(data)) as Frame);
-      route.send(String(data));
-    });
-    upstream.on('close', () => route.close());
-    upstream.on('error', () => route.close());
-    route.onMessage((message) => {
-      sent.push(JSON.parse(String(message)) as Frame);
-      if (upstream.readyState === WebSocket.OPEN) upstream.send(String(message));
-      else waiting.push(String(message));
-    });
-    route.onClose(() => upstream.close());
-  });
-  return { received, sent };
-}
 
 // The fake portal knows a guest by its device fingerprint; each player gets a browser of their own.
 const DESKTOP_AGENT =
@@ -109,18 +76,7 @@ test('the product panel shows after a poker hand, and its bid reaches another pl
   const errors: string[] = [];
   table.on('pageerror', (e) => errors.push(e.message));
   const wire = await carryTableSocket(table);
-  await table.getByRole('button', { name: 'Play With Coins' }).click();
-  await expect(table.locator('app-room-selection')).toBeVisible();
-  await table.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
-    const list = ng.getComponent(document.querySelector('app-room-selection')!) as {
-      model: { gameType: { set(v: string): void } };
-      reLoadRoom(): void;
-    };
-    list.model.gameType.set('Poker');
-    list.reLoadRoom();
-  });
-  await table.locator('.tier[data-tier="Bronze"] .tier-box').click();
+  await openBronzeTable(table);
   await table.getByRole('button', { name: 'JOIN ROOM' }).click();
   await expect(table.locator('app-pokercards-container app-card')).toHaveCount(2, {
     timeout: 60_000,
@@ -156,9 +112,7 @@ test('the product panel shows after a poker hand, and its bid reaches another pl
   await expect(card.locator('[data-test="bidder"]')).not.toHaveText('ann');
   await other.screenshot({ path: `${SCREENS}/auction-list-after-panel-bid.png` });
   // Leave the table the way a player does, so the room is free for later tests.
-  await table.getByRole('button', { name: 'Settings' }).dispatchEvent('click');
-  await table.getByRole('button', { name: 'Lobby' }).dispatchEvent('click');
-  await expect(table.locator('app-room-selection')).toBeVisible();
+  await leaveByLobbyButton(table);
   expect(errors).toEqual([]);
 });
 

@@ -1,6 +1,8 @@
 // What the end-to-end tests share: a guest account per player, the guest sign-in, the room list's
 // Bronze table, the table socket's frames as the browser sees them, and real taps.
 import { expect, test as base, type Browser, type Locator, type Page } from '@playwright/test';
+import { WebSocket } from 'ws';
+import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
 
 export const SCREENS = 'test-output/screens';
 
@@ -69,6 +71,43 @@ export function tableWire(page: Page, game = 'Poker'): Wire {
   return wire;
 }
 
+/**
+ * Carries each table socket of the page for a game path ("/Poker") to the local fake game server
+ * through the test, keeping the frames the table sends and gets.
+ */
+export async function carryTableSocket(
+  page: Page,
+  game = 'Poker',
+): Promise<{ sent: Frame[]; received: Frame[] }> {
+  const sent: Frame[] = [];
+  const received: Frame[] = [];
+  const offset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
+  await page.routeWebSocket(new RegExp(`/${game}\\?`), (route) => {
+    const address = new URL(route.url());
+    const upstream = new WebSocket(
+      `ws://${peers.host}:${peers.gameServer + offset}${address.pathname}${address.search}`,
+      'chat',
+    );
+    const waiting: string[] = [];
+    upstream.on('open', () => waiting.splice(0).forEach((m) => upstream.send(m)));
+    upstream.on('message', (data) => {
+      const frame = parse(String(data));
+      if (frame) received.push(frame);
+      route.send(String(data));
+    });
+    upstream.on('close', () => route.close());
+    upstream.on('error', () => route.close());
+    route.onMessage((message) => {
+      const frame = parse(message);
+      if (frame) sent.push(frame);
+      if (upstream.readyState === WebSocket.OPEN) upstream.send(String(message));
+      else waiting.push(String(message));
+    });
+    route.onClose(() => upstream.close());
+  });
+  return { sent, received };
+}
+
 /** A tap as a player makes it: the element must be visible, enabled and on top where it is tapped. */
 export async function tap(target: Locator): Promise<void> {
   await target.click();
@@ -108,9 +147,22 @@ export async function openBronzeTable(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'JOIN ROOM' })).toBeVisible();
 }
 
+/**
+ * Taps a button of the settings strip. The table puts the strip away when the player's turn comes,
+ * so a player whose strip closed under the finger opens it again and taps once more.
+ */
+export async function tapSettingsButton(page: Page, name: 'Lobby' | 'Home'): Promise<void> {
+  const arrow = page.getByRole('button', { name: 'Settings' });
+  const button = page.getByRole('button', { name });
+  await expect(async () => {
+    if ((await arrow.getAttribute('aria-expanded')) !== 'true') await arrow.click();
+    await expect(arrow).toHaveAttribute('aria-expanded', 'true', { timeout: 5000 });
+    await button.click({ timeout: 10_000 });
+  }).toPass({ timeout: 60_000 });
+}
+
 /** Leaves the table by the settings strip's lobby button. */
 export async function leaveByLobbyButton(page: Page): Promise<void> {
-  await tap(page.getByRole('button', { name: 'Settings' }));
-  await tap(page.getByRole('button', { name: 'Lobby' }));
+  await tapSettingsButton(page, 'Lobby');
   await expect(page.locator('app-room-selection')).toBeVisible();
 }

@@ -1,8 +1,7 @@
 // Levels, the avatar shop and the daily reward from the lobby, as a newly signed-in guest.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { WebSocket } from 'ws';
-import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
+import { carryTableSocket, openBronzeTable } from './fixtures';
 
 const SCREENS = 'test-output/screens';
 const SIZES = [
@@ -17,34 +16,6 @@ async function shoot(page: Page, name: string): Promise<void> {
     await page.screenshot({ path: `${SCREENS}/${name}-${size}.png` });
   }
   await page.setViewportSize({ width: 1280, height: 720 });
-}
-
-const peerOffset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
-
-/** Carries the table socket to the local fake game server; keeps the frames the table receives. */
-async function carryTableSocket(page: Page): Promise<Record<string, string>[]> {
-  const received: Record<string, string>[] = [];
-  await page.routeWebSocket(/\/Poker\?/, (route) => {
-    const address = new URL(route.url());
-    const upstream = new WebSocket(
-      `ws://${peers.host}:${peers.gameServer + peerOffset}${address.pathname}${address.search}`,
-      'chat',
-    );
-    const waiting: string[] = [];
-    upstream.on('open', () => waiting.splice(0).forEach((m) => upstream.send(m)));
-    upstream.on('message', (data) => {
-      received.push(JSON.parse(String(data)) as Record<string, string>);
-      route.send(String(data));
-    });
-    upstream.on('close', () => route.close());
-    upstream.on('error', () => route.close());
-    route.onMessage((message) => {
-      if (upstream.readyState === WebSocket.OPEN) upstream.send(String(message));
-      else waiting.push(String(message));
-    });
-    route.onClose(() => upstream.close());
-  });
-  return received;
 }
 
 async function toLobby(page: Page): Promise<void> {
@@ -80,7 +51,7 @@ test('from the lobby: buy level 2, then an avatar in the avatar shop, then the d
   mkdirSync(SCREENS, { recursive: true });
   const pageErrors: string[] = [];
   page.on('pageerror', (err) => pageErrors.push(err.message));
-  const frames = await carryTableSocket(page);
+  const frames = (await carryTableSocket(page)).received;
   await toLobby(page);
 
   // Levels: a new player starts on level 2 with its price.
@@ -190,18 +161,7 @@ test('from the lobby: buy level 2, then an avatar in the avatar shop, then the d
     )
   )
     await noThanks.click();
-  await page.getByRole('button', { name: 'Play With Coins' }).click();
-  await expect(page.locator('app-room-selection')).toBeVisible();
-  await page.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
-    const list = ng.getComponent(document.querySelector('app-room-selection')!) as {
-      model: { gameType: { set(v: string): void } };
-      reLoadRoom(): void;
-    };
-    list.model.gameType.set('Poker');
-    list.reLoadRoom();
-  });
-  await page.locator('.tier[data-tier="Bronze"] .tier-box').click();
+  await openBronzeTable(page);
   await page.getByRole('button', { name: 'JOIN ROOM' }).click();
   await expect(page.locator('app-pokermanager canvas#renderCanvas')).toBeVisible();
   const own = () => frames.find((f) => f['actionS'] === 'playerList' && f['userId'] === userId);

@@ -2,36 +2,9 @@
 // is bought through the local profile's store, and closing the success message goes back to the table.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { WebSocket } from 'ws';
-import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
+import { carryTableSocket, openBronzeTable } from './fixtures';
 
 const SCREENS = 'test-output/screens';
-const peerOffset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
-
-/** Carries each table socket to the local fake game server and counts the seat requests. */
-async function carryTableSocket(page: Page): Promise<{ sent: string[] }> {
-  const sent: string[] = [];
-  await page.routeWebSocket(/\/Poker\?/, (route) => {
-    const address = new URL(route.url());
-    const upstream = new WebSocket(
-      `ws://${peers.host}:${peers.gameServer + peerOffset}${address.pathname}${address.search}`,
-      'chat',
-    );
-    const waiting: string[] = [];
-    upstream.on('open', () => waiting.splice(0).forEach((m) => upstream.send(m)));
-    upstream.on('message', (data) => route.send(String(data)));
-    upstream.on('close', () => route.close());
-    upstream.on('error', () => route.close());
-    route.onMessage((message) => {
-      const text = String(message);
-      sent.push((JSON.parse(text) as { actionS: string }).actionS);
-      if (upstream.readyState === WebSocket.OPEN) upstream.send(text);
-      else waiting.push(text);
-    });
-    route.onClose(() => upstream.close());
-  });
-  return { sent };
-}
 
 /** The router's address of the shown screen (the shop keeps the shown location unchanged). */
 function routerUrl(page: Page): Promise<string> {
@@ -52,7 +25,8 @@ test('from a poker table the balance box buys coins and closing the message retu
   const pageErrors: string[] = [];
   page.on('pageerror', (err) => pageErrors.push(err.message));
   const wire = await carryTableSocket(page);
-  const seats = () => wire.sent.filter((a) => a === 'checkAndSitPlayerWithAmountAndSit').length;
+  const seats = () =>
+    wire.sent.filter((f) => f.actionS === 'checkAndSitPlayerWithAmountAndSit').length;
 
   await page.goto('/#/login');
   await page.evaluate(() => localStorage.clear());
@@ -67,18 +41,7 @@ test('from a poker table the balance box buys coins and closing the message retu
     )
   )
     await noThanks.click();
-  await page.getByRole('button', { name: 'Play With Coins' }).click();
-  await expect(page.locator('app-room-selection')).toBeVisible();
-  await page.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
-    const list = ng.getComponent(document.querySelector('app-room-selection')!) as {
-      model: { gameType: { set(v: string): void } };
-      reLoadRoom(): void;
-    };
-    list.model.gameType.set('Poker');
-    list.reLoadRoom();
-  });
-  await page.locator('.tier[data-tier="Bronze"] .tier-box').click();
+  await openBronzeTable(page);
   await page.getByRole('button', { name: 'JOIN ROOM' }).click();
   await expect(page.locator('app-pokermanager canvas#renderCanvas')).toBeVisible();
   await expect.poll(seats, { timeout: 60_000 }).toBe(1);

@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
+import { tapSettingsButton } from './fixtures';
 import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './web-edition-ports';
 
 const SCREENS = 'test-output/screens';
@@ -50,17 +51,6 @@ async function openBronzePoker(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Buy' })).toBeVisible({ timeout: 30_000 });
 }
 
-/** Opens the settings strip and waits until it has slid out. */
-async function openSettings(page: Page): Promise<void> {
-  const arrow = page.getByRole('button', { name: 'Settings' });
-  // A tap while the table is still drawing its heads-up display can miss; a player taps again.
-  await expect(async () => {
-    if ((await arrow.getAttribute('aria-expanded')) !== 'true') await arrow.click();
-    await expect(arrow).toHaveAttribute('aria-expanded', 'true', { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-  await page.waitForTimeout(600);
-}
-
 test('the web edition plays a Poker table, buys through the host page and leaves to the web site', async ({
   page,
 }) => {
@@ -101,15 +91,13 @@ test('the web edition plays a Poker table, buys through the host page and leaves
   await expect(page.locator('app-pokermanager')).toBeVisible();
 
   // Lobby: back to the room list inside the app.
-  await openSettings(page);
-  await page.getByRole('button', { name: 'Lobby' }).click();
+  await tapSettingsButton(page, 'Lobby');
   await expect(page.locator('app-room-selection')).toBeVisible();
   await expect(page.locator('app-pokermanager')).toHaveCount(0);
 
   // Home: the web edition leaves the app for the web site's page.
   await openBronzePoker(page);
-  await openSettings(page);
-  await page.getByRole('button', { name: 'Home' }).click();
+  await tapSettingsButton(page, 'Home');
   await page.waitForURL(site, { timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Vornalux Casino' })).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/web-home-site.png` });
