@@ -1,17 +1,17 @@
 // Loading engine scene files and textures through the engine's asset loader, with a real failure path.
 import '@babylonjs/core/Materials/standardMaterial';
 import '@babylonjs/core/Materials/multiMaterial';
-import { RegisterBabylonFileLoader } from '@babylonjs/core/Loading/Plugins/babylonFileLoader.pure';
 import {
   AssetsManager,
   type MeshAssetTask,
   type TextureAssetTask,
 } from '@babylonjs/core/Misc/assetsManager';
 import type { Scene } from '@babylonjs/core/scene';
+import { registerSceneFilePlugin } from './scene-file-plugin';
 
-// Our scene files hold standard and multi materials only: the loader is registered without the
-// other material, light and camera types the all-in import would bring.
-RegisterBabylonFileLoader();
+// Our scene files hold meshes, standard and multi materials and skeletons only: our own small reader
+// serves them.
+registerSceneFilePlugin();
 
 export const SCENE_FILE_EXTENSION = '.babylon';
 
