@@ -17,6 +17,7 @@ import { AnimationBank } from './animation-bank';
 import type { FrameRange } from './animation-ranges';
 import { PlayerEvent } from './player-event';
 import { fileSubMeshes, groupEqualSubMeshes } from './sub-mesh-groups';
+import { disposeDressAtlas, dressFromAtlas, restoreFileDress } from './avatar-atlas';
 import {
   addSceneFileTask,
   addTextureFileTask,
@@ -103,10 +104,14 @@ export class AvatarView {
     this.loadMesh = true;
   }
 
+  /** Settles once the latest dressing draws from one texture (or stays with one per part). */
+  dressed: Promise<boolean> = Promise.resolve(false);
+
   /** Loads model and textures, dresses and animates the avatar; rejects when the model does not load. */
   async loadPlayer(): Promise<this> {
     await this.loadAssets();
     this.applyMaterials();
+    await this.dressed;
     this.announceLoaded();
     return this;
   }
@@ -192,6 +197,7 @@ export class AvatarView {
   /** Dresses every sub-mesh whose material has an entry, and notes the hand sub-meshes. */
   applyMaterials(): void {
     if (!this.mesh) return;
+    restoreFileDress(this.mesh);
     fileSubMeshes(this.mesh).forEach((subMesh, index) => {
       const material = subMesh.getMaterial();
       if (!material) return;
@@ -203,8 +209,9 @@ export class AvatarView {
         material.ambientTexture = AvatarView.textures.get(this.texturePath(entry)) ?? null;
       }
     });
-    // Face and hands wear one texture: drawn together.
+    // Face and hands wear one texture: drawn together; with canvases, the whole avatar is one draw.
     groupEqualSubMeshes(this.mesh);
+    this.dressed = dressFromAtlas(this.mesh).catch(() => false);
   }
 
   /** Gives one material slot another texture; the model is not loaded again. */
@@ -222,6 +229,7 @@ export class AvatarView {
       console.warn('material change failed', describeError(err));
     }
     this.applyMaterials();
+    await this.dressed;
   }
 
   setModelChanges(_path: string): void {
@@ -356,6 +364,7 @@ export class AvatarView {
   dispose(): void {
     ++this.playToken;
     if (this.skeleton) this.scene.stopAnimation(this.skeleton);
+    if (this.mesh) disposeDressAtlas(this.mesh);
     this.mesh?.dispose();
     this.skeleton?.dispose();
     this.mesh = undefined;

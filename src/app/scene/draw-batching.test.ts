@@ -1,12 +1,11 @@
 // A full table must stay within a small number of draw calls: equal parts drawn together, chairs as
 // instances, and chip files and textures read once per table however many stacks ask.
 import { InstancedMesh } from '@babylonjs/core/Meshes/instancedMesh';
-import { AssetsManager } from '@babylonjs/core/Misc/assetsManager';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChairLoader } from './chair-loader';
 import { CHIP_FOLDER, ChipStack } from './chip-stack';
 import { PlayerAvatar } from './player-avatar';
-import { SceneFiles } from './scene-files';
+import { SceneFiles, SceneTasks } from './scene-files';
 import { clearSceneCaches } from './scene-teardown';
 import { dress, loadBank, MALE_DRESS } from './testing/avatar-fixtures';
 import { fakeModel, nullScene, type FakeModel, type TestScene } from './testing/node-scene';
@@ -70,7 +69,7 @@ describe('draw batching', () => {
           new ChipStack(t.scene, model, type, 3).loadChip(),
         ),
       );
-    const loads = vi.spyOn(AssetsManager.prototype, 'addTextureTask');
+    const loads = vi.spyOn(SceneTasks.prototype, 'addTextureTask');
     const first = await hand();
     const textureLoads = loads.mock.calls.map((c) => c[1]).sort();
     loads.mockRestore();

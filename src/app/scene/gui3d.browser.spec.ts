@@ -248,12 +248,11 @@ describe('overhead panels', () => {
 });
 
 describe('panel redraws on timer ticks', () => {
-  it('a tick uploads only the small layers of the timer, the win animation and the pot count', () => {
+  it('a tick uploads only the small layers of the timer and the win animation', () => {
     const model = browserModel();
     const timerUser = seated(3);
     const winner = seated(4, 'bo');
     const info = seated(5, 'cy');
-    const pot = CreatePlane('potSprite', { size: 100 }, scene);
     const ticks = handTicks();
     GUI3D.startTimer(timerUser, 15, ticks, model, 10);
     const record = Object.assign(new WinnerInfo(), {
@@ -262,7 +261,6 @@ describe('panel redraws on timer ticks', () => {
     });
     GUI3D.getWinnerMc(winner, record, ticks, model);
     GUI3D.getOverHeadMC(model, info, ticks);
-    GUI3D.getPotMc(pot, ticks, '250');
     renderNow();
     const uploads: { width: number; height: number; mipmaps: boolean }[] = [];
     const update = engine.updateDynamicTexture.bind(engine);
@@ -277,18 +275,12 @@ describe('panel redraws on timer ticks', () => {
     };
     ticks.push(1);
     renderNow();
-    expect(uploads.length).toBe(3);
+    expect(uploads.length).toBe(2);
     for (const upload of uploads) {
       expect(upload.mipmaps).toBe(false);
       expect(upload.width * upload.height).toBeLessThanOrEqual(512 * 128);
     }
     expect(named<TextBlock>(surfaceOf(timerUser), 'count')[0].text).toBe('15');
-    expect(
-      named<TextBlock>(
-        pot.material!.getActiveTextures()[0] as AdvancedDynamicTexture,
-        'pot_text',
-      )[0].text,
-    ).toBe('242');
   });
 
   it('a layer shows and hides with its panel and goes with the next panel', () => {

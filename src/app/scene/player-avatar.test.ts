@@ -1,4 +1,3 @@
-import { AssetsManager } from '@babylonjs/core/Misc/assetsManager';
 import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationBank } from './animation-bank';
@@ -7,7 +6,7 @@ import { coinFlightTarget } from './chip-placement';
 import { ChipStack } from './chip-stack';
 import { PlayerAvatar } from './player-avatar';
 import { PlayerEvent } from './player-event';
-import { SceneFiles, SceneLoadError } from './scene-files';
+import { SceneFiles, SceneLoadError, SceneTasks } from './scene-files';
 import { clearSceneCaches } from './scene-teardown';
 import {
   currentFrame,
@@ -52,7 +51,7 @@ describe('loading an avatar', () => {
     const models: string[] = [];
     const original = SceneFiles.resolve;
     SceneFiles.resolve = (folder, name) => (models.push(name), original(folder, name));
-    const textures = vi.spyOn(AssetsManager.prototype, 'addTextureTask');
+    const textures = vi.spyOn(SceneTasks.prototype, 'addTextureTask');
     const loaded: PlayerAvatar[] = [];
     const first = new PlayerAvatar(t.scene, model, 1);
     const second = new PlayerAvatar(t.scene, model, 2);
@@ -111,7 +110,7 @@ describe('loading an avatar', () => {
       'shader_man_tshirt,M01_Shirt3.jpg',
     ]);
     const view = await avatar(2);
-    const textures = vi.spyOn(AssetsManager.prototype, 'addTextureTask');
+    const textures = vi.spyOn(SceneTasks.prototype, 'addTextureTask');
     await view.changeMaterial('shader_man_tshirt', 'M01_Shirt3.jpg');
     expect(textures).not.toHaveBeenCalled();
     textures.mockRestore();

@@ -1,17 +1,16 @@
-// Loading engine scene files and textures through the engine's asset loader, with a real failure path.
+// Loading engine scene files and textures, with a real failure path.
 import '@babylonjs/core/Materials/standardMaterial';
 import '@babylonjs/core/Materials/multiMaterial';
-import { RegisterBabylonFileLoader } from '@babylonjs/core/Loading/Plugins/babylonFileLoader.pure';
-import {
-  AssetsManager,
-  type MeshAssetTask,
-  type TextureAssetTask,
-} from '@babylonjs/core/Misc/assetsManager';
+import type { Skeleton } from '@babylonjs/core/Bones/skeleton';
+import { Texture } from '@babylonjs/core/Materials/Textures/texture';
+import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
+import { SceneLoader } from '@babylonjs/core/Loading/sceneLoader';
 import type { Scene } from '@babylonjs/core/scene';
+import { registerSceneFilePlugin } from './scene-file-plugin';
 
-// Our scene files hold standard and multi materials only: the loader is registered without the
-// other material, light and camera types the all-in import would bring.
-RegisterBabylonFileLoader();
+// Our scene files hold meshes, standard and multi materials and skeletons only: our own small reader
+// serves them.
+registerSceneFilePlugin();
 
 export const SCENE_FILE_EXTENSION = '.babylon';
 
@@ -33,39 +32,127 @@ export class SceneLoadError extends Error {
   }
 }
 
-export function newAssetsManager(scene: Scene): AssetsManager {
-  const manager = new AssetsManager(scene);
-  manager.useDefaultLoadingScreen = false;
-  manager.autoHideLoadingUI = false;
-  return manager;
+export interface MeshAssetTask {
+  readonly name: string;
+  loadedMeshes: AbstractMesh[];
+  loadedSkeletons: Skeleton[];
+  errorObject?: { message: string };
+  onSuccess?: (task: MeshAssetTask) => void;
+  onError?: (task: MeshAssetTask, message?: string) => void;
+}
+
+export interface TextureAssetTask {
+  readonly name: string;
+  texture: Texture;
+  errorObject?: { message: string };
+  onSuccess?: (task: TextureAssetTask) => void;
+  onError?: (task: TextureAssetTask, message?: string) => void;
+}
+
+/**
+ * The loads of one step, run side by side; each reports to its own callbacks. (The engine's asset
+ * manager does the same, but brings every cube, HDR and environment texture type with it.)
+ */
+export class SceneTasks {
+  private readonly runs: (() => Promise<void>)[] = [];
+
+  constructor(readonly scene: Scene) {}
+
+  addMeshTask(name: string, rootUrl: string, fileName: string): MeshAssetTask {
+    const task: MeshAssetTask = { name, loadedMeshes: [], loadedSkeletons: [] };
+    this.runs.push(
+      () =>
+        new Promise<void>((done) => {
+          const fail = (message: string) => {
+            task.errorObject = { message };
+            task.onError?.(task, message);
+            done();
+          };
+          try {
+            SceneLoader.ImportMesh(
+              '',
+              rootUrl,
+              fileName,
+              this.scene,
+              (meshes, _particles, skeletons) => {
+                task.loadedMeshes = meshes;
+                task.loadedSkeletons = skeletons;
+                task.onSuccess?.(task);
+                done();
+              },
+              null,
+              (_scene, message) => fail(message ?? 'error'),
+              SCENE_FILE_EXTENSION,
+            );
+          } catch (err) {
+            fail(describeError(err));
+          }
+        }),
+    );
+    return task;
+  }
+
+  addTextureTask(name: string, url: string, noMipmap = false): TextureAssetTask {
+    const task = { name } as TextureAssetTask;
+    this.runs.push(
+      () =>
+        new Promise<void>((done) => {
+          const texture = new Texture(
+            url,
+            this.scene,
+            noMipmap,
+            false,
+            Texture.TRILINEAR_SAMPLINGMODE,
+            () => {
+              task.onSuccess?.(task);
+              done();
+            },
+            (message) => {
+              task.errorObject = { message: message ?? 'error' };
+              task.onError?.(task, message);
+              done();
+            },
+          );
+          task.texture = texture;
+        }),
+    );
+    return task;
+  }
+
+  /** Runs every task added; resolves once all have finished, whether they loaded or not. */
+  async load(): Promise<void> {
+    const runs = this.runs.splice(0);
+    await Promise.all(runs.map((run) => run()));
+  }
+}
+
+export function newAssetsManager(scene: Scene): SceneTasks {
+  return new SceneTasks(scene);
 }
 
 /** Adds a task loading every mesh of `folder` + `file` + ".babylon". */
 export function addSceneFileTask(
-  manager: AssetsManager,
+  manager: SceneTasks,
   taskName: string,
   folder: string,
   file: string,
 ): MeshAssetTask {
   const target = SceneFiles.resolve(folder, file + SCENE_FILE_EXTENSION);
-  return manager.addMeshTask(taskName, '', target.rootUrl, target.fileName, SCENE_FILE_EXTENSION);
+  return manager.addMeshTask(taskName, target.rootUrl, target.fileName);
 }
 
 export function addTextureFileTask(
-  manager: AssetsManager,
+  manager: SceneTasks,
   taskName: string,
   url: string,
   noMipmap = false,
 ): TextureAssetTask {
-  return manager.addTextureTask(taskName, url, noMipmap, false);
+  return manager.addTextureTask(taskName, url, noMipmap);
 }
 
 /** Runs the manager's tasks; resolves once every task has finished, whether it loaded or not. */
-export function runTasks(manager: AssetsManager): Promise<void> {
-  return new Promise((resolve) => {
-    manager.onFinish = () => resolve();
-    manager.load();
-  });
+export function runTasks(manager: SceneTasks): Promise<void> {
+  return manager.load();
 }
 
 /** Loads one scene file and resolves with its task, or rejects with a SceneLoadError. */

@@ -5,7 +5,7 @@ import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import type { ParticleSystem } from '@babylonjs/core/Particles/particleSystem';
 import type { ParticleSystemSet } from '@babylonjs/core/Particles/particleSystemSet';
 import type { Scene } from '@babylonjs/core/scene';
-import { drawingSurface, movingLayer, PANEL_SIZE } from './drawing-surface';
+import { drawingSurface } from './drawing-surface';
 import { PotCountUp } from './panel-counters';
 import { panelBox, panelText } from './panel-parts';
 import { trackTicks } from './panel-timers';
@@ -32,13 +32,8 @@ export class TableEffects {
     box.background = '#000000';
     const label = panelText('pot_text', value, 150);
     box.addControl(label);
-    if (mode !== 0) {
-      surface.addControl(box);
-      return;
-    }
-    // The count changes on ticks: the box draws on a small layer of its own instead of the plane.
-    box.height = '100%';
-    movingLayer(plane, { width: PANEL_SIZE, height: PANEL_SIZE / 4 }, 512, true).addControl(box);
+    surface.addControl(box);
+    if (mode !== 0) return;
     const count = new PotCountUp(value);
     label.text = count.first;
     TableEffects.stopCountUp();
