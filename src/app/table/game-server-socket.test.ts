@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
 import {
   startGameServer,
   type ClientLink,
@@ -20,10 +21,30 @@ afterEach(async () => {
   await server.stop();
 });
 
+/**
+ * Resolves once every socket made so far has closed; by then the connection has heard all the socket
+ * will ever tell it, so a check that nothing more was published can follow at once.
+ */
+function allClosed(sockets: WebSocket[]): Promise<unknown> {
+  return Promise.all(
+    sockets.map((socket) =>
+      socket.readyState === WebSocket.CLOSED
+        ? undefined
+        : new Promise((resolve) => socket.once('close', resolve)),
+    ),
+  );
+}
+
 function connectionTo(host: string, appName: string, room = 'r1', userId: number | string = 7) {
+  const sockets: WebSocket[] = [];
+  const make = nodeSocketFactory();
   const connection = new GameServerConnection({
     state: createLocalConnectionState(userId),
-    socketFactory: nodeSocketFactory(),
+    socketFactory: (url, protocol) => {
+      const socket = make(url, protocol);
+      sockets.push(socket);
+      return socket;
+    },
     log: () => {},
     host,
     appName,
@@ -36,22 +57,23 @@ function connectionTo(host: string, appName: string, room = 'r1', userId: number
   const log: [string, unknown][] = [];
   connection.connectionSo.subscribe((state) => log.push(['connectionSo', state]));
   connection.playerList.subscribe((user) => log.push(['playerList', user.userId]));
-  return { connection, log };
+  return { connection, log, closed: () => allClosed(sockets) };
 }
 
 async function openTable(): Promise<{
   connection: GameServerConnection;
   link: ClientLink;
   log: [string, unknown][];
+  closed: () => Promise<unknown>;
 }> {
-  const { connection, log } = connectionTo('localhost', 'Poker');
+  const { connection, log, closed } = connectionTo('localhost', 'Poker');
   const connected = new Promise<void>((resolve) =>
     connection.connectionSo.subscribe((s) => s === 'connected' && resolve()),
   );
   connection.connect();
   const link = await server.nextClient();
   await connected;
-  return { connection, link, log };
+  return { connection, link, log, closed };
 }
 
 const player = (userId: string, chairId: string) => ({ actionS: 'playerList', userId, chairId });
@@ -90,7 +112,7 @@ describe('closing', () => {
     table.link.send(player('8', '2'));
     table.link.terminate();
     await table.link.closed;
-    await new Promise((r) => setTimeout(r, 20));
+    await table.closed();
     expect(table.log).toEqual([
       ['connectionSo', 'connected'],
       ['connectionSo', 'closed'],
@@ -110,7 +132,7 @@ describe('closing', () => {
     end(table.link);
     expect(await ended).toBe(expected);
     table.connection.closeConnection();
-    await new Promise((r) => setTimeout(r, 20));
+    await table.closed();
     expect(table.log).toEqual([
       ['connectionSo', 'connected'],
       ['connectionSo', expected],
@@ -151,11 +173,11 @@ describe('closing', () => {
   });
 
   it('does nothing on an own close before the socket opened, and never opens afterwards', async () => {
-    const { connection, log } = connectionTo('localhost', 'Poker');
+    const { connection, log, closed } = connectionTo('localhost', 'Poker');
     connection.closeConnection();
     connection.connect();
     connection.closeConnection();
-    await new Promise((r) => setTimeout(r, 50));
+    await closed();
     expect(log).toEqual([]);
     expect(server.clients.size).toBe(0);
   });

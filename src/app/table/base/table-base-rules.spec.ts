@@ -413,7 +413,8 @@ describe('seated players', () => {
       scene.pointerX = at.x;
       scene.pointerY = at.y;
       expect(scene.pick(at.x, at.y)?.pickedMesh?.id).toBe(id);
-      t.table.showMenu();
+      // A press on the canvas, as the player's finger makes it.
+      t.table.canvas!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
       return buttons.map((b) => b.isVisible);
     };
     expect(buttons.map((b) => b.isVisible)).toEqual([false, false, false]);
