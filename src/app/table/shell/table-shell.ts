@@ -11,6 +11,7 @@ import { ChatPanelComponent } from '../chat/chat-panel';
 import { HintsPanelComponent } from '../hud/hints-panel';
 import { MessageboxComponent } from '../hud/messagebox';
 import { SettingsPanel } from '../hud/settings-panel';
+import { infoTopCss } from '../hud/corner-layout';
 import { UserChipsComponent } from '../hud/user-chips';
 import { TableShellHost } from './table-shell-host';
 import { TurnPhoneCover } from './turn-phone-cover';
@@ -34,6 +35,7 @@ import { TurnPhoneCover } from './turn-phone-cover';
       <button
         type="button"
         class="info-icon"
+        [style.top]="infoTop()"
         aria-label="Player details"
         (click)="host.infoClicked()"
       >
@@ -71,8 +73,6 @@ import { TurnPhoneCover } from './turn-phone-cover';
     }
     .info-icon {
       position: fixed;
-      /* below the balance box of the corner, never over its coin */
-      top: max(7vh, 46px);
       left: 1vw;
       z-index: 21;
       width: 2.4em;
@@ -95,6 +95,8 @@ export class TableShell {
   protected readonly host = inject(TableShellHost);
   protected readonly model = inject(ModelLocator);
   private readonly none = new NoTopHints();
+  /** Below the balance box, which practice tables place lower. */
+  protected readonly infoTop = computed(() => infoTopCss(this.model.proValue() === 0));
 
   readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('renderCanvas');
   readonly chat = viewChild(ChatPanelComponent);
