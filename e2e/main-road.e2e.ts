@@ -292,6 +292,21 @@ test('a practice table shows the coach board over the dealer', async ({ page }) 
     });
   await expect.poll(board, { timeout: 60_000 }).toBe(true);
   await shot(page, '09-practice-coach');
+  // Each view the app runs in: both landscapes, and the upright cover.
+  for (const [width, height] of [
+    [844, 390],
+    [390, 844],
+    [1280, 720],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(1500);
+    await shot(page, `09-practice-coach-${width}x${height}`);
+    if (width < height) continue;
+    // The practice balance box sits lower; the details button stays under it.
+    const balance = (await page.locator('app-user-chips .chips').boundingBox())!;
+    const info = (await page.getByRole('button', { name: 'Player details' }).boundingBox())!;
+    expect(info.y).toBeGreaterThanOrEqual(balance.y + balance.height);
+  }
   await leaveByLobbyButton(page);
   expect(count(wire.sent, 'setUserToLobby')).toBe(1);
   expect(name).toMatch(/^gp-/);

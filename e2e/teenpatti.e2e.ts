@@ -221,7 +221,9 @@ test('a side show asked of the player is shown and accepted against the fake', a
     )
     .toBe(true);
   await expect(prompt).toContainText(/^.+ has requested you for a sideshow/);
-  const ask = wire.received.filter((f) => f.actionS === 'playerAction' && f['action'] === 'SIDESHOW');
+  const ask = wire.received.filter(
+    (f) => f.actionS === 'playerAction' && f['action'] === 'SIDESHOW',
+  );
   const me = wire.sent.find((f) => f.actionS === 'checkAndSitPlayer')!['userId'];
   expect(ask.at(-1)?.['lastPlayerId']).toBe(me);
   await shots(page, 'side-show');

@@ -54,7 +54,8 @@ export class DealerHintBoard {
     plane.billboardMode = Mesh.BILLBOARDMODE_ALL;
     plane.isPickable = true;
     const spot = posPlayerOverHeadHandFold[6];
-    plane.position = new Vector3(spot.x, spot.y + 122, spot.z);
+    // Low enough that the whole board stays inside a landscape view.
+    plane.position = new Vector3(spot.x, spot.y + 75, spot.z);
     plane.isVisible = false;
     this.plane = plane;
     return plane;

@@ -193,6 +193,6 @@ describe('the dealer', () => {
     view.addOverHead();
     expect(view.overHeadSprite?.id).toBe('overHeadSprite_0');
     expect(view.overHeadSprite?.isVisible).toBe(false);
-    expect(view.overHeadSprite?.position.asArray()).toEqual([0, 357, 201]);
+    expect(view.overHeadSprite?.position.asArray()).toEqual([0, 310, 201]);
   });
 });

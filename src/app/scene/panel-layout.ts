@@ -89,3 +89,14 @@ export function adviceWord(key: string, checkShown: boolean): string {
 export function handNameFontSize(name: string): number {
   return name.length <= 15 ? 70 : 40;
 }
+
+/** Width of a seat plate's name line in panel pixels (53% of the plate, less its inset). */
+export const NAME_LINE_WIDTH = 500;
+/** Average glyph width of the panel font, as a share of its size. */
+const GLYPH_SHARE = 0.62;
+
+/** The name is drawn at 100 px, smaller when a long name would run out of its box. */
+export function nameFontSize(name: string): number {
+  const fits = Math.floor(NAME_LINE_WIDTH / (GLYPH_SHARE * Math.max(1, name.length)));
+  return Math.max(36, Math.min(100, fits));
+}

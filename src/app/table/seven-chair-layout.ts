@@ -22,5 +22,6 @@ export const SEVEN_CHAIR_LAYOUT: SeatLayout = {
     HAND_UNDER_CHIN: posPlayerOverHeadHandUnderChin,
   },
   overheadRowShift: -1,
-  overheadLift: 50,
+  // Just over the seated head: higher, the far plates drift off their avatars and under the chat panel.
+  overheadLift: 15,
 };

@@ -1,6 +1,7 @@
 import { Component, computed, inject, output, signal } from '@angular/core';
 import { ModelLocator } from '../../core/model/model-locator';
 import { currencyIconOf } from '../game-profile';
+import { balanceTopCss } from './corner-layout';
 import { WebHostPage, hostPurchaseFor } from './web-host-page';
 
 const RUPEE_ICON = './assets/images/svgs/Landingpage/Rupee_icon.svg';
@@ -11,7 +12,7 @@ const COIN_ICON = './assets/images/svgs/Landingpage/Coins.svg';
   selector: 'app-user-chips',
   template: `
     @if (isVisible()) {
-      <div class="chips" [class.practice]="model.proValue() === 0">
+      <div class="chips" [style.top]="top()">
         @if (icon(); as src) {
           <img class="icon" alt="" [src]="src" />
         }
@@ -27,22 +28,19 @@ const COIN_ICON = './assets/images/svgs/Landingpage/Coins.svg';
   styles: `
     .chips {
       position: fixed;
-      top: calc(1vh + var(--strip-clearance, 0px));
       left: 1vw;
       z-index: 20;
       display: flex;
       align-items: center;
       gap: 0.4em;
       min-width: 9em;
-      height: 2em;
+      height: 32px; /* BALANCE_HEIGHT_PX */
+      box-sizing: border-box;
       padding: 0 0.4em;
       color: #fff;
       background: rgba(0, 0, 0, 0.55);
       border-radius: 1em;
       font-family: 'ExoMedium', sans-serif;
-    }
-    .chips.practice {
-      top: max(6vh, calc(1vh + var(--strip-clearance, 0px)));
     }
     .icon {
       height: 1.4em;
@@ -67,6 +65,7 @@ export class UserChipsComponent {
   private readonly host = inject(WebHostPage);
 
   readonly isVisible = signal(true);
+  protected readonly top = computed(() => balanceTopCss(this.model.proValue() === 0));
   readonly shop = output<string>();
 
   protected readonly amount = computed(() => String(this.model.startingAmount()));

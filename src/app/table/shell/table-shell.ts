@@ -12,6 +12,7 @@ import { ChatPanelComponent } from '../chat/chat-panel';
 import { HintsPanelComponent } from '../hud/hints-panel';
 import { MessageboxComponent } from '../hud/messagebox';
 import { SettingsPanel } from '../hud/settings-panel';
+import { infoTopCss } from '../hud/corner-layout';
 import { UserChipsComponent } from '../hud/user-chips';
 import { TableShellHost } from './table-shell-host';
 import { TurnPhoneCover } from './turn-phone-cover';
@@ -37,7 +38,7 @@ import { TurnPhoneCover } from './turn-phone-cover';
       <button
         type="button"
         class="info-icon"
-        [class.practice]="model.proValue() === 0"
+        [style.top]="infoTop()"
         aria-label="Player details"
         (click)="host.infoClicked()"
       >
@@ -75,8 +76,6 @@ import { TurnPhoneCover } from './turn-phone-cover';
     }
     .info-icon {
       position: fixed;
-      /* below the balance box of the corner (2em high), never over its coin */
-      top: max(7vh, calc(1vh + 46px));
       left: 1vw;
       z-index: 21;
       width: 2.4em;
@@ -93,15 +92,14 @@ import { TurnPhoneCover } from './turn-phone-cover';
         height: 100%;
       }
     }
-    .info-icon.practice {
-      top: calc(max(6vh, 1vh + var(--strip-clearance, 0px)) + 40px);
-    }
   `,
 })
 export class TableShell {
   protected readonly host = inject(TableShellHost);
   protected readonly model = inject(ModelLocator);
   private readonly none = new NoTopHints();
+  /** Below the balance box, which practice tables place lower. */
+  protected readonly infoTop = computed(() => infoTopCss(this.model.proValue() === 0));
 
   /** The strip's height and a small gap while the coaching strip shows, else nothing. */
   protected readonly stripClearance = computed(() =>
