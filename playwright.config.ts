@@ -6,6 +6,9 @@ const port = Number(process.env['E2E_PORT'] ?? 4310);
 const peerOffset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
 const rummy = process.env['RUMMY_E2E'] === '1';
 const rummyPort = port + 7;
+// The web edition's server only when its test may run: a run of other named files skips it.
+const named = process.argv.filter((a) => a.includes('.e2e.ts') || a.startsWith('e2e/'));
+const web = named.length === 0 || named.some((a) => a.includes('web-edition'));
 
 /** `npm start` on its own port; the web edition runs beside the phone build with its own peers. */
 function appServer(at: number, extra: string, offset: number, env: Record<string, string> = {}) {
@@ -56,7 +59,13 @@ export default defineConfig({
   ],
   webServer: [
     appServer(port, '', peerOffset, { APP_NAME: process.env['APP_NAME'] || 'Poker' }),
-    appServer(port + WEB_PORT_SHIFT, ' --web', peerOffset + WEB_PEER_SHIFT, { APP_NAME: 'Poker' }),
+    ...(web
+      ? [
+          appServer(port + WEB_PORT_SHIFT, ' --web', peerOffset + WEB_PEER_SHIFT, {
+            APP_NAME: 'Poker',
+          }),
+        ]
+      : []),
     ...(rummy
       ? [appServer(rummyPort, '', peerOffset + 100, { APP_NAME: '', FAKE_RUMMY_DEAL: 'winning' })]
       : []),
