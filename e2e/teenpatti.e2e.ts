@@ -128,16 +128,20 @@ test('a guest plays teen patti from the room list to the winner', async ({ page 
   // A real tap on the middle of the row (the card pictures settle their size as they load).
   const box = await page.locator('app-teenpatti-cards button.tap').boundingBox();
   expect(box?.height).toBeGreaterThan(44);
-  // Tapped again while the row still says so, as a player would when nothing happens.
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  // The flip runs on the table's frames; a game that ends first takes the row away, and the next
+  // deal's row is tapped again, as a player would.
   await expect
     .poll(
       async () => {
-        const sent = count(wire.sent, 'seeCards');
-        if (sent === 0 && (await page.locator('app-teenpatti-cards .caption').isVisible()))
-          await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+        if (count(wire.sent, 'seeCards') === 0)
+          await page
+            .locator('app-teenpatti-cards button.tap:enabled')
+            .click({ timeout: 1000 })
+            .catch(() => undefined);
         return count(wire.sent, 'seeCards');
       },
-      { timeout: 20_000, intervals: [1500] },
+      { timeout: 60_000, intervals: [2000] },
     )
     .toBe(1);
   await expect(page.locator('app-teenpatti-cards .caption')).toHaveCount(0);

@@ -33,11 +33,11 @@ export const TEENPATTI_IMPORTS = [
 ] as const;
 
 export const TEENPATTI_STYLES = `
+  /* The bottom right stays clear: the coach bar and the far seats' panels take the top. */
   .variance {
     position: fixed;
-    top: 22px;
-    left: 50%;
-    transform: translateX(-50%);
+    right: 12px;
+    bottom: 12px;
     z-index: 20;
     padding: 4px 14px;
     border-radius: 14px;
