@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/angular';
 import userEvent from '@testing-library/user-event';
+import { page } from 'vitest/browser';
 import { TestBed } from '@angular/core/testing';
 import { ModelLocator } from '../model/model-locator';
 import { providePlatformFakes } from '../platform/testing/platform-fakes';
@@ -52,10 +53,17 @@ describe('overlays in a real browser', () => {
     view.fixture.componentInstance.isHidden.set(true);
     await view.fixture.whenStable();
 
-    const box = screen.getByRole('alertdialog').getBoundingClientRect();
-    expect(box.width).toBeCloseTo(window.innerWidth * 0.4, 0);
-    expect(box.left + box.width / 2).toBeCloseTo(window.innerWidth / 2, 0);
-    expect(box.top).toBeCloseTo(window.innerHeight * 0.36, 0);
+    // 40 % of a wide screen; a phone's narrow screen gets a box the text fits in, never under 40 %.
+    for (const [w, h, width] of [
+      [1280, 720, 512],
+      [414, 896, 320],
+    ]) {
+      await page.viewport(w, h);
+      const box = screen.getByRole('alertdialog').getBoundingClientRect();
+      expect(box.width).toBeCloseTo(width, 0);
+      expect(box.left + box.width / 2).toBeCloseTo(window.innerWidth / 2, 0);
+      expect(box.top).toBeCloseTo(window.innerHeight * 0.36, 0);
+    }
     const under = document.elementFromPoint(5, 5);
     expect(under?.classList.contains('layer')).toBe(true);
     expect(screen.getByText(/Uh Oh! Ad dismissed/).innerText).toBe(
