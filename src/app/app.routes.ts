@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import './games/game-profiles';
 import {
   cameraOptionsRoute,
   kycPageRoute,

@@ -8,6 +8,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+// The games register their table profiles here: no screen of the first script reads them.
+import '../../games/game-profiles';
 import { ModelLocator } from '../model/model-locator';
 import { MessagePopupComponent } from '../overlays/message-popup/message-popup';
 import { AnalyticsSink } from '../platform/analytics-sink';
