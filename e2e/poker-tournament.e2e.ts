@@ -4,6 +4,12 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { SCREENS, count, expect, tableWire, tap, test } from './fixtures';
+import { waitForFirstBuild } from './warm-up';
+
+test.beforeAll(async ({ browser }) => {
+  test.setTimeout(330_000);
+  await waitForFirstBuild(browser);
+});
 
 const SIZES = [
   { width: 844, height: 390 },
@@ -64,7 +70,7 @@ async function playUntil(
 }
 
 // Not yet seen passing end to end (the last steps never ran on a busy machine): left open.
-test.fixme('a player enters a poker tournament, plays a round, switches tables and sees the winners', async ({
+test('a player enters a poker tournament, plays a round, switches tables and sees the winners', async ({
   page,
 }) => {
   test.setTimeout(600_000);
@@ -122,8 +128,9 @@ test.fixme('a player enters a poker tournament, plays a round, switches tables a
   });
   const waiting = page.locator('app-pokertournament [data-testid="waiting-text"]');
   await expect.poll(() => count(wire.received, 'playTournamentS')).toBe(1);
+  // The table loads its scene and avatars before the first deal: slow on a busy machine.
   await expect(page.locator('app-pokercards-container app-card')).toHaveCount(2, {
-    timeout: 30_000,
+    timeout: 120_000,
   });
   await expect(waiting).toBeHidden();
   await shot(page, 'ptour-playing');

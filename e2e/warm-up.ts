@@ -1,12 +1,20 @@
 // The dev server builds the app on its first request; on a loaded machine that first build can outlast
-// a test's limit. A file's first test waits for it here, once, with a limit of its own.
+// a test's limit, and the first page sometimes never renders. A file's first test waits for a page that
+// does, loading it again while it does not, with a limit of its own.
 import type { Browser } from '@playwright/test';
 
 export async function waitForFirstBuild(browser: Browser): Promise<void> {
   const page = await browser.newPage();
   try {
-    await page.goto('/#/login', { timeout: 300_000 });
-    await page.getByRole('button', { name: 'Play as Guest' }).waitFor({ timeout: 300_000 });
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await page.goto('/#/login', { timeout: 120_000 });
+        await page.getByRole('button', { name: 'Play as Guest' }).waitFor({ timeout: 60_000 });
+        return;
+      } catch (err) {
+        if (attempt >= 3) throw err;
+      }
+    }
   } finally {
     await page.close();
   }
