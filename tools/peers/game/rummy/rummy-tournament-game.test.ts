@@ -60,7 +60,7 @@ async function entrant(room: string, userId: string) {
     socket.once('open', resolve);
     socket.once('error', reject);
   });
-  const join = () => send({ userId, roomId: '81', tournamentId: '308', actionS: 'playTournament' });
+  const join = () => send({ userId, roomId: '81', tournamentId: '309', actionS: 'playTournament' });
   return { socket, frames, send, join };
 }
 
@@ -74,7 +74,7 @@ const has = (frames: Frame[], action: string) => frames.some((f) => f.actionS ==
 describe('the scripted rummy tournament', () => {
   it('seats on the join only, ends the round after the declared game, moves the player and ends with the winners', async () => {
     await start();
-    const first = await entrant('RT_308_1', '42');
+    const first = await entrant('RT_309_1', '42');
     first.send({ userId: '42', roomId: '1', actionS: 'checkAndSitPlayer' });
     first.join();
     await until(() => has(first.frames, 'roomNew'));
@@ -90,7 +90,7 @@ describe('the scripted rummy tournament', () => {
     first.socket.close();
 
     // The next room: the player keeps the winnings and the tournament ends there.
-    const second = await entrant('RT_308_2', '42');
+    const second = await entrant('RT_309_2', '42');
     second.join();
     await until(() => has(second.frames, 'tournamentWinners'));
     const mine = second.frames.find((f) => f.actionS === 'playerList' && f['userId'] === '42');
@@ -106,7 +106,7 @@ describe('the scripted rummy tournament', () => {
 
   it('knocks a scripted player out with a balance of 0 and turns the return away', async () => {
     await start(['42']);
-    const first = await entrant('RT_308_1', '42');
+    const first = await entrant('RT_309_1', '42');
     first.join();
     await until(() => has(first.frames, 'roundInfo'));
     const zero = first.frames.filter((f) => f.actionS === 'playerList' && f['userId'] === '42');
@@ -114,7 +114,7 @@ describe('the scripted rummy tournament', () => {
     await new Promise((r) => setTimeout(r, 40));
     expect(has(first.frames, 'roomNew')).toBe(false);
     first.socket.close();
-    const back = await entrant('RT_308_2', '42');
+    const back = await entrant('RT_309_2', '42');
     back.join();
     await until(() => has(back.frames, 'playTournamentS'));
     expect(back.frames.find((f) => f.actionS === 'playTournamentS')?.['response']).toBe(
