@@ -229,7 +229,7 @@ export function seedTournaments(now: number): Tournament[] {
       lateEntryUntil: now + 3 * HOUR,
     },
     {
-      ...t(311, 'Teen Patti Late Entry', 'Teenpatti', 1, 90000, -2 * MINUTE, 45, 500),
+      ...t(311, 'Teen Patti Late Entry', 'Teenpatti', 1, 120000, -2 * MINUTE, 45, 500),
       lateEntryUntil: now + 3 * HOUR,
     },
   ];
