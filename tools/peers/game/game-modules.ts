@@ -20,11 +20,9 @@ import { blackjackGame } from './blackjack/blackjack-game.ts';
 import { pokerGame } from './poker/poker-game.ts';
 import { pokerTournamentGame } from './poker/poker-tournament-game.ts';
 import { rummyGameFromEnv } from './rummy/rummy-game.ts';
+import { rummyTournamentGameFromEnv } from './rummy/rummy-tournament-game.ts';
 import { teenpattiGame } from './teenpatti/teenpatti-game.ts';
 import { teenpattiTournamentGame } from './teenpatti/teenpatti-tournament-game.ts';
-
-const range = (from: number, to: number): number[] =>
-  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** Seats players and keeps the player lists; no game is dealt. */
 export function seatOnlyGame(chairs: readonly number[]): GameModule {
@@ -37,6 +35,6 @@ export const GAME_MODULES: Readonly<Record<string, GameModule>> = {
   Teenpatti: teenpattiGame(),
   TeenpattiTournament: teenpattiTournamentGame(),
   Rummy: rummyGameFromEnv(process.env),
-  RummyTournament: seatOnlyGame(range(1, 4)),
+  RummyTournament: rummyTournamentGameFromEnv(process.env),
   BlackJack: blackjackGame(),
 };

@@ -224,6 +224,14 @@ export function seedTournaments(now: number): Tournament[] {
       ...t(307, 'Poker Late Entry', 'Poker', 1, 150000, -2 * MINUTE, 90, 500),
       lateEntryUntil: now + 3 * HOUR,
     },
+    {
+      ...t(309, 'Rummy Late Entry', 'Rummy', 1, 120000, -2 * MINUTE, 36, 200),
+      lateEntryUntil: now + 3 * HOUR,
+    },
+    {
+      ...t(311, 'Teen Patti Late Entry', 'Teenpatti', 1, 120000, -2 * MINUTE, 45, 500),
+      lateEntryUntil: now + 3 * HOUR,
+    },
   ];
 }
 

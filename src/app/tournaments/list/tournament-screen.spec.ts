@@ -57,7 +57,10 @@ const sent = (key: string) => portal.requests.filter((r) => r.key === key);
 
 describe('tournament list', () => {
   it('lists the coin tournaments with a guaranteed prize of the tab and shows an empty tab', async () => {
-    const { host, settle } = await openList();
+    // The running rummy coin tournament without its guarantee: the rummy tab has nothing to show.
+    const { host, settle } = await openList(() =>
+      Object.assign(tournamentOf(portal, 309), { winType: 1 }),
+    );
     const ids = [...host.querySelectorAll('[data-tour-id]')].map((e) =>
       e.getAttribute('data-tour-id'),
     );

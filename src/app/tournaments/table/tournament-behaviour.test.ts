@@ -274,6 +274,18 @@ describe('room switch and final winners', () => {
     expect(table.routes).toEqual(['/tourPage']);
   });
 
+  it('winners soon after the last round end: the pending switch notice never covers the cup', () => {
+    table.seats = [seat(9, 100), seat(42, 900, 'ann', 3), seat(8, 50, 'bo', 2)];
+    const tour = make();
+    tour.roundCompleted();
+    vi.advanceTimersByTime(3000);
+    tour.declareTWinner(LIST);
+    vi.advanceTimersByTime(1000);
+    expect(table.visible).toBe(false);
+    expect(table.cases).toEqual(['RoomWinner:ann']);
+    expect(table.counts).toBe(0);
+  });
+
   it('a winner not seated here: no camera, no panel, the list still opens', () => {
     table.seats = [seat(5, 100)];
     const tour = make();

@@ -171,7 +171,8 @@ export class TournamentBehaviour {
   }
 
   roomSwitching(): void {
-    if (!this.own()) return;
+    // The last round's notice must not cover the cup once the winners are in.
+    if (!this.own() || this.winnersDeclared) return;
     this.show('RoomSwitch');
     this.host.askPlayerCount();
   }

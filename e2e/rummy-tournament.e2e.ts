@@ -1,0 +1,125 @@
+// The rummy tournament end to end in the default (rummy) edition: a player registers for a running
+// rummy tournament from the lobby's next-tournament box, enters it, wins a game at the first table with
+// the fixed winning deal, is moved to another table, wins there too and sees the winners.
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { SCREENS, count, expect, tableWire, tap, test, type Wire } from './fixtures';
+
+const SIZES = [
+  [844, 390],
+  [390, 844],
+  [1280, 720],
+] as const;
+
+async function shots(page: Page, name: string): Promise<void> {
+  for (const [width, height] of SIZES) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SCREENS}/rtour-${name}-${width}x${height}.png` });
+  }
+  await page.setViewportSize({ width: 844, height: 390 });
+}
+
+/** The first game of each table: pick the closed card, move it into its run and declare. */
+async function winGame(
+  page: Page,
+  wire: Wire,
+  games: number,
+  onTurn?: () => Promise<void>,
+): Promise<void> {
+  const table = page.locator('app-rummy-tournament');
+  const hand = table.locator('app-rummy-card-box .slot');
+  await expect(hand).toHaveCount(13, { timeout: 60_000 });
+  await expect(table.locator('.turn')).toHaveText(/Your Turn\./, { timeout: 30_000 });
+  await expect(table.locator('app-loading .veil')).toHaveCount(0);
+  await onTurn?.();
+  await tap(page.getByRole('button', { name: 'Closed pile' }));
+  await expect(hand).toHaveCount(14);
+  await expect(hand.last().locator('.card')).toHaveAttribute('data-code', '24');
+  await drag(page, hand.last(), hand.nth(3));
+  await expect(hand.nth(3).locator('.card')).toHaveAttribute('data-code', '24');
+  await tap(hand.last());
+  await tap(page.getByRole('button', { name: 'Declare & Discard' }));
+  await expect.poll(() => count(wire.sent, 'userDeclareCall2')).toBe(games);
+  await expect.poll(() => count(wire.received, 'winner'), { timeout: 30_000 }).toBe(games);
+}
+
+async function drag(page: Page, source: Locator, target: Locator): Promise<void> {
+  const from = (await source.boundingBox())!;
+  const to = (await target.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x - 20, from.y + 10, { steps: 3 });
+  await page.mouse.move(to.x + 4, to.y + to.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a player enters a rummy tournament, wins a game, switches tables and sees the winners', async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  mkdirSync(SCREENS, { recursive: true });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 844, height: 390 });
+  const wire = tableWire(page, 'RummyTournament');
+
+  await page.goto('/#/login');
+  await page.getByLabel('Email / Username').fill('player.one@example.test');
+  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.waitForURL(/#\/landingpage$/);
+  await page.locator('app-loading .veil').waitFor({ state: 'detached' });
+  const noThanks = page.locator('app-claim-slots-bonus').getByRole('button', { name: 'No thanks' });
+  if (await noThanks.isVisible().catch(() => false)) await noThanks.click();
+
+  await page
+    .locator('app-next-tournament-box')
+    .getByRole('button', { name: 'Tournaments' })
+    .click();
+  await page.waitForURL(/#\/tourPage$/);
+  const list = page.locator('app-tournament-screen');
+  const card = list.locator('[data-tour-id="309"]');
+  await expect(card).toContainText('Rummy Late Entry');
+  await list.locator('app-loading .veil').waitFor({ state: 'detached' });
+  const register = card.getByRole('button', { name: /REGISTER/ });
+  if (await register.isVisible()) {
+    await register.click();
+    await list.locator('app-confirmation-popup').getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(list.locator('app-messagepopup')).toContainText('Thank you for registering.');
+    await list.locator('app-messagepopup').getByRole('button', { name: 'CLOSE' }).click();
+  }
+  await expect(card.getByTestId('start')).toHaveText('Start Now');
+  await card.getByTestId('start').click();
+
+  // The first table: the join goes out on the tournament's socket and the fixed deal arrives.
+  await expect.poll(() => count(wire.sent, 'playTournament'), { timeout: 60_000 }).toBe(1);
+  expect(wire.sent.find((f) => f.actionS === 'playTournament')).toMatchObject({
+    tournamentId: '309',
+  });
+  expect(wire.urls[0]).toMatch(/room=RT_309_\d/);
+  await expect.poll(() => count(wire.received, 'playTournamentS')).toBe(1);
+  expect(count(wire.sent, 'checkAndSitPlayer')).toBe(0);
+  await winGame(page, wire, 1, () => shots(page, 'playing'));
+  await expect(page.locator('app-rummy-tournament .result')).toHaveText('You won!');
+  await page.screenshot({ path: `${SCREENS}/rtour-won-844x390.png` });
+
+  // The round ends and the server moves the player to a fresh table on a new socket.
+  await expect.poll(() => count(wire.received, 'roundInfo'), { timeout: 30_000 }).toBe(1);
+  await expect.poll(() => count(wire.received, 'roomNew'), { timeout: 30_000 }).toBe(1);
+  await expect.poll(() => wire.sockets, { timeout: 60_000 }).toBe(2);
+  await expect.poll(() => wire.closed).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => count(wire.sent, 'playTournament'), { timeout: 60_000 }).toBe(2);
+  await winGame(page, wire, 2);
+
+  // The last round's winners: the cup, then the tournament list in its winners mode.
+  await expect.poll(() => count(wire.received, 'tournamentWinners'), { timeout: 30_000 }).toBe(1);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SCREENS}/rtour-winners-cup-844x390.png` });
+  const winners = page.locator('app-tournament-screen');
+  await expect(winners).toContainText('Wins', { timeout: 30_000 });
+  await expect(page.locator('app-rummy-tournament')).toHaveCount(0, { timeout: 30_000 });
+  await expect.poll(() => wire.closed).toBe(2);
+  await shots(page, 'winners-list');
+  expect(errors).toEqual([]);
+});
