@@ -32,7 +32,12 @@ describe('avatar reloads', () => {
     const model = browserModel({ gameType: 'Poker', userId: 7 });
     const load = async (): Promise<PlayerAvatar> => {
       const avatar = new PlayerAvatar(scene, model, 3);
-      avatar.loadPlayerView('F01.md5mesh', DRESS.map((t) => AvatarMaterial.fromText(t)), 'F', 'STRAIGHT');
+      avatar.loadPlayerView(
+        'F01.md5mesh',
+        DRESS.map((t) => AvatarMaterial.fromText(t)),
+        'F',
+        'STRAIGHT',
+      );
       await avatar.loadPlayer();
       scene.render();
       return avatar;
