@@ -150,9 +150,7 @@ test('malformed frames from the server leave the seat and the next hand alone', 
   expect(errors).toEqual([]);
 });
 
-// Set aside: in Chromium the page stops answering part way into the burst (the Node run of the same
-// frames passes), so some table step costs far too much per frame; kept here to show when it is fixed.
-test.fixme('10,000 hostile frames: the page answers within a second, keeps the seat and plays on', async ({
+test('10,000 hostile frames: the page answers within a second, keeps the seat and plays on', async ({
   page,
 }) => {
   test.setTimeout(300_000);

@@ -146,7 +146,10 @@ export async function dressFromAtlas(mesh: AbstractMesh): Promise<boolean> {
   });
 
   const material = materials[0]!.clone(mesh.name + '_dress') as StandardMaterial;
+  // The clone brings its own copy of the part's picture texture; the atlas replaces it, so it goes.
+  const copied = material.ambientTexture;
   material.ambientTexture = texture;
+  if (copied && copied !== materials[0]!.ambientTexture) copied.dispose();
   const state: FileState = files.get(mesh) ?? {
     material: mesh.material,
     uvs: Float32Array.from(uvs),

@@ -14,6 +14,7 @@ import { Subject } from 'rxjs';
 import { GameConstants } from '../table/game-constants';
 import type { AvatarMaterial } from '../table/table-records';
 import { AnimationBank } from './animation-bank';
+import { disposeLoadedModel } from './model-disposal';
 import type { FrameRange } from './animation-ranges';
 import { PlayerEvent } from './player-event';
 import { fileSubMeshes, groupEqualSubMeshes } from './sub-mesh-groups';
@@ -134,8 +135,18 @@ export class AvatarView {
     let modelFailed: string | undefined;
     if (this.loadMesh) {
       const task = addSceneFileTask(manager, 'model_' + this.no, this.modelFolder(), this.baseName);
-      task.onSuccess = (t) => this.keepModel(t.loadedMeshes, t.loadedSkeletons);
-      task.onError = (_t, message) => (modelFailed = message ?? 'error');
+      // The model file's own textures end up on no material we keep; they go with the model.
+      const added: BaseTexture[] = [];
+      const watch = this.scene.onNewTextureAddedObservable.add((t) => added.push(t));
+      task.onSuccess = (t) => {
+        this.scene.onNewTextureAddedObservable.remove(watch);
+        this.keepModel(t.loadedMeshes, t.loadedSkeletons, added);
+      };
+      task.onError = (_t, message) => {
+        this.scene.onNewTextureAddedObservable.remove(watch);
+        for (const texture of added) if (!AvatarView.isCached(texture)) texture.dispose();
+        modelFailed = message ?? 'error';
+      };
     }
     const waits: Promise<void>[] = [];
     for (const material of this.materials) {
@@ -172,9 +183,10 @@ export class AvatarView {
     }
   }
 
-  private keepModel(meshes: AbstractMesh[], skeletons: Skeleton[]): void {
+  private keepModel(meshes: AbstractMesh[], skeletons: Skeleton[], textures: BaseTexture[]): void {
     const mesh = meshes[0];
     if (!mesh) return;
+    AvatarView.modelTextures.set(mesh, textures);
     for (const extra of meshes.slice(1)) if (!extra.isDescendantOf(mesh)) extra.dispose();
     const skeleton = skeletons[0];
     for (const extra of skeletons.slice(1)) extra.dispose();
@@ -185,7 +197,7 @@ export class AvatarView {
     const older = this.scene.getMeshById(id);
     if (older && older !== mesh) {
       older.skeleton?.dispose();
-      older.dispose();
+      AvatarView.disposeModel(older);
     }
     mesh.id = id;
     mesh.isPickable = true;
@@ -364,14 +376,31 @@ export class AvatarView {
   dispose(): void {
     ++this.playToken;
     if (this.skeleton) this.scene.stopAnimation(this.skeleton);
-    if (this.mesh) disposeDressAtlas(this.mesh);
-    this.mesh?.dispose();
+    if (this.mesh) AvatarView.disposeModel(this.mesh);
     this.skeleton?.dispose();
     this.mesh = undefined;
     this.skeleton = undefined;
     this.playerLoaded = false;
     this.playerLoadSubject.complete();
     this.playerEvents.complete();
+  }
+
+  /** Whether a texture is one of the cached dress textures that every avatar shares. */
+  static readonly isCached = (texture: BaseTexture): boolean =>
+    [...AvatarView.textures.values()].includes(texture);
+
+  /** The textures each loaded model file brought. */
+  private static readonly modelTextures = new WeakMap<AbstractMesh, BaseTexture[]>();
+
+  /** Frees a loaded model, its materials and the textures its file brought; the dress cache stays. */
+  private static disposeModel(mesh: AbstractMesh): void {
+    // The file's own materials go back on first, so they are freed with the model, then the atlas.
+    restoreFileDress(mesh);
+    disposeDressAtlas(mesh);
+    disposeLoadedModel(mesh, AvatarView.isCached);
+    for (const texture of AvatarView.modelTextures.get(mesh) ?? [])
+      if (!AvatarView.isCached(texture)) texture.dispose();
+    AvatarView.modelTextures.delete(mesh);
   }
 
   /** Teardown: frees every cached avatar texture and empties the cache. */

@@ -8,6 +8,7 @@ import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { Scene } from '@babylonjs/core/scene';
 import { ChipAssets } from '../table/table-records';
 import { chipInstanceName } from './chip-placement';
+import { disposeLoadedModel } from './model-disposal';
 import {
   addSceneFileTask,
   addTextureFileTask,
@@ -159,6 +160,11 @@ export class ChipStack {
     const source = meshes[0] as Mesh | undefined;
     if (!source) return;
     for (const extra of meshes.slice(1)) if (extra.parent !== source) extra.dispose();
+    // Stacks that started loading together each brought a copy; the first one kept serves them all.
+    if (chipMeshes().has(this.chipName)) {
+      disposeLoadedModel(source);
+      return;
+    }
     source.scaling.setAll(CHIP_SCALE);
     const box = source.getBoundingInfo().boundingBox;
     const size = box.maximum.subtract(box.minimum);
@@ -169,6 +175,11 @@ export class ChipStack {
   }
 
   private keepMaterial(texture: Texture): StandardMaterial {
+    const kept = chipTextures().get(this.chipPath);
+    if (kept && kept.getScene() === this.scene) {
+      texture.dispose();
+      return kept;
+    }
     const material = new StandardMaterial(this.chipName, this.scene);
     material.ambientColor = new Color3(1, 1, 1);
     material.specularColor = Color3.Black();

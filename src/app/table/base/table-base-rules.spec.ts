@@ -128,6 +128,22 @@ describe('leaving', () => {
   );
 });
 
+describe('a refused seat', () => {
+  it.each([
+    ['"-1" before the player is in the list clears the chair', '-1', false, 0],
+    ['"0" keeps the chair', '0', false, 3],
+    ['"-1" arriving late, while the list has the player seated, keeps the chair', '-1', true, 3],
+  ])('%s', async (_name, result, seated, chair) => {
+    const t = await openJsdomTable(MinimalTable);
+    t.socket!.open();
+    t.model.chairId.set(3);
+    if (seated) await seat(t);
+    t.socket!.receive({ actionS: 'sitPlayer', result });
+    await tick();
+    expect(t.model.chairId()).toBe(chair);
+  });
+});
+
 describe('avatars that do not load', () => {
   it("another player's unknown model becomes the plain stand-in; the visit goes on", async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -278,16 +294,6 @@ describe('coming up', () => {
     expect(t.chat.calls).toContain('join Poker_r1@conference.localhost asha');
     t.chat.line('admin', 'buyin now');
     expect(t.socket!.sent.at(-1)).toEqual({ actionS: 'buyIn', userId: '7', amount: '500' });
-  });
-
-  it.each([
-    ['-1', 0],
-    ['0', 3],
-  ])('a refused seat "%s" leaves the own chair at %i', async (result, chair) => {
-    const t = await openJsdomTable(MinimalTable);
-    await seat(t);
-    t.socket!.receive({ actionS: 'sitPlayer', result });
-    expect(t.model.chairId()).toBe(chair);
   });
 
   it('keeps a known own chair and takes the chair of the first own record', async () => {

@@ -277,8 +277,10 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     this.disposeById('pot');
   }
 
-  /** A refused plain seat request: "-1" clears the own chair. */
+  /** A refused plain seat request: "-1" clears the own chair, unless the server's list has us seated. */
   handleGameError(res: unknown): void {
+    const own = this.model.userId();
+    if (this.model.usersVO().some((u) => sameId(u.userId, own))) return;
     if (String(res) === '-1') this.model.chairId.set(0);
   }
 
