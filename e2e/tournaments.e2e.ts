@@ -91,6 +91,13 @@ test('a signed-up player registers from the lobby and the waiting room finds the
   await list.locator('app-loading .veil').waitFor({ state: 'detached' });
   await shots(page, 'tournaments-list');
 
+  // Other runs on this fake portal may have registered for the same tournament already.
+  await card.getByRole('button', { name: 'Poker Late Entry info' }).click();
+  const count = list.getByTestId('registered-count');
+  await expect(count).toHaveText(/^REGISTERED PLAYERS: \d+$/);
+  const before = Number(/\d+/.exec((await count.textContent()) ?? '')?.[0]);
+  await list.getByRole('button', { name: 'Back to the tournaments' }).click();
+
   await card.getByRole('button', { name: /REGISTER/ }).click();
   const confirm = list.locator('app-confirmation-popup');
   await expect(confirm).toContainText('Proceed to register for tournament.');
@@ -104,7 +111,7 @@ test('a signed-up player registers from the lobby and the waiting room finds the
 
   await card.getByRole('button', { name: 'Poker Late Entry info' }).click();
   await expect(list.getByTestId('info-name')).toHaveText('Poker Late Entry');
-  await expect(list.getByTestId('registered-count')).toHaveText('REGISTERED PLAYERS: 1');
+  await expect(count).toHaveText(`REGISTERED PLAYERS: ${before + 1}`);
   await shots(page, 'tournaments-info');
   await list.getByRole('button', { name: 'Back to the tournaments' }).click();
   await expect(start).toHaveText('Start Now');
