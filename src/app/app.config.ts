@@ -6,7 +6,7 @@ import {
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideRouter, withHashLocation } from '@angular/router';
+import { provideRouter } from './core/routing/router';
 import { routes } from './app.routes';
 import { loadAppStart } from './core/startup/app-start-loader';
 
@@ -14,7 +14,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(),
-    provideRouter(routes, withHashLocation()),
+    provideRouter(routes),
     // The app-wide services' code is fetched before the root view is made, never with the first script.
     provideAppInitializer(() => loadAppStart()),
     // The store's approval events are handled from start-up on, once for the run.

@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { Routes } from './core/routing/router';
 import {
   cameraOptionsRoute,
   kycPageRoute,

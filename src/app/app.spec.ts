@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter } from './core/routing/router';
 import { AppRoot } from './app';
 import { ModelLocator } from './core/model/model-locator';
 import { DeviceEvents } from './core/platform/device-events';

@@ -8,7 +8,7 @@ import {
   viewChild,
   ViewContainerRef,
 } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { RouterOutlet } from './core/routing/router-outlet';
 import type { StartedApp } from './core/startup/app-start';
 import { appStartIfLoaded, loadAppStart } from './core/startup/app-start-loader';
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
+import { Router } from '../core/routing/router';
+import { RouterTestingHarness } from '../core/routing/testing/router-testing-harness';
 import { AUCTION_ROUTES } from './auctions.module';
 import { AuctionCountdowns } from './client/auction-countdowns.service';
 import { LOGIN_FAILED } from './entry/main-auction';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import type { Routes } from '../core/routing/router';
 import { MainAuctionComponent } from './entry/main-auction';
 import { AuctionGuestComponent } from './guest/auction-guest';
 import { AuctionListComponent } from './list/auction-list';
@@ -15,5 +15,8 @@ export const AUCTION_ROUTES: Routes = [
 ];
 
 /** The auctions section, loaded on demand; its services are the app's single instances. */
-@NgModule({ imports: [RouterModule.forChild(AUCTION_ROUTES)] })
-export class AuctionsModule {}
+@NgModule({})
+export class AuctionsModule {
+  /** The section's own addresses, below "auctions". */
+  static readonly routes = AUCTION_ROUTES;
+}

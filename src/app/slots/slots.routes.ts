@@ -1,4 +1,4 @@
-import { Route } from '@angular/router';
+import { Route } from '../core/routing/router';
 
 /** The slot machine; its 2D engine loads with it, not with the app. */
 export const slotsRoute: Route = {

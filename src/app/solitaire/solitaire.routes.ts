@@ -1,4 +1,4 @@
-import { Route } from '@angular/router';
+import { Route } from '../core/routing/router';
 
 // In the order of the app's route table.
 export const solitaireRoutes: Route[] = [

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { failingBoxes, PROFILE_BOXES, ProfileBox } from './profile-checks';
 
 /** Personal and KYC details checked on the device; nothing is sent or stored. */

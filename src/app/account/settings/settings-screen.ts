@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { ModelLocator } from '../../core/model/model-locator';
 import { InAppBrowserService } from '../../core/browser/in-app-browser-service';
 import { InAppBrowser } from '../../core/platform/in-app-browser';

@@ -1,5 +1,5 @@
 import { inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { timeout } from 'rxjs';
 import { AuctionLoginService } from '../client/auction-login.service';
 import { AuctionPathService } from '../client/auction-path.service';

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { timeout, type Subscription } from 'rxjs';
 import { ModelLocator } from '../../core/model/model-locator';
 import { LoadingComponent } from '../../core/overlays/loading/loading';

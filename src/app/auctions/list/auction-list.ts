@@ -1,6 +1,6 @@
 import { Component, DestroyRef, HostListener, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { filter } from 'rxjs';
 import { returnChar } from '../../core/model/short-amount';
 import { AuctionComponent } from '../card/auction-card';

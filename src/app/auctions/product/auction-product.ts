@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { AuctionComponent } from '../card/auction-card';
 import { AuctionService } from '../client/auction.service';
 import { AuctionPipe } from '../core/auction-pipe';

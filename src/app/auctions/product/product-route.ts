@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute } from '../../core/routing/router';
 import { map } from 'rxjs';
 import { AuctionLoginService } from '../client/auction-login.service';
 import { AuctionService } from '../client/auction.service';

@@ -1,7 +1,7 @@
 // TestBed wiring of the auction section against the loopback auction fake, with a hand-driven tick.
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter } from '../../core/routing/router';
 import { Subject } from 'rxjs';
 import { ModelLocator } from '../../core/model/model-locator';
 import { AdvertPlugin } from '../../core/platform/advert-plugin';
@@ -32,7 +32,7 @@ export interface AuctionBed {
 
 export function setUpAuctionBed(
   fake: FakeAuction,
-  routes: import('@angular/router').Routes = [],
+  routes: import('../../core/routing/router').Routes = [],
 ): AuctionBed {
   const timer = { numbers: new Subject<number>() };
   TestBed.configureTestingModule({

@@ -1,6 +1,6 @@
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { ModelLocator } from '../../core/model/model-locator';
 import { providePlatformFakes } from '../../core/platform/testing/platform-fakes';
 import type { ClassroomBase } from './classroom-base';

@@ -1,4 +1,4 @@
-import { Route } from '@angular/router';
+import { Route } from '../../core/routing/router';
 
 const classroom = (
   path: string,

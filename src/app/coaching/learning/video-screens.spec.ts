@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { providePlatformFakes } from '../../core/platform/testing/platform-fakes';
 import { PokerVideosComponent, YoutubePlayerComponent } from './video-screens';
 

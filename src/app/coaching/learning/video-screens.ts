@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { COACHING_SETTINGS } from '../coaching-settings';
 import { acceptedVideoUrl, playlistUrl } from './video-address';
 

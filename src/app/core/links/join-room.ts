@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../routing/router';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../api/api-service';
 import { ModelLocator } from '../model/model-locator';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router } from '../routing/router';
 import { LocalDb } from '../local-db/local-db';
 import { ModelLocator } from '../model/model-locator';
 import { DeviceInfo } from '../platform/device-info';

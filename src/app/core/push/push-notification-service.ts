@@ -1,5 +1,5 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../routing/router';
 import { ApiService } from '../api/api-service';
 import { LocalDb } from '../local-db/local-db';
 import { ModelLocator } from '../model/model-locator';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router } from '../routing/router';
 import { setUpApi } from '../api/testing/api-test-bed';
 import { startFakePortal, type FakePortal } from '../api/testing/fake-portal';
 import { LocalDb } from '../local-db/local-db';

@@ -1,5 +1,5 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../routing/router';
 import { PrivateRoomJoinService } from '../links/join-room';
 import { acceptPrivateRoomLink } from '../links/private-room-link';
 import { LocalDb } from '../local-db/local-db';

@@ -7,7 +7,7 @@ import {
   Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { Router } from '../routing/router';
 // The games register their table profiles here: no screen of the first script reads them.
 import '../../games/game-profiles';
 import { ModelLocator } from '../model/model-locator';

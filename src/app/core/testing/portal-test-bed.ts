@@ -3,7 +3,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { Component, EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router } from '../routing/router';
 import { API_CONFIG, type ApiConfig } from '../api/api-config';
 import { type FakePortal, startFakePortal } from '../api/testing/fake-portal';
 import { LocalDb } from '../local-db/local-db';

@@ -2,8 +2,8 @@
 // dealt, the winner is paid, and the lobby button leaves with the full teardown.
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
+import { Router } from '../../core/routing/router';
+import { RouterTestingHarness } from '../../core/routing/testing/router-testing-harness';
 import { NullEngine } from '@babylonjs/core/Engines/nullEngine';
 import { ModelLocator } from '../../core/model/model-locator';
 import { FakeChatTransport } from '../../table/chat/testing/fake-chat-transport';

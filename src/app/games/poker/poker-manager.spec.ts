@@ -1,7 +1,7 @@
 import { playerFrame } from '../../table/base/testing/jsdom-table';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { NullEngine } from '@babylonjs/core/Engines/nullEngine';
 import { ModelLocator } from '../../core/model/model-locator';
 import { FakeChatTransport } from '../../table/chat/testing/fake-chat-transport';

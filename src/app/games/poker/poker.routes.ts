@@ -1,4 +1,4 @@
-import { Route } from '@angular/router';
+import { Route } from '../../core/routing/router';
 
 /** The hold'em table; its 3D engine loads with it, not with the app. */
 export const pokerRoute: Route = {

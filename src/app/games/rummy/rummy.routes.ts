@@ -1,4 +1,4 @@
-import type { Route } from '@angular/router';
+import type { Route } from '../../core/routing/router';
 
 export const rummyRoute: Route = {
   path: 'Rummy',

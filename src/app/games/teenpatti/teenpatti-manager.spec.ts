@@ -1,7 +1,7 @@
 // The teen patti table opened through its route on the stand-in scene kit, played frame by frame.
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RouterTestingHarness } from '@angular/router/testing';
+import { RouterTestingHarness } from '../../core/routing/testing/router-testing-harness';
 import { NullEngine } from '@babylonjs/core/Engines/nullEngine';
 import { ModelLocator } from '../../core/model/model-locator';
 import { FakeChatTransport } from '../../table/chat/testing/fake-chat-transport';

@@ -1,5 +1,5 @@
 import { Component, computed, inject, output, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { InAppBrowserService } from '../../core/browser/in-app-browser-service';
 import { ModelLocator } from '../../core/model/model-locator';
 import { ImgFallback } from '../shared/img-fallback';

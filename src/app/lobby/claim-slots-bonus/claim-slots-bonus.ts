@@ -1,5 +1,5 @@
 import { Component, inject, output, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { ModelLocator } from '../../core/model/model-locator';
 import { LobbySound } from '../shared/lobby-sound';
 import { openRoute } from '../shared/lobby-nav';

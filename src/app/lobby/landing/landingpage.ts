@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { GuestSignUpPopup } from '../../account/guest/guest-signup-popup';
 import { PhoneVerifyPopup } from '../../account/phone/phone-verify-popup';
 import { StoredSignIn } from '../../account/start/stored-sign-in';

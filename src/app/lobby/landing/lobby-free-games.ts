@@ -1,6 +1,6 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { ApiService } from '../../core/api/api-service';
 import { LocalDb } from '../../core/local-db/local-db';
 import { ModelLocator } from '../../core/model/model-locator';

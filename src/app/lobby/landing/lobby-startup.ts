@@ -1,6 +1,6 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import type { Observable } from 'rxjs';
 import { FacebookLoginService } from '../../account/social/facebook-login.service';
 import { GoogleLoginService } from '../../account/social/google-login.service';

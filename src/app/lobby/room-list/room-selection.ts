@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { GuestSignUpPopup } from '../../account/guest/guest-signup-popup';
 import { ApiService } from '../../core/api/api-service';
 import type { RoomEntry } from '../../core/api/api-replies';

@@ -1,4 +1,4 @@
-import type { Router } from '@angular/router';
+import type { Router } from '../../core/routing/router';
 import type { InAppBrowserService } from '../../core/browser/in-app-browser-service';
 
 /** Opens a route; a screen that is not there yet leaves the player where they are. */

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { GuestSignUpPopup } from '../../account/guest/guest-signup-popup';
 import { PhoneVerifyPopup } from '../../account/phone/phone-verify-popup';

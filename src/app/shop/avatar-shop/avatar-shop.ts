@@ -7,7 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { catchError, firstValueFrom, of } from 'rxjs';
 import { ApiService } from '../../core/api/api-service';
 import { ModelLocator } from '../../core/model/model-locator';

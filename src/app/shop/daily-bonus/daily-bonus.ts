@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject, OnInit, output, signal, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { firstValueFrom } from 'rxjs';
 import { GuestSignUpPopup } from '../../account/guest/guest-signup-popup';
 import { AdvertService } from '../../core/ads/advert-service';

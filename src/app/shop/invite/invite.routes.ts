@@ -1,4 +1,4 @@
-import { Route } from '@angular/router';
+import { Route } from '../../core/routing/router';
 
 // Under its own route the picker shows nothing: no host opens it there.
 export const phnumberRoute: Route = {

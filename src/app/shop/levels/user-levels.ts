@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api-service';
 import { ModelLocator } from '../../core/model/model-locator';

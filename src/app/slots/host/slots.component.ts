@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import type Phaser from 'phaser';
 import { Subscription } from 'rxjs';
 import { AdvertService } from '../../core/ads/advert-service';

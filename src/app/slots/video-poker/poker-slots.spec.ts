@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { Subject } from 'rxjs';
 import { ModelLocator } from '../../core/model/model-locator';
 import { provideScreenFakes, until } from '../../core/testing/portal-test-bed';

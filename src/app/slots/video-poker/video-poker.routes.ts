@@ -1,4 +1,4 @@
-import { Route } from '@angular/router';
+import { Route } from '../../core/routing/router';
 
 /** The video poker screen; its 3D engine loads with it, not with the app. */
 export const videoPokerRoute: Route = {

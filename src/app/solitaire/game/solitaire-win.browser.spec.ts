@@ -4,8 +4,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
+import { provideRouter } from '../../core/routing/router';
+import { RouterTestingHarness } from '../../core/routing/testing/router-testing-harness';
 import { commands, page, userEvent } from 'vitest/browser';
 import { API_CONFIG, type ApiConfig } from '../../core/api/api-config';
 import { ApiService } from '../../core/api/api-service';

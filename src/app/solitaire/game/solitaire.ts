@@ -8,7 +8,7 @@ import {
   signal,
   type WritableSignal,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { AdvertService } from '../../core/ads/advert-service';
 import { ApiService } from '../../core/api/api-service';
 import { InAppBrowserService } from '../../core/browser/in-app-browser-service';

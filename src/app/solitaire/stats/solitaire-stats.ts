@@ -1,6 +1,6 @@
 import { Component, computed, DestroyRef, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { ApiService } from '../../core/api/api-service';
 import { ModelLocator } from '../../core/model/model-locator';
 import {

@@ -4,7 +4,7 @@ import { playerFrame } from './testing/jsdom-table';
 import { Component } from '@angular/core';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { NullEngine } from '@babylonjs/core/Engines/nullEngine';
 import { ModelLocator } from '../../core/model/model-locator';
 import { FakeChatTransport } from '../chat/testing/fake-chat-transport';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, provideRouter } from '../../core/routing/router';
 import { screen } from '@testing-library/angular';
 import { ModelLocator } from '../../core/model/model-locator';
 import { providePlatformFakes } from '../../core/platform/testing/platform-fakes';

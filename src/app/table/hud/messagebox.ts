@@ -1,5 +1,5 @@
 import { Component, DestroyRef, computed, inject, output, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { ModelLocator } from '../../core/model/model-locator';
 import { WebHostPage, hostPurchaseFor } from './web-host-page';
 

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject, input, OnInit, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { Router } from '../../core/routing/router';
 import { ModelLocator } from '../../core/model/model-locator';
 import type { RoomRecord } from '../../core/model/model-types';
 import { SETTINGS } from '../../core/settings/settings';

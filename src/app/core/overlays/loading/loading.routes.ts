@@ -1,4 +1,4 @@
-import { Route } from '@angular/router';
+import { Route } from '../../routing/router';
 
 const loadingAlone = () => import('./loading').then((m) => m.LoadingComponent);
 

@@ -1,4 +1,4 @@
-import { Route } from '@angular/router';
+import { Route } from '../../../core/routing/router';
 
 /** The hold'em tournament table; opened by the waiting room with the room it found. */
 export const pokerTournamentRoute: Route = {

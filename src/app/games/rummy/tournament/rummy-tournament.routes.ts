@@ -1,4 +1,4 @@
-import type { Route } from '@angular/router';
+import type { Route } from '../../../core/routing/router';
 
 /** The rummy tournament table; opened by the waiting room with the room it found. */
 export const rummyTournamentRoute: Route = {

@@ -1,4 +1,4 @@
-import type { Route } from '@angular/router';
+import type { Route } from '../../../core/routing/router';
 
 /** The teen patti tournament table; opened by the waiting room with the room it found. */
 export const teenpattiTournamentRoute: Route = {

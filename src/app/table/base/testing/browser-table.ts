@@ -3,8 +3,8 @@
 // the loopback fake peers.
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
+import { Router } from '../../../core/routing/router';
+import { RouterTestingHarness } from '../../../core/routing/testing/router-testing-harness';
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture';
 import { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';

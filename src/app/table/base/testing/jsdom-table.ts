@@ -4,7 +4,7 @@ import { TABLE_NOTICE_HOLD_MS } from '../notice-hold';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router } from '../../../core/routing/router';
 import { NullEngine } from '@babylonjs/core/Engines/nullEngine';
 import { Logger } from '@babylonjs/core/Misc/logger';
 import { ModelLocator } from '../../../core/model/model-locator';

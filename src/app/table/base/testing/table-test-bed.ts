@@ -3,7 +3,7 @@
 import { TABLE_NOTICE_HOLD_MS } from '../notice-hold';
 import { provideHttpClient } from '@angular/common/http';
 import { Component, type Provider } from '@angular/core';
-import { provideRouter, type Routes } from '@angular/router';
+import { provideRouter, type Routes } from '../../../core/routing/router';
 import { providePlatformFakes } from '../../../core/platform/testing/platform-fakes';
 import type { ChatTransportFactory } from '../../chat/chat-transport';
 import type { WebSocketFactory } from '../../game-socket';
