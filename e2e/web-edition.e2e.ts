@@ -22,7 +22,10 @@ function watchAssets(page: Page): { asked: string[]; failed: string[] } {
     if (r.url().includes('/assets/')) asked.push(r.url());
   });
   page.on('requestfailed', (r) => {
-    if (r.url().includes('/assets/')) failed.push(`${r.url()} ${r.failure()?.errorText}`);
+    // A picture the page dropped by leaving its screen is aborted, not missing (a 404 shows below).
+    const error = r.failure()?.errorText ?? '';
+    if (r.url().includes('/assets/') && error !== 'net::ERR_ABORTED')
+      failed.push(`${r.url()} ${error}`);
   });
   page.on('response', (r) => {
     if (r.url().includes('/assets/') && r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
