@@ -1,49 +1,15 @@
 // The test-only game on the table kit, opened through its route: three players sit, one card each is
 // dealt, the winner is paid, and the lobby button leaves with the full teardown.
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { Router } from '../../core/routing/router';
-import { RouterTestingHarness } from '../../core/routing/testing/router-testing-harness';
-import { NullEngine } from '@babylonjs/core/Engines/nullEngine';
-import { ModelLocator } from '../../core/model/model-locator';
-import { FakeChatTransport } from '../../table/chat/testing/fake-chat-transport';
 import { registerGameProfile } from '../../table/game-profile';
-import { fakeSocketFactory } from '../../table/base/testing/fake-game-socket';
-import { OWN_ID, playerFrame, tick } from '../../table/base/testing/jsdom-table';
-import { StandInSceneKit } from '../../table/base/testing/stand-in-scene-kit';
-import { tableEnvironment } from '../../table/base/testing/table-test-bed';
+import { OWN_ID, playerFrame } from '../../table/base/testing/jsdom-table';
+import { openRoutedTable, settle } from '../../table/base/testing/routed-table';
 import { HIGHCARD_PROFILE } from './highcard-profile';
 import { highCardRoute } from './highcard.routes';
 import { HighCardTable } from './highcard-table';
 
-async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) await tick();
-}
-
-async function openHighCard() {
+function openHighCard() {
   registerGameProfile(HIGHCARD_PROFILE);
-  const kit = new StandInSceneKit();
-  const sockets = fakeSocketFactory();
-  const chat = new FakeChatTransport();
-  TestBed.configureTestingModule({
-    providers: tableEnvironment(
-      { kit, engine: () => new NullEngine(), socket: sockets.factory, chat: () => chat },
-      [provideHttpClientTesting()],
-      [highCardRoute],
-    ),
-  });
-  const model = TestBed.inject(ModelLocator);
-  model.userId.set(OWN_ID);
-  model.userName.set('asha');
-  model.serverName.set('localhost');
-  model.gameType.set('HighCard');
-  model.roomName.set('r1');
-  model.chatRoom.set('r1');
-  model.onMobile.set(true);
-  const harness = await RouterTestingHarness.create();
-  const table = await harness.navigateByUrl('/HighCard', HighCardTable);
-  await settle();
-  return { harness, table, model, kit, chat, sockets, router: TestBed.inject(Router) };
+  return openRoutedTable(highCardRoute, HighCardTable, 'HighCard');
 }
 
 describe('a game built from the table kit alone', () => {

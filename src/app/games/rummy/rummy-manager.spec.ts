@@ -1,51 +1,21 @@
 // The rummy table on the kit's test bed: the test plays the server on the fake socket.
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { RouterTestingHarness } from '../../core/routing/testing/router-testing-harness';
-import { NullEngine } from '@babylonjs/core/Engines/nullEngine';
-import { ModelLocator } from '../../core/model/model-locator';
-import { FakeChatTransport } from '../../table/chat/testing/fake-chat-transport';
-import { fakeSocketFactory } from '../../table/base/testing/fake-game-socket';
-import { OWN_ID, playerFrame, tick } from '../../table/base/testing/jsdom-table';
-import { StandInSceneKit } from '../../table/base/testing/stand-in-scene-kit';
-import { tableEnvironment } from '../../table/base/testing/table-test-bed';
+import { OWN_ID } from '../../table/base/testing/jsdom-table';
+import { connectAndSeat, openRoutedTable, settle } from '../../table/base/testing/routed-table';
 import { FALLBACK_MS, RummyManager } from './rummy-manager';
 import { rummyRoute } from './rummy.routes';
 
 const HAND = '12,16,20,5,9,13,40,41,42,0,1,2,33';
 
-async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) await tick();
-}
-
 async function openRummy() {
-  const kit = new StandInSceneKit();
-  const sockets = fakeSocketFactory();
-  const chat = new FakeChatTransport();
-  TestBed.configureTestingModule({
-    providers: tableEnvironment(
-      { kit, engine: () => new NullEngine(), socket: sockets.factory, chat: () => chat },
-      [provideHttpClientTesting()],
-      [rummyRoute],
-    ),
-  });
-  const model = TestBed.inject(ModelLocator);
-  model.userId.set(OWN_ID);
-  model.userName.set('asha');
-  model.serverName.set('localhost');
-  model.gameType.set('Rummy');
-  model.roomName.set('r1');
-  model.chatRoom.set('r1');
-  model.onMobile.set(true);
-  const harness = await RouterTestingHarness.create();
-  const table = await harness.navigateByUrl('/Rummy', RummyManager);
-  await settle();
-  const socket = sockets.sockets[0];
-  socket.open();
-  await settle(2);
-  socket.receive(playerFrame(OWN_ID, 1));
-  socket.receive(playerFrame(8, 2));
-  await settle();
+  const { harness, table, model, kit, socket } = await openRoutedTable(
+    rummyRoute,
+    RummyManager,
+    'Rummy',
+  );
+  await connectAndSeat(socket, [
+    [OWN_ID, 1],
+    [8, 2],
+  ]);
   const page: HTMLElement = harness.routeNativeElement!;
   const show = async () => {
     await settle(2);

@@ -1,51 +1,22 @@
 // The teen patti table opened through its route on the stand-in scene kit, played frame by frame.
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { RouterTestingHarness } from '../../core/routing/testing/router-testing-harness';
-import { NullEngine } from '@babylonjs/core/Engines/nullEngine';
-import { ModelLocator } from '../../core/model/model-locator';
-import { FakeChatTransport } from '../../table/chat/testing/fake-chat-transport';
-import { fakeSocketFactory } from '../../table/base/testing/fake-game-socket';
-import { OWN_ID, playerFrame, tick } from '../../table/base/testing/jsdom-table';
-import { StandInSceneKit } from '../../table/base/testing/stand-in-scene-kit';
-import { tableEnvironment } from '../../table/base/testing/table-test-bed';
+import { OWN_ID } from '../../table/base/testing/jsdom-table';
+import { connectAndSeat, openRoutedTable, settle } from '../../table/base/testing/routed-table';
 import { teenpattiRoute } from './teenpatti.routes';
 import { TeenpattiManager } from './teenpatti-manager';
 
-async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) await tick();
-}
-
 async function openTable(practice = false) {
-  const kit = new StandInSceneKit();
-  const sockets = fakeSocketFactory();
-  const chat = new FakeChatTransport();
-  TestBed.configureTestingModule({
-    providers: tableEnvironment(
-      { kit, engine: () => new NullEngine(), socket: sockets.factory, chat: () => chat },
-      [provideHttpClientTesting()],
-      [teenpattiRoute],
-    ),
-  });
-  const model = TestBed.inject(ModelLocator);
-  model.userId.set(OWN_ID);
-  model.userName.set('asha');
-  model.serverName.set('localhost');
-  model.gameType.set('Teenpatti');
-  model.roomName.set('r1');
-  model.chatRoom.set('r1');
-  model.onMobile.set(true);
-  model.proValue.set(practice ? 0 : 1);
-  const harness = await RouterTestingHarness.create();
-  const table = await harness.navigateByUrl('/Teenpatti', TeenpattiManager);
-  await settle();
-  const socket = sockets.sockets[0];
-  socket.open();
-  await settle(2);
-  socket.receive(playerFrame(OWN_ID, 7, { startingAmount: '800' }));
-  socket.receive(playerFrame(8, 1, { startingAmount: '800' }));
-  socket.receive(playerFrame(9, 3, { startingAmount: '800' }));
-  await settle();
+  const { harness, table, model, kit, socket } = await openRoutedTable(
+    teenpattiRoute,
+    TeenpattiManager,
+    'Teenpatti',
+    (m) => m.proValue.set(practice ? 0 : 1),
+  );
+  const balance = { startingAmount: '800' };
+  await connectAndSeat(socket, [
+    [OWN_ID, 7, balance],
+    [8, 1, balance],
+    [9, 3, balance],
+  ]);
   const page = (): HTMLElement => {
     harness.detectChanges();
     return harness.routeNativeElement!;
