@@ -37,6 +37,18 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // The framework's router would put itself back into the first script.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@angular/router', '@angular/router/*'],
+              message: 'Use the app router in src/app/core/routing.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
