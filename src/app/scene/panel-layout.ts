@@ -95,10 +95,10 @@ export const NAME_LINE_WIDTH = 500;
 /** Average glyph width of the panel font, as a share of its size. */
 const GLYPH_SHARE = 0.62;
 
-/** Width of the line beside the chip icon below a seat plate's name (the plate less icon and inset). */
-export const BALANCE_LINE_WIDTH = 420;
+/** Width of the line beside the chip icon below a seat plate's name, clear of the rounded corner. */
+export const BALANCE_LINE_WIDTH = 400;
 /** Width of the amount beside the chip icon in the last-move box. */
-export const MOVE_AMOUNT_WIDTH = 130;
+export const MOVE_AMOUNT_WIDTH = 120;
 /** The smallest size a panel text shrinks to; below it a plate would be unreadable at a distance. */
 const FLOOR_FONT_SIZE = 36;
 
