@@ -96,7 +96,7 @@ test('the product panel shows after a poker hand, and its bid reaches another pl
 
   // On a phone held sideways the panel waits as a tab: the chat stays free, a tap opens the card.
   await table.setViewportSize({ width: 844, height: 390 });
-  const tab = panel.getByRole('button', { name: 'Show auction' });
+  const tab = panel.getByRole('button', { name: /^Auction ₹/ });
   await expect(tab).toBeVisible();
   await expect(panel.getByRole('button', { name: 'Bid Now' })).toBeHidden();
   await table.getByPlaceholder('Type here').click();
