@@ -94,6 +94,20 @@ test('the product panel shows after a poker hand, and its bid reaches another pl
   await expect(panel.locator('[data-auction="12"]')).toContainText('Phone');
   await shoot(table, 'auction-panel');
 
+  // On a phone held sideways the panel waits as a tab: the chat stays free, a tap opens the card.
+  await table.setViewportSize({ width: 844, height: 390 });
+  const tab = panel.getByRole('button', { name: /^Auction ₹/ });
+  await expect(tab).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Bid Now' })).toBeHidden();
+  await table.getByPlaceholder('Type here').click();
+  await tab.click();
+  await expect(panel.getByRole('button', { name: 'Bid Now' })).toBeInViewport({ ratio: 1 });
+  await table.screenshot({ path: `${SCREENS}/auction-panel-open-phone-landscape.png` });
+  await table.getByPlaceholder('Type here').click();
+  await panel.getByRole('button', { name: 'Hide auction' }).click();
+  await expect(tab).toBeVisible();
+  await table.setViewportSize({ width: 1280, height: 720 });
+
   const other = await guestInLobby(browser, 'watcher');
   await openAuctions(other);
   const card = other.locator('app-auction-list [data-auction="12"]');

@@ -21,6 +21,19 @@ async function shots(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 844, height: 390 });
 }
 
+/**
+ * The variation label keeps to the left corner column: under the details button, above the own cards,
+ * away from the seats and their plates.
+ */
+async function labelInCornerColumn(page: Page): Promise<void> {
+  const label = (await page.locator('.variance').boundingBox())!;
+  const details = (await page.getByRole('button', { name: 'Player details' }).boundingBox())!;
+  const ownCard = (await page.locator('app-teenpatti-cards app-card').first().boundingBox())!;
+  expect(label.x + label.width).toBeLessThanOrEqual(844 * 0.15);
+  expect(label.y).toBeGreaterThanOrEqual(details.y + details.height);
+  expect(label.y + label.height).toBeLessThanOrEqual(ownCard.y);
+}
+
 /** Plays each own turn (SHOW when offered, else blind or chaal, else pack) until `name` arrives. */
 async function playUntil(
   page: Page,
@@ -110,7 +123,10 @@ test('a player enters a teen patti tournament, plays a round, switches tables an
   await expect.poll(() => count(wire.received, 'playTournamentS')).toBe(1);
   expect(count(wire.sent, 'checkAndSitPlayer')).toBe(0);
   await expect(page.locator('app-teenpatti-cards app-card')).toHaveCount(3, { timeout: 90_000 });
-  await playUntil(page, wire, 'winner', 1, () => shots(page, 'playing'));
+  await playUntil(page, wire, 'winner', 1, async () => {
+    await shots(page, 'playing');
+    await labelInCornerColumn(page);
+  });
 
   // The round ends and the server moves the player to a fresh table on a new socket.
   await expect.poll(() => count(wire.received, 'roundInfo'), { timeout: 30_000 }).toBe(1);

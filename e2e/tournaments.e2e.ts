@@ -176,6 +176,10 @@ test('without a room the waiting room gives up after its poll and leads back; th
   const list = page.locator('app-tournament-screen');
   const card = list.locator('[data-tour-id="307"]');
   await expect(card).toContainText('Poker Late Entry');
+  // The card's button comes with the player's registrations: wait for it before choosing.
+  await expect(
+    card.getByRole('button', { name: /REGISTER/ }).or(card.getByTestId('start')),
+  ).toBeVisible();
   if (await card.getByRole('button', { name: /REGISTER/ }).isVisible()) {
     await card.getByRole('button', { name: /REGISTER/ }).click();
     await list.locator('app-confirmation-popup').getByRole('button', { name: 'CONFIRM' }).click();
@@ -210,12 +214,22 @@ test('without a room the waiting room gives up after its poll and leads back; th
     w.__model['winnersTour'].set([
       { userName: 'PlayerOne', winnerAmount: 50000 },
       { userName: 'Meera', winnerAmount: 20000 },
+      { userName: 'Asha', winnerAmount: 10000 },
     ]);
     w.__model['tourVisible'].set(true);
   });
   await expect(list.locator('.winners')).toContainText('50000 Wins');
   await expect(list.locator('.list-title')).toHaveText('Upcoming Tournaments');
   await shots(page, 'tournaments-winners');
+  // A phone held sideways shows the three winners and every card whole, buttons included.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(list.locator('.winners')).toContainText('10000 Wins');
+  await expect(list.locator('.winners')).toBeInViewport({ ratio: 1 });
+  for (const tourCard of await list.locator('app-tour-card').all()) {
+    const box = (await tourCard.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(390);
+  }
+  await expect(list.locator('app-tour-card').first()).toBeInViewport({ ratio: 1 });
   await list.getByRole('button', { name: 'Close the tournaments' }).click();
   await page.waitForURL(/#\/landingpage$/);
   expect(errors).toEqual([]);

@@ -11,7 +11,13 @@ import { generateCards } from './card-drawing';
 import { splitCards } from './card-layout';
 import { clearDrawing, drawingSurface, movingLayer, PANEL_SIZE } from './drawing-surface';
 import { FrameCycle, LifeCounter, TurnCounter } from './panel-counters';
-import { loserLayout, winnerLayout } from './panel-layout';
+import {
+  BALANCE_LINE_WIDTH,
+  fitFontSize,
+  loserLayout,
+  MOVE_AMOUNT_WIDTH,
+  winnerLayout,
+} from './panel-layout';
 import * as parts from './panel-parts';
 import { applyOwnVisibility, planeOf, trackTicks } from './panel-timers';
 import { describeError } from './scene-files';
@@ -93,7 +99,8 @@ export function getOverHeadMC(
     icon.left = '10px';
     lower.addControl(icon);
     lower.addControl(
-      parts.panelText('balance', balance, 80, {
+      // Shrinks rather than cuts: "Compromising" and long balances run past the plate at 80 px.
+      parts.panelText('balance', balance, fitFontSize(balance, BALANCE_LINE_WIDTH, 80), {
         textHorizontalAlignment: Control.HORIZONTAL_ALIGNMENT_LEFT,
         left: '110px',
       }),
@@ -127,15 +134,11 @@ function actionBox(model: SceneModel, player: UserVO): Rectangle {
     bottom(icon);
     box.addControl(icon);
   }
-  const amount = parts.panelText(
-    'last_amount',
-    player.lastAmount > 0 ? String(player.lastAmount) : '',
-    70,
-    {
-      textHorizontalAlignment: Control.HORIZONTAL_ALIGNMENT_LEFT,
-      left: '120px',
-    },
-  );
+  const moved = player.lastAmount > 0 ? String(player.lastAmount) : '';
+  const amount = parts.panelText('last_amount', moved, fitFontSize(moved, MOVE_AMOUNT_WIDTH, 70), {
+    textHorizontalAlignment: Control.HORIZONTAL_ALIGNMENT_LEFT,
+    left: '120px',
+  });
   amount.textVerticalAlignment = Control.VERTICAL_ALIGNMENT_BOTTOM;
   bottom(amount);
   box.addControl(amount);

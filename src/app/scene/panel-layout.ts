@@ -95,8 +95,20 @@ export const NAME_LINE_WIDTH = 500;
 /** Average glyph width of the panel font, as a share of its size. */
 const GLYPH_SHARE = 0.62;
 
+/** Width of the line beside the chip icon below a seat plate's name, clear of the rounded corner. */
+export const BALANCE_LINE_WIDTH = 400;
+/** Width of the amount beside the chip icon in the last-move box. */
+export const MOVE_AMOUNT_WIDTH = 120;
+/** The smallest size a panel text shrinks to; below it a plate would be unreadable at a distance. */
+const FLOOR_FONT_SIZE = 36;
+
+/** The size up to `max` at which a text fits a line of `width` panel pixels, never below the floor. */
+export function fitFontSize(text: string, width: number, max: number): number {
+  const fits = Math.floor(width / (GLYPH_SHARE * Math.max(1, text.length)));
+  return Math.max(FLOOR_FONT_SIZE, Math.min(max, fits));
+}
+
 /** The name is drawn at 100 px, smaller when a long name would run out of its box. */
 export function nameFontSize(name: string): number {
-  const fits = Math.floor(NAME_LINE_WIDTH / (GLYPH_SHARE * Math.max(1, name.length)));
-  return Math.max(36, Math.min(100, fits));
+  return fitFontSize(name, NAME_LINE_WIDTH, 100);
 }

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { Subscription } from 'rxjs';
+import { wholeNumber } from '../../core/model/winner-info';
 import type { AuctionItem } from '../core/auction-item';
 import { CountdownStep } from '../core/countdown-step';
 import { AuctionLoginService } from './auction-login.service';
@@ -55,7 +56,7 @@ export class AuctionCountdowns {
   }
 
   isRunning(id: number | string): boolean {
-    return this.running.has(parseInt(String(id), 10));
+    return this.running.has(wholeNumber(id));
   }
 
   stopAll(): void {

@@ -1,10 +1,11 @@
 // Applying change-feed records to listed auctions; ids are compared as whole numbers.
+import { wholeNumber } from '../../core/model/winner-info';
 import type { AuctionItem, AuctionJson } from './auction-item';
 
 export type ChangeRule = 'guarded' | 'always' | 'panel';
 
 function sameId(listed: AuctionItem, changed: AuctionJson): boolean {
-  return listed.numericId() === parseInt(String(changed.id), 10);
+  return listed.numericId() === wholeNumber(changed.id);
 }
 
 /**

@@ -142,6 +142,12 @@ describe('applying changes', () => {
     expect(applyChanges(l, [{ ...newer, id: 13 }], 'always')).toBe(0);
     expect(l[0].timeLeft).toBeUndefined();
   });
+
+  it('does not take an id in exponent form for the id of its first digit', () => {
+    const l = [AuctionItem.fromJSON(json({ id: 1 }), clock().now)];
+    expect(applyChanges(l, [{ ...newer, id: '1e3' }], 'always')).toBe(0);
+    expect(applyChanges(l, [{ ...newer, id: '1.0' }], 'always')).toBe(1);
+  });
 });
 
 describe('list filter and short amounts', () => {

@@ -1,4 +1,5 @@
 // One auction as the backend delivers it, with the device-clock offset fixed on arrival.
+import { wholeNumber } from '../../core/model/winner-info';
 
 export interface BidLog {
   product_id?: number | string;
@@ -117,6 +118,6 @@ export class AuctionItem implements AuctionJson {
 
   /** The id as a whole number (ids arrive as numbers or decimal text). */
   numericId(): number {
-    return parseInt(String(this.id), 10);
+    return wholeNumber(this.id);
   }
 }

@@ -49,7 +49,20 @@ describe('product panel', () => {
       limit: 1,
       order: 'updated_at desc',
     });
-    (f.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.close')!.click();
+    // The tab opens the panel and its hide control folds it back; "Close Auctions" also folds it.
+    const el = f.nativeElement as HTMLElement;
+    const tab = el.querySelector<HTMLButtonElement>('.tab')!;
+    expect(tab.getAttribute('aria-expanded')).toBe('false');
+    expect(tab.textContent).toContain('₹');
+    tab.click();
+    f.detectChanges();
+    expect(el.querySelector('.product-panel')!.classList).toContain('open');
+    el.querySelector<HTMLButtonElement>('.hide')!.click();
+    f.detectChanges();
+    expect(el.querySelector('.product-panel')!.classList).not.toContain('open');
+    el.querySelector<HTMLButtonElement>('.tab')!.click();
+    f.detectChanges();
+    el.querySelector<HTMLButtonElement>('.close')!.click();
     f.detectChanges();
     expect(text()).not.toContain('Headphones');
 
@@ -58,6 +71,7 @@ describe('product panel', () => {
     await fetch(`${fake.url}/bidOnIt?userId=77&access_token=${other.id}&productId=13`);
     await until(() => f.componentInstance.visible(), 'panel shown again');
     f.detectChanges();
+    expect(el.querySelector('.product-panel')!.classList).not.toContain('open');
     const price = fake.state.auctions.get(13)!.auctionPrice;
     expect(text()).toContain(`₹${price}`);
 

@@ -38,6 +38,8 @@ export class AuctionProductPanelComponent extends AuctionProductPanel {
   userId: number | string = 0;
   token = '';
   readonly visible = signal(false);
+  /** Only a phone held sideways draws the panel collapsed to a tab until the player opens it. */
+  readonly expanded = signal(false);
   readonly live = { upcoming: false };
   readonly list = signal<AuctionItem[] | null>(null);
   protected readonly rev = this.auctionService.revision;
@@ -100,6 +102,7 @@ export class AuctionProductPanelComponent extends AuctionProductPanel {
 
   close(): void {
     this.visible.set(false);
+    this.expanded.set(false);
   }
 
   /** Applies the latest change to the latest list once both are present, and shows the panel. */

@@ -62,6 +62,11 @@ describe('getWinnerMap parsing', () => {
     expect(info.potId).toBeUndefined();
   });
 
+  it('reads ids in exponent form as the number they are, not their first digit', () => {
+    const info = parseWinnerEntry({ userId: '1e12', chairId: 3e21 });
+    expect([info.userId, info.chairId]).toEqual([1e12, 3e21]);
+  });
+
   it('gives no number for ids that hold none', () => {
     const info = parseWinnerEntry({ userId: 'x', chairId: undefined });
     expect(Number.isNaN(info.userId)).toBe(true);
@@ -92,7 +97,20 @@ describe('getWinnerMap parsing', () => {
     ['12', 12],
     ['12.9', 12],
     [12, 12],
+    [12.9, 12],
     ['-3', -3],
+    ['-0.5', 0],
+    [' 7 ', 7],
+    ['12abc', 12],
+    ['1e12', 1e12],
+    ['2.5E3', 2500],
+    [1e21, 1e21],
+    ['1e400', NaN],
+    [Infinity, NaN],
+    ['0x10', 0],
+    ['', NaN],
+    [null, NaN],
+    [true, NaN],
   ])('wholeNumber(%j) = %s', (v, n) => {
     expect(wholeNumber(v)).toBe(n);
   });

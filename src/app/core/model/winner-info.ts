@@ -23,9 +23,22 @@ function present(entry: WinnerEntry, key: string): boolean {
   return v !== null && v !== undefined && v !== '';
 }
 
-/** The leading whole number of the value's decimal text ("12", "12.9" and 12 all give 12). */
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/**
+ * The whole number a value holds ("12", "12.9" and 12 all give 12). Numbers and number texts in
+ * exponent form are read as the number they are: the leading digits alone would make "1e12" and the
+ * number 1e21 (whose text is "1e+21") read as 1. Other text gives its leading whole number, and NaN
+ * when it begins with none.
+ */
 export function wholeNumber(value: unknown): number {
-  return parseInt(String(value), 10);
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : NaN;
+  const text = String(value);
+  if (DECIMAL_TEXT.test(text)) {
+    const n = Number(text);
+    return Number.isFinite(n) ? Math.trunc(n) + 0 : NaN;
+  }
+  return parseInt(text, 10);
 }
 
 function num(value: unknown): number {

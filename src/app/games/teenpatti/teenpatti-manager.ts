@@ -1,9 +1,10 @@
-import { Component, signal, viewChild } from '@angular/core';
+import { Component, computed, signal, viewChild } from '@angular/core';
 import { GameTableBase } from '../../table/base/game-table-base';
 import { guardedHandler, subscribeGuarded } from '../../table/base/guarded';
 import type { GameEvent } from '../../table/base/table-lifecycle';
 import type { NewGameRecord } from '../../table/game-server-connection';
 import type { CallerRecord } from '../../table/game-server-message';
+import { infoTopCss } from '../../table/hud/corner-layout';
 import { TABLE_HOST_STYLES } from '../../table/shell/table-shell';
 import { provideTableShell } from '../../table/shell/table-shell-host';
 import type { UserVO } from '../../table/user-vo';
@@ -35,6 +36,10 @@ export class TeenpattiManager extends GameTableBase {
   protected readonly profile = TEENPATTI_PROFILE;
   teenpattiRTMP: TeenpattiConnection | null = null;
   protected readonly varianceLabel = signal<string | null>(null);
+  /** Under the player-details button, in the corner column that no seat or seat plate reaches. */
+  protected readonly varianceTop = computed(
+    () => `calc(${infoTopCss(this.model.proValue() === 0)} + 52px)`,
+  );
 
   private readonly buttons = viewChild.required(TeenpattiButtons);
   private readonly preturn = viewChild.required(PreTeenpattiButtons);

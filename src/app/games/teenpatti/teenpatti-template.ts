@@ -8,7 +8,7 @@ import { VarianceSelection } from './widgets/variance-selection';
 
 export const TEENPATTI_WIDGETS = `
   @if (varianceLabel(); as label) {
-    <div class="variance" aria-live="polite">{{ label }}</div>
+    <div class="variance" aria-live="polite" [style.top]="varianceTop()">{{ label }}</div>
   }
   <app-teenpatti-cards
     (actionClicked)="flow.handlePlayerAction($event)"
@@ -33,11 +33,13 @@ export const TEENPATTI_IMPORTS = [
 ] as const;
 
 export const TEENPATTI_STYLES = `
-  /* The bottom right stays clear: the coach bar and the far seats' panels take the top. */
+  /*
+   * In the left corner column with the balance and the details button: at the bottom right the
+   * plates and the winner's cup of the near seats ran under it.
+   */
   .variance {
     position: fixed;
-    right: 12px;
-    bottom: 12px;
+    left: 1vw;
     z-index: 20;
     padding: 4px 14px;
     border-radius: 14px;

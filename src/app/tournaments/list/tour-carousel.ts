@@ -60,8 +60,11 @@ export class TourCarousel {
         // A tap during a swipe does not open a card.
         preventClicks: true,
         preventClicksPropagation: true,
+        // By the row's own width: beside the winners on a phone held sideways it is half the screen.
+        breakpointsBase: 'container',
         breakpoints: {
           0: { slidesPerView: 1.4, spaceBetween: 14 },
+          460: { slidesPerView: 2.2, spaceBetween: 16 },
           560: { slidesPerView: 2.6, spaceBetween: 18 },
           800: { slidesPerView: 3.4, spaceBetween: 22 },
           1100: { slidesPerView: 5, spaceBetween: 30 },
