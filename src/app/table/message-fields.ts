@@ -1,5 +1,6 @@
 // Readers for the values of a game-server message: the server sends text or numbers, the client
 // reads each value once, here.
+import { wholeNumber } from '../core/model/winner-info';
 
 export type RawMessage = Readonly<Record<string, unknown>>;
 
@@ -29,9 +30,10 @@ export function readText(value: unknown): string | undefined {
 
 /** A base-10 integer: decimal text read as the server's clients always have, or a finite number truncated. */
 export function readInt(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
   if (typeof value !== 'string') return undefined;
-  const parsed = Number.parseInt(value, 10);
+  // "1e12" is a trillion, not 1; other text keeps its leading whole number.
+  const parsed = wholeNumber(value);
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 

@@ -1,6 +1,7 @@
 import { Directive, inject, viewChild } from '@angular/core';
 import { ApiService } from '../../core/api/api-service';
 import { ModelLocator } from '../../core/model/model-locator';
+import { wholeNumber } from '../../core/model/winner-info';
 import { VibrationService } from '../../core/vibration/vibration.service';
 import { AuctionProductPanel } from './table-seams';
 
@@ -30,7 +31,7 @@ export abstract class InGameBiddingBase {
     if (this.model.iOS()) return;
     const panel = this.productComponent();
     if (!panel) return;
-    const productId = parseInt(this.model.productId(), 10);
+    const productId = wholeNumber(this.model.productId());
     panel.productId = Number.isNaN(productId) ? -1 : productId;
     const credentials = this.model.editionCredentials('android');
     if (credentials) {
