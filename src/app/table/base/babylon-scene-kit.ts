@@ -12,6 +12,8 @@ import { ChipStack } from '../../scene/chip-stack';
 import { GUI3D } from '../../scene/gui3d';
 import { PlayerAvatar } from '../../scene/player-avatar';
 import { RoomLoader } from '../../scene/room-loader';
+import { SceneFilePrefetch } from '../../scene/scene-file-prefetch';
+import { prefetchTableScene } from '../../scene/table-scene-prefetch';
 import { TableEffects } from '../../scene/table-effects';
 import { TableLoader } from '../../scene/table-loader';
 import type { TableSound, TableSoundFactory } from '../game-constants';
@@ -63,6 +65,11 @@ export class BabylonSceneKit implements TableSceneKit {
     AvatarView.textures.clear();
   }
 
+  prefetch(model: ModelLocator, avatarModels: readonly string[]): void {
+    SceneFilePrefetch.clear();
+    prefetchTableScene(model, avatarModels);
+  }
+
   roomLoader(scene: Scene, model: ModelLocator): RoomLoader {
     return new RoomLoader(scene, model, 1);
   }
@@ -108,6 +115,7 @@ export class BabylonSceneKit implements TableSceneKit {
   }
 
   disposeCaches(): void {
+    guarded('downloads not taken', () => SceneFilePrefetch.clear());
     guarded('avatar textures', () => AvatarView.disposeTextures());
     guarded('card sources', () => Card3D.clearCache());
     guarded('chip sources', () => ChipStack.disposeAssets());
