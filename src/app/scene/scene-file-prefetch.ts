@@ -18,14 +18,14 @@ export class SceneFilePrefetch {
   static fetcher: Fetcher = fetchText;
   private static readonly pending = new Map<string, Promise<string | null>>();
 
-  /** Starts the download of a file unless one is already under way. */
-  static start(url: string): void {
-    if (SceneFilePrefetch.pending.has(url)) return;
+  /** Starts the download of a file unless one is already under way; answers its text (null: failed). */
+  static start(url: string): Promise<string | null> {
+    const known = SceneFilePrefetch.pending.get(url);
+    if (known) return known;
     // A failed download answers null: the loader then reads the file itself and reports its failure.
-    SceneFilePrefetch.pending.set(
-      url,
-      SceneFilePrefetch.fetcher(url).catch(() => null),
-    );
+    const text = SceneFilePrefetch.fetcher(url).catch(() => null);
+    SceneFilePrefetch.pending.set(url, text);
+    return text;
   }
 
   /** The downloaded text of a file asked for ahead, once; undefined when none was asked for. */

@@ -8,7 +8,7 @@ import { RoomLoader } from './room-loader';
 import { SceneFilePrefetch } from './scene-file-prefetch';
 import { SceneFiles, SceneLoadError } from './scene-files';
 import { TableLoader } from './table-loader';
-import { prefetchTableScene, tableSceneFiles } from './table-scene-prefetch';
+import { prefetchTableScene, scenePictures, tableSceneFiles } from './table-scene-prefetch';
 import { assetFile, fakeModel, nullScene, type TestScene } from './testing/node-scene';
 
 const HOST = 'http://assets.test/';
@@ -71,6 +71,25 @@ describe('the files a table asks for ahead', () => {
     ],
   ])('%s in %s: furniture, skeletons and the models named', (game, tier, avatars, files) => {
     expect(names(game, tier, avatars)).toEqual(files);
+  });
+
+  it.each([
+    [
+      '././assets/assetsmall/oldroom/oldroom.babylon',
+      ['oldroom_floor.jpg', 'oldroom_wall.jpg', 'oldroom_decor.jpg'],
+    ],
+    [
+      '././assets/assetsmall/table/table.babylon',
+      ['table_felt.jpg', 'table_rail.jpg', 'table_wood.jpg'],
+    ],
+    ['././assets/manimation/animation.babylon', []],
+  ])('the pictures %s names lie beside it, each once', (file, pictures) => {
+    const text = readFileSync(
+      assetFile(file.slice(0, file.lastIndexOf('/') + 1), file.split('/').pop() ?? ''),
+      'utf8',
+    );
+    const folder = HOST + file.slice(0, file.lastIndexOf('/') + 1);
+    expect(scenePictures(HOST + file, text).sort()).toEqual(pictures.map((p) => folder + p).sort());
   });
 
   it('every loader of the come-up reads its file from the download, which is then used up', async () => {

@@ -26,6 +26,9 @@ export function tableSceneFiles(
   ];
 }
 
+/** Room, chair and table come first in the list. */
+const FURNITURE_FILES = 3;
+
 let shaders: Promise<unknown> | undefined;
 
 /** The shader code of the standard material and of the antialiasing pass, loaded once per app run. */
@@ -39,11 +42,43 @@ export function prefetchShaders(): Promise<unknown> {
   return shaders;
 }
 
-/** Starts the downloads of a table scene: its files, and the shaders unless they are in already. */
+/** The pictures a scene file's materials name, by URL (they lie beside the file). */
+export function scenePictures(fileUrl: string, text: string): string[] {
+  const folder = fileUrl.slice(0, fileUrl.lastIndexOf('/') + 1);
+  const names = [...text.matchAll(/"name"\s*:\s*"([^"/\\]+\.(?:jpe?g|png))"/gi)].map((m) => m[1]);
+  return [...new Set(names)].map((name) => folder + name);
+}
+
+/** Pictures asked for ahead; held until the table goes, so the textures find them in the page's cache. */
+const pictures: HTMLImageElement[] = [];
+
+function preloadPictures(urls: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const url of urls) {
+    const picture = new Image();
+    // The engine asks for its textures the same way; another mode would not share the download.
+    picture.crossOrigin = 'anonymous';
+    picture.src = url;
+    pictures.push(picture);
+  }
+}
+
+/** Forgets the pictures asked for ahead. */
+export function clearPrefetchedPictures(): void {
+  pictures.length = 0;
+}
+
+/**
+ * Starts the downloads of a table scene: its files, the furniture's pictures as soon as the furniture
+ * files name them, and the shaders unless they are in already.
+ */
 export function prefetchTableScene(model: SceneModel, avatarModels: readonly string[] = []): void {
   void prefetchShaders();
-  for (const { folder, file } of tableSceneFiles(model, avatarModels)) {
+  tableSceneFiles(model, avatarModels).forEach(({ folder, file }, index) => {
     const url = sceneFileUrl(folder, file);
-    if (url) SceneFilePrefetch.start(url);
-  }
+    if (!url) return;
+    const text = SceneFilePrefetch.start(url);
+    if (index < FURNITURE_FILES)
+      void text.then((t) => t !== null && preloadPictures(scenePictures(url, t)));
+  });
 }

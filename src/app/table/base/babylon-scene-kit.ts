@@ -13,7 +13,7 @@ import { GUI3D } from '../../scene/gui3d';
 import { PlayerAvatar } from '../../scene/player-avatar';
 import { RoomLoader } from '../../scene/room-loader';
 import { SceneFilePrefetch } from '../../scene/scene-file-prefetch';
-import { prefetchTableScene } from '../../scene/table-scene-prefetch';
+import { clearPrefetchedPictures, prefetchTableScene } from '../../scene/table-scene-prefetch';
 import { TableEffects } from '../../scene/table-effects';
 import { TableLoader } from '../../scene/table-loader';
 import type { TableSound, TableSoundFactory } from '../game-constants';
@@ -67,6 +67,7 @@ export class BabylonSceneKit implements TableSceneKit {
 
   prefetch(model: ModelLocator, avatarModels: readonly string[]): void {
     SceneFilePrefetch.clear();
+    clearPrefetchedPictures();
     prefetchTableScene(model, avatarModels);
   }
 
@@ -115,7 +116,10 @@ export class BabylonSceneKit implements TableSceneKit {
   }
 
   disposeCaches(): void {
-    guarded('downloads not taken', () => SceneFilePrefetch.clear());
+    guarded('downloads not taken', () => {
+      SceneFilePrefetch.clear();
+      clearPrefetchedPictures();
+    });
     guarded('avatar textures', () => AvatarView.disposeTextures());
     guarded('card sources', () => Card3D.clearCache());
     guarded('chip sources', () => ChipStack.disposeAssets());
