@@ -3,6 +3,7 @@
 // would otherwise only fetch when it first meets a material, after the files have been parsed).
 import { bankFiles } from './animation-bank';
 import { avatarModelFile } from './avatar-view';
+import { sharedPicture } from './panel-pictures';
 import { chairFile, roomFile, stakeTier, tableFile, type SceneFileRef } from './furniture-paths';
 import { SceneFilePrefetch } from './scene-file-prefetch';
 import { sceneFileUrl } from './scene-files';
@@ -68,13 +69,28 @@ export function clearPrefetchedPictures(): void {
   pictures.length = 0;
 }
 
+/** An avatar the table shows before anyone sits (the dealer): its model and the pictures of its dress. */
+export interface AvatarFiles {
+  readonly model: string;
+  readonly pictures: readonly string[];
+}
+
 /**
  * Starts the downloads of a table scene: its files, the furniture's pictures as soon as the furniture
- * files name them, and the shaders unless they are in already.
+ * files name them, the avatars' dress pictures, and the shaders unless they are in already.
  */
-export function prefetchTableScene(model: SceneModel, avatarModels: readonly string[] = []): void {
+export function prefetchTableScene(model: SceneModel, avatars: readonly AvatarFiles[] = []): void {
   void prefetchShaders();
-  tableSceneFiles(model, avatarModels).forEach(({ folder, file }, index) => {
+  // The dress pictures go where the avatar's dressing looks for them (kept for the app run).
+  if (typeof document !== 'undefined')
+    for (const avatar of avatars)
+      for (const picture of new Set(avatar.pictures))
+        sharedPicture(avatarModelFile(model, avatar.model).folder + picture);
+  const files = tableSceneFiles(
+    model,
+    avatars.map((a) => a.model),
+  );
+  files.forEach(({ folder, file }, index) => {
     const url = sceneFileUrl(folder, file);
     if (!url) return;
     const text = SceneFilePrefetch.start(url);

@@ -13,7 +13,11 @@ import { GUI3D } from '../../scene/gui3d';
 import { PlayerAvatar } from '../../scene/player-avatar';
 import { RoomLoader } from '../../scene/room-loader';
 import { SceneFilePrefetch } from '../../scene/scene-file-prefetch';
-import { clearPrefetchedPictures, prefetchTableScene } from '../../scene/table-scene-prefetch';
+import {
+  clearPrefetchedPictures,
+  prefetchTableScene,
+  type AvatarFiles,
+} from '../../scene/table-scene-prefetch';
 import { TableEffects } from '../../scene/table-effects';
 import { TableLoader } from '../../scene/table-loader';
 import type { TableSound, TableSoundFactory } from '../game-constants';
@@ -65,10 +69,10 @@ export class BabylonSceneKit implements TableSceneKit {
     AvatarView.textures.clear();
   }
 
-  prefetch(model: ModelLocator, avatarModels: readonly string[]): void {
+  prefetch(model: ModelLocator, avatars: readonly AvatarFiles[]): void {
     SceneFilePrefetch.clear();
     clearPrefetchedPictures();
-    prefetchTableScene(model, avatarModels);
+    prefetchTableScene(model, avatars);
   }
 
   roomLoader(scene: Scene, model: ModelLocator): RoomLoader {

@@ -13,7 +13,7 @@ import { ChipAssets } from '../table-records';
 import type { UserVO } from '../user-vo';
 import { guarded, subscribeGuarded } from './guarded';
 import { TableFields } from './table-fields';
-import { DEALER_MODEL } from './table-dealer';
+import { DEALER_MODEL, dealerMaterials } from './table-dealer';
 import { buildTableScene } from './table-scene-setup';
 import { TABLE_NOTICE_HOLD_MS } from './notice-hold';
 
@@ -67,9 +67,8 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
       return;
     }
     // The files download while the engine and the scene are made.
-    guarded('prefetch', () =>
-      this.kit.prefetch?.(this.model, this.profile.dealer ? [DEALER_MODEL] : []),
-    );
+    const dealer = { model: DEALER_MODEL, pictures: dealerMaterials().map((m) => m.materialPath) };
+    guarded('prefetch', () => this.kit.prefetch?.(this.model, this.profile.dealer ? [dealer] : []));
     this._engine = this.engineFactory(this._canvas);
     this.loadingC()?.changeOpacity(1);
     this.showLoading('Loading Animations...');
