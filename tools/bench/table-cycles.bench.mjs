@@ -236,6 +236,14 @@ try {
       const b = globalThis.__bench;
       return { firstDraw: b.firstDrawAt - b.routeAt, seat: b.seatAt - b.routeAt };
     });
+    // The furniture may come after the seat request; it is in long before the visit ends.
+    await page.waitForFunction(() => globalThis.__bench.furnitureAt !== null, undefined, {
+      timeout: 60_000,
+    });
+    t.furniture = await page.evaluate(() => {
+      const b = globalThis.__bench;
+      return b.furnitureAt - b.routeAt;
+    });
     visits.push(t);
     // Some play while seated: the avatars load and a hand runs.
     await GAME.play(page);
@@ -265,6 +273,9 @@ try {
   );
   console.log(
     `${'  the first table frame drawn'.padEnd(34)} ${ms(visits[0].firstDraw).padStart(11)} ${ms(median(warm.map((v) => v.firstDraw))).padStart(19)}`,
+  );
+  console.log(
+    `${'  the first frame with the furniture'.padEnd(34)} ${ms(visits[0].furniture).padStart(11)} ${ms(median(warm.map((v) => v.furniture))).padStart(19)}`,
   );
   console.log(
     `${'  the seat request sent'.padEnd(34)} ${ms(visits[0].seat).padStart(11)} ${ms(median(warm.map((v) => v.seat))).padStart(19)}`,
@@ -320,6 +331,11 @@ try {
     {
       figure: 'tap to first table frame, later visits',
       value: ms(median(warm.map((v) => v.firstDraw))).trim(),
+    },
+    { figure: 'tap to furniture drawn, first visit', value: ms(visits[0].furniture).trim() },
+    {
+      figure: 'tap to furniture drawn, later visits',
+      value: ms(median(warm.map((v) => v.furniture))).trim(),
     },
     { figure: 'tap to seat request, first visit', value: ms(visits[0].seat).trim() },
     {

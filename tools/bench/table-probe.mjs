@@ -3,9 +3,14 @@
 // Everything it defines lives on `globalThis.__bench`.
 /* global document, Element, WebGLRenderingContext, WebGL2RenderingContext */
 export function instrument() {
+  // Room, chairs and table, and the antialiasing pass over them.
+  const FURNITURE_DRAWS = 4;
   const b = {
     routeAt: 0,
     firstDrawAt: null,
+    // The first animation frame that draws more than the empty scene's one pass: the furniture is in.
+    furnitureAt: null,
+    frameDraws: 0,
     seatAt: null,
     contextsMade: 0,
     openSockets: 0,
@@ -23,6 +28,7 @@ export function instrument() {
       if (button && /JOIN ROOM/i.test(button.textContent ?? '')) {
         b.routeAt = performance.now();
         b.firstDrawAt = null;
+        b.furnitureAt = null;
         b.seatAt = null;
       }
     },
@@ -77,6 +83,7 @@ export function instrument() {
       return deleteBuffer.call(this, x);
     };
     const drawn = () => {
+      b.frameDraws += 1;
       if (b.firstDrawAt === null && b.routeAt > 0) b.firstDrawAt = performance.now();
     };
     proto.drawElements = function (...a) {
@@ -106,7 +113,12 @@ export function instrument() {
   const raf = globalThis.requestAnimationFrame.bind(globalThis);
   globalThis.requestAnimationFrame = (fn) => {
     b.rafCalls += 1;
-    return raf(fn);
+    return raf((time) => {
+      b.frameDraws = 0;
+      fn(time);
+      if (b.furnitureAt === null && b.routeAt > 0 && b.frameDraws >= FURNITURE_DRAWS)
+        b.furnitureAt = performance.now();
+    });
   };
   const setI = globalThis.setInterval.bind(globalThis);
   const clearI = globalThis.clearInterval.bind(globalThis);

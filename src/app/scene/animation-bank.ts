@@ -45,6 +45,11 @@ const FILES: readonly BankFile[] = [
   },
 ];
 
+/** The skeleton files a table of this game type reads (the dealer's only where there is one). */
+export function bankFiles(gameType: string): readonly BankFile[] {
+  return FILES.filter((f) => f.kind !== 'D' || hasDealer(gameType));
+}
+
 /**
  * The three skeleton files of a table scene, their named frame ranges, and the tracks every avatar
  * skeleton borrows from them (by reference, so one set of animation data serves all avatars of a kind).
@@ -65,7 +70,7 @@ export class AnimationBank {
   /** Loads the files of this table; rejects, once all have finished, when any of them did not load. */
   async loadAnimations(): Promise<'animation'> {
     const manager = newAssetsManager(this.scene);
-    const wanted = FILES.filter((f) => f.kind !== 'D' || hasDealer(this.modelLocator.gameType()));
+    const wanted = bankFiles(this.modelLocator.gameType());
     const failed: string[] = [];
     const loaded: { def: BankFile; meshes: AbstractMesh[]; skeleton: Skeleton | undefined }[] = [];
     for (const def of wanted) {

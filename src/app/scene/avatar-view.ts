@@ -45,6 +45,16 @@ const LEFT_HANDS = new Set([
   GameConstants.FEMALE_LEFT_HAND_SHADER,
 ]);
 
+/** An avatar's model file: its base name (up to the first ".") in the folder of that name. */
+export function avatarModelFile(
+  model: Pick<SceneModel, 'getPath'>,
+  daeName: string,
+): { folder: string; file: string } {
+  const dot = daeName.indexOf('.');
+  const file = dot < 0 ? daeName : daeName.slice(0, dot);
+  return { folder: `${model.getPath()}./assets/${file}small/`, file };
+}
+
 export class AvatarView {
   /** Loaded avatar textures by full path; an entry exists, empty, from the moment its load is asked for. */
   static readonly textures = new Map<string, BaseTexture | null>();
@@ -80,12 +90,11 @@ export class AvatarView {
 
   /** The model's base name: the file name up to its first ".". */
   get baseName(): string {
-    const dot = this.daeName.indexOf('.');
-    return dot < 0 ? this.daeName : this.daeName.slice(0, dot);
+    return avatarModelFile(this.modelLocator, this.daeName).file;
   }
 
   protected modelFolder(): string {
-    return `${this.modelLocator.getPath()}./assets/${this.baseName}small/`;
+    return avatarModelFile(this.modelLocator, this.daeName).folder;
   }
 
   texturePath(material: AvatarMaterial): string {

@@ -35,4 +35,25 @@ describe('chip stacks loading together', () => {
     expect(ChipAssets.chipMeshes.size).toBe(0);
     scene.dispose();
   });
+
+  it("teardown frees every chip material and texture, the file's own too, with the texture list already emptied", async () => {
+    const model = browserModel({ gameType: 'Poker', userId: 7 });
+    const scene = tableScene(engine);
+    const chipThings = () => [
+      ...scene.materials.filter((m) => /^chip/i.test(m.name)).map((m) => m.name),
+      ...scene.textures.filter((t) => /chip/i.test(t.name)).map((t) => t.name),
+    ];
+    // Denominations that load together: later ones copy a source that still wears the file's material;
+    // one without a picture of its own ("7") keeps wearing it.
+    const stacks = await Promise.all(
+      ['7', '10', '100', '1', '10'].map((d) => new ChipStack(scene, model, d, 2).loadChip()),
+    );
+    expect(chipThings().length).toBeGreaterThan(0);
+    for (const stack of stacks) stack.dispose();
+    // Leaving forgets the texture list before the scene is torn down.
+    ChipAssets.clearTextures();
+    ChipStack.disposeAssets();
+    expect(chipThings()).toEqual([]);
+    scene.dispose();
+  });
 });

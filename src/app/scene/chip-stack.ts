@@ -1,5 +1,7 @@
 import '@babylonjs/core/Meshes/instancedMesh';
 import { Color3 } from '@babylonjs/core/Maths/math.color';
+import type { Material } from '@babylonjs/core/Materials/material';
+import { MultiMaterial } from '@babylonjs/core/Materials/multiMaterial';
 import { StandardMaterial } from '@babylonjs/core/Materials/standardMaterial';
 import type { Texture } from '@babylonjs/core/Materials/Textures/texture';
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
@@ -31,6 +33,12 @@ function chipTextures(): Map<string, StandardMaterial> {
 
 const pendingSources = new Map<string, Promise<Mesh | undefined>>();
 const pendingMaterials = new Map<string, Promise<StandardMaterial | undefined>>();
+
+/** Frees a material with its textures; the file's multi material with its parts, which it keeps otherwise. */
+function freeMaterial(material: Material): void {
+  if (material instanceof MultiMaterial) material.dispose(false, true, true);
+  else material.dispose(false, true);
+}
 
 /** One column of chips of one denomination, drawn as instances of the denomination's source chip. */
 export class ChipStack {
@@ -77,8 +85,9 @@ export class ChipStack {
       const fileMaterial = source.material;
       source.material = this.chipBitmapMaterial;
       // The file's own material is only a stand-in until the denomination's texture is there.
-      if (fileMaterial && !this.scene.meshes.some((m) => m.material === fileMaterial))
-        fileMaterial.dispose(false, true);
+      if (fileMaterial && !this.scene.meshes.some((m) => m.material === fileMaterial)) {
+        freeMaterial(fileMaterial);
+      }
     }
     this.createChips();
     return this;
@@ -152,6 +161,8 @@ export class ChipStack {
     const task = addTextureFileTask(manager, this.chipName, this.chipPath, false);
     let made: StandardMaterial | undefined;
     task.onSuccess = (t) => (made = this.keepMaterial(t.texture));
+    // A picture that did not load draws nothing; its empty texture would stay in the scene.
+    task.onError = (t) => t.texture?.dispose();
     await runTasks(manager);
     return made;
   }
@@ -217,16 +228,20 @@ export class ChipStack {
     this.chips = [];
   }
 
-  /** Teardown: frees the source chips and their materials and forgets both caches. */
+  /**
+   * Teardown: frees the source chips, every material they or the texture list hold, the chip file's own
+   * included, with their textures, and forgets both caches. (Leaving empties the texture list first.)
+   */
   static disposeAssets(): void {
-    for (const material of chipTextures().values()) {
+    const materials = new Set<Material>(chipTextures().values());
+    for (const source of chipMeshes().values()) if (source.material) materials.add(source.material);
+    ChipAssets.disposeAll();
+    for (const material of materials) {
       try {
-        material.ambientTexture?.dispose();
-        material.dispose();
+        freeMaterial(material);
       } catch (err) {
         console.warn('chip material dispose failed', describeError(err));
       }
     }
-    ChipAssets.disposeAll();
   }
 }

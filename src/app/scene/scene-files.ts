@@ -7,6 +7,7 @@ import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import { SceneLoader } from '@babylonjs/core/Loading/sceneLoader';
 import type { Scene } from '@babylonjs/core/scene';
 import { registerSceneFilePlugin } from './scene-file-plugin';
+import { SceneFilePrefetch } from './scene-file-prefetch';
 
 // Our scene files hold meshes, standard and multi materials and skeletons only: our own small reader
 // serves them.
@@ -60,35 +61,43 @@ export class SceneTasks {
 
   addMeshTask(name: string, rootUrl: string, fileName: string): MeshAssetTask {
     const task: MeshAssetTask = { name, loadedMeshes: [], loadedSkeletons: [] };
-    this.runs.push(
-      () =>
-        new Promise<void>((done) => {
-          const fail = (message: string) => {
-            task.errorObject = { message };
-            task.onError?.(task, message);
-            done();
-          };
-          try {
-            SceneLoader.ImportMesh(
-              '',
-              rootUrl,
-              fileName,
-              this.scene,
-              (meshes, _particles, skeletons) => {
-                task.loadedMeshes = meshes;
-                task.loadedSkeletons = skeletons;
-                task.onSuccess?.(task);
-                done();
-              },
-              null,
-              (_scene, message) => fail(message ?? 'error'),
-              SCENE_FILE_EXTENSION,
-            );
-          } catch (err) {
-            fail(describeError(err));
-          }
-        }),
-    );
+    // A download started ahead is taken now, so it is used once even if the run starts later.
+    const ahead = SceneFilePrefetch.take(rootUrl + fileName);
+    this.runs.push(async () => {
+      const text = ahead ? await ahead : null;
+      if (this.scene.isDisposed) {
+        task.errorObject = { message: 'the scene has gone' };
+        task.onError?.(task, task.errorObject.message);
+        return;
+      }
+      const source = text !== null ? 'data:' + text : fileName;
+      await new Promise<void>((done) => {
+        const fail = (message: string) => {
+          task.errorObject = { message };
+          task.onError?.(task, message);
+          done();
+        };
+        try {
+          SceneLoader.ImportMesh(
+            '',
+            rootUrl,
+            source,
+            this.scene,
+            (meshes, _particles, skeletons) => {
+              task.loadedMeshes = meshes;
+              task.loadedSkeletons = skeletons;
+              task.onSuccess?.(task);
+              done();
+            },
+            null,
+            (_scene, message) => fail(message ?? 'error'),
+            SCENE_FILE_EXTENSION,
+          );
+        } catch (err) {
+          fail(describeError(err));
+        }
+      });
+    });
     return task;
   }
 
@@ -128,6 +137,12 @@ export class SceneTasks {
 
 export function newAssetsManager(scene: Scene): SceneTasks {
   return new SceneTasks(scene);
+}
+
+/** The URL a scene file is read from, or undefined where it comes inline (Node tests). */
+export function sceneFileUrl(folder: string, file: string): string | undefined {
+  const target = SceneFiles.resolve(folder, file + SCENE_FILE_EXTENSION);
+  return target.fileName.startsWith('data:') ? undefined : target.rootUrl + target.fileName;
 }
 
 /** Adds a task loading every mesh of `folder` + `file` + ".babylon". */

@@ -49,6 +49,7 @@ import {
   type RoomBox,
 } from './room-list-rules';
 import { BuyInSlider } from './room-slider';
+import { preloadTableRoute } from '../../table/table-route-preload';
 
 const LIST_LOOKS: Readonly<Record<string, string>> = {
   Poker: 'mainBoxPoker',
@@ -135,6 +136,7 @@ export class RoomSelectionScreen {
     this.sound.startMusic();
     this.getRoomList();
     this.sidePanel().showGamePannel(this.model.gameType() + '_Lobby');
+    preloadTableRoute(this.router, this.model.gameType());
   }
 
   getRoomList(): void {

@@ -12,6 +12,12 @@ import { ChipStack } from '../../scene/chip-stack';
 import { GUI3D } from '../../scene/gui3d';
 import { PlayerAvatar } from '../../scene/player-avatar';
 import { RoomLoader } from '../../scene/room-loader';
+import { SceneFilePrefetch } from '../../scene/scene-file-prefetch';
+import {
+  clearPrefetchedPictures,
+  prefetchTableScene,
+  type AvatarFiles,
+} from '../../scene/table-scene-prefetch';
 import { TableEffects } from '../../scene/table-effects';
 import { TableLoader } from '../../scene/table-loader';
 import type { TableSound, TableSoundFactory } from '../game-constants';
@@ -63,6 +69,12 @@ export class BabylonSceneKit implements TableSceneKit {
     AvatarView.textures.clear();
   }
 
+  prefetch(model: ModelLocator, avatars: readonly AvatarFiles[]): void {
+    SceneFilePrefetch.clear();
+    clearPrefetchedPictures();
+    prefetchTableScene(model, avatars);
+  }
+
   roomLoader(scene: Scene, model: ModelLocator): RoomLoader {
     return new RoomLoader(scene, model, 1);
   }
@@ -108,6 +120,10 @@ export class BabylonSceneKit implements TableSceneKit {
   }
 
   disposeCaches(): void {
+    guarded('downloads not taken', () => {
+      SceneFilePrefetch.clear();
+      clearPrefetchedPictures();
+    });
     guarded('avatar textures', () => AvatarView.disposeTextures());
     guarded('card sources', () => Card3D.clearCache());
     guarded('chip sources', () => ChipStack.disposeAssets());

@@ -13,6 +13,7 @@ import { ChipAssets } from '../table-records';
 import type { UserVO } from '../user-vo';
 import { guarded, subscribeGuarded } from './guarded';
 import { TableFields } from './table-fields';
+import { DEALER_MODEL, dealerMaterials } from './table-dealer';
 import { buildTableScene } from './table-scene-setup';
 import { TABLE_NOTICE_HOLD_MS } from './notice-hold';
 
@@ -65,6 +66,9 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
       this.loadFailed('no canvas');
       return;
     }
+    // The files download while the engine and the scene are made.
+    const dealer = { model: DEALER_MODEL, pictures: dealerMaterials().map((m) => m.materialPath) };
+    guarded('prefetch', () => this.kit.prefetch?.(this.model, this.profile.dealer ? [dealer] : []));
     this._engine = this.engineFactory(this._canvas);
     this.loadingC()?.changeOpacity(1);
     this.showLoading('Loading Animations...');

@@ -157,6 +157,11 @@ export interface TableSceneKit {
   readonly panels: OverheadPanelsPort;
   /** Forgets the avatar caches of an earlier table before a scene is built. */
   clearAvatarCaches(): void;
+  /** Starts the downloads the scene of this table (and these avatars) will read, before the engine is made. */
+  prefetch?(
+    model: ModelLocator,
+    avatars: readonly { model: string; pictures: readonly string[] }[],
+  ): void;
   roomLoader(scene: Scene, model: ModelLocator): RoomLoaderPort;
   chairLoader(scene: Scene, model: ModelLocator, gameType: string): ChairLoaderPort;
   tableLoader(scene: Scene, model: ModelLocator, gameType: string): TableLoaderPort;
