@@ -1,7 +1,6 @@
 // While the player picks a room, the code of that game's table (and the shader code of its first frame)
 // loads in the background, so that the tap on a room opens the table without waiting for its download.
-import type { Route } from '@angular/router';
-import { firstValueFrom, isObservable } from 'rxjs';
+import type { Route } from '../core/routing/router';
 
 interface RouteTable {
   readonly config?: readonly Route[];
@@ -21,8 +20,8 @@ export function preloadTableRoute(router: RouteTable, gameType: string): void {
     if (!ok) started.delete(gameType);
   };
   try {
-    const loading = load();
-    (isObservable(loading) ? firstValueFrom(loading) : Promise.resolve(loading))
+    const loading: Promise<unknown> = load();
+    loading
       .then(() => import('../scene/table-scene-prefetch'))
       .then((m) => m.prefetchShaders())
       .then(
