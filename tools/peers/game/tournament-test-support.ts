@@ -1,0 +1,86 @@
+// What every scripted tournament (poker, teen patti, rummy) must do alike, checked from an entrant's
+// socket: the round ends in the first room, the player moves on and gets the winners, and a knocked-out
+// player is turned away on coming back.
+import { expect } from 'vitest';
+import {
+  type Frame,
+  type GameServerPerTest,
+  type Play,
+  type TestSocket,
+  has,
+  until,
+} from './game-test-client.ts';
+
+export interface Entrant extends TestSocket {
+  /** Asks for the tournament seat, the only way in. */
+  join(): void;
+}
+
+export interface TournamentDoor {
+  app: string;
+  roomId: string;
+  tournamentId: string;
+}
+
+export async function openEntrant(
+  games: GameServerPerTest,
+  door: TournamentDoor,
+  room: string,
+  userId: string,
+  play: Play,
+): Promise<Entrant> {
+  const socket = await games.open(`/${door.app}?a=9&room=${room}&userid=${userId}`, play);
+  const join = () =>
+    socket.send({
+      userId,
+      roomId: door.roomId,
+      tournamentId: door.tournamentId,
+      actionS: 'playTournament',
+    });
+  return { ...socket, join };
+}
+
+const ownList = (frames: Frame[], userId: string) =>
+  frames.filter((f) => f.actionS === 'playerList' && f['userId'] === userId);
+
+/** The join was taken with the tournament stack and the round ended after its last game's winner. */
+export function expectFirstRoundEnded(frames: Frame[], userId: string, stack: string): void {
+  expect(frames.find((f) => f.actionS === 'playTournamentS')?.['response']).toBe('5');
+  expect(ownList(frames, userId)[0]?.['startingAmount']).toBe(stack);
+  const order = frames.map((f) => f.actionS);
+  expect(order.indexOf('roundInfo')).toBeGreaterThan(order.lastIndexOf('winner'));
+  expect(has(frames, 'tournamentWinners')).toBe(false);
+}
+
+/** The last room ends the tournament: the player tops the winners, all values text, no further move. */
+export function expectTournamentWon(frames: Frame[], userId: string): void {
+  const list = frames.find((f) => f.actionS === 'tournamentWinners')!['list'] as Record<
+    string,
+    string
+  >[];
+  expect(list[0]).toMatchObject({ userId, potId: '0', winAmount: '50000' });
+  expect(list.every((w) => Object.values(w).every((v) => typeof v === 'string'))).toBe(true);
+  expect(has(frames, 'roomNew')).toBe(false);
+}
+
+/** `userId` is scripted to be knocked out: left with 0 in the first room, never moved, refused later. */
+export async function expectKnockedOutAndTurnedAway(
+  enter: (room: string) => Promise<Entrant>,
+  [firstRoom, nextRoom]: [string, string],
+  userId: string,
+): Promise<void> {
+  const first = await enter(firstRoom);
+  first.join();
+  await until(() => has(first.frames, 'roundInfo'));
+  expect(ownList(first.frames, userId).at(-1)?.['startingAmount']).toBe('0');
+  await new Promise((r) => setTimeout(r, 40));
+  expect(has(first.frames, 'roomNew')).toBe(false);
+  first.socket.close();
+  const back = await enter(nextRoom);
+  back.join();
+  await until(() => has(back.frames, 'playTournamentS'));
+  expect(back.frames.find((f) => f.actionS === 'playTournamentS')?.['response']).toBe(
+    'You are knocked out',
+  );
+  expect(has(back.frames, 'playerList')).toBe(false);
+}
