@@ -43,24 +43,53 @@ export async function openEntrant(
 const ownList = (frames: Frame[], userId: string) =>
   frames.filter((f) => f.actionS === 'playerList' && f['userId'] === userId);
 
-/** The join was taken with the tournament stack and the round ended after its last game's winner. */
-export function expectFirstRoundEnded(frames: Frame[], userId: string, stack: string): void {
+/**
+ * The first room, played until the player is moved on: the join is taken with the tournament stack
+ * and the round ends after its last game's winner. A cash seat request sent first (to `cashSeatRoom`)
+ * must go unanswered. Gives the room's frames.
+ */
+export async function playFirstRoom(
+  enter: (room: string) => Promise<Entrant>,
+  room: string,
+  userId: string,
+  stack: string,
+  cashSeatRoom?: string,
+): Promise<Frame[]> {
+  const first = await enter(room);
+  if (cashSeatRoom) first.send({ userId, roomId: cashSeatRoom, actionS: 'checkAndSitPlayer' });
+  first.join();
+  await until(() => has(first.frames, 'roomNew'));
+  first.socket.close();
+  const { frames } = first;
+  if (cashSeatRoom) expect(frames.filter((f) => f.actionS === 'checkAndSitPlayerR')).toEqual([]);
   expect(frames.find((f) => f.actionS === 'playTournamentS')?.['response']).toBe('5');
   expect(ownList(frames, userId)[0]?.['startingAmount']).toBe(stack);
   const order = frames.map((f) => f.actionS);
   expect(order.indexOf('roundInfo')).toBeGreaterThan(order.lastIndexOf('winner'));
   expect(has(frames, 'tournamentWinners')).toBe(false);
+  return frames;
 }
 
-/** The last room ends the tournament: the player tops the winners, all values text, no further move. */
-export function expectTournamentWon(frames: Frame[], userId: string): void {
-  const list = frames.find((f) => f.actionS === 'tournamentWinners')!['list'] as Record<
+/**
+ * The last room ends the tournament: the player tops the winners, all values text, and is not moved
+ * again. Gives the stack the player brought into the room.
+ */
+export async function playLastRoom(
+  enter: (room: string) => Promise<Entrant>,
+  room: string,
+  userId: string,
+): Promise<number> {
+  const last = await enter(room);
+  last.join();
+  await until(() => has(last.frames, 'tournamentWinners'));
+  const list = last.frames.find((f) => f.actionS === 'tournamentWinners')!['list'] as Record<
     string,
     string
   >[];
   expect(list[0]).toMatchObject({ userId, potId: '0', winAmount: '50000' });
   expect(list.every((w) => Object.values(w).every((v) => typeof v === 'string'))).toBe(true);
-  expect(has(frames, 'roomNew')).toBe(false);
+  expect(has(last.frames, 'roomNew')).toBe(false);
+  return Number(ownList(last.frames, userId)[0]?.['startingAmount']);
 }
 
 /** `userId` is scripted to be knocked out: left with 0 in the first room, never moved, refused later. */

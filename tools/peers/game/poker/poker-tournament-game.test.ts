@@ -1,11 +1,11 @@
-import { describe, it } from 'vitest';
-import { gameServerPerTest, has, until } from '../game-test-client.ts';
+import { describe, expect, it } from 'vitest';
+import { gameServerPerTest } from '../game-test-client.ts';
 import {
   type TournamentDoor,
-  expectFirstRoundEnded,
   expectKnockedOutAndTurnedAway,
-  expectTournamentWon,
   openEntrant,
+  playFirstRoom,
+  playLastRoom,
 } from '../tournament-test-support.ts';
 import { callOrCheck } from './poker-test-player.ts';
 import { pokerTournamentGame } from './poker-tournament-game.ts';
@@ -29,31 +29,18 @@ async function start(knockOut: string[] = []): Promise<void> {
   });
 }
 
-const entrant = (room: string, userId: string) =>
-  openEntrant(games, DOOR, room, userId, callOrCheck(userId));
+const enter = (room: string) => openEntrant(games, DOOR, room, '42', callOrCheck('42'));
 
 describe('the scripted poker tournament', () => {
   it('seats on the join, ends the round, moves the player and ends with the winners', async () => {
     await start();
-    const first = await entrant('PT_101_1', '42');
-    first.join();
-    await until(() => has(first.frames, 'roomNew'));
-    expectFirstRoundEnded(first.frames, '42', '1000');
-    first.socket.close();
-
+    await playFirstRoom(enter, 'PT_101_1', '42', '1000');
     // The next room: the player keeps the chips and the tournament ends there.
-    const second = await entrant('PT_101_2', '42');
-    second.join();
-    await until(() => has(second.frames, 'tournamentWinners'));
-    expectTournamentWon(second.frames, '42');
+    expect(await playLastRoom(enter, 'PT_101_2', '42')).toBeGreaterThan(0);
   });
 
   it('knocks a scripted player out and turns the return away', async () => {
     await start(['42']);
-    await expectKnockedOutAndTurnedAway(
-      (room) => entrant(room, '42'),
-      ['PT_101_1', 'PT_101_2'],
-      '42',
-    );
+    await expectKnockedOutAndTurnedAway(enter, ['PT_101_1', 'PT_101_2'], '42');
   });
 });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type Play, gameServerPerTest, has, until } from '../game-test-client.ts';
+import { type Play, gameServerPerTest } from '../game-test-client.ts';
 import {
   type TournamentDoor,
-  expectFirstRoundEnded,
   expectKnockedOutAndTurnedAway,
-  expectTournamentWon,
   openEntrant,
+  playFirstRoom,
+  playLastRoom,
 } from '../tournament-test-support.ts';
 import { WINNING_DEAL } from './rummy-game.ts';
 import { rummyTournamentGame } from './rummy-tournament-game.ts';
@@ -47,37 +47,20 @@ const declareAtOnce =
       });
   };
 
-const entrant = (room: string, userId: string) =>
-  openEntrant(games, DOOR, room, userId, declareAtOnce(userId));
+const enter = (room: string) => openEntrant(games, DOOR, room, '42', declareAtOnce('42'));
 
 describe('the scripted rummy tournament', () => {
   it('seats on the join only, ends the round after the declared game, moves the player and ends with the winners', async () => {
     await start();
-    const first = await entrant('RT_309_1', '42');
-    first.send({ userId: '42', roomId: '1', actionS: 'checkAndSitPlayer' });
-    first.join();
-    await until(() => has(first.frames, 'roomNew'));
-    expect(first.frames.filter((f) => f.actionS === 'checkAndSitPlayerR')).toEqual([]);
-    expectFirstRoundEnded(first.frames, '42', '2000');
+    const first = await playFirstRoom(enter, 'RT_309_1', '42', '2000', '1');
     // One game in the round: nothing is dealt after it.
-    expect(first.frames.filter((f) => f.actionS === 'setUserCards')).toHaveLength(1);
-    first.socket.close();
-
+    expect(first.filter((f) => f.actionS === 'setUserCards')).toHaveLength(1);
     // The next room: the player keeps the winnings and the tournament ends there.
-    const second = await entrant('RT_309_2', '42');
-    second.join();
-    await until(() => has(second.frames, 'tournamentWinners'));
-    const mine = second.frames.find((f) => f.actionS === 'playerList' && f['userId'] === '42');
-    expect(Number(mine?.['startingAmount'])).toBeGreaterThan(2000);
-    expectTournamentWon(second.frames, '42');
+    expect(await playLastRoom(enter, 'RT_309_2', '42')).toBeGreaterThan(2000);
   });
 
   it('knocks a scripted player out with a balance of 0 and turns the return away', async () => {
     await start(['42']);
-    await expectKnockedOutAndTurnedAway(
-      (room) => entrant(room, '42'),
-      ['RT_309_1', 'RT_309_2'],
-      '42',
-    );
+    await expectKnockedOutAndTurnedAway(enter, ['RT_309_1', 'RT_309_2'], '42');
   });
 });
