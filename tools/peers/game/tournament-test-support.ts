@@ -10,6 +10,15 @@ import {
   has,
   until,
 } from './game-test-client.ts';
+import type { TournamentScriptOptions } from './tournament-script.ts';
+
+/** Two quick rounds, with `knockOut` scripted to lose everything in the first. */
+export const twoQuickRounds = (knockOut: string[]): TournamentScriptOptions => ({
+  rounds: 2,
+  roundEndMs: 5,
+  switchMs: 5,
+  knockOut,
+});
 
 export interface Entrant extends TestSocket {
   /** Asks for the tournament seat, the only way in. */

@@ -6,6 +6,7 @@ import {
   openEntrant,
   playFirstRoom,
   playLastRoom,
+  twoQuickRounds,
 } from '../tournament-test-support.ts';
 import { callOrCheck } from './poker-test-player.ts';
 import { pokerTournamentGame } from './poker-tournament-game.ts';
@@ -20,10 +21,7 @@ async function start(knockOut: string[] = []): Promise<void> {
       PokerTournament: pokerTournamentGame({
         delays: FAST,
         seed: 7,
-        rounds: 2,
-        roundEndMs: 5,
-        switchMs: 5,
-        knockOut,
+        ...twoQuickRounds(knockOut),
       }),
     },
   });

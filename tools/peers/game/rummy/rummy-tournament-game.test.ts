@@ -6,6 +6,7 @@ import {
   openEntrant,
   playFirstRoom,
   playLastRoom,
+  twoQuickRounds,
 } from '../tournament-test-support.ts';
 import { WINNING_DEAL } from './rummy-game.ts';
 import { rummyTournamentGame } from './rummy-tournament-game.ts';
@@ -21,10 +22,7 @@ async function start(knockOut: string[] = []): Promise<void> {
       RummyTournament: rummyTournamentGame({
         delays: FAST,
         firstDeal: WINNING_DEAL,
-        rounds: 2,
-        roundEndMs: 5,
-        switchMs: 5,
-        knockOut,
+        ...twoQuickRounds(knockOut),
       }),
     },
   });

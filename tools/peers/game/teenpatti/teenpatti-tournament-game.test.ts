@@ -6,6 +6,7 @@ import {
   openEntrant,
   playFirstRoom,
   playLastRoom,
+  twoQuickRounds,
 } from '../tournament-test-support.ts';
 import { teenpattiTournamentGame } from './teenpatti-tournament-game.ts';
 
@@ -20,10 +21,7 @@ async function start(knockOut: string[] = []): Promise<void> {
         delays: FAST,
         seed: 7,
         choiceEvery: 0,
-        rounds: 2,
-        roundEndMs: 5,
-        switchMs: 5,
-        knockOut,
+        ...twoQuickRounds(knockOut),
       }),
     },
   });
