@@ -1,19 +1,11 @@
 // Clothing silhouettes for the avatar panel and the shop pictures.
 import type { Painter } from './icons.ts';
+import { type Step, outline } from './outline.ts';
 
-/** A point of the outline as a fraction of the icon size; four numbers curve through a control point. */
-type Step = [x: number, y: number] | [cx: number, cy: number, x: number, y: number];
-
-/** A closed outline from the first point through the others, filled and drawn round in `stroke`. */
-function garment(fill: string, stroke: string, [[x0, y0], ...steps]: Step[]): Painter {
+/** A garment's outline, filled and drawn round in `stroke`. */
+function garment(fill: string, stroke: string, steps: readonly Step[]): Painter {
   return (ctx, s) => {
-    ctx.beginPath();
-    ctx.moveTo(s * x0, s * y0);
-    for (const p of steps) {
-      if (p.length === 4) ctx.quadraticCurveTo(s * p[0], s * p[1], s * p[2], s * p[3]);
-      else ctx.lineTo(s * p[0], s * p[1]);
-    }
-    ctx.closePath();
+    outline(ctx, s, steps);
     ctx.fillStyle = fill;
     ctx.fill();
     ctx.strokeStyle = stroke;
