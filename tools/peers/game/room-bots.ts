@@ -5,6 +5,10 @@ import type { GameRoom, PlayerLink, RoomPlayer } from './game-room.ts';
 /** A bot has no socket: what the room sends it goes nowhere. */
 const NO_LINK: PlayerLink = { send: () => {}, close: () => {}, terminate: () => {} };
 
+/** Names drawn from the room's seeded random, repeats allowed. */
+export const randomName = (room: GameRoom, names: readonly string[]) => (): string =>
+  names[Math.floor(room.random() * names.length)];
+
 export class RoomBots {
   private readonly bots = new Set<RoomPlayer>();
   private readonly room: GameRoom;

@@ -2,7 +2,7 @@
 // player, and the round engine on the room's timers.
 import type { GameModule, GameRoom, RoomHandler, RoomPlayer, ClientMessage } from '../game-room.ts';
 import { BlackjackEngine, CASH_DELAYS, type BlackjackDelays } from './blackjack-engine.ts';
-import { RoomBots } from '../room-bots.ts';
+import { RoomBots, randomName } from '../room-bots.ts';
 import { Shoe } from './shoe.ts';
 
 export interface BlackjackGameOptions {
@@ -102,11 +102,7 @@ class BlackjackRoom implements RoomHandler {
 
   private fillBots(): void {
     const wanted = this.options.bots ?? 2;
-    this.bots.fill(
-      wanted,
-      () => BOT_NAMES[Math.floor(this.room.random() * BOT_NAMES.length)],
-      1000,
-    );
+    this.bots.fill(wanted, randomName(this.room, BOT_NAMES), 1000);
   }
 
   /** The base re-sends seat records with the balance it holds. */

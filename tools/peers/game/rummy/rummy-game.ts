@@ -1,7 +1,7 @@
 // The rummy game of the fake game server: 13 cards each from one deck, a cut wild joker, an open and a
 // closed pile, seeded bots that pick and discard, and a declaration judged by the server's own rules.
 import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from '../game-room.ts';
-import { RoomBots, RoomTimer } from '../room-bots.ts';
+import { RoomBots, RoomTimer, randomName } from '../room-bots.ts';
 import { handPoints, judgeDeclaration } from './rummy-rules.ts';
 
 export interface RummyDelays {
@@ -148,11 +148,7 @@ class RummyTable implements RoomHandler {
 
   private fillBots(): void {
     const wanted = this.options.bots ?? 1;
-    this.bots.fill(
-      wanted,
-      () => BOT_NAMES[Math.floor(this.room.random() * BOT_NAMES.length)],
-      1000,
-    );
+    this.bots.fill(wanted, randomName(this.room, BOT_NAMES), 1000);
   }
 
   private startGame(): void {

@@ -1,7 +1,7 @@
 // The teen patti game of the fake game server: boot, deal, blind and seen play, chaal, pack, side show,
 // show and the winner, with seeded bots beside a lone player and the five variations.
 import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from '../game-room.ts';
-import { RoomBots, RoomTimer } from '../room-bots.ts';
+import { RoomBots, RoomTimer, randomName } from '../room-bots.ts';
 import { rateHand } from './hand-rank.ts';
 
 export interface TeenpattiDelays {
@@ -175,11 +175,7 @@ class TeenpattiTable implements RoomHandler {
     const wanted = this.practice
       ? (this.options.bots?.practice ?? 3)
       : (this.options.bots?.cash ?? 2);
-    this.bots.fill(
-      wanted,
-      () => BOT_NAMES[Math.floor(this.room.random() * BOT_NAMES.length)],
-      this.boot * 80,
-    );
+    this.bots.fill(wanted, randomName(this.room, BOT_NAMES), this.boot * 80);
   }
 
   // ---- game flow ----
