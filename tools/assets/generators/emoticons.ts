@@ -35,6 +35,20 @@ function hand(ctx: Ctx, x: number, y: number, r: number, rot = 0): void {
   ctx.restore();
 }
 
+/** Two hands at the same height, tilted away from each other (the left one by `tilt`). */
+function hands(ctx: Ctx, left: number, right: number, y: number, r: number, tilt: number): void {
+  hand(ctx, left, y, r, tilt);
+  hand(ctx, right, y, r, -tilt);
+}
+
+/** A rounded box, filled and outlined in the colours already set. */
+function box(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, r);
+  ctx.fill();
+  ctx.stroke();
+}
+
 function draw(face: Face): Buffer {
   const { cv, ctx } = canvas(S, S);
   const c = S / 2;
@@ -213,10 +227,7 @@ export const EMOTICONS: Record<string, Face> = {
   clap: {
     eyes: 'happy',
     mouth: 'grin',
-    extra: (ctx) => {
-      hand(ctx, 30, 104, 13, 0.6);
-      hand(ctx, 98, 104, 13, -0.6);
-    },
+    extra: (ctx) => hands(ctx, 30, 98, 104, 13, 0.6),
   },
   wellplayed: {
     eyes: 'wink',
@@ -225,14 +236,8 @@ export const EMOTICONS: Record<string, Face> = {
       ctx.fillStyle = '#f5b73b';
       ctx.strokeStyle = '#b5740c';
       ctx.lineWidth = 2;
-      ctx.beginPath();
-      ctx.roundRect(92, 86, 26, 26, 6);
-      ctx.fill();
-      ctx.stroke();
-      ctx.beginPath();
-      ctx.roundRect(99, 64, 10, 26, 5);
-      ctx.fill();
-      ctx.stroke();
+      box(ctx, 92, 86, 26, 26, 6);
+      box(ctx, 99, 64, 10, 26, 5);
     },
   },
   booing: {
@@ -245,10 +250,7 @@ export const EMOTICONS: Record<string, Face> = {
   thankyou: {
     eyes: 'happy',
     mouth: 'smile',
-    extra: (ctx) => {
-      hand(ctx, 50, 108, 11, 0.3);
-      hand(ctx, 78, 108, 11, -0.3);
-    },
+    extra: (ctx) => hands(ctx, 50, 78, 108, 11, 0.3),
   },
   nicehands: {
     eyes: 'wide',
@@ -257,10 +259,7 @@ export const EMOTICONS: Record<string, Face> = {
       ctx.fillStyle = '#ffffff';
       ctx.strokeStyle = '#333';
       ctx.lineWidth = 2;
-      ctx.beginPath();
-      ctx.roundRect(92, 74, 26, 36, 4);
-      ctx.fill();
-      ctx.stroke();
+      box(ctx, 92, 74, 26, 36, 4);
       text(ctx, 'A♠', 105, 92, 14, '#111', { family: SANS_BOLD });
     },
   },
@@ -284,10 +283,7 @@ export const EMOTICONS: Record<string, Face> = {
   stretch: {
     eyes: 'closed',
     mouth: 'smile',
-    extra: (ctx) => {
-      hand(ctx, 16, 20, 11, -0.6);
-      hand(ctx, 112, 20, 11, 0.6);
-    },
+    extra: (ctx) => hands(ctx, 16, 112, 20, 11, -0.6),
   },
   dance: {
     eyes: 'happy',

@@ -1,5 +1,5 @@
 // The five table rooms, one per stake tier, each a single merged mesh with four materials.
-import { type ModelOut, modelPaths, writeModel } from '../lib/model.ts';
+import { type ModelOut, modelPaths, partsModel, writeModel } from '../lib/model.ts';
 import { type Feature, type RoomPlan, buildRoom } from '../lib/room.ts';
 import { type CarpetMotif, type WallStyle, decorStrip, floor, wall } from '../lib/textures.ts';
 import { paintings } from '../lib/decor.ts';
@@ -27,6 +27,10 @@ const plan = (
   decorCells: cells,
   ...p,
 });
+
+/** The casino's side walls each hang the same four slot machine pictures (cells 2 to 5). */
+const slotRow = (wall: number): RoomPlan['decor'] =>
+  [-450, -250, 250, 450].map((x, i) => [wall, x, 150, 64, 80, 2 + i, 101]);
 
 const rooms: RoomDef[] = [
   {
@@ -92,18 +96,7 @@ const rooms: RoomDef[] = [
         accent: '#f0c75a',
         rug: ['#1e0306', '#d4a93c'],
         features: ['chandelier', 'columns', 'slots', 'wainscot', 'rug'],
-        decor: [
-          [0, 0, 430, 520, 180, 0],
-          [2, 0, 430, 520, 180, 1],
-          [1, -450, 150, 64, 80, 2, 101],
-          [1, -250, 150, 64, 80, 3, 101],
-          [1, 250, 150, 64, 80, 4, 101],
-          [1, 450, 150, 64, 80, 5, 101],
-          [3, -450, 150, 64, 80, 2, 101],
-          [3, -250, 150, 64, 80, 3, 101],
-          [3, 250, 150, 64, 80, 4, 101],
-          [3, 450, 150, 64, 80, 5, 101],
-        ],
+        decor: [[0, 0, 430, 520, 180, 0], [2, 0, 430, 520, 180, 1], ...slotRow(1), ...slotRow(3)],
       },
       6,
     ),
@@ -173,24 +166,20 @@ const rooms: RoomDef[] = [
 
 function model(r: RoomDef): ModelOut {
   const parts = buildRoom(r.plan);
-  const t = (s: string): string => `${r.name}_${s}`;
-  return {
-    dir: r.dir,
-    name: r.name,
-    parts: [parts.floor, parts.walls, parts.plain, parts.decor],
-    materials: [
-      { name: t('floor'), diffuseTexture: t('floor.jpg') },
-      { name: t('wall'), diffuseTexture: t('wall.jpg') },
-      { name: t('trim') },
-      { name: t('decor'), diffuseTexture: t('decor.jpg') },
+  return partsModel(
+    r.dir,
+    r.name,
+    [parts.floor, parts.walls, parts.plain, parts.decor],
+    [
+      ['floor', () => floor(r.floor[0], r.floor[1], r.floor[2], r.name.length * 7)],
+      ['wall', () => wall(r.wall[0], r.wall[1], r.wall[2], r.name.length * 13)],
+      ['trim', null],
+      [
+        'decor',
+        () => decorStrip(r.cells.length ? r.cells : [paintings.frameArt('#333', '#999', 1)]),
+      ],
     ],
-    textures: {
-      [t('floor.jpg')]: () => floor(r.floor[0], r.floor[1], r.floor[2], r.name.length * 7),
-      [t('wall.jpg')]: () => wall(r.wall[0], r.wall[1], r.wall[2], r.name.length * 13),
-      [t('decor.jpg')]: () =>
-        decorStrip(r.cells.length ? r.cells : [paintings.frameArt('#333', '#999', 1)]),
-    },
-  };
+  );
 }
 
 export function outputs(): string[] {

@@ -7,7 +7,7 @@ import {
   chair,
   roundTable,
 } from '../lib/furniture.ts';
-import { type ModelOut, modelPaths, writeModel } from '../lib/model.ts';
+import { type ModelOut, modelPaths, partsModel, writeModel } from '../lib/model.ts';
 import { type FeltStyle, feltTop, grain, leather, wood } from '../lib/textures.ts';
 
 /** The Bronze room pivots its chair about (-221.9328, 0.042, 0.042), so that chair's geometry sits there. */
@@ -64,23 +64,12 @@ const tables: TableDef[] = [
 ];
 
 function tableModel(t: TableDef): ModelOut {
-  const n = t.name;
-  return {
-    dir: t.dir,
-    name: n,
-    parts: roundTable(t.style),
-    materials: [
-      { name: `${n}_felt`, diffuseTexture: `${n}_felt.jpg` },
-      { name: `${n}_rail`, diffuseTexture: `${n}_rail.jpg` },
-      { name: `${n}_wood`, diffuseTexture: `${n}_wood.jpg` },
-      { name: `${n}_trim` },
-    ],
-    textures: {
-      [`${n}_felt.jpg`]: () => feltTop(t.felt),
-      [`${n}_rail.jpg`]: () => leather(t.leather, t.felt.seed + 1),
-      [`${n}_wood.jpg`]: () => wood(t.wood, t.felt.seed + 2, { size: 256 }),
-    },
-  };
+  return partsModel(t.dir, t.name, roundTable(t.style), [
+    ['felt', () => feltTop(t.felt)],
+    ['rail', () => leather(t.leather, t.felt.seed + 1)],
+    ['wood', () => wood(t.wood, t.felt.seed + 2, { size: 256 })],
+    ['trim', null],
+  ]);
 }
 
 function arcText(
@@ -128,25 +117,12 @@ function blackjackFelt(): Buffer {
   ctx.beginPath();
   ctx.arc(px(0), py(0), (140 / 400) * size, 0, Math.PI);
   ctx.stroke();
-  arcText(ctx, 'BLACKJACK PAYS 3 TO 2', px(0), py(0), (112 / 400) * size, 30, line);
-  arcText(
-    ctx,
-    'DEALER MUST STAND ON 17',
-    px(0),
-    py(0),
-    (84 / 400) * size,
-    20,
-    shade('#f1e4b0', 0.9),
-  );
-  arcText(
-    ctx,
-    'INSURANCE PAYS 2 TO 1',
-    px(0),
-    py(0),
-    (60 / 400) * size,
-    18,
-    shade('#f1e4b0', 0.85),
-  );
+  for (const [words, radius, fontSize, color] of [
+    ['BLACKJACK PAYS 3 TO 2', 112, 30, line],
+    ['DEALER MUST STAND ON 17', 84, 20, shade('#f1e4b0', 0.9)],
+    ['INSURANCE PAYS 2 TO 1', 60, 18, shade('#f1e4b0', 0.85)],
+  ] as const)
+    arcText(ctx, words, px(0), py(0), (radius / 400) * size, fontSize, color);
   for (const [x, z] of [
     [140, 25],
     [90, -60],
@@ -167,22 +143,12 @@ function blackjackFelt(): Buffer {
 }
 
 function blackjackModel(): ModelOut {
-  return {
-    dir: 'assetsmall/table',
-    name: 'BlackJackTable',
-    parts: blackjackTable(),
-    materials: [
-      { name: 'BlackJackTable_felt', diffuseTexture: 'BlackJackTable_felt.jpg' },
-      { name: 'BlackJackTable_rail', diffuseTexture: 'BlackJackTable_rail.jpg' },
-      { name: 'BlackJackTable_wood', diffuseTexture: 'BlackJackTable_wood.jpg' },
-      { name: 'BlackJackTable_trim' },
-    ],
-    textures: {
-      'BlackJackTable_felt.jpg': blackjackFelt,
-      'BlackJackTable_rail.jpg': () => leather('#3b1f12', 120),
-      'BlackJackTable_wood.jpg': () => wood('#5a3418', 121, { size: 256 }),
-    },
-  };
+  return partsModel('assetsmall/table', 'BlackJackTable', blackjackTable(), [
+    ['felt', blackjackFelt],
+    ['rail', () => leather('#3b1f12', 120)],
+    ['wood', () => wood('#5a3418', 121, { size: 256 })],
+    ['trim', null],
+  ]);
 }
 
 interface ChairDef {
@@ -227,18 +193,11 @@ const chairs: ChairDef[] = [
 ];
 
 function chairModel(c: ChairDef): ModelOut {
-  const n = c.name;
-  return {
-    dir: c.dir,
-    name: n,
-    parts: chair(c.style, c.offset),
-    materials: [
-      { name: `${n}_seat`, diffuseTexture: `${n}_seat.jpg` },
-      { name: `${n}_frame`, diffuseTexture: `${n}_frame.jpg` },
-      { name: `${n}_trim` },
-    ],
-    textures: { [`${n}_seat.jpg`]: c.seatTex, [`${n}_frame.jpg`]: c.frameTex },
-  };
+  return partsModel(c.dir, c.name, chair(c.style, c.offset), [
+    ['seat', c.seatTex],
+    ['frame', c.frameTex],
+    ['trim', null],
+  ]);
 }
 
 function all(): ModelOut[] {

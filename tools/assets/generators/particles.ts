@@ -25,6 +25,32 @@ interface SetSpec {
   emitter: (ps: ParticleSystem) => void;
 }
 
+type Rgba = SetSpec['color1'];
+
+/** Suit pips rising slowly from a ring: the same drift for every suit, in its own colours. */
+function suitFloat(
+  name: string,
+  texture: string,
+  color1: Rgba,
+  color2: Rgba,
+  dead: Rgba,
+  rate: number,
+): SetSpec {
+  return {
+    name,
+    texture,
+    color1,
+    color2,
+    dead,
+    size: [0.15, 0.4],
+    life: [0.3, 0.9],
+    rate,
+    power: [0.5, 1.2],
+    gravity: [0, 1, 0],
+    emitter: (ps) => ps.createCylinderEmitter(1.5, 1.5, 1.5, 1),
+  };
+}
+
 const SETS: SetSpec[] = [
   {
     name: 'spinEffect',
@@ -52,45 +78,9 @@ const SETS: SetSpec[] = [
     gravity: [0, -1, 0],
     emitter: (ps) => ps.createSphereEmitter(1, 1),
   },
-  {
-    name: 'TWOPAIR',
-    texture: 'heart.png',
-    color1: [0.94, 0.2, 0.3, 1],
-    color2: [1, 0.6, 0.7, 1],
-    dead: [1, 0.2, 0.3, 0],
-    size: [0.15, 0.4],
-    life: [0.3, 0.9],
-    rate: 60,
-    power: [0.5, 1.2],
-    gravity: [0, 1, 0],
-    emitter: (ps) => ps.createCylinderEmitter(1.5, 1.5, 1.5, 1),
-  },
-  {
-    name: 'clubfloat',
-    texture: 'club.png',
-    color1: [0.2, 0.9, 0.4, 1],
-    color2: [1, 1, 1, 1],
-    dead: [0.1, 0.5, 0.2, 0],
-    size: [0.15, 0.4],
-    life: [0.3, 0.9],
-    rate: 40,
-    power: [0.5, 1.2],
-    gravity: [0, 1, 0],
-    emitter: (ps) => ps.createCylinderEmitter(1.5, 1.5, 1.5, 1),
-  },
-  {
-    name: 'Diamondfloat',
-    texture: 'diamond.png',
-    color1: [0.3, 0.7, 1, 1],
-    color2: [1, 1, 1, 1],
-    dead: [0.2, 0.3, 1, 0],
-    size: [0.15, 0.4],
-    life: [0.3, 0.9],
-    rate: 40,
-    power: [0.5, 1.2],
-    gravity: [0, 1, 0],
-    emitter: (ps) => ps.createCylinderEmitter(1.5, 1.5, 1.5, 1),
-  },
+  suitFloat('TWOPAIR', 'heart.png', [0.94, 0.2, 0.3, 1], [1, 0.6, 0.7, 1], [1, 0.2, 0.3, 0], 60),
+  suitFloat('clubfloat', 'club.png', [0.2, 0.9, 0.4, 1], [1, 1, 1, 1], [0.1, 0.5, 0.2, 0], 40),
+  suitFloat('Diamondfloat', 'diamond.png', [0.3, 0.7, 1, 1], [1, 1, 1, 1], [0.2, 0.3, 1, 0], 40),
 ];
 
 function systemJson(set: SetSpec, scene: Scene): Record<string, unknown> {

@@ -15,6 +15,7 @@ import {
 } from '../lib/icons.ts';
 import { dress, shoe, skirt, trousers, tshirt } from '../lib/dress-icons.ts';
 import { writeAsset } from '../lib/out.ts';
+import { outline } from '../lib/outline.ts';
 
 const IMG = 'images';
 
@@ -41,19 +42,19 @@ const square =
 
 const house: Painter = (ctx, s) => {
   ctx.fillStyle = '#ffffff';
-  ctx.beginPath();
-  ctx.moveTo(s * 0.5, s * 0.1);
-  ctx.lineTo(s * 0.94, s * 0.5);
-  ctx.lineTo(s * 0.8, s * 0.5);
-  ctx.lineTo(s * 0.8, s * 0.9);
-  ctx.lineTo(s * 0.6, s * 0.9);
-  ctx.lineTo(s * 0.6, s * 0.64);
-  ctx.lineTo(s * 0.4, s * 0.64);
-  ctx.lineTo(s * 0.4, s * 0.9);
-  ctx.lineTo(s * 0.2, s * 0.9);
-  ctx.lineTo(s * 0.2, s * 0.5);
-  ctx.lineTo(s * 0.06, s * 0.5);
-  ctx.closePath();
+  outline(ctx, s, [
+    [0.5, 0.1],
+    [0.94, 0.5],
+    [0.8, 0.5],
+    [0.8, 0.9],
+    [0.6, 0.9],
+    [0.6, 0.64],
+    [0.4, 0.64],
+    [0.4, 0.9],
+    [0.2, 0.9],
+    [0.2, 0.5],
+    [0.06, 0.5],
+  ]);
   ctx.fill();
 };
 
@@ -87,15 +88,15 @@ const back: Painter = (ctx, s) => {
   circle(ctx, s / 2, s / 2, s * 0.44);
   ctx.stroke();
   ctx.fillStyle = '#ffffff';
-  ctx.beginPath();
-  ctx.moveTo(s * 0.24, s * 0.5);
-  ctx.lineTo(s * 0.52, s * 0.24);
-  ctx.lineTo(s * 0.52, s * 0.4);
-  ctx.lineTo(s * 0.76, s * 0.4);
-  ctx.lineTo(s * 0.76, s * 0.6);
-  ctx.lineTo(s * 0.52, s * 0.6);
-  ctx.lineTo(s * 0.52, s * 0.76);
-  ctx.closePath();
+  outline(ctx, s, [
+    [0.24, 0.5],
+    [0.52, 0.24],
+    [0.52, 0.4],
+    [0.76, 0.4],
+    [0.76, 0.6],
+    [0.52, 0.6],
+    [0.52, 0.76],
+  ]);
   ctx.fill();
 };
 

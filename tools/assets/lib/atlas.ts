@@ -16,12 +16,17 @@ export interface Sheet {
   json: string;
 }
 
-export function buildSheet(
-  image: string,
-  width: number,
-  height: number,
-  frames: FrameSpec[],
-): Sheet {
+/** A frame's place on a sheet and how to paint it. */
+export interface PaintedFrame {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  draw: (ctx: Ctx, w: number, h: number) => void;
+}
+
+/** The sheet's picture: each frame painted at its place, clipped to its rectangle. */
+export function paintSheet(width: number, height: number, frames: readonly PaintedFrame[]): Buffer {
   const { cv, ctx } = canvas(width, height);
   for (const f of frames) {
     ctx.save();
@@ -32,7 +37,16 @@ export function buildSheet(
     f.draw(ctx, f.w, f.h);
     ctx.restore();
   }
-  const bytes = png(cv);
+  return png(cv);
+}
+
+export function buildSheet(
+  image: string,
+  width: number,
+  height: number,
+  frames: FrameSpec[],
+): Sheet {
+  const bytes = paintSheet(width, height, frames);
   const data = {
     frames: frames.map((f) => ({
       filename: f.filename,

@@ -13,6 +13,7 @@ import {
   suit,
   text,
 } from './draw.ts';
+import { outline } from './outline.ts';
 
 export type Painter = (ctx: Ctx, s: number) => void;
 
@@ -241,14 +242,14 @@ export const speaker =
   (on: boolean): Painter =>
   (ctx, s) => {
     ctx.fillStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.moveTo(s * 0.12, s * 0.38);
-    ctx.lineTo(s * 0.3, s * 0.38);
-    ctx.lineTo(s * 0.52, s * 0.18);
-    ctx.lineTo(s * 0.52, s * 0.82);
-    ctx.lineTo(s * 0.3, s * 0.62);
-    ctx.lineTo(s * 0.12, s * 0.62);
-    ctx.closePath();
+    outline(ctx, s, [
+      [0.12, 0.38],
+      [0.3, 0.38],
+      [0.52, 0.18],
+      [0.52, 0.82],
+      [0.3, 0.62],
+      [0.12, 0.62],
+    ]);
     ctx.fill();
     ctx.strokeStyle = on ? '#ffffff' : '#ff4b4b';
     ctx.lineWidth = s * 0.07;

@@ -15,6 +15,28 @@ export interface ModelOut {
   isVisible?: boolean;
 }
 
+/** One texture per material part, or null for a plain part (no texture). */
+export type PartTextures = [part: string, texture: (() => Buffer) | null][];
+
+/**
+ * A model whose materials are named `<name>_<part>` in the order given; a textured part samples
+ * `<name>_<part>.jpg`.
+ */
+export function partsModel(
+  dir: string,
+  name: string,
+  parts: Geo[],
+  layers: PartTextures,
+): ModelOut {
+  const textures: Record<string, () => Buffer> = {};
+  const materials = layers.map(([part, texture]): MaterialSpec => {
+    if (!texture) return { name: `${name}_${part}` };
+    textures[`${name}_${part}.jpg`] = texture;
+    return { name: `${name}_${part}`, diffuseTexture: `${name}_${part}.jpg` };
+  });
+  return { dir, name, parts, materials, textures };
+}
+
 export function modelPaths(
   m: Pick<ModelOut, 'dir' | 'name'> & { textures: Record<string, unknown> },
 ): string[] {

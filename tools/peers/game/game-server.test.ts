@@ -1,36 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
-import { startGameServer, type RunningGameServer } from './game-server.ts';
+import { describe, expect, it } from 'vitest';
 import { seatOnlyGame } from './game-modules.ts';
 import type { GameModule } from './game-room.ts';
+import { gameServerPerTest, until } from './game-test-client.ts';
 
-let server: RunningGameServer | undefined;
-const sockets: WebSocket[] = [];
-
-afterEach(async () => {
-  for (const socket of sockets.splice(0)) socket.terminate();
-  await server?.stop();
-  server = undefined;
-});
-
-function open(
-  path: string,
-  protocol: string | undefined = 'chat',
-): Promise<{ socket: WebSocket; frames: Record<string, string>[] }> {
-  const socket = new WebSocket(`${server!.url}${path}`, protocol ? [protocol] : []);
-  sockets.push(socket);
-  const frames: Record<string, string>[] = [];
-  socket.on('message', (data) => frames.push(JSON.parse(String(data))));
-  return new Promise((resolve, reject) => {
-    socket.once('open', () => resolve({ socket, frames }));
-    socket.once('error', reject);
-  });
-}
-
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(test()).toBe(true);
-}
+const games = gameServerPerTest();
+const open = (path: string, protocol = 'chat') => games.open(path, undefined, [protocol]);
 
 describe('fake game server address checks', () => {
   it.each([
@@ -40,13 +14,13 @@ describe('fake game server address checks', () => {
     ['/Poker?a=9&room=r1&userid=undefined', 'chat', 'userid is not a decimal integer'],
     ['/Poker?a=9&room=r1&userid=7', 'echo', 'subprotocol chat missing'],
   ])('refuses %s with %s', async (path, protocol, reason) => {
-    server = await startGameServer();
+    const server = await games.start();
     await expect(open(path, protocol)).rejects.toThrow();
     expect(server.requests.at(-1)).toMatchObject({ accepted: false, reason });
   });
 
   it('accepts a good address with its subprotocol and decodes the query', async () => {
-    server = await startGameServer();
+    const server = await games.start();
     const { socket } = await open(`/Poker?a=9&room=${encodeURIComponent('Table 1&x=2')}&userid=7`);
     expect(socket.protocol).toBe('chat');
     const link = await server.nextClient();
@@ -61,7 +35,7 @@ describe('fake game server address checks', () => {
 
 describe('fake game server rooms', () => {
   it('answers a seat request, then sends every seated player, all values as text', async () => {
-    server = await startGameServer({
+    await games.start({
       now: () => 1700000000000,
       games: { TeenpattiTournament: seatOnlyGame([1, 2, 3, 4, 5, 6, 7]) },
     });
@@ -102,7 +76,7 @@ describe('fake game server rooms', () => {
   });
 
   it('refuses a seat when every chair is taken', async () => {
-    server = await startGameServer({ games: { Rummy: seatOnlyGame([1]) } });
+    await games.start({ games: { Rummy: seatOnlyGame([1]) } });
     const a = await open('/Rummy?a=9&room=r1&userid=1');
     a.socket.send(JSON.stringify({ actionS: 'checkAndSitPlayer', userId: '1', roomId: '1' }));
     await until(() => a.frames.length === 2);
@@ -125,7 +99,7 @@ describe('fake game server rooms', () => {
         },
       }),
     };
-    server = await startGameServer({ games: { Poker: game } });
+    await games.start({ games: { Poker: game } });
     const a = await open('/Poker?a=9&room=r1&userid=1');
     const b = await open('/Poker?a=9&room=r2&userid=2');
     a.socket.send(JSON.stringify({ actionS: 'ping' }));
@@ -135,7 +109,7 @@ describe('fake game server rooms', () => {
   });
 
   it('records client frames that break the protocol', async () => {
-    server = await startGameServer();
+    const server = await games.start();
     const a = await open('/Poker?a=9&room=r1&userid=1');
     const link = await server.nextClient();
     a.socket.send('not json');
@@ -145,7 +119,7 @@ describe('fake game server rooms', () => {
   });
 
   it('drops the socket in a fault room once the player is seated', async () => {
-    server = await startGameServer();
+    await games.start();
     const a = await open('/Poker?a=9&room=fault-error&userid=1');
     const closed = new Promise<number>((resolve) => a.socket.once('close', resolve));
     a.socket.send(JSON.stringify({ actionS: 'checkAndSitPlayer', userId: '1', roomId: '1' }));

@@ -1,26 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  startGameServer,
-  type ClientLink,
-  type RunningGameServer,
-} from '../../../../tools/peers/game/game-server.ts';
-import { seatOnlyGame } from '../../../../tools/peers/game/game-modules.ts';
-import { nodeSocketFactory } from '../../../../tools/peers/game/node-socket.ts';
+  deliver as deliverFrames,
+  loopbackPerTest,
+} from '../../../../tools/peers/game/loopback-client.ts';
 import { createLocalConnectionState } from '../../table/game-connection-state';
 import { slot } from '../../table/slot';
 import { BlackjackConnection } from './blackjack-connection';
 
-let server: RunningGameServer;
-const open: BlackjackConnection[] = [];
-
-beforeEach(async () => {
-  server = await startGameServer({ games: { BlackJack: seatOnlyGame([1, 2, 3, 4]) } });
-});
-
-afterEach(async () => {
-  for (const connection of open.splice(0)) connection.closeConnection();
-  await server.stop();
-});
+const server = loopbackPerTest('BlackJack', [1, 2, 3, 4]);
 
 async function openTable() {
   const state = {
@@ -32,50 +19,24 @@ async function openTable() {
   };
   const lines: string[] = [];
   const connection = new BlackjackConnection({
+    ...server.address(),
     state,
-    socketFactory: nodeSocketFactory(),
     log: (line) => lines.push(line),
-    host: 'localhost',
-    zone: 'z1',
-    room: 'r1',
-    port: server.port,
-    secure: false,
   });
-  open.push(connection);
-  const seen: [string, unknown][] = [];
-  const record = (name: string) => (value: unknown) => seen.push([name, value]);
-  connection.callers.subscribe(record('caller'));
-  connection.playerActions.subscribe(record('action'));
-  connection.playerCardsSO.subscribe(record('cards'));
-  connection.winnerSO.subscribe(record('winner'));
-  connection.cardDistributedSo.subscribe(record('distributed'));
-  connection.eventsSo.subscribe(record('event'));
-  const connected = new Promise<void>((resolve) =>
-    connection.connectionSo.subscribe((s) => s === 'connected' && resolve()),
-  );
-  connection.connect();
-  const link: ClientLink = await server.nextClient();
-  await connected;
+  const { link, seen } = await server.connect(connection, {
+    caller: connection.callers,
+    action: connection.playerActions,
+    cards: connection.playerCardsSO,
+    winner: connection.winnerSO,
+    distributed: connection.cardDistributedSo,
+    event: connection.eventsSo,
+  });
   return { connection, state, link, seen, lines };
 }
 
 type Table = Awaited<ReturnType<typeof openTable>>;
 
-/** Sends frames, then a marker event, and waits until the marker has been dispatched. */
-async function deliver(t: Table, ...frames: object[]): Promise<void> {
-  for (const frame of frames) t.link.sendRaw(JSON.stringify(frame));
-  const marker = `m${Math.random()}`;
-  t.link.send({ actionS: 'askGameChoice', userId: marker });
-  for (let i = 0; i < 400; i++) {
-    const at = t.seen.findIndex(([n, v]) => n === 'event' && String(v).includes(marker));
-    if (at >= 0) {
-      t.seen.splice(at, 1);
-      return;
-    }
-    await new Promise((r) => setTimeout(r, 2));
-  }
-  throw new Error('marker never arrived');
-}
+const deliver = (t: Table, ...frames: object[]) => deliverFrames(t, 'event', ...frames);
 
 describe('blackjack requests', () => {
   it.each([

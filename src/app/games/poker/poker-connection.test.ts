@@ -1,33 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import type { ClientLink } from '../../../../tools/peers/game/game-server.ts';
 import {
-  startGameServer,
-  type ClientLink,
-  type RunningGameServer,
-} from '../../../../tools/peers/game/game-server.ts';
-import { seatOnlyGame } from '../../../../tools/peers/game/game-modules.ts';
-import { nodeSocketFactory } from '../../../../tools/peers/game/node-socket.ts';
+  type Seen,
+  deliver as deliverFrames,
+  loopbackPerTest,
+} from '../../../../tools/peers/game/loopback-client.ts';
 import { PokerConnection } from './poker-connection';
 import { potLabels } from './core/hand-flow-rules';
 import { createPokerTestState, type PokerTestState } from './testing/poker-test-state';
 
-let server: RunningGameServer;
-const connections: PokerConnection[] = [];
-
-beforeEach(async () => {
-  // The test plays the server: a room that only seats players.
-  server = await startGameServer({ games: { Poker: seatOnlyGame([1, 2, 3, 4, 5, 6]) } });
-});
-
-afterEach(async () => {
-  for (const connection of connections.splice(0)) connection.closeConnection();
-  await server.stop();
-});
+const server = loopbackPerTest('Poker', [1, 2, 3, 4, 5, 6]);
 
 interface Table {
   connection: PokerConnection;
   state: PokerTestState;
   link: ClientLink;
-  seen: [string, unknown][];
+  seen: Seen;
   lines: string[];
 }
 
@@ -51,47 +39,17 @@ async function openTable(): Promise<Table> {
   const state = createPokerTestState(11);
   const lines: string[] = [];
   const connection = new PokerConnection({
+    ...server.address(),
     state,
-    socketFactory: nodeSocketFactory(),
     log: (line) => lines.push(line),
-    host: 'localhost',
-    zone: 'z1',
-    room: 'r1',
-    port: server.port,
-    secure: false,
   });
-  connections.push(connection);
-  const seen: [string, unknown][] = [];
-  for (const name of STREAMS) {
-    (connection[name] as { subscribe(fn: (v: unknown) => void): void }).subscribe((value) =>
-      seen.push([name, value]),
-    );
-  }
-  const connected = new Promise<void>((resolve) =>
-    connection.connectionSo.subscribe((s) => s === 'connected' && resolve()),
-  );
-  connection.connect();
-  const link = await server.nextClient();
-  await connected;
+  const streams = Object.fromEntries(STREAMS.map((name) => [name, connection[name]]));
+  const { link, seen } = await server.connect(connection, streams);
   return { connection, state, link, seen, lines };
 }
 
-/** Sends frames, then a marker, and waits until the marker has been dispatched. */
-async function deliver(table: Table, ...frames: (object | string)[]): Promise<void> {
-  for (const frame of frames)
-    table.link.sendRaw(typeof frame === 'string' ? frame : JSON.stringify(frame));
-  const marker = `m${Math.random()}`;
-  table.link.send({ actionS: 'askGameChoice', userId: marker });
-  for (let i = 0; i < 400; i++) {
-    const at = table.seen.findIndex(([n, v]) => n === 'eventsSo' && String(v).includes(marker));
-    if (at >= 0) {
-      table.seen.splice(at, 1);
-      return;
-    }
-    await new Promise((r) => setTimeout(r, 2));
-  }
-  throw new Error('marker frame never arrived');
-}
+const deliver = (table: Table, ...frames: (object | string)[]) =>
+  deliverFrames(table, 'eventsSo', ...frames);
 
 /** The raw text the server received, in order, so key order can be checked. */
 async function sentKeys(table: Table, actionS: string): Promise<[string[], unknown]> {

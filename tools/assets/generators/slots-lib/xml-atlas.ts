@@ -1,5 +1,6 @@
 // Sprite sheets with an XML frame list (TextureAtlas / SubTexture), packed on shelves.
-import { type Ctx, canvas, png } from '../../lib/draw.ts';
+import { paintSheet } from '../../lib/atlas.ts';
+import type { Ctx } from '../../lib/draw.ts';
 
 export interface XmlFrame {
   name: string;
@@ -28,19 +29,9 @@ export function buildXmlAtlas(
     return at;
   });
   const height = 2 ** Math.ceil(Math.log2(Math.max(1, y + rowH)));
-  const { cv, ctx } = canvas(width, height);
-  for (const f of placed) {
-    ctx.save();
-    ctx.translate(f.x, f.y);
-    ctx.beginPath();
-    ctx.rect(0, 0, f.w, f.h);
-    ctx.clip();
-    f.draw(ctx, f.w, f.h);
-    ctx.restore();
-  }
   const lines = placed.map(
     (f) => `  <SubTexture name="${f.name}" x="${f.x}" y="${f.y}" width="${f.w}" height="${f.h}"/>`,
   );
   const xml = `<?xml version="1.0" encoding="UTF-8"?>\n<TextureAtlas imagePath="${imageName}">\n${lines.join('\n')}\n</TextureAtlas>\n`;
-  return { png: png(cv), xml };
+  return { png: paintSheet(width, height, placed), xml };
 }

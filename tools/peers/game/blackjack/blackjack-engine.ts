@@ -48,6 +48,17 @@ interface Seat extends Sitter {
   playing: boolean;
 }
 
+/** A seat's round state before any bet: one empty hand, no insurance. */
+const clearedRound = (playing: boolean): Omit<Seat, keyof Sitter> => ({
+  bet: 0,
+  hands: [[]],
+  handBets: [0],
+  hand: 0,
+  insured: false,
+  insurance: 0,
+  playing,
+});
+
 type Phase = 'idle' | 'betting' | 'playing' | 'over';
 
 export const DEALER_ID = '-1';
@@ -87,16 +98,7 @@ export class BlackjackEngine {
   }
 
   sit(sitter: Sitter): void {
-    this.seats.set(sitter.userId, {
-      ...sitter,
-      bet: 0,
-      hands: [[]],
-      handBets: [0],
-      hand: 0,
-      insured: false,
-      insurance: 0,
-      playing: false,
-    });
+    this.seats.set(sitter.userId, { ...sitter, ...clearedRound(false) });
     if (this.phase === 'idle' && this.humans() > 0)
       this.wait(() => this.startGame(), this.delays.firstGame);
   }
@@ -165,15 +167,7 @@ export class BlackjackEngine {
       gameid: `bj${this.games}`,
     });
     for (const seat of order) {
-      Object.assign(seat, {
-        bet: 0,
-        hands: [[]],
-        handBets: [0],
-        hand: 0,
-        insured: false,
-        insurance: 0,
-        playing: true,
-      });
+      Object.assign(seat, clearedRound(true));
       this.host.broadcast({ actionS: 'playerStatus', userId: seat.userId, status: '1' });
     }
     this.callNext(0);

@@ -1,14 +1,8 @@
 // The blackjack game of the fake game server: a room of four player seats, bots seated beside the first
 // player, and the round engine on the room's timers.
-import type {
-  GameModule,
-  GameRoom,
-  PlayerLink,
-  RoomHandler,
-  RoomPlayer,
-  ClientMessage,
-} from '../game-room.ts';
+import type { GameModule, GameRoom, RoomHandler, RoomPlayer, ClientMessage } from '../game-room.ts';
 import { BlackjackEngine, CASH_DELAYS, type BlackjackDelays } from './blackjack-engine.ts';
+import { RoomBots, randomName } from '../room-bots.ts';
 import { Shoe } from './shoe.ts';
 
 export interface BlackjackGameOptions {
@@ -24,7 +18,6 @@ const CHAIRS = [1, 2, 3, 4];
 export const OPENING_PAIR: readonly number[] = [24, 25];
 const BOT_NAMES = ['Asha', 'Ravi', 'Meera', 'Kabir', 'Zoya', 'Dev'];
 const FIRST_BOT_ID = 910001;
-const NO_LINK: PlayerLink = { send: () => {}, close: () => {}, terminate: () => {} };
 
 export function blackjackGame(options: BlackjackGameOptions = {}): GameModule {
   return {
@@ -36,10 +29,8 @@ export function blackjackGame(options: BlackjackGameOptions = {}): GameModule {
 
 class BlackjackRoom implements RoomHandler {
   private readonly engine: BlackjackEngine;
-  private readonly bots = new Set<RoomPlayer>();
+  private readonly bots: RoomBots;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private nextBotId = FIRST_BOT_ID;
-  private closing = false;
 
   private readonly room: GameRoom;
   private readonly options: BlackjackGameOptions;
@@ -47,6 +38,7 @@ class BlackjackRoom implements RoomHandler {
   constructor(room: GameRoom, options: BlackjackGameOptions) {
     this.room = room;
     this.options = options;
+    this.bots = new RoomBots(room, FIRST_BOT_ID, CHAIRS.length);
     const minBet = options.minBet ?? 25;
     this.engine = new BlackjackEngine(
       {
@@ -99,13 +91,9 @@ class BlackjackRoom implements RoomHandler {
   }
 
   onLeave(player: RoomPlayer): void {
-    this.bots.delete(player);
+    this.bots.forget(player);
     this.engine.stand(player.userId);
-    if (this.closing || this.room.seated.some((p) => !this.bots.has(p))) return;
-    // the last player left: the bots go too, so the room can close
-    this.closing = true;
-    for (const bot of [...this.bots]) this.room.leave(bot);
-    this.closing = false;
+    this.bots.dismissWhenAlone();
   }
 
   dispose(): void {
@@ -114,15 +102,7 @@ class BlackjackRoom implements RoomHandler {
 
   private fillBots(): void {
     const wanted = this.options.bots ?? 2;
-    const taken = new Set(this.room.players.map((p) => p.userId));
-    while (this.bots.size < wanted && this.room.seated.length < CHAIRS.length) {
-      let id = String(this.nextBotId++);
-      while (taken.has(id)) id = String(this.nextBotId++);
-      const bot = this.room.join(id, NO_LINK);
-      bot.userName = BOT_NAMES[Math.floor(this.room.random() * BOT_NAMES.length)];
-      this.bots.add(bot);
-      this.room.seat(bot, 1000);
-    }
+    this.bots.fill(wanted, randomName(this.room, BOT_NAMES), 1000);
   }
 
   /** The base re-sends seat records with the balance it holds. */

@@ -1,31 +1,27 @@
 // A cash table of the fake game server over the fake portal's accounts: the seat is paid from the
 // account, the account's name is the seat's name, the stack goes back on leaving and hands are counted.
 import { afterEach, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
 import { portalLedger } from '../../portal/portal-ledger.ts';
 import { startPortal, type RunningPortal } from '../../portal/portal-server.ts';
-import { startGameServer, type RunningGameServer } from '../game-server.ts';
+import { gameServerPerTest, until } from '../game-test-client.ts';
 import { pokerGame } from './poker-game.ts';
+import { callOrCheck } from './poker-test-player.ts';
 
-type Frame = Record<string, unknown> & { actionS: string };
-
-let server: RunningGameServer | undefined;
 let portal: RunningPortal | undefined;
-const sockets: WebSocket[] = [];
 
+// After-each hooks run last-registered first: the game server stops before the portal it pays from.
 afterEach(async () => {
-  for (const socket of sockets.splice(0)) socket.terminate();
-  await server?.stop();
   await portal?.stop();
-  server = portal = undefined;
+  portal = undefined;
 });
+const games = gameServerPerTest();
 
 const FAST = { firstHand: 5, nextHand: 5, bot: 2, turn: 5000, endHand: 5 };
 
 async function start(): Promise<RunningPortal> {
   portal = await startPortal({});
   const ledger = portalLedger(portal.state);
-  server = await startGameServer({
+  await games.start({
     games: { Poker: pokerGame({ delays: FAST, practiceDelays: FAST, seed: 7 }) },
     ledger: () => ledger,
   });
@@ -33,34 +29,14 @@ async function start(): Promise<RunningPortal> {
 }
 
 async function sit(room: string, userId: string, roomId: string, amount: number) {
-  const socket = new WebSocket(`${server!.url}/Poker?a=9&room=${room}&userid=${userId}`, ['chat']);
-  sockets.push(socket);
-  const frames: Frame[] = [];
-  const send = (message: object) => socket.send(JSON.stringify(message));
-  socket.on('message', (data) => {
-    const frame = JSON.parse(String(data)) as Frame;
-    frames.push(frame);
-    if (frame.actionS === 'caller' && frame['userId'] === userId) {
-      const action = frame['actualCallAmount'] === '0' ? '4' : '0';
-      send({ userId, chairId: frame['chairId'], actionS: 'userCall', action, amount: '0' });
-    }
-  });
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  send({
+  const me = await games.open(`/Poker?a=9&room=${room}&userid=${userId}`, callOrCheck(userId));
+  me.send({
     userId,
     roomId,
     myStartAmount: String(amount),
     actionS: 'checkAndSitPlayerWithAmountAndSit',
   });
-  return { socket, frames, send };
-}
-
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 600 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(test()).toBe(true);
+  return me;
 }
 
 const coins = (id: number) => portal!.state.accounts.get(id)!.balances.generalChips;
@@ -84,7 +60,7 @@ describe('cash tables over the portal accounts', () => {
     me.send({ userId: '1001', pos: '', actionS: 'setUserToLobby' });
     const played = ends();
     me.socket.close();
-    await until(() => server!.room('Poker', 'r1') === undefined);
+    await until(() => games.server.room('Poker', 'r1') === undefined);
     // The stack at leaving is the last balance the table reported for the seat.
     const last = me.frames
       .filter((f) => f['userId'] === '1001' && f['startingAmount'] !== undefined)
@@ -109,7 +85,7 @@ describe('cash tables over the portal accounts', () => {
     expect(answer['result'] !== '0').toBe(seated);
     expect(coins(Number(userId))).toBe(before);
     me.socket.close();
-    await until(() => server!.room('Poker', room) === undefined);
+    await until(() => games.server.room('Poker', room) === undefined);
     expect(coins(Number(userId))).toBe(before);
   });
 });
@@ -128,7 +104,9 @@ describe('the same player opening the table a second time', () => {
     expect(seated).toContain('1001');
     // One seat, paid once, and the old connection's close removed nobody.
     await new Promise((r) => setTimeout(r, 200));
-    expect(server!.room('Poker', 'r3')?.seated.filter((p) => p.userId === '1001')).toHaveLength(1);
+    expect(
+      games.server.room('Poker', 'r3')?.seated.filter((p) => p.userId === '1001'),
+    ).toHaveLength(1);
     expect(second.frames.some((f) => f.actionS === 'playerListRemove')).toBe(false);
     expect(coins(1001)).toBe(before - 1000);
   });

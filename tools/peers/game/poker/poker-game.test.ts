@@ -1,52 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
-import { startGameServer, type RunningGameServer } from '../game-server.ts';
+import { describe, expect, it } from 'vitest';
+import { gameServerPerTest, until } from '../game-test-client.ts';
 import { pokerGame } from './poker-game.ts';
+import { callOrCheck } from './poker-test-player.ts';
 
-type Frame = Record<string, unknown> & { actionS: string };
-
-let server: RunningGameServer | undefined;
-const sockets: WebSocket[] = [];
-
-afterEach(async () => {
-  for (const socket of sockets.splice(0)) socket.terminate();
-  await server?.stop();
-  server = undefined;
-});
+const games = gameServerPerTest();
 
 const FAST = { firstHand: 5, nextHand: 5, bot: 2, turn: 5000, endHand: 5 };
 
 async function start(): Promise<void> {
-  server = await startGameServer({
+  await games.start({
     games: { Poker: pokerGame({ delays: FAST, practiceDelays: FAST, seed: 5 }) },
   });
 }
 
-async function player(room: string, userId: string) {
-  const socket = new WebSocket(`${server!.url}/Poker?a=9&room=${room}&userid=${userId}`, ['chat']);
-  sockets.push(socket);
-  const frames: Frame[] = [];
-  const send = (message: object) => socket.send(JSON.stringify(message));
-  // Play along: call or check on every own turn.
-  socket.on('message', (data) => {
-    const frame = JSON.parse(String(data)) as Frame;
-    frames.push(frame);
-    if (frame.actionS === 'caller' && frame['userId'] === userId) {
-      const action = frame['actualCallAmount'] === '0' ? '4' : '0';
-      send({ userId, chairId: frame['chairId'], actionS: 'userCall', action, amount: '0' });
-    }
-  });
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  return { socket, frames, send };
-}
-
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(test()).toBe(true);
-}
+const player = (room: string, userId: string) =>
+  games.open(`/Poker?a=9&room=${room}&userid=${userId}`, callOrCheck(userId));
 
 describe('poker on the fake game server', () => {
   it('seats a practice player with bots and plays hands at the same seats', async () => {
@@ -91,6 +59,6 @@ describe('poker on the fake game server', () => {
     await until(() => me.frames.some((f) => f.actionS === 'caller'));
     me.send({ userId: '21', pos: 'hmmm', actionS: 'setUserToLobby' });
     me.socket.close();
-    await until(() => server!.room('Poker', 'r1') === undefined);
+    await until(() => games.server.room('Poker', 'r1') === undefined);
   });
 });

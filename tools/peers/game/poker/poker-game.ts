@@ -1,13 +1,7 @@
 // The poker game of the fake game server: plugs the hold'em engine into a room of the base, seats bots
 // beside the first player and runs the engine's timed steps on the room's timers.
-import type {
-  ClientMessage,
-  GameModule,
-  GameRoom,
-  PlayerLink,
-  RoomHandler,
-  RoomPlayer,
-} from '../game-room.ts';
+import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from '../game-room.ts';
+import { RoomBots } from '../room-bots.ts';
 import { PokerEngine, type Output, type Wait } from './engine.ts';
 import { HandTally } from './hand-tally.ts';
 
@@ -45,7 +39,6 @@ export const PRACTICE_DELAYS: Record<Wait, number> = { ...CASH_DELAYS, turn: 905
 const CHAIRS = [1, 2, 3, 4, 5, 6];
 const BOT_NAMES = ['Asha', 'Ravi', 'Meera', 'Kabir', 'Zoya', 'Dev', 'Ira', 'Nikhil'];
 const FIRST_BOT_ID = 900001;
-const NO_LINK: PlayerLink = { send: () => {}, close: () => {}, terminate: () => {} };
 
 export function pokerGame(options: PokerGameOptions = {}): GameModule {
   return {
@@ -61,16 +54,15 @@ class PokerTable implements RoomHandler {
   private engine: PokerEngine | null = null;
   private practice = false;
   private delays: Record<Wait, number> = CASH_DELAYS;
-  private readonly bots = new Set<RoomPlayer>();
-  private nextBotId = FIRST_BOT_ID;
+  private readonly bots: RoomBots;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private timerKey = '';
-  private closing = false;
   private readonly tally = new HandTally();
 
   constructor(room: GameRoom, options: PokerGameOptions) {
     this.room = room;
     this.options = options;
+    this.bots = new RoomBots(room, FIRST_BOT_ID, CHAIRS.length);
   }
 
   onMessage(player: RoomPlayer, message: ClientMessage): boolean {
@@ -101,15 +93,10 @@ class PokerTable implements RoomHandler {
   }
 
   onLeave(player: RoomPlayer): void {
-    this.bots.delete(player);
+    this.bots.forget(player);
     if (!this.engine) return;
     this.run(this.engine.stand(player.userId));
-    if (this.closing || this.room.seated.some((p) => !this.bots.has(p))) return;
-    // The last player left: the bots go too, so the room can close.
-    this.closing = true;
-    for (const bot of [...this.bots]) this.room.leave(bot);
-    this.closing = false;
-    this.stopTimer();
+    if (this.bots.dismissWhenAlone()) this.stopTimer();
   }
 
   dispose(): void {
@@ -145,15 +132,7 @@ class PokerTable implements RoomHandler {
       ? (this.options.bots?.practice ?? 3)
       : (this.options.bots?.cash ?? 2);
     const buyIn = (this.engine?.bigBlind ?? 20) * 50;
-    const taken = new Set(this.room.players.map((p) => p.userId));
-    while (this.bots.size < wanted && this.room.seated.length < CHAIRS.length) {
-      let id = String(this.nextBotId++);
-      while (taken.has(id)) id = String(this.nextBotId++);
-      const bot = this.room.join(id, NO_LINK);
-      bot.userName = this.freeBotName();
-      this.bots.add(bot);
-      this.room.seat(bot, buyIn);
-    }
+    this.bots.fill(wanted, () => this.freeBotName(), buyIn);
   }
 
   /** A bot name nobody at the table has; numbered only once every name is taken. */

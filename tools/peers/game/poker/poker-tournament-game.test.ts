@@ -1,108 +1,44 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
-import { startGameServer, type RunningGameServer } from '../game-server.ts';
+import { describe, expect, it } from 'vitest';
+import { gameServerPerTest } from '../game-test-client.ts';
+import {
+  type TournamentDoor,
+  expectKnockedOutAndTurnedAway,
+  openEntrant,
+  playFirstRoom,
+  playLastRoom,
+  twoQuickRounds,
+} from '../tournament-test-support.ts';
+import { callOrCheck } from './poker-test-player.ts';
 import { pokerTournamentGame } from './poker-tournament-game.ts';
 
-type Frame = Record<string, unknown> & { actionS: string };
-
-let server: RunningGameServer | undefined;
-const sockets: WebSocket[] = [];
-
-afterEach(async () => {
-  for (const socket of sockets.splice(0)) socket.terminate();
-  await server?.stop();
-  server = undefined;
-});
-
+const games = gameServerPerTest();
+const DOOR: TournamentDoor = { app: 'PokerTournament', roomId: '13', tournamentId: '101' };
 const FAST = { firstHand: 5, nextHand: 5, bot: 2, turn: 5000, endHand: 5 };
 
 async function start(knockOut: string[] = []): Promise<void> {
-  server = await startGameServer({
+  await games.start({
     games: {
       PokerTournament: pokerTournamentGame({
         delays: FAST,
         seed: 7,
-        rounds: 2,
-        roundEndMs: 5,
-        switchMs: 5,
-        knockOut,
+        ...twoQuickRounds(knockOut),
       }),
     },
   });
 }
 
-async function entrant(room: string, userId: string) {
-  const socket = new WebSocket(`${server!.url}/PokerTournament?a=9&room=${room}&userid=${userId}`, [
-    'chat',
-  ]);
-  sockets.push(socket);
-  const frames: Frame[] = [];
-  const send = (message: object) => socket.send(JSON.stringify(message));
-  socket.on('message', (data) => {
-    const frame = JSON.parse(String(data)) as Frame;
-    frames.push(frame);
-    if (frame.actionS === 'caller' && frame['userId'] === userId) {
-      const action = frame['actualCallAmount'] === '0' ? '4' : '0';
-      send({ userId, chairId: frame['chairId'], actionS: 'userCall', action, amount: '0' });
-    }
-  });
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  const join = () => send({ userId, roomId: '13', tournamentId: '101', actionS: 'playTournament' });
-  return { socket, frames, send, join };
-}
-
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 600 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(test()).toBe(true);
-}
-
-const has = (frames: Frame[], action: string) => frames.some((f) => f.actionS === action);
+const enter = (room: string) => openEntrant(games, DOOR, room, '42', callOrCheck('42'));
 
 describe('the scripted poker tournament', () => {
   it('seats on the join, ends the round, moves the player and ends with the winners', async () => {
     await start();
-    const first = await entrant('PT_101_1', '42');
-    first.join();
-    await until(() => has(first.frames, 'roomNew'));
-    const answer = first.frames.find((f) => f.actionS === 'playTournamentS');
-    expect(answer?.['response']).toBe('5');
-    const own = first.frames.find((f) => f.actionS === 'playerList' && f['userId'] === '42');
-    expect(own?.['startingAmount']).toBe('1000');
-    const order = first.frames.map((f) => f.actionS);
-    expect(order.indexOf('roundInfo')).toBeGreaterThan(order.lastIndexOf('winner'));
-    expect(has(first.frames, 'tournamentWinners')).toBe(false);
-    first.socket.close();
-
+    await playFirstRoom(enter, 'PT_101_1', '42', '1000');
     // The next room: the player keeps the chips and the tournament ends there.
-    const second = await entrant('PT_101_2', '42');
-    second.join();
-    await until(() => has(second.frames, 'tournamentWinners'));
-    const winners = second.frames.find((f) => f.actionS === 'tournamentWinners')!;
-    const list = winners['list'] as Record<string, string>[];
-    expect(list[0]).toMatchObject({ userId: '42', potId: '0', winAmount: '50000' });
-    expect(list.every((w) => Object.values(w).every((v) => typeof v === 'string'))).toBe(true);
-    expect(has(second.frames, 'roomNew')).toBe(false);
+    expect(await playLastRoom(enter, 'PT_101_2', '42')).toBeGreaterThan(0);
   });
 
   it('knocks a scripted player out and turns the return away', async () => {
     await start(['42']);
-    const first = await entrant('PT_101_1', '42');
-    first.join();
-    await until(() => has(first.frames, 'roundInfo'));
-    const zero = first.frames.filter((f) => f.actionS === 'playerList' && f['userId'] === '42');
-    expect(zero.at(-1)?.['startingAmount']).toBe('0');
-    await new Promise((r) => setTimeout(r, 40));
-    expect(has(first.frames, 'roomNew')).toBe(false);
-    first.socket.close();
-    const back = await entrant('PT_101_2', '42');
-    back.join();
-    await until(() => has(back.frames, 'playTournamentS'));
-    expect(back.frames.find((f) => f.actionS === 'playTournamentS')?.['response']).toBe(
-      'You are knocked out',
-    );
-    expect(has(back.frames, 'playerList')).toBe(false);
+    await expectKnockedOutAndTurnedAway(enter, ['PT_101_1', 'PT_101_2'], '42');
   });
 });

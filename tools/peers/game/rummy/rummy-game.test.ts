@@ -1,39 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
-import { startGameServer, type RunningGameServer } from '../game-server.ts';
+import { describe, expect, it } from 'vitest';
+import { type Frame, gameServerPerTest, until } from '../game-test-client.ts';
 import { WINNING_DEAL, rummyGame } from './rummy-game.ts';
 import { judgeDeclaration, judgeGroup } from './rummy-rules.ts';
 
-type Frame = Record<string, unknown> & { actionS: string };
-
-let server: RunningGameServer | undefined;
-const sockets: WebSocket[] = [];
-
-afterEach(async () => {
-  for (const socket of sockets.splice(0)) socket.terminate();
-  await server?.stop();
-  server = undefined;
-});
+const games = gameServerPerTest();
 
 const FAST = { firstGame: 5, nextGame: 50000, bot: 2, turn: 5000, melding: 5 };
 
 async function player(userId: string, firstDeal = WINNING_DEAL) {
-  server = await startGameServer({ games: { Rummy: rummyGame({ delays: FAST, firstDeal }) } });
-  const socket = new WebSocket(`${server.url}/Rummy?a=9&room=r_1&userid=${userId}`, ['chat']);
-  sockets.push(socket);
-  const frames: Frame[] = [];
-  socket.on('message', (data) => frames.push(JSON.parse(String(data)) as Frame));
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  const send = (message: object) => socket.send(JSON.stringify(message));
-  return { frames, send };
-}
-
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(test()).toBe(true);
+  await games.start({ games: { Rummy: rummyGame({ delays: FAST, firstDeal }) } });
+  return games.open(`/Rummy?a=9&room=r_1&userid=${userId}`);
 }
 
 const call = (userId: string, action: string, card: string) => ({

@@ -1,13 +1,7 @@
 // The rummy game of the fake game server: 13 cards each from one deck, a cut wild joker, an open and a
 // closed pile, seeded bots that pick and discard, and a declaration judged by the server's own rules.
-import type {
-  ClientMessage,
-  GameModule,
-  GameRoom,
-  PlayerLink,
-  RoomHandler,
-  RoomPlayer,
-} from '../game-room.ts';
+import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from '../game-room.ts';
+import { RoomBots, RoomTimer, randomName } from '../room-bots.ts';
 import { handPoints, judgeDeclaration } from './rummy-rules.ts';
 
 export interface RummyDelays {
@@ -53,7 +47,6 @@ export const WINNING_DEAL: RummyDeal = {
 const CHAIRS = [1, 2, 3, 4];
 const BOT_NAMES = ['Asha', 'Ravi', 'Meera', 'Kabir'];
 const FIRST_BOT_ID = 910001;
-const NO_LINK: PlayerLink = { send: () => {}, close: () => {}, terminate: () => {} };
 const t = (n: number): string => String(n);
 
 /**
@@ -87,9 +80,8 @@ interface Hand {
 
 class RummyTable implements RoomHandler {
   private readonly delays: RummyDelays;
-  private readonly bots = new Set<RoomPlayer>();
-  private nextBotId = FIRST_BOT_ID;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly bots: RoomBots;
+  private readonly timer: RoomTimer;
   private hands = new Map<string, Hand>();
   private closed: number[] = [];
   private open: number[] = [];
@@ -97,7 +89,6 @@ class RummyTable implements RoomHandler {
   private turn: RoomPlayer | null = null;
   private playing = false;
   private games = 0;
-  private closing = false;
 
   private readonly room: GameRoom;
   private readonly options: RummyGameOptions;
@@ -106,6 +97,8 @@ class RummyTable implements RoomHandler {
     this.room = room;
     this.options = options;
     this.delays = { ...RUMMY_DELAYS, ...options.delays };
+    this.bots = new RoomBots(room, FIRST_BOT_ID, CHAIRS.length);
+    this.timer = new RoomTimer(room);
   }
 
   onMessage(player: RoomPlayer, message: ClientMessage): boolean {
@@ -136,36 +129,26 @@ class RummyTable implements RoomHandler {
   onSeated(player: RoomPlayer): void {
     if (this.bots.has(player)) return;
     this.fillBots();
-    if (!this.playing && !this.timer) this.later(() => this.startGame(), this.delays.firstGame);
+    if (!this.playing && !this.timer.pending)
+      this.timer.later(() => this.startGame(), this.delays.firstGame);
   }
 
   onLeave(player: RoomPlayer): void {
-    this.bots.delete(player);
+    this.bots.forget(player);
     this.hands.delete(player.userId);
     if (this.turn === player) this.nextTurn();
-    if (this.closing || this.room.seated.some((p) => !this.bots.has(p))) return;
-    this.closing = true;
-    for (const bot of [...this.bots]) this.room.leave(bot);
-    this.closing = false;
-    this.stop();
+    if (!this.bots.dismissWhenAlone()) return;
+    this.timer.stop();
     this.playing = false;
   }
 
   dispose(): void {
-    this.stop();
+    this.timer.stop();
   }
 
   private fillBots(): void {
     const wanted = this.options.bots ?? 1;
-    const taken = new Set(this.room.players.map((p) => p.userId));
-    while (this.bots.size < wanted && this.room.seated.length < CHAIRS.length) {
-      let id = String(this.nextBotId++);
-      while (taken.has(id)) id = String(this.nextBotId++);
-      const bot = this.room.join(id, NO_LINK);
-      bot.userName = BOT_NAMES[Math.floor(this.room.random() * BOT_NAMES.length)];
-      this.bots.add(bot);
-      this.room.seat(bot, 1000);
-    }
+    this.bots.fill(wanted, randomName(this.room, BOT_NAMES), 1000);
   }
 
   private startGame(): void {
@@ -233,8 +216,8 @@ class RummyTable implements RoomHandler {
       chairId: t(player.chairId),
       timeStamp: t(this.room.now()),
     });
-    if (this.bots.has(player)) this.later(() => this.botTurn(player), this.delays.bot);
-    else this.later(() => this.timeOut(player), this.delays.turn);
+    if (this.bots.has(player)) this.timer.later(() => this.botTurn(player), this.delays.bot);
+    else this.timer.later(() => this.timeOut(player), this.delays.turn);
   }
 
   private nextTurn(): void {
@@ -242,7 +225,7 @@ class RummyTable implements RoomHandler {
       .filter((p) => this.hands.has(p.userId))
       .sort((a, b) => a.chairId - b.chairId);
     if (!this.playing || seated.length < 2) {
-      this.stop();
+      this.timer.stop();
       this.playing = false;
       return;
     }
@@ -348,7 +331,7 @@ class RummyTable implements RoomHandler {
     hand.cards.splice(hand.cards.indexOf(card), 1);
     this.open.push(card);
     const valid = judgeDeclaration(String(message['cardOrdinals'] ?? ''), hand.cards, this.joker);
-    this.stop();
+    this.timer.stop();
     this.room.broadcast(this.action(player, 'DECLARERUMMY', card));
     this.room.broadcast(
       {
@@ -359,7 +342,7 @@ class RummyTable implements RoomHandler {
       },
       player,
     );
-    this.later(() => this.results(player, valid), this.delays.melding);
+    this.timer.later(() => this.results(player, valid), this.delays.melding);
   }
 
   /** A valid declaration wins the others' points; a wrong one costs the declarer 80 to the best hand. */
@@ -408,7 +391,7 @@ class RummyTable implements RoomHandler {
     this.room.broadcast({ actionS: 'gameStarted', type: 'end', gameid: `r${this.games}` });
     this.playing = false;
     this.turn = null;
-    this.later(() => this.startGame(), this.delays.nextGame);
+    this.timer.later(() => this.startGame(), this.delays.nextGame);
   }
 
   private botTurn(bot: RoomPlayer): void {
@@ -427,7 +410,7 @@ class RummyTable implements RoomHandler {
       (best, c) => (Math.floor(c / 4) > Math.floor(best / 4) ? c : best),
       pool[0],
     );
-    this.later(() => this.discard(bot, hand, card), this.delays.bot);
+    this.timer.later(() => this.discard(bot, hand, card), this.delays.bot);
   }
 
   /** A player who lets the turn run out takes the closed card and throws it back. */
@@ -449,19 +432,6 @@ class RummyTable implements RoomHandler {
       [out[i], out[j]] = [out[j], out[i]];
     }
     return out;
-  }
-
-  private later(run: () => void, ms: number): void {
-    this.stop();
-    this.timer = this.room.setTimer(() => {
-      this.timer = null;
-      run();
-    }, ms);
-  }
-
-  private stop(): void {
-    if (this.timer) this.room.clearTimer(this.timer);
-    this.timer = null;
   }
 }
 

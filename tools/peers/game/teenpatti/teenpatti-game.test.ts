@@ -1,57 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
-import { startGameServer, type RunningGameServer } from '../game-server.ts';
+import { describe, expect, it } from 'vitest';
+import { type Frame, type Play, gameServerPerTest, until } from '../game-test-client.ts';
 import { rateHand } from './hand-rank.ts';
 import { teenpattiGame, type TeenpattiGameOptions } from './teenpatti-game.ts';
 
-type Frame = Record<string, unknown> & { actionS: string };
-
-let server: RunningGameServer | undefined;
-const sockets: WebSocket[] = [];
-
-afterEach(async () => {
-  for (const socket of sockets.splice(0)) socket.terminate();
-  await server?.stop();
-  server = undefined;
-});
+const games = gameServerPerTest();
 
 const FAST = { firstGame: 5, nextGame: 5, bot: 2, turn: 5000, choice: 5000, sideShow: 5000 };
 
 async function start(options: TeenpattiGameOptions = {}): Promise<void> {
-  server = await startGameServer({
+  await games.start({
     games: { Teenpatti: teenpattiGame({ delays: FAST, seed: 7, choiceEvery: 0, ...options }) },
   });
 }
 
-type Play = (frame: Frame, send: (m: object) => void) => void;
-
 async function player(userId: string, play: Play, room = `tp_${userId}`) {
-  const socket = new WebSocket(`${server!.url}/Teenpatti?a=9&room=${room}&userid=${userId}`, [
-    'chat',
-  ]);
-  sockets.push(socket);
-  const frames: Frame[] = [];
-  const send = (message: object) => socket.send(JSON.stringify(message));
-  socket.on('message', (data) => {
-    const frame = JSON.parse(String(data)) as Frame;
-    frames.push(frame);
-    play(frame, send);
-  });
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  send({ userId, roomId: '5', actionS: 'checkAndSitPlayer' });
-  return { frames, send };
-}
-
-async function until(test: () => boolean, frames?: Frame[]): Promise<void> {
-  for (let i = 0; i < 600 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!test() && frames)
-    console.log(
-      frames.map((f) => `${f.actionS}:${String(f['action'] ?? f['userId'] ?? '')}`).join(' '),
-    );
-  expect(test()).toBe(true);
+  const me = await games.open(`/Teenpatti?a=9&room=${room}&userid=${userId}`, play);
+  me.send({ userId, roomId: '5', actionS: 'checkAndSitPlayer' });
+  return me;
 }
 
 const named = (frames: Frame[], name: string) => frames.filter((f) => f.actionS === name);

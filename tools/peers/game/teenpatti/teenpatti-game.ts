@@ -1,13 +1,7 @@
 // The teen patti game of the fake game server: boot, deal, blind and seen play, chaal, pack, side show,
 // show and the winner, with seeded bots beside a lone player and the five variations.
-import type {
-  ClientMessage,
-  GameModule,
-  GameRoom,
-  PlayerLink,
-  RoomHandler,
-  RoomPlayer,
-} from '../game-room.ts';
+import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from '../game-room.ts';
+import { RoomBots, RoomTimer, randomName } from '../room-bots.ts';
 import { rateHand } from './hand-rank.ts';
 
 export interface TeenpattiDelays {
@@ -49,7 +43,6 @@ const PRACTICE_TURN = 905000;
 const CHAIRS = [1, 2, 3, 4, 5, 6, 7];
 const BOT_NAMES = ['Asha', 'Ravi', 'Meera', 'Kabir', 'Zoya', 'Dev', 'Ira', 'Nikhil'];
 const FIRST_BOT_ID = 910001;
-const NO_LINK: PlayerLink = { send: () => {}, close: () => {}, terminate: () => {} };
 const CODES: Record<string, 'BLIND' | 'PACK' | 'CHAAL' | 'SIDESHOW' | 'SHOW'> = {
   '0': 'BLIND',
   '1': 'PACK',
@@ -83,8 +76,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : St
 
 class TeenpattiTable implements RoomHandler {
   private readonly delays: TeenpattiDelays;
-  private readonly bots = new Set<RoomPlayer>();
-  private nextBotId = FIRST_BOT_ID;
+  private readonly bots: RoomBots;
   private practice = false;
   private configured = false;
   private boot = 10;
@@ -100,8 +92,7 @@ class TeenpattiTable implements RoomHandler {
   private chooser: RoomPlayer | null = null;
   private lastBettor: Hand | null = null;
   private ask: SideShowAsk | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private closing = false;
+  private readonly timer: RoomTimer;
 
   private readonly room: GameRoom;
   private readonly options: TeenpattiGameOptions;
@@ -113,6 +104,8 @@ class TeenpattiTable implements RoomHandler {
     this.botMove =
       options.botMove ?? (room.name.includes(SIDE_SHOW_ROOM_MARK) ? SIDE_SHOW_BOTS : undefined);
     this.delays = { ...DELAYS, ...options.delays };
+    this.bots = new RoomBots(room, FIRST_BOT_ID, CHAIRS.length);
+    this.timer = new RoomTimer(room);
   }
 
   onMessage(player: RoomPlayer, message: ClientMessage): boolean {
@@ -142,7 +135,7 @@ class TeenpattiTable implements RoomHandler {
         if (player === this.chooser && Number.isInteger(code) && code >= 1 && code <= 4) {
           this.chosen = code;
           this.chooser = null;
-          this.later(() => this.startGame(), 0);
+          this.timer.later(() => this.startGame(), 0);
         }
         return true;
       }
@@ -154,23 +147,21 @@ class TeenpattiTable implements RoomHandler {
   onSeated(player: RoomPlayer): void {
     if (!this.configured) this.configure('');
     if (!this.bots.has(player)) this.fillBots();
-    if (!this.inGame() && !this.timer) this.later(() => this.beginGame(), this.delays.firstGame);
+    if (!this.inGame() && !this.timer.pending)
+      this.timer.later(() => this.beginGame(), this.delays.firstGame);
   }
 
   onLeave(player: RoomPlayer): void {
-    this.bots.delete(player);
+    this.bots.forget(player);
     const hand = this.handOf(player);
     if (hand && !hand.packed) this.pack(hand);
-    if (this.closing || this.room.seated.some((p) => !this.bots.has(p))) return;
-    this.closing = true;
-    for (const bot of [...this.bots]) this.room.leave(bot);
-    this.closing = false;
-    this.stop();
+    if (!this.bots.dismissWhenAlone()) return;
+    this.timer.stop();
     this.hands = [];
   }
 
   dispose(): void {
-    this.stop();
+    this.timer.stop();
   }
 
   private configure(roomId: string): void {
@@ -184,15 +175,7 @@ class TeenpattiTable implements RoomHandler {
     const wanted = this.practice
       ? (this.options.bots?.practice ?? 3)
       : (this.options.bots?.cash ?? 2);
-    const taken = new Set(this.room.players.map((p) => p.userId));
-    while (this.bots.size < wanted && this.room.seated.length < CHAIRS.length) {
-      let id = String(this.nextBotId++);
-      while (taken.has(id)) id = String(this.nextBotId++);
-      const bot = this.room.join(id, NO_LINK);
-      bot.userName = BOT_NAMES[Math.floor(this.room.random() * BOT_NAMES.length)];
-      this.bots.add(bot);
-      this.room.seat(bot, this.boot * 80);
-    }
+    this.bots.fill(wanted, randomName(this.room, BOT_NAMES), this.boot * 80);
   }
 
   // ---- game flow ----
@@ -228,12 +211,12 @@ class TeenpattiTable implements RoomHandler {
       this.room.broadcast({ actionS: 'askGameChoice', userId: dealer.userId });
       if (this.bots.has(dealer)) {
         const code = 1 + Math.floor(this.room.random() * 4);
-        this.later(() => {
+        this.timer.later(() => {
           this.chosen = code;
           this.chooser = null;
           this.startGame();
         }, this.delays.bot);
-      } else this.later(() => this.startGame(), this.delays.choice);
+      } else this.timer.later(() => this.startGame(), this.delays.choice);
       return;
     }
     this.startGame();
@@ -331,8 +314,8 @@ class TeenpattiTable implements RoomHandler {
       showDown: '0',
       stopDoubleBlind: '0',
     });
-    if (this.bots.has(h.player)) this.later(() => this.botTurn(h), this.delays.bot);
-    else this.later(() => this.pack(h), this.delays.turn);
+    if (this.bots.has(h.player)) this.timer.later(() => this.botTurn(h), this.delays.bot);
+    else this.timer.later(() => this.pack(h), this.delays.turn);
   }
 
   private nextTurn(): void {
@@ -388,7 +371,7 @@ class TeenpattiTable implements RoomHandler {
   }
 
   private bet(h: Hand, kind: string, amount: number): void {
-    this.stop();
+    this.timer.stop();
     h.player.startingAmount -= amount;
     this.pot += amount;
     this.room.broadcast({
@@ -415,7 +398,7 @@ class TeenpattiTable implements RoomHandler {
   private pack(h: Hand): void {
     if (h.packed || !this.inGame()) return;
     const wasTurn = this.hands[this.turn] === h;
-    if (wasTurn) this.stop();
+    if (wasTurn) this.timer.stop();
     h.packed = true;
     this.room.broadcast({
       ...this.record(h),
@@ -430,7 +413,7 @@ class TeenpattiTable implements RoomHandler {
   private requestSideShow(h: Hand, amount: number): void {
     const asked = this.previousActive(h);
     if (!asked || !asked.seen || this.active().length < 3) return;
-    this.stop();
+    this.timer.stop();
     this.ask = { requester: h, asked, amount };
     this.room.broadcast({
       ...this.record(h),
@@ -441,14 +424,14 @@ class TeenpattiTable implements RoomHandler {
     });
     if (this.bots.has(asked.player)) {
       const yes = this.options.botAcceptsSideShow ?? this.room.random() < 0.5;
-      this.later(() => this.answerSideShow(yes), this.delays.bot);
-    } else this.later(() => this.answerSideShow(false), this.delays.sideShow);
+      this.timer.later(() => this.answerSideShow(yes), this.delays.bot);
+    } else this.timer.later(() => this.answerSideShow(false), this.delays.sideShow);
   }
 
   private answerSideShow(accepted: boolean): void {
     const ask = this.ask;
     if (!ask) return;
-    this.stop();
+    this.timer.stop();
     this.ask = null;
     const { requester, asked } = ask;
     if (accepted) {
@@ -469,8 +452,8 @@ class TeenpattiTable implements RoomHandler {
     if (!accepted) {
       // the requester plays on, without a second side show
       if (this.bots.has(requester.player))
-        this.later(() => this.botTurn(requester, true), this.delays.bot);
-      else this.later(() => this.pack(requester), this.delays.turn);
+        this.timer.later(() => this.botTurn(requester, true), this.delays.bot);
+      else this.timer.later(() => this.pack(requester), this.delays.turn);
       return;
     }
     this.stake = ask.amount / 2;
@@ -520,7 +503,7 @@ class TeenpattiTable implements RoomHandler {
   }
 
   private finish(winner?: Hand): void {
-    this.stop();
+    this.timer.stop();
     const win = winner ?? this.active()[0];
     if (!win) {
       this.hands = [];
@@ -543,7 +526,7 @@ class TeenpattiTable implements RoomHandler {
     for (const h of this.hands) this.room.broadcast(this.room.playerListFrame(h.player));
     this.hands = [];
     this.ask = null;
-    this.later(() => this.beginGame(), this.delays.nextGame);
+    this.timer.later(() => this.beginGame(), this.delays.nextGame);
   }
 
   // ---- bots ----
@@ -576,20 +559,5 @@ class TeenpattiTable implements RoomHandler {
     if (h.player.startingAmount < single)
       return active === 2 ? this.move(h.player, '4', 0) : this.pack(h);
     this.move(h.player, h.seen ? '2' : '0', single);
-  }
-
-  // ---- timers ----
-
-  private later(action: () => void, ms: number): void {
-    this.stop();
-    this.timer = this.room.setTimer(() => {
-      this.timer = null;
-      action();
-    }, ms);
-  }
-
-  private stop(): void {
-    if (this.timer) this.room.clearTimer(this.timer);
-    this.timer = null;
   }
 }
