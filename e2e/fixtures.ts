@@ -166,3 +166,73 @@ export async function leaveByLobbyButton(page: Page): Promise<void> {
   await tapSettingsButton(page, 'Lobby');
   await expect(page.locator('app-room-selection')).toBeVisible();
 }
+
+/** The phone held sideways, the phone upright and the desktop window. */
+export const SIZES = [
+  [844, 390],
+  [390, 844],
+  [1280, 720],
+] as const;
+
+/**
+ * A screenshot at each size, named `<name>-<width>x<height>.png`, the layout given `settleMs` at each;
+ * `check` looks at the page at each size, and the page goes back to `end` afterwards.
+ */
+export async function shots(
+  page: Page,
+  name: string,
+  {
+    settleMs = 300,
+    end = [1280, 720] as readonly [number, number],
+    check,
+  }: {
+    settleMs?: number;
+    end?: readonly [number, number];
+    check?: (width: number, height: number) => Promise<void>;
+  } = {},
+): Promise<void> {
+  for (const [width, height] of SIZES) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(settleMs);
+    await page.screenshot({ path: `${SCREENS}/${name}-${width}x${height}.png` });
+    await check?.(width, height);
+  }
+  await page.setViewportSize({ width: end[0], height: end[1] });
+}
+
+/** Signs in with a portal account from the login form; declines the day's coins offer if it comes. */
+export async function signInWithPassword(page: Page, email: string, password: string) {
+  await page.goto('/#/login');
+  await page.getByLabel('Email / Username').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.waitForURL(/#\/landingpage$/);
+  await page.locator('app-loading .veil').waitFor({ state: 'detached' });
+  const noThanks = page.locator('app-claim-slots-bonus').getByRole('button', { name: 'No thanks' });
+  if (await noThanks.isVisible().catch(() => false)) await noThanks.click();
+}
+
+/**
+ * From the lobby's next-tournament box: the tournament list, the running tournament's card (registering
+ * for it first when the player is not yet), then its Start Now.
+ */
+export async function enterRunningTournament(page: Page, id: number, name: string) {
+  await page
+    .locator('app-next-tournament-box')
+    .getByRole('button', { name: 'Tournaments' })
+    .click();
+  await page.waitForURL(/#\/tourPage$/);
+  const list = page.locator('app-tournament-screen');
+  const card = list.locator(`[data-tour-id="${id}"]`);
+  await expect(card).toContainText(name);
+  await list.locator('app-loading .veil').waitFor({ state: 'detached' });
+  const register = card.getByRole('button', { name: /REGISTER/ });
+  if (await register.isVisible()) {
+    await register.click();
+    await list.locator('app-confirmation-popup').getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(list.locator('app-messagepopup')).toContainText('Thank you for registering.');
+    await list.locator('app-messagepopup').getByRole('button', { name: 'CLOSE' }).click();
+  }
+  await expect(card.getByTestId('start')).toHaveText('Start Now');
+  await card.getByTestId('start').click();
+}
