@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './tools/test/chromium.mjs';
+import type { EditionServer } from './e2e/edition-server';
 import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './e2e/web-edition-ports';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
@@ -7,12 +8,13 @@ const peerOffset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
 const rummyPort = port + 7;
 const RUMMY_FILES = /rummy[^/]*\.e2e\.ts$/;
 // Editions whose lobby differs from the poker one (the all-games carousel, the teen patti menu): each
-// plays its own files on its own port and peers.
+// plays its own files on its own port and peers, its server started by its project's first test and
+// stopped when the project is done (see e2e/edition-server.ts).
 const EDITIONS = [
   {
     project: 'all-games',
     appName: 'Normal',
-    files: /blackjack[^/]*\.e2e\.ts$/,
+    files: /(blackjack|all-games)[^/]*\.e2e\.ts$/,
     shift: 8,
     peers: 150,
   },
@@ -31,7 +33,6 @@ const wants = (test: (a: string) => boolean) => named.length === 0 || named.some
 const web = wants((a) => a.includes('web-edition'));
 const rummy = wants((a) => RUMMY_FILES.test(a));
 const poker = wants((a) => !ownServer.some((files) => files.test(a)));
-const editions = EDITIONS.filter((e) => wants((a) => e.files.test(a)));
 
 /** `npm start` on its own port; the web edition runs beside the phone build with its own peers. */
 function appServer(at: number, extra: string, offset: number, env: Record<string, string> = {}) {
@@ -49,7 +50,7 @@ function appServer(at: number, extra: string, offset: number, env: Record<string
   };
 }
 
-export default defineConfig({
+export default defineConfig<object, { editionServer: EditionServer | null }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-output/e2e-results',
@@ -78,7 +79,14 @@ export default defineConfig({
     ...EDITIONS.map((e) => ({
       name: e.project,
       testMatch: e.files,
-      use: { baseURL: `http://127.0.0.1:${port + e.shift}` },
+      use: {
+        baseURL: `http://127.0.0.1:${port + e.shift}`,
+        editionServer: {
+          appName: e.appName,
+          port: port + e.shift,
+          peerOffset: peerOffset + e.peers,
+        },
+      },
     })),
   ],
   webServer: [
@@ -95,8 +103,5 @@ export default defineConfig({
     ...(rummy
       ? [appServer(rummyPort, '', peerOffset + 100, { APP_NAME: '', FAKE_RUMMY_DEAL: 'winning' })]
       : []),
-    ...editions.map((e) =>
-      appServer(port + e.shift, '', peerOffset + e.peers, { APP_NAME: e.appName }),
-    ),
   ],
 });
