@@ -1,16 +1,38 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './tools/test/chromium.mjs';
+import type { EditionServer } from './e2e/edition-server';
 import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './e2e/web-edition-ports';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
 const peerOffset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
 const rummyPort = port + 7;
+const RUMMY_FILES = /rummy[^/]*\.e2e\.ts$/;
+// Editions whose lobby differs from the poker one (the all-games carousel, the teen patti menu): each
+// plays its own files on its own port and peers, its server started by its project's first test and
+// stopped when the project is done (see e2e/edition-server.ts).
+const EDITIONS = [
+  {
+    project: 'all-games',
+    appName: 'Normal',
+    files: /(blackjack|all-games)[^/]*\.e2e\.ts$/,
+    shift: 8,
+    peers: 150,
+  },
+  {
+    project: 'teenpatti',
+    appName: 'Teenpatti',
+    files: /teenpatti[^/]*\.e2e\.ts$/,
+    shift: 9,
+    peers: 175,
+  },
+];
+const ownServer = [RUMMY_FILES, ...EDITIONS.map((e) => e.files)];
 // Each server only when a test that uses it may run: a run of named files skips the others.
 const named = process.argv.filter((a) => a.includes('.e2e.ts') || a.startsWith('e2e/'));
 const wants = (test: (a: string) => boolean) => named.length === 0 || named.some(test);
 const web = wants((a) => a.includes('web-edition'));
-const rummy = wants((a) => /rummy[^/]*\.e2e\.ts$/.test(a));
-const poker = wants((a) => !/rummy[^/]*\.e2e\.ts$/.test(a));
+const rummy = wants((a) => RUMMY_FILES.test(a));
+const poker = wants((a) => !ownServer.some((files) => files.test(a)));
 
 /** `npm start` on its own port; the web edition runs beside the phone build with its own peers. */
 function appServer(at: number, extra: string, offset: number, env: Record<string, string> = {}) {
@@ -28,7 +50,7 @@ function appServer(at: number, extra: string, offset: number, env: Record<string
   };
 }
 
-export default defineConfig({
+export default defineConfig<object, { editionServer: EditionServer | null }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-output/e2e-results',
@@ -48,12 +70,24 @@ export default defineConfig({
   // The suites here play the poker edition; the rummy ones play the default (rummy) edition on its own
   // port and peers, with a first deal the rummy run can win.
   projects: [
-    { name: 'poker', testIgnore: '**/rummy*.e2e.ts' },
+    { name: 'poker', testIgnore: ownServer },
     {
       name: 'rummy',
-      testMatch: '**/rummy*.e2e.ts',
+      testMatch: RUMMY_FILES,
       use: { baseURL: `http://127.0.0.1:${rummyPort}` },
     },
+    ...EDITIONS.map((e) => ({
+      name: e.project,
+      testMatch: e.files,
+      use: {
+        baseURL: `http://127.0.0.1:${port + e.shift}`,
+        editionServer: {
+          appName: e.appName,
+          port: port + e.shift,
+          peerOffset: peerOffset + e.peers,
+        },
+      },
+    })),
   ],
   webServer: [
     ...(poker

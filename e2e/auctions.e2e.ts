@@ -3,7 +3,12 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
-import { carryTableSocket, leaveByLobbyButton, openBronzeTable } from './fixtures';
+import {
+  carryTableSocket,
+  declineCoinsOffer,
+  leaveByLobbyButton,
+  openBronzeTable,
+} from './fixtures';
 
 const SCREENS = 'test-output/screens';
 const offset = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
@@ -30,14 +35,7 @@ async function guestInLobby(browser: Browser, player: string): Promise<Page> {
   await page.goto('/#/login');
   await page.getByRole('button', { name: 'Play as Guest' }).click();
   await expect(page).toHaveURL(/#\/landingpage$/);
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
-  if (
-    await noThanks.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await noThanks.click();
+  await declineCoinsOffer(page, 5000);
   return page;
 }
 

@@ -1,5 +1,5 @@
-// The blackjack table end to end: a guest picks blackjack in the all-games lobby's carousel, joins a
-// room from the room list and plays rounds against the fake game server's dealer and bots through the
+// The blackjack table end to end: a guest picks blackjack in the all-games edition's lobby carousel,
+// joins a room from the room list and plays rounds against the fake game server's dealer and bots through the
 // table's own buttons: a chip bet, a split of the opening pair of eights, hit and stay to the result.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
@@ -8,6 +8,7 @@ import {
   count,
   expect,
   leaveByLobbyButton,
+  shots,
   signInAsGuest,
   tableWire,
   tap,
@@ -16,56 +17,28 @@ import {
   type Wire,
 } from './fixtures';
 
-const SIZES = [
-  [844, 390],
-  [390, 844],
-  [1280, 720],
-] as const;
-
 /** Screenshots at the phone and desktop sizes; in landscape every button is whole and tappable. */
-async function shots(page: Page, name: string): Promise<void> {
-  for (const [width, height] of SIZES) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SCREENS}/blackjack-${name}-${width}x${height}.png` });
-    if (width < height) continue;
-    const bad = await page.locator('app-blackjack-buttons button').evaluateAll((buttons) =>
-      buttons
-        .map((b) => ({ text: b.textContent?.trim(), r: b.getBoundingClientRect() }))
-        .filter(({ r }) => r.width < 44 || r.height < 44 || r.left < 0 || r.top < 0)
-        .concat(
-          buttons
-            .map((b) => ({ text: b.textContent?.trim(), r: b.getBoundingClientRect() }))
-            .filter(({ r }) => r.right > innerWidth || r.bottom > innerHeight),
-        )
-        .map(({ text }) => text),
-    );
-    expect(bad, `${name} at ${width}x${height}`).toEqual([]);
-  }
-  await page.setViewportSize({ width: 1280, height: 720 });
-}
-
-/** The lobby of the edition that carries every game: its carousel is built when the lobby opens. */
-async function allGamesLobby(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } })
-      .ng;
-    const screen = ng.getComponent(document.querySelector('app-landingpage')!);
-    (screen['model'] as { appName: { set(v: string): void } }).appName.set('Normal');
-    const router = screen['router'] as { navigateByUrl(u: string): Promise<boolean> };
-    void router.navigateByUrl('/roomlist');
+function blackjackShots(page: Page, name: string): Promise<void> {
+  return shots(page, `blackjack-${name}`, {
+    check: async (width, height) => {
+      if (width < height) return;
+      const bad = await page.locator('app-blackjack-buttons button').evaluateAll((buttons) =>
+        buttons
+          .map((b) => ({ text: b.textContent?.trim(), r: b.getBoundingClientRect() }))
+          .filter(
+            ({ r }) =>
+              r.width < 44 ||
+              r.height < 44 ||
+              r.left < 0 ||
+              r.top < 0 ||
+              r.right > innerWidth ||
+              r.bottom > innerHeight,
+          )
+          .map(({ text }) => text),
+      );
+      expect(bad, `${name} at ${width}x${height}`).toEqual([]);
+    },
   });
-  await tap(page.locator('app-room-selection .close'));
-  await expect(page).toHaveURL(/#\/landingpage$/);
-  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
-  // The day's coins offer comes up again over this lobby entry.
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
-  const offered = await noThanks.waitFor({ timeout: 8000 }).then(
-    () => true,
-    () => false,
-  );
-  if (offered) await tap(noThanks);
-  await expect(page.locator('.main-slider.swiper-initialized')).toBeVisible();
 }
 
 const own = (wire: Wire, userId: string) =>
@@ -74,17 +47,9 @@ const calls = (wire: Wire) => wire.sent.filter((f) => f.actionS === 'userCall');
 const lastWinner = (wire: Wire): Frame | undefined =>
   wire.received.filter((f) => f.actionS === 'winner').at(-1);
 
-/** The balance on a seat's panel, as the table holds it. */
-function seatBalance(page: Page, userId: string): Promise<number | null> {
-  return page.evaluate((id) => {
-    type Seat = { userId: unknown; startingAmount: unknown };
-    const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } })
-      .ng;
-    const table = ng.getComponent(document.querySelector('app-blackjack')!);
-    const seats = (table['model'] as { usersVO(): unknown[] }).usersVO() as Seat[];
-    const seat = seats.find((s) => s !== null && typeof s === 'object' && String(s.userId) === id);
-    return seat ? Number(seat.startingAmount) : null;
-  }, userId);
+/** The own balance the table shows. */
+async function shownBalance(page: Page): Promise<number> {
+  return Number(await page.getByLabel('Table balance').textContent());
 }
 
 test('a guest plays blackjack from the carousel and the room list: bet, split, hit and stay to the result', async ({
@@ -107,7 +72,8 @@ test('a guest plays blackjack from the carousel and the room list: bet, split, h
   const wire = tableWire(page, 'BlackJack');
 
   await signInAsGuest(page);
-  await allGamesLobby(page);
+  // The all-games edition's lobby: its carousel carries every game.
+  await expect(page.locator('.main-slider.swiper-initialized')).toBeVisible();
   await tap(page.locator('.swiper-slide-next .logo[data-game="BlackJack"]'));
   await expect(page).toHaveURL(/#\/roomlist$/);
   await expect(page.locator('app-room-selection .head')).toHaveText('BlackJack Lobby');
@@ -133,22 +99,22 @@ test('a guest plays blackjack from the carousel and the room list: bet, split, h
   expect(await chips.count()).toBeGreaterThan(1);
   const chip = chips.nth(1);
   const stake = Number((await chip.getAttribute('aria-label'))!.replace('Chip ', ''));
-  await shots(page, 'betting');
+  await blackjackShots(page, 'betting');
   await tap(chip);
   await expect(page.getByLabel('Bet amount')).toHaveText(String(stake));
   await tap(betting.getByRole('button', { name: 'Bet' }));
   await expect.poll(() => calls(wire).at(-1)).toMatchObject({ action: '4', amount: String(stake) });
-  await expect.poll(() => seatBalance(page, userId)).toBe(buyIn - stake);
+  await expect.poll(() => shownBalance(page)).toBe(buyIn - stake);
 
   // The opening pair of eights: split, then hit and stay on each hand until the result.
   const play = page.locator('app-blackjack-buttons .play');
   await expect(play).toBeVisible({ timeout: 60_000 });
   await expect(play.getByRole('button', { name: 'Split' })).toBeVisible();
-  await shots(page, 'own-turn');
+  await blackjackShots(page, 'own-turn');
   await tap(play.getByRole('button', { name: 'Split' }));
   await expect.poll(() => calls(wire).at(-1)?.['action']).toBe('3');
   // The second hand carries a stake of its own.
-  await expect.poll(() => seatBalance(page, userId)).toBe(buyIn - 2 * stake);
+  await expect.poll(() => shownBalance(page)).toBe(buyIn - 2 * stake);
 
   const winners = count(wire.received, 'winner');
   let hits = 0;
@@ -183,9 +149,9 @@ test('a guest plays blackjack from the carousel and the room list: bet, split, h
     .filter((f) => f.actionS === 'playerAction')
     .at(-1)!;
   const expected = Number(settled ?? lost['startingAmount']);
-  await expect.poll(() => seatBalance(page, userId)).toBe(expected);
+  await expect.poll(() => shownBalance(page)).toBe(expected);
   await page.waitForTimeout(1000);
-  await shots(page, 'result');
+  await blackjackShots(page, 'result');
 
   await leaveByLobbyButton(page);
   await expect(page.locator('app-blackjack')).toHaveCount(0);

@@ -3,6 +3,8 @@
 import { expect, test as base, type Browser, type Locator, type Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
+import { startEditionServer, stopEditionServer, type EditionServer } from './edition-server';
+import { waitForFirstBuild } from './warm-up';
 
 export const SCREENS = 'test-output/screens';
 
@@ -30,11 +32,42 @@ export function userAgentOf(browser: Browser, player: string): string {
   );
 }
 
-/** Playwright's test with a guest account of its own for each test's browser. */
-export const test = base.extend({
+interface EditionFixtures {
+  /** The edition server a project's tests play against, when it is not one the config starts. */
+  editionServer: EditionServer | null;
+  editionServerRunning: void;
+}
+
+/**
+ * Playwright's test with a guest account of its own for each test's browser, and the project's own
+ * edition server running while its worker does.
+ */
+export const test = base.extend<object, EditionFixtures>({
   userAgent: async ({ browser }, use, testInfo) =>
     use(userAgentOf(browser, `p${testInfo.workerIndex}`)),
+  editionServer: [null, { scope: 'worker', option: true }],
+  editionServerRunning: [
+    async ({ editionServer, browser }, use) => {
+      if (!editionServer) return use();
+      const child = await startEditionServer(editionServer);
+      try {
+        await waitForFirstBuild(browser, `http://127.0.0.1:${editionServer.port}`);
+        await use();
+      } finally {
+        await stopEditionServer(child);
+      }
+    },
+    { scope: 'worker', auto: true, timeout: 600_000 },
+  ],
 });
+
+/** Waits, before the file's first test, for a first page of the dev server that renders. */
+export function waitForFirstBuildBeforeAll(): void {
+  test.beforeAll(async ({ browser }) => {
+    test.setTimeout(330_000);
+    await waitForFirstBuild(browser);
+  });
+}
 
 export { expect };
 
@@ -113,25 +146,34 @@ export async function tap(target: Locator): Promise<void> {
   await target.click();
 }
 
-/** Signs in as a new guest from a clean device; declines the day's coins offer; answers the name. */
-export async function signInAsGuest(page: Page): Promise<string> {
+/** A new guest from a clean device: Play as Guest, into the lobby. */
+export async function playAsGuest(page: Page): Promise<void> {
   await page.goto('/#/login');
   await page.evaluate(() => localStorage.clear());
   await page.goto('/#/login');
   await page.getByRole('button', { name: 'Play as Guest' }).click();
   await expect(page).toHaveURL(/#\/landingpage$/);
-  await expect(page.locator('app-point-chip-pannel .name')).toContainText('gp-');
-  const greeting = (await page.locator('app-point-chip-pannel .name').textContent()) ?? '';
-  const name = /gp-\d+/.exec(greeting)?.[0] ?? '';
-  // The day's free-coins offer comes up over every lobby entry until it is redeemed.
+}
+
+/** The day's free-coins offer comes up over every lobby entry until it is redeemed: declined here. */
+export async function declineCoinsOffer(page: Page, timeout = 8000): Promise<void> {
   const noThanks = page.getByRole('button', { name: 'No thanks' });
   if (
-    await noThanks.waitFor({ timeout: 8000 }).then(
+    await noThanks.waitFor({ timeout }).then(
       () => true,
       () => false,
     )
   )
     await noThanks.click();
+}
+
+/** Signs in as a new guest from a clean device; declines the day's coins offer; answers the name. */
+export async function signInAsGuest(page: Page): Promise<string> {
+  await playAsGuest(page);
+  await expect(page.locator('app-point-chip-pannel .name')).toContainText('gp-');
+  const greeting = (await page.locator('app-point-chip-pannel .name').textContent()) ?? '';
+  const name = /gp-\d+/.exec(greeting)?.[0] ?? '';
+  await declineCoinsOffer(page);
   await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
   return name;
 }
@@ -165,4 +207,74 @@ export async function tapSettingsButton(page: Page, name: 'Lobby' | 'Home'): Pro
 export async function leaveByLobbyButton(page: Page): Promise<void> {
   await tapSettingsButton(page, 'Lobby');
   await expect(page.locator('app-room-selection')).toBeVisible();
+}
+
+/** The phone held sideways, the phone upright and the desktop window. */
+export const SIZES = [
+  [844, 390],
+  [390, 844],
+  [1280, 720],
+] as const;
+
+/**
+ * A screenshot at each size, named `<name>-<width>x<height>.png`, the layout given `settleMs` at each;
+ * `check` looks at the page at each size, and the page goes back to `end` afterwards.
+ */
+export async function shots(
+  page: Page,
+  name: string,
+  {
+    settleMs = 300,
+    end = [1280, 720] as readonly [number, number],
+    check,
+  }: {
+    settleMs?: number;
+    end?: readonly [number, number];
+    check?: (width: number, height: number) => Promise<void>;
+  } = {},
+): Promise<void> {
+  for (const [width, height] of SIZES) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(settleMs);
+    await page.screenshot({ path: `${SCREENS}/${name}-${width}x${height}.png` });
+    await check?.(width, height);
+  }
+  await page.setViewportSize({ width: end[0], height: end[1] });
+}
+
+/** Signs in with a portal account from the login form; declines the day's coins offer if it comes. */
+export async function signInWithPassword(page: Page, email: string, password: string) {
+  await page.goto('/#/login');
+  await page.getByLabel('Email / Username').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.waitForURL(/#\/landingpage$/);
+  await page.locator('app-loading .veil').waitFor({ state: 'detached' });
+  const noThanks = page.locator('app-claim-slots-bonus').getByRole('button', { name: 'No thanks' });
+  if (await noThanks.isVisible().catch(() => false)) await noThanks.click();
+}
+
+/**
+ * From the lobby's next-tournament box: the tournament list, the running tournament's card (registering
+ * for it first when the player is not yet), then its Start Now.
+ */
+export async function enterRunningTournament(page: Page, id: number, name: string) {
+  await page
+    .locator('app-next-tournament-box')
+    .getByRole('button', { name: 'Tournaments' })
+    .click();
+  await page.waitForURL(/#\/tourPage$/);
+  const list = page.locator('app-tournament-screen');
+  const card = list.locator(`[data-tour-id="${id}"]`);
+  await expect(card).toContainText(name);
+  await list.locator('app-loading .veil').waitFor({ state: 'detached' });
+  const register = card.getByRole('button', { name: /REGISTER/ });
+  if (await register.isVisible()) {
+    await register.click();
+    await list.locator('app-confirmation-popup').getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(list.locator('app-messagepopup')).toContainText('Thank you for registering.');
+    await list.locator('app-messagepopup').getByRole('button', { name: 'CLOSE' }).click();
+  }
+  await expect(card.getByTestId('start')).toHaveText('Start Now');
+  await card.getByTestId('start').click();
 }

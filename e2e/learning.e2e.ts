@@ -13,16 +13,6 @@ async function guestSignIn(page: Page): Promise<void> {
   await page.waitForURL(/#\/landingpage$/);
 }
 
-/** Sets the edition on the app's global state, as a single-game build would have it. */
-async function setEdition(page: Page, appName: string): Promise<void> {
-  await page.locator('app-landingpage').waitFor();
-  await page.evaluate((name) => {
-    const w = window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } };
-    const screen = w.ng.getComponent(document.querySelector('app-landingpage')!);
-    (screen['model'] as { appName: { set(v: string): void } }).appName.set(name);
-  }, appName);
-}
-
 async function shots(page: Page, name: string): Promise<void> {
   for (const [w, h] of SIZES) {
     await page.setViewportSize({ width: w, height: h });
@@ -36,7 +26,7 @@ test('from the lobby, Learn opens the poker classroom; the deck wraps both ways 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await guestSignIn(page);
-  await setEdition(page, 'Poker');
+  await page.locator('app-landingpage').waitFor();
   await page.locator('app-loading .veil').waitFor({ state: 'detached' });
   const offer = page.locator('app-claim-slots-bonus');
   await offer.getByRole('button', { name: 'No thanks' }).click();

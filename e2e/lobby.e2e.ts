@@ -55,16 +55,6 @@ async function hook(page: Page, selector: string): Promise<void> {
   }, selector);
 }
 
-/** Sets the edition as a build of another edition would. */
-async function setEdition(page: Page, appName: string): Promise<void> {
-  await page.evaluate((name) => {
-    const model = (window as unknown as Record<string, { appName: { set(v: string): void } }>)[
-      '__model'
-    ];
-    model.appName.set(name);
-  }, appName);
-}
-
 /** The table screens land with their own issues; until then a table route opens a stand-in screen. */
 async function standInTables(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -126,7 +116,6 @@ test('a guest reaches the lobby, picks a poker bronze room and the table is hand
   await page.setViewportSize({ width: 1280, height: 720 });
 
   await hook(page, 'app-landingpage');
-  await setEdition(page, 'Poker');
   await page.getByRole('button', { name: 'Play With Coins' }).click();
   await page.waitForURL(/#\/roomlist$/);
   await expect(page.locator('app-room-selection .head')).toHaveText('Poker Lobby');
@@ -180,7 +169,6 @@ test('a private poker room hosted by a guest is joined by code from a second bro
   await page.locator('app-loading .veil').waitFor({ state: 'detached' });
   await dismissOffer(page);
   await hook(page, 'app-landingpage');
-  await setEdition(page, 'Poker');
   await page.getByRole('button', { name: 'Play With Coins' }).click();
   await page.waitForURL(/#\/roomlist$/);
   await hook(page, 'app-room-selection');
@@ -209,7 +197,6 @@ test('a private poker room hosted by a guest is joined by code from a second bro
     await dismissOffer(friend);
     await hook(friend, 'app-landingpage');
     await standInTables(friend);
-    await setEdition(friend, 'Poker');
     await friend.locator('.friends').getByRole('button', { name: 'JOIN' }).click();
     const join = friend.locator('app-private-room-pop-up');
     await join.getByLabel('Room code').fill(hosted.roomNameServer.toLowerCase());
@@ -227,34 +214,6 @@ test('a private poker room hosted by a guest is joined by code from a second bro
   } finally {
     await other.close();
   }
-});
-
-test('the all-games edition picks poker in the carousel and its side panel opens the coin rooms', async ({
-  page,
-}) => {
-  await guestSignIn(page);
-  await hook(page, 'app-landingpage');
-  await setEdition(page, 'Normal');
-  // A fresh lobby builds the carousel of the edition.
-  await page.evaluate(() =>
-    (window as unknown as Record<string, { navigateByUrl(u: string): Promise<boolean> }>)[
-      '__router'
-    ].navigateByUrl('/roomlist'),
-  );
-  await page.locator('app-room-selection .close').click();
-  await page.waitForURL(/#\/landingpage$/);
-  await page.locator('app-loading .veil').waitFor({ state: 'detached' });
-  await dismissOffer(page);
-  await expect(page.locator('.main-slider.swiper-initialized')).toBeVisible();
-  await expect(page.locator('.swiper-slide-active .logo')).toHaveAttribute('data-game', 'Rummy');
-  await page.screenshot({ path: `${SHOTS}/lobby-carousel-1280x720.png`, animations: 'disabled' });
-  await page.locator('.swiper-slide-prev .logo').click();
-  const panel = page.locator('app-game-side-pannel');
-  await expect(panel.locator('.title')).toHaveText('Poker Stats');
-  await page.screenshot({ path: `${SHOTS}/lobby-game-panel-1280x720.png`, animations: 'disabled' });
-  await panel.locator('[data-mode="coins"]').click();
-  await page.waitForURL(/#\/roomlist$/);
-  await expect(page.locator('app-room-selection .head')).toHaveText('Poker Lobby');
 });
 
 test('the player card opens from the rank box', async ({ page }) => {

@@ -11,13 +11,10 @@ import {
   tap,
   test,
   type Wire,
+  waitForFirstBuildBeforeAll,
 } from './fixtures';
-import { waitForFirstBuild } from './warm-up';
 
-test.beforeAll(async ({ browser }) => {
-  test.setTimeout(330_000);
-  await waitForFirstBuild(browser);
-});
+waitForFirstBuildBeforeAll();
 
 // The phone's landscape view, the table's main one (and the lighter canvas on a busy machine).
 test.use({ viewport: { width: 844, height: 390 } });

@@ -1,7 +1,7 @@
 // Levels, the avatar shop and the daily reward from the lobby, as a newly signed-in guest.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { carryTableSocket, openBronzeTable } from './fixtures';
+import { carryTableSocket, declineCoinsOffer, openBronzeTable, playAsGuest } from './fixtures';
 
 const SCREENS = 'test-output/screens';
 const SIZES = [
@@ -16,22 +16,6 @@ async function shoot(page: Page, name: string): Promise<void> {
     await page.screenshot({ path: `${SCREENS}/${name}-${size}.png` });
   }
   await page.setViewportSize({ width: 1280, height: 720 });
-}
-
-async function toLobby(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('/#/login');
-  await page.getByRole('button', { name: 'Play as Guest' }).click();
-  await expect(page).toHaveURL(/#\/landingpage$/);
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
-  if (
-    await noThanks.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await noThanks.click();
 }
 
 function openRoute(page: Page, path: string): Promise<void> {
@@ -52,7 +36,8 @@ test('from the lobby: buy level 2, then an avatar in the avatar shop, then the d
   const pageErrors: string[] = [];
   page.on('pageerror', (err) => pageErrors.push(err.message));
   const frames = (await carryTableSocket(page)).received;
-  await toLobby(page);
+  await playAsGuest(page);
+  await declineCoinsOffer(page, 5000);
 
   // Levels: a new player starts on level 2 with its price.
   await page.getByRole('button', { name: 'Level', exact: true }).click();
@@ -118,14 +103,7 @@ test('from the lobby: buy level 2, then an avatar in the avatar shop, then the d
 
   // The daily reward: today's box is claimed once.
   // The daily-coins offer may come up over the lobby again.
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
-  if (
-    await noThanks.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await noThanks.click();
+  await declineCoinsOffer(page, 3000);
   // The button keeps pulsing while a reward waits, so it never holds still for the click check.
   await page.getByRole('button', { name: 'Daily reward' }).click({ force: true });
   await expect(page.getByRole('heading', { name: 'DAILY REWARD' })).toBeVisible();
@@ -154,13 +132,7 @@ test('from the lobby: buy level 2, then an avatar in the avatar shop, then the d
     };
     return String(root.model.userId());
   });
-  if (
-    await noThanks.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await noThanks.click();
+  await declineCoinsOffer(page, 3000);
   await openBronzeTable(page);
   await page.getByRole('button', { name: 'JOIN ROOM' }).click();
   await expect(page.locator('app-pokermanager canvas#renderCanvas')).toBeVisible();

@@ -3,22 +3,21 @@
 // the fixed winning deal, is moved to another table, wins there too and sees the winners.
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { SCREENS, count, expect, tableWire, tap, test, type Wire } from './fixtures';
+import {
+  SCREENS,
+  count,
+  enterRunningTournament,
+  expect,
+  shots,
+  signInWithPassword,
+  tableWire,
+  tap,
+  test,
+  type Wire,
+} from './fixtures';
+import { expectTableMove, expectTournamentJoin, expectWinnersList } from './tournament-steps';
 
-const SIZES = [
-  [844, 390],
-  [390, 844],
-  [1280, 720],
-] as const;
-
-async function shots(page: Page, name: string): Promise<void> {
-  for (const [width, height] of SIZES) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SCREENS}/rtour-${name}-${width}x${height}.png` });
-  }
-  await page.setViewportSize({ width: 844, height: 390 });
-}
+const PHONE = [844, 390] as const;
 
 /** The first game of each table: pick the closed card, move it into its run and declare. */
 async function winGame(
@@ -64,62 +63,24 @@ test('a player enters a rummy tournament, wins a game, switches tables and sees 
   await page.setViewportSize({ width: 844, height: 390 });
   const wire = tableWire(page, 'RummyTournament');
 
-  await page.goto('/#/login');
-  await page.getByLabel('Email / Username').fill('player.one@example.test');
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await page.waitForURL(/#\/landingpage$/);
-  await page.locator('app-loading .veil').waitFor({ state: 'detached' });
-  const noThanks = page.locator('app-claim-slots-bonus').getByRole('button', { name: 'No thanks' });
-  if (await noThanks.isVisible().catch(() => false)) await noThanks.click();
-
-  await page
-    .locator('app-next-tournament-box')
-    .getByRole('button', { name: 'Tournaments' })
-    .click();
-  await page.waitForURL(/#\/tourPage$/);
-  const list = page.locator('app-tournament-screen');
-  const card = list.locator('[data-tour-id="309"]');
-  await expect(card).toContainText('Rummy Late Entry');
-  await list.locator('app-loading .veil').waitFor({ state: 'detached' });
-  const register = card.getByRole('button', { name: /REGISTER/ });
-  if (await register.isVisible()) {
-    await register.click();
-    await list.locator('app-confirmation-popup').getByRole('button', { name: 'CONFIRM' }).click();
-    await expect(list.locator('app-messagepopup')).toContainText('Thank you for registering.');
-    await list.locator('app-messagepopup').getByRole('button', { name: 'CLOSE' }).click();
-  }
-  await expect(card.getByTestId('start')).toHaveText('Start Now');
-  await card.getByTestId('start').click();
+  await signInWithPassword(page, 'player.one@example.test', 'Passw0rd!');
+  await enterRunningTournament(page, 309, 'Rummy Late Entry');
 
   // The first table: the join goes out on the tournament's socket and the fixed deal arrives.
-  await expect.poll(() => count(wire.sent, 'playTournament'), { timeout: 60_000 }).toBe(1);
-  expect(wire.sent.find((f) => f.actionS === 'playTournament')).toMatchObject({
-    tournamentId: '309',
-  });
-  expect(wire.urls[0]).toMatch(/room=RT_309_\d/);
-  await expect.poll(() => count(wire.received, 'playTournamentS')).toBe(1);
-  expect(count(wire.sent, 'checkAndSitPlayer')).toBe(0);
-  await winGame(page, wire, 1, () => shots(page, 'playing'));
+  await expectTournamentJoin(wire, 309, /room=RT_309_\d/);
+  await winGame(page, wire, 1, () => shots(page, 'rtour-playing', { settleMs: 500, end: PHONE }));
   await expect(page.locator('app-rummy-tournament .result')).toHaveText('You won!');
   await page.screenshot({ path: `${SCREENS}/rtour-won-844x390.png` });
 
   // The round ends and the server moves the player to a fresh table on a new socket.
-  await expect.poll(() => count(wire.received, 'roundInfo'), { timeout: 30_000 }).toBe(1);
-  await expect.poll(() => count(wire.received, 'roomNew'), { timeout: 30_000 }).toBe(1);
-  await expect.poll(() => wire.sockets, { timeout: 60_000 }).toBe(2);
-  await expect.poll(() => wire.closed).toBeGreaterThanOrEqual(1);
-  await expect.poll(() => count(wire.sent, 'playTournament'), { timeout: 60_000 }).toBe(2);
+  await expectTableMove(wire);
   await winGame(page, wire, 2);
 
   // The last round's winners: the cup, then the tournament list in its winners mode.
   await expect.poll(() => count(wire.received, 'tournamentWinners'), { timeout: 30_000 }).toBe(1);
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SCREENS}/rtour-winners-cup-844x390.png` });
-  const winners = page.locator('app-tournament-screen');
-  await expect(winners).toContainText('Wins', { timeout: 30_000 });
-  await expect(page.locator('app-rummy-tournament')).toHaveCount(0, { timeout: 30_000 });
-  await expect.poll(() => wire.closed).toBe(2);
-  await shots(page, 'winners-list');
+  await expectWinnersList(page, 'app-rummy-tournament', wire);
+  await shots(page, 'rtour-winners-list', { settleMs: 500, end: PHONE });
   expect(errors).toEqual([]);
 });

@@ -2,7 +2,7 @@
 // is bought through the local profile's store, and closing the success message goes back to the table.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { carryTableSocket, openBronzeTable } from './fixtures';
+import { carryTableSocket, declineCoinsOffer, openBronzeTable, playAsGuest } from './fixtures';
 
 const SCREENS = 'test-output/screens';
 
@@ -28,19 +28,8 @@ test('from a poker table the balance box buys coins and closing the message retu
   const seats = () =>
     wire.sent.filter((f) => f.actionS === 'checkAndSitPlayerWithAmountAndSit').length;
 
-  await page.goto('/#/login');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('/#/login');
-  await page.getByRole('button', { name: 'Play as Guest' }).click();
-  await expect(page).toHaveURL(/#\/landingpage$/);
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
-  if (
-    await noThanks.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await noThanks.click();
+  await playAsGuest(page);
+  await declineCoinsOffer(page, 5000);
   await openBronzeTable(page);
   await page.getByRole('button', { name: 'JOIN ROOM' }).click();
   await expect(page.locator('app-pokermanager canvas#renderCanvas')).toBeVisible();

@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test as base, type Browser, type Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
+import { playAsGuest } from './fixtures';
 
 const SHOTS = 'test-output/screens';
 const OFFSET = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
@@ -54,22 +55,39 @@ async function switches(page: Page, value: Record<string, unknown>): Promise<voi
   expect(r.ok()).toBe(true);
 }
 
-async function signInAndOpenSlots(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('/#/login');
-  await page.getByRole('button', { name: 'Play as Guest' }).click();
-  await expect(page).toHaveURL(/#\/landingpage$/);
+/** A new guest takes the day's free games from the lobby's offer. */
+async function guestWithFreeGames(page: Page): Promise<void> {
+  await playAsGuest(page);
   await page.getByRole('button', { name: 'Redeem' }).click();
   const free = page.getByRole('dialog', { name: 'Free games' });
   await free.getByRole('button', { name: 'Close' }).click();
   await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+}
+
+async function signInAndOpenSlots(page: Page): Promise<void> {
+  await guestWithFreeGames(page);
   await expect(page.getByTestId('free-slotsNormal')).not.toHaveText('0');
   await page.getByRole('button', { name: 'Slots', exact: true }).click();
   await expect(page).toHaveURL(/#\/Slots$/);
   await page.waitForFunction(() => slots()?.mainGame?.fieldText('credit'), null, {
     timeout: 30_000,
   });
+}
+
+/**
+ * What every test here starts with: the page's errors collected, the screen's hook, the wire watched
+ * and, when given, what the fake slot server deals next (at once: no reply delay).
+ */
+async function prepare(
+  page: Page,
+  deal?: Record<string, unknown>,
+): Promise<{ wire: SlotWire; errors: string[] }> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await installHook(page);
+  const wire = watchWire(page);
+  if (deal) await switches(page, { spinDelayMs: 0, ...deal });
+  return { wire, errors };
 }
 
 // The screen's component, read through the development build's debug hooks (never written to).
@@ -151,11 +169,7 @@ test('twenty spins from the Slots tile, with packs bought when the spins run out
   page,
 }) => {
   test.setTimeout(240_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await installHook(page);
-  const wire = watchWire(page);
-  await switches(page, { script: plainScreens(40, 7), spinDelayMs: 0, swallowSpins: 0 });
+  const { wire, errors } = await prepare(page, { script: plainScreens(40, 7), swallowSpins: 0 });
   await signInAndOpenSlots(page);
   const start = await page.evaluate(() => slots().model.totalAmount());
   const userId = await page.evaluate(() => slots().model.userId());
@@ -213,15 +227,10 @@ test.describe('on a phone', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await installHook(page);
-    const wire = watchWire(page);
     // Bells on four reels of the middle line, three bank notes on the top row.
     const bonus = [9, 1, 2, 9, 1, 3, 9, 1, 4, 13, 1, 5, 2, 2, 6];
-    await switches(page, {
+    const { wire, errors } = await prepare(page, {
       script: [bonus, ...plainScreens(5, 3)],
-      spinDelayMs: 0,
       swallowSpins: 0,
     });
     await signInAndOpenSlots(page);
@@ -280,9 +289,7 @@ test('leaving by Home or by the back button releases the socket, the canvas and 
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await installHook(page);
+  const { wire, errors } = await prepare(page, { script: plainScreens(10, 11), swallowSpins: 0 });
   await page.addInitScript(() => {
     const w = window as unknown as { __resize: number };
     w.__resize = 0;
@@ -297,8 +304,6 @@ test('leaving by Home or by the back button releases the socket, the canvas and 
       return (remove as (...a: unknown[]) => void)(type, ...rest);
     }) as typeof window.removeEventListener;
   });
-  const wire = watchWire(page);
-  await switches(page, { script: plainScreens(10, 11), spinDelayMs: 0, swallowSpins: 0 });
   const listeners = () => page.evaluate(() => (window as unknown as { __resize: number }).__resize);
   await signInAndOpenSlots(page);
   // Home, from the settings panel.
@@ -368,11 +373,10 @@ test('leaving by Home or by the back button releases the socket, the canvas and 
 test('a socket that drops shows "Connection error." and its close leaves for the lobby', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await installHook(page);
-  const wire = watchWire(page);
-  await switches(page, { script: plainScreens(3, 5), spinDelayMs: 0, dropAfterFirstScreen: 1 });
+  const { wire, errors } = await prepare(page, {
+    script: plainScreens(3, 5),
+    dropAfterFirstScreen: 1,
+  });
   await signInAndOpenSlots(page);
   await page.waitForFunction(
     () =>
@@ -398,20 +402,8 @@ test.describe('on an upright phone', () => {
   test('asks to turn the phone, and its button goes back to the lobby with nothing left open', async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await installHook(page);
-    const wire = watchWire(page);
-    await page.goto('/#/login');
-    await page.evaluate(() => localStorage.clear());
-    await page.goto('/#/login');
-    await page.getByRole('button', { name: 'Play as Guest' }).click();
-    await page.getByRole('button', { name: 'Redeem' }).click();
-    await page
-      .getByRole('dialog', { name: 'Free games' })
-      .getByRole('button', { name: 'Close' })
-      .click();
-    await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+    const { wire, errors } = await prepare(page);
+    await guestWithFreeGames(page);
     await page.getByRole('button', { name: 'Slots', exact: true }).click();
     const cover = page.getByRole('dialog', { name: 'Turn your phone' });
     await expect(cover).toContainText('Turn your phone sideways to play Slots.');

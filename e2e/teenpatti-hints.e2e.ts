@@ -2,37 +2,21 @@
 // opens the game's help panel at the section it names.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { SCREENS, count, expect, signInAsGuest, tableWire, tap, test } from './fixtures';
+import {
+  SCREENS,
+  SIZES,
+  count,
+  expect,
+  shots,
+  signInAsGuest,
+  tableWire,
+  tap,
+  test,
+} from './fixtures';
+import { openPracticeTable } from './teenpatti-steps';
 
-const SIZES = [
-  [844, 390],
-  [390, 844],
-  [1280, 720],
-] as const;
-
-async function shots(page: Page, name: string): Promise<void> {
-  for (const [width, height] of SIZES) {
-    await page.setViewportSize({ width, height });
-    // Let the layout settle at the new size before the picture.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-    await page.screenshot({ path: `${SCREENS}/teenpatti-hints-${name}-${width}x${height}.png` });
-  }
-  await page.setViewportSize({ width: 1280, height: 720 });
-}
-
-/** Opens a practice teen patti table from the lobby, as the room list's Practice does. */
-async function openPractice(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } })
-      .ng;
-    const screen = ng.getComponent(document.querySelector('app-landingpage')!);
-    const model = screen['model'] as Record<string, { set(v: unknown): void }>;
-    for (const [k, v] of Object.entries({ gameType: 'Teenpatti', proValue: 0, ingame: true }))
-      model[k].set(v);
-    const router = screen['router'] as { navigateByUrl(u: string, o: object): Promise<boolean> };
-    void router.navigateByUrl('/Teenpatti', { skipLocationChange: true });
-  });
-}
+const hintShots = (page: Page, name: string) =>
+  shots(page, `teenpatti-hints-${name}`, { settleMs: 100 });
 
 /** The table's controls whose middle the hints strip covers. */
 function coveredByStrip(page: Page): Promise<string[]> {
@@ -59,7 +43,7 @@ test('a practice teen patti table shows the hints bar and a hint link opens the 
   page.on('pageerror', (err) => errors.push(err.message));
   const wire = tableWire(page, 'Teenpatti');
   await signInAsGuest(page);
-  await openPractice(page);
+  await openPracticeTable(page);
   await expect.poll(() => count(wire.sent, 'checkAndSitPlayer'), { timeout: 60_000 }).toBe(1);
 
   const bar = page.getByRole('region', { name: 'Hints' });
@@ -74,7 +58,7 @@ test('a practice teen patti table shows the hints bar and a hint link opens the 
     const size = await box.boundingBox();
     if (size && size.width > 0) expect(size.height).toBeGreaterThanOrEqual(44);
   }
-  await shots(page, 'bar');
+  await hintShots(page, 'bar');
   // The strip lies over the table only: every control at the top edge can still be tapped.
   for (const [width, height] of SIZES.filter(([w, h]) => w > h)) {
     await page.setViewportSize({ width, height });
@@ -88,7 +72,7 @@ test('a practice teen patti table shows the hints bar and a hint link opens the 
   await expect(panel.locator('.section')).toBeVisible({ timeout: 5_000 });
   await expect(panel.locator('.section')).not.toBeEmpty();
   await expect(panel.locator('.banner .title')).not.toBeEmpty();
-  await shots(page, 'panel');
+  await hintShots(page, 'panel');
 
   // The panel fits the view at every size and closes from its cross.
   for (const [width, height] of SIZES) {

@@ -8,67 +8,24 @@ import {
   count,
   expect,
   leaveByLobbyButton,
+  shots,
   signInAsGuest,
   tableWire,
   tap,
   test,
   type Wire,
 } from './fixtures';
+import { openPracticeTable, playTurnsUntil } from './teenpatti-steps';
 
-const SIZES = [
-  [844, 390],
-  [390, 844],
-  [1280, 720],
-] as const;
+const tpShots = (page: Page, name: string) => shots(page, `teenpatti-${name}`);
 
-async function shots(page: Page, name: string): Promise<void> {
-  for (const [width, height] of SIZES) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SCREENS}/teenpatti-${name}-${width}x${height}.png` });
-  }
-  await page.setViewportSize({ width: 1280, height: 720 });
-}
-
-async function setModel(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate((values) => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } })
-      .ng;
-    const screen = ng.getComponent(document.querySelector('app-landingpage')!);
-    const model = screen['model'] as Record<string, { set(v: unknown): void }>;
-    for (const [k, v] of Object.entries(values)) model[k].set(v);
-  }, values);
-}
-
-/** Plays each own turn: SHOW when offered, else the single blind or chaal, until a winner arrives. */
-async function playToWinner(page: Page, wire: Wire, onTurn?: () => Promise<void>): Promise<number> {
-  let moves = 0;
+/** Plays each own turn until the next winner; gives the number of moves made. */
+function playToWinner(page: Page, wire: Wire, onFirstTurn?: () => Promise<void>): Promise<number> {
   const winners = count(wire.received, 'winner');
-  await expect
-    .poll(
-      async () => {
-        const bar = page.locator('app-teenpatti-buttons .row');
-        if (await bar.isVisible()) {
-          if (moves === 0 && onTurn) await onTurn();
-          const show = page.locator('app-teenpatti-buttons .text-btn', { hasText: 'SHOW' });
-          const single = page.locator(
-            'app-teenpatti-buttons [aria-label="Blind"], app-teenpatti-buttons [aria-label="Chaal"]',
-          );
-          // A tap that misses a panel the turn has just taken away gives up at once: waiting for
-          // the next own turn would carry the loop past the winner.
-          const press = (target: typeof show) =>
-            target.click({ timeout: 2000 }).catch(() => undefined);
-          if (await show.isVisible()) await press(show);
-          else if ((await single.count()) > 0) await press(single.first());
-          else await press(page.locator('app-teenpatti-buttons [aria-label="Fold"]'));
-          moves += 1;
-        }
-        return count(wire.received, 'winner');
-      },
-      { timeout: 120_000, intervals: [400] },
-    )
-    .toBeGreaterThan(winners);
-  return moves;
+  return playTurnsUntil(page, () => count(wire.received, 'winner') > winners, {
+    onFirstTurn,
+    timeout: 120_000,
+  });
 }
 
 test('a guest plays teen patti from the room list to the winner', async ({ page }) => {
@@ -78,8 +35,6 @@ test('a guest plays teen patti from the room list to the winner', async ({ page 
   page.on('pageerror', (err) => errors.push(err.message));
   const wire = tableWire(page, 'Teenpatti');
   await signInAsGuest(page);
-  // This edition's lobby opens on poker; the teen patti edition's lobby is the same with its game set.
-  await setModel(page, { appName: 'Teenpatti', gameType: 'Teenpatti' });
   await tap(page.getByRole('button', { name: 'Play With Coins' }));
   await expect(page).toHaveURL(/#\/roomlist$/);
   await page.screenshot({ path: `${SCREENS}/teenpatti-roomlist.png` });
@@ -119,7 +74,7 @@ test('a guest plays teen patti from the room list to the winner', async ({ page 
     .toBe(true);
   // At once, before the next game: then the other sizes.
   await page.screenshot({ path: `${SCREENS}/teenpatti-winner-at-once-1280x720.png` });
-  await shots(page, 'winner');
+  await tpShots(page, 'winner');
 
   // The next game at the same seat: look at the cards by tapping them.
   await expect(page.locator('app-teenpatti-cards .caption')).toHaveText('Tap to see', {
@@ -159,22 +114,13 @@ test('a practice teen patti table coaches each turn', async ({ page }) => {
   page.on('pageerror', (err) => errors.push(err.message));
   const wire = tableWire(page, 'Teenpatti');
   await signInAsGuest(page);
-  await page.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } })
-      .ng;
-    const screen = ng.getComponent(document.querySelector('app-landingpage')!);
-    const model = screen['model'] as Record<string, { set(v: unknown): void }>;
-    for (const [k, v] of Object.entries({ gameType: 'Teenpatti', proValue: 0, ingame: true }))
-      model[k].set(v);
-    const router = screen['router'] as { navigateByUrl(u: string, o: object): Promise<boolean> };
-    void router.navigateByUrl('/Teenpatti', { skipLocationChange: true });
-  });
+  await openPracticeTable(page);
   await expect.poll(() => count(wire.sent, 'checkAndSitPlayer'), { timeout: 60_000 }).toBe(1);
   expect(wire.sent.find((f) => f.actionS === 'checkAndSitPlayer')!['roomId']).toBe('-1');
   await expect(page.locator('app-teenpatti-buttons .row')).toBeVisible({ timeout: 60_000 });
   // The coach marks the moves it suggests.
   await expect(page.locator('app-teenpatti-buttons .yellow').first()).toBeVisible();
-  await shots(page, 'practice-hint');
+  await tpShots(page, 'practice-hint');
   await playToWinner(page, wire);
   await leaveByLobbyButton(page);
   expect(errors).toEqual([]);
@@ -187,7 +133,8 @@ test('a side show asked of the player is shown and accepted against the fake', a
   page.on('pageerror', (err) => errors.push(err.message));
   const wire = tableWire(page, 'Teenpatti');
   await signInAsGuest(page);
-  // A cash room whose bots look at once and then always ask for a side show.
+  // A cash room whose bots look at once and then always ask for a side show: no room list offers one,
+  // so the room is set on the app's state through the development build's debug hook.
   await page.evaluate(() => {
     const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } })
       .ng;
@@ -230,7 +177,7 @@ test('a side show asked of the player is shown and accepted against the fake', a
   );
   const me = wire.sent.find((f) => f.actionS === 'checkAndSitPlayer')!['userId'];
   expect(ask.at(-1)?.['lastPlayerId']).toBe(me);
-  await shots(page, 'side-show');
+  await tpShots(page, 'side-show');
   await tap(prompt.getByRole('button', { name: 'Accept' }));
   await expect.poll(() => count(wire.sent, 'acceptSideShow')).toBe(1);
   await expect

@@ -43,6 +43,19 @@ async function standInTable(page: Page): Promise<void> {
   });
 }
 
+/** A signed-up player signs in; the day's coins offer comes up over the lobby and is declined. */
+async function signInPastOffer(page: Page): Promise<void> {
+  await page.goto('/#/login');
+  await page.getByLabel('Email / Username').fill('player.one@example.test');
+  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.waitForURL(/#\/landingpage$/);
+  await page.locator('app-loading .veil').waitFor({ state: 'detached' });
+  const offer = page.locator('app-claim-slots-bonus');
+  await expect(offer).toContainText('Redeem Now.');
+  await offer.getByRole('button', { name: 'No thanks' }).click();
+}
+
 async function field(page: Page, name: string): Promise<unknown> {
   return page.evaluate((n) => (window as unknown as { __model: Model }).__model[n](), name);
 }
@@ -64,19 +77,8 @@ test('a signed-up player registers from the lobby and the waiting room finds the
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/#/login');
-  await page.getByLabel('Email / Username').fill('player.one@example.test');
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await page.waitForURL(/#\/landingpage$/);
-  await page.locator('app-loading .veil').waitFor({ state: 'detached' });
-  const offer = page.locator('app-claim-slots-bonus');
-  await expect(offer).toContainText('Redeem Now.');
-  await offer.getByRole('button', { name: 'No thanks' }).click();
+  await signInPastOffer(page);
   await hook(page, 'app-landingpage');
-  await page.evaluate(() =>
-    (window as unknown as { __model: Model }).__model['appName'].set('Poker'),
-  );
   await standInTable(page);
 
   await page
@@ -156,19 +158,8 @@ test('without a room the waiting room gives up after its poll and leads back; th
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.clock.install();
-  await page.goto('/#/login');
-  await page.getByLabel('Email / Username').fill('player.one@example.test');
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await page.waitForURL(/#\/landingpage$/);
-  await page.locator('app-loading .veil').waitFor({ state: 'detached' });
-  const offer = page.locator('app-claim-slots-bonus');
-  await expect(offer).toContainText('Redeem Now.');
-  await offer.getByRole('button', { name: 'No thanks' }).click();
+  await signInPastOffer(page);
   await hook(page, 'app-landingpage');
-  await page.evaluate(() =>
-    (window as unknown as { __model: Model }).__model['appName'].set('Poker'),
-  );
   await page
     .locator('app-next-tournament-box')
     .getByRole('button', { name: 'Tournaments' })

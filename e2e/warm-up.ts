@@ -3,8 +3,9 @@
 // does, loading it again while it does not, with a limit of its own.
 import type { Browser } from '@playwright/test';
 
-export async function waitForFirstBuild(browser: Browser): Promise<void> {
-  const page = await browser.newPage();
+/** Loads the sign-in page (of `origin`, else the project's address) until it renders. */
+export async function waitForFirstBuild(browser: Browser, origin?: string): Promise<void> {
+  const page = await browser.newPage(origin ? { baseURL: origin } : {});
   try {
     for (let attempt = 0; ; attempt++) {
       try {

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
-import { tapSettingsButton } from './fixtures';
+import { declineCoinsOffer, tapSettingsButton } from './fixtures';
 import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './web-edition-ports';
 
 const SCREENS = 'test-output/screens';
@@ -71,14 +71,7 @@ test('the web edition plays a Poker table, buys through the host page and leaves
   ).toBe('function');
   await page.getByRole('button', { name: 'Play as Guest' }).click();
   await expect(page).toHaveURL(/#\/landingpage$/);
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
-  if (
-    await noThanks.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await noThanks.click();
+  await declineCoinsOffer(page, 5000);
   await page.screenshot({ path: `${SCREENS}/web-lobby.png` });
 
   await page.getByRole('button', { name: 'Play With Coins' }).click();
