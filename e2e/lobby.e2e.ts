@@ -26,32 +26,37 @@ interface HandOff {
 async function hook(page: Page, selector: string): Promise<void> {
   await page.locator(selector).waitFor();
   await page.evaluate((sel) => {
-    type RouterEvent = { type: number; url: string };
+    type Navigate = (url: string, extras?: object) => Promise<boolean>;
     const w = window as unknown as Record<string, unknown> & {
       ng: { getComponent(el: Element): Record<string, unknown> };
     };
     const screen = w.ng.getComponent(document.querySelector(sel)!);
     const model = screen['model'] as Record<string, () => unknown>;
-    const router = screen['router'] as { events: { subscribe(f: (e: RouterEvent) => void): void } };
+    const router = screen['router'] as { navigateByUrl: Navigate };
     w['__model'] = model;
     w['__router'] = router;
     if (w['__watching']) return;
     w['__watching'] = true;
     const table = /^\/(Poker|Teenpatti|Rummy|BlackJack)$/;
-    router.events.subscribe((e) => {
-      // Router event types: 0 navigation start, 1 navigation end.
-      if (e.type === 0 && table.test(e.url)) {
-        const fields = ['gameType', 'roomName', 'zoneName', 'roomNameClicked', 'startingAmount'];
-        const more = ['startingAmountTwo', 'ingame', 'proValue', 'hostPvtBool', 'roomNameServer'];
-        w['__handoff'] = {
-          url: e.url,
-          hash: '',
-          ...Object.fromEntries([...fields, ...more].map((f) => [f, model[f]()])),
-        };
-      }
-      const h = w['__handoff'] as { url: string; hash: string } | undefined;
-      if (e.type === 1 && h && e.url === h.url) h.hash = location.hash;
-    });
+    const navigate = router.navigateByUrl.bind(router);
+    // Every table route starts through the router: the hand-off is read as it stands then, and the
+    // shown address once the route has opened.
+    router.navigateByUrl = (url, extras) => {
+      const opened = navigate(url, extras);
+      if (!table.test(url)) return opened;
+      const fields = ['gameType', 'roomName', 'zoneName', 'roomNameClicked', 'startingAmount'];
+      const more = ['startingAmountTwo', 'ingame', 'proValue', 'hostPvtBool', 'roomNameServer'];
+      const handoff = {
+        url,
+        hash: '',
+        ...Object.fromEntries([...fields, ...more].map((f) => [f, model[f]()])),
+      };
+      w['__handoff'] = handoff;
+      void opened.then((ok) => {
+        if (ok) handoff.hash = location.hash;
+      });
+      return opened;
+    };
   }, selector);
 }
 
