@@ -118,9 +118,10 @@ test('the product panel shows after a poker hand, and its bid reaches another pl
     timeout: 10_000,
   });
   const timeAfter = seconds(await card.locator('[data-test="time"]').innerText());
-  // The bid adds the grace time of 10 s; the clock ran on meanwhile (one second of display rounding).
+  // The bid adds the grace time of 10 s; the clock ran on meanwhile. Each reading is a whole second
+  // of a clock that ticks once a second, so two readings may lose up to two seconds between them.
   const passed = Math.ceil((Date.now() - readAt) / 1000);
-  expect(timeAfter).toBeGreaterThan(timeBefore + 10 - passed - 1);
+  expect(timeAfter).toBeGreaterThanOrEqual(timeBefore + 10 - passed - 2);
   await expect(card.locator('[data-test="bidder"]')).not.toHaveText('ann');
   await other.screenshot({ path: `${SCREENS}/auction-list-after-panel-bid.png` });
   // Leave the table the way a player does, so the room is free for later tests.
