@@ -242,14 +242,19 @@ export async function shots(
   await page.setViewportSize({ width: end[0], height: end[1] });
 }
 
-/** Signs in with a portal account from the login form; declines the day's coins offer if it comes. */
-export async function signInWithPassword(page: Page, email: string, password: string) {
+/** Signs in with a portal account from the login form, into the loaded lobby. */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/#/login');
   await page.getByLabel('Email / Username').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await page.waitForURL(/#\/landingpage$/);
   await page.locator('app-loading .veil').waitFor({ state: 'detached' });
+}
+
+/** Signs in with a portal account; declines the day's coins offer if it is up. */
+export async function signInWithPassword(page: Page, email: string, password: string) {
+  await submitLogin(page, email, password);
   const noThanks = page.locator('app-claim-slots-bonus').getByRole('button', { name: 'No thanks' });
   if (await noThanks.isVisible().catch(() => false)) await noThanks.click();
 }

@@ -2,6 +2,7 @@
 // running poker tournament with late entry, enters it, and the waiting room finds the room from the
 // fake portal and hands it to the poker tournament table.
 import { expect, test, type Page } from '@playwright/test';
+import { submitLogin } from './fixtures';
 
 const SHOTS = 'test-output/screens';
 const SIZES = [
@@ -45,12 +46,7 @@ async function standInTable(page: Page): Promise<void> {
 
 /** A signed-up player signs in; the day's coins offer comes up over the lobby and is declined. */
 async function signInPastOffer(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByLabel('Email / Username').fill('player.one@example.test');
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await page.waitForURL(/#\/landingpage$/);
-  await page.locator('app-loading .veil').waitFor({ state: 'detached' });
+  await submitLogin(page, 'player.one@example.test', 'Passw0rd!');
   const offer = page.locator('app-claim-slots-bonus');
   await expect(offer).toContainText('Redeem Now.');
   await offer.getByRole('button', { name: 'No thanks' }).click();
