@@ -16,6 +16,8 @@ interface BenchResult {
   quietFrameMs: number;
   /** Medians of the same two sets: on a shared machine a few stalls move the means a lot. */
   tickFrameP50: number;
+  /** Median over the timer ticks of a tick frame's time against the quiet frames right after it. */
+  tickRatioP50: number;
   quietFrameP50: number;
   /** Textures in the scene after the first hand's deal and after a second hand's. */
   texturesFirstHand: number;
@@ -98,6 +100,7 @@ async function run(): Promise<BenchResult> {
       times.filter((_, i) => i % 6 !== 0),
       0.5,
     ),
+    tickRatioP50: quantile(pairedTickRatios(times), 0.5),
     texturesFirstHand,
     texturesSecondHand,
     firstFrameMs,
@@ -113,3 +116,16 @@ run().then(
   (err: unknown) =>
     (window.benchResult = { error: err instanceof Error ? err.message : String(err) }),
 );
+
+/**
+ * Each tick frame against the median of the five quiet frames after it: pairing neighbours keeps a
+ * busy machine's slow stretches out of the comparison.
+ */
+function pairedTickRatios(times: number[]): number[] {
+  const ratios: number[] = [];
+  for (let i = 0; i + 5 < times.length; i += 6) {
+    const quiet = quantile(times.slice(i + 1, i + 6), 0.5);
+    if (quiet > 0) ratios.push(times[i] / quiet);
+  }
+  return ratios;
+}
