@@ -1,0 +1,5 @@
+package com.zq.rummy;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
