@@ -1,5 +1,16 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import type { Provider } from '@angular/core';
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app';
+import { inNativeShell } from './app/core/platform/native/native-shell';
 
-bootstrapApplication(AppRoot, appConfig).catch((err: unknown) => console.error(err));
+// In the phone shell the device services come from its plugins, fetched only there.
+const deviceServices: Promise<Provider[]> = inNativeShell()
+  ? import('./app/core/platform/native/native-providers').then((m) => m.nativeProviders())
+  : Promise.resolve([]);
+
+deviceServices
+  .then((providers) =>
+    bootstrapApplication(AppRoot, { providers: [...appConfig.providers, ...providers] }),
+  )
+  .catch((err: unknown) => console.error(err));

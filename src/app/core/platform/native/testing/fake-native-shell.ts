@@ -1,0 +1,201 @@
+// A stand-in for the phone shell's native side, installed as the shell installs itself: an Android
+// bridge object on the window and the plugin headers on `window.Capacitor`. The shell's own bridge
+// script (native-bridge.js from @capacitor/android) must run after this and before the app's first
+// script, so the plugins' JavaScript proxies send their calls here exactly as on a phone.
+// Self-contained on purpose: end-to-end tests send this function's text into the page.
+
+export interface NativeCall {
+  readonly plugin: string;
+  readonly method: string;
+  readonly options: Record<string, unknown>;
+}
+
+export type NativeMethod = (options: Record<string, unknown>) => unknown;
+
+export interface FakeNativeShell {
+  /** Every call a plugin made, in order (listener bookkeeping left out). */
+  readonly calls: NativeCall[];
+  /** Answers `plugin.method`; a throw or a rejection reaches the caller as the plugin's error. */
+  handle(plugin: string, method: string, answer: NativeMethod): void;
+  /** Fires a plugin event to every listener of it. */
+  emit(plugin: string, event: string, data?: unknown): void;
+  listeners(plugin: string, event: string): number;
+  callsOf(plugin: string, method: string): NativeCall[];
+}
+
+/** `plugins`: the methods each native plugin has, as the shell lists them in its plugin headers. */
+export function installFakeNativeShell(
+  win: Record<string, unknown>,
+  plugins: Record<string, string[]>,
+): FakeNativeShell {
+  type Reply = {
+    callbackId: string;
+    pluginId: string;
+    methodName: string;
+    success: boolean;
+    data?: unknown;
+    error?: { message: string };
+    save?: boolean;
+  };
+  type Cap = { fromNative(reply: Reply): void };
+  const answers = new Map<string, NativeMethod>();
+  const listening: { plugin: string; event: string; callbackId: string }[] = [];
+  const calls: NativeCall[] = [];
+  // Native answers come later, never inside the call.
+  const reply = (r: Reply) => setTimeout(() => (win['Capacitor'] as Cap).fromNative(r), 0);
+
+  const receive = (message: {
+    callbackId: string;
+    pluginId: string;
+    methodName: string;
+    options: Record<string, unknown>;
+  }) => {
+    const { callbackId, pluginId, methodName, options } = message;
+    if (methodName === 'addListener') {
+      listening.push({ plugin: pluginId, event: String(options['eventName']), callbackId });
+      return;
+    }
+    if (methodName === 'removeListener') {
+      const at = listening.findIndex((l) => l.callbackId === options['callbackId']);
+      if (at >= 0) listening.splice(at, 1);
+      return;
+    }
+    if (methodName === 'removeAllListeners') {
+      for (let i = listening.length - 1; i >= 0; i--)
+        if (listening[i]!.plugin === pluginId) listening.splice(i, 1);
+      reply({ callbackId, pluginId, methodName, success: true });
+      return;
+    }
+    calls.push({ plugin: pluginId, method: methodName, options });
+    const answer = answers.get(pluginId + '.' + methodName);
+    const base = { callbackId, pluginId, methodName };
+    if (!answer) {
+      reply({ ...base, success: false, error: { message: 'not implemented' } });
+      return;
+    }
+    Promise.resolve()
+      .then(() => answer(options))
+      .then(
+        (data) => reply({ ...base, success: true, data: data ?? {} }),
+        (e: unknown) =>
+          reply({
+            ...base,
+            success: false,
+            error: { message: e instanceof Error ? e.message : String(e) },
+          }),
+      );
+  };
+
+  win['androidBridge'] = { postMessage: (json: string) => receive(JSON.parse(json)) };
+  const listenerMethods = [
+    { name: 'addListener', rtype: 'callback' },
+    { name: 'removeListener', rtype: 'callback' },
+    { name: 'removeAllListeners', rtype: 'promise' },
+  ];
+  win['Capacitor'] = {
+    PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
+      name,
+      methods: [...methods.map((m) => ({ name: m, rtype: 'promise' })), ...listenerMethods],
+    })),
+  };
+
+  return {
+    calls,
+    handle: (plugin, method, answer) => answers.set(plugin + '.' + method, answer),
+    emit: (plugin, event, data) => {
+      for (const l of listening.filter((x) => x.plugin === plugin && x.event === event))
+        reply({
+          callbackId: l.callbackId,
+          pluginId: plugin,
+          methodName: 'addListener',
+          success: true,
+          data: data ?? {},
+          save: true,
+        });
+    },
+    listeners: (plugin, event) =>
+      listening.filter((l) => l.plugin === plugin && l.event === event).length,
+    callsOf: (plugin, method) => calls.filter((c) => c.plugin === plugin && c.method === method),
+  };
+}
+
+/** The native methods each plugin the app uses has. */
+export const NATIVE_PLUGINS: Record<string, string[]> = {
+  App: ['exitApp', 'getLaunchUrl', 'getInfo', 'getState', 'minimizeApp'],
+  NativePurchases: [
+    'getProducts',
+    'purchaseProduct',
+    'getPurchases',
+    'consumePurchase',
+    'acknowledgePurchase',
+    'restorePurchases',
+  ],
+  FirebaseMessaging: ['requestPermissions', 'checkPermissions', 'getToken', 'subscribeToTopic'],
+  Share: ['share', 'canShare'],
+  Clipboard: ['write', 'read'],
+  Contacts: ['requestPermissions', 'checkPermissions', 'getContacts'],
+  Camera: ['takePhoto', 'chooseFromGallery', 'getPhoto'],
+  InAppBrowser: ['openInWebView', 'openInSystemBrowser', 'openInExternalBrowser', 'close'],
+  KeepAwake: ['keepAwake', 'allowSleep', 'isSupported', 'isKeptAwake'],
+  StatusBar: ['getInfo', 'hide', 'show'],
+  SplashScreen: ['hide', 'show'],
+  Device: ['getId', 'getInfo'],
+  Haptics: ['vibrate'],
+  ScreenOrientation: ['lock', 'unlock', 'orientation'],
+  InAppReview: ['requestReview'],
+};
+
+/**
+ * A Google Play store behind the native purchase plugin: products by id, an order that the player
+ * approves at once, and purchases kept until consumed, as the store keeps them across restarts.
+ */
+export function fakePlayStore(
+  shell: FakeNativeShell,
+  packs: Record<string, { title: string; price: string }>,
+): { purchases: { productIdentifier: string; purchaseToken: string; consumed: boolean }[] } {
+  const purchases: { productIdentifier: string; purchaseToken: string; consumed: boolean }[] = [];
+  let serial = 0;
+  const tx = (p: (typeof purchases)[number]) => ({
+    transactionId: 'GPA.' + p.purchaseToken,
+    orderId: 'GPA.' + p.purchaseToken,
+    productIdentifier: p.productIdentifier,
+    purchaseToken: p.purchaseToken,
+    purchaseState: '1',
+    isAcknowledged: false,
+    quantity: 1,
+  });
+  shell.handle('NativePurchases', 'getProducts', (o) => ({
+    products: (o['productIdentifiers'] as string[])
+      .filter((id) => packs[id])
+      .map((id) => ({
+        identifier: id,
+        title: packs[id]!.title,
+        description: packs[id]!.title,
+        priceString: packs[id]!.price,
+        price: 1,
+        currencyCode: 'INR',
+      })),
+  }));
+  shell.handle('NativePurchases', 'purchaseProduct', (o) => {
+    const id = String(o['productIdentifier']);
+    if (!packs[id]) throw new Error('Product not found');
+    serial += 1;
+    const p = {
+      productIdentifier: id,
+      purchaseToken: 'tok-' + serial + '-' + Math.random().toString(36).slice(2, 10),
+      consumed: false,
+    };
+    purchases.push(p);
+    return tx(p);
+  });
+  shell.handle('NativePurchases', 'getPurchases', () => ({
+    purchases: purchases.filter((p) => !p.consumed).map(tx),
+  }));
+  shell.handle('NativePurchases', 'consumePurchase', (o) => {
+    const p = purchases.find((q) => q.purchaseToken === o['purchaseToken']);
+    if (!p || p.consumed) throw new Error('Item not owned');
+    p.consumed = true;
+    return {};
+  });
+  return { purchases };
+}
