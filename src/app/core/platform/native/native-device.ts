@@ -1,4 +1,5 @@
 // Device events and links from the shell's App plugin.
+import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
@@ -19,6 +20,7 @@ export function remover(handle: Promise<PluginListenerHandle>): () => void {
  * The web view is ready once the page runs. While a back-button listener exists the shell leaves the
  * button to the app (no history step, no exit), so the screens decide where it goes.
  */
+@Injectable()
 export class NativeDeviceEvents extends DeviceEvents {
   private readonly ready$ = new ReplaySubject<void>(1);
   private readonly pause$ = new Subject<void>();
@@ -39,6 +41,7 @@ export class NativeDeviceEvents extends DeviceEvents {
 }
 
 /** The link that launched the app is reported once; links that wake it are reported as they come. */
+@Injectable()
 export class NativeDeepLinks extends DeepLinks {
   private launchAsked = false;
 

@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { PushMessaging, type PushMessage } from '../push-messaging';
 import { remover } from './native-device';
@@ -9,6 +10,7 @@ function messageOf(n: Notification, wasTapped: boolean): PushMessage {
 }
 
 /** Firebase Cloud Messaging on both platforms (topics need it; the token is the FCM one on iOS too). */
+@Injectable()
 export class NativePushMessaging extends PushMessaging {
   async requestPermission(): Promise<string> {
     return (await FirebaseMessaging.requestPermissions()).receive;

@@ -1,5 +1,6 @@
 // Each native implementation against the shell's own bridge script and a fake native side: the plugins'
 // real proxies post their calls through `androidBridge`, the fake answers them and fires their events.
+import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import type { AndroidProductRecord } from '../store-billing';
 import {
@@ -45,6 +46,25 @@ beforeAll(async () => {
 });
 
 beforeEach(() => shell.calls.splice(0));
+
+describe('the start-up choice in the shell', () => {
+  it('knows the shell by the native platform its bridge sets up, and a browser by its absence', async () => {
+    const { inNativeShell } = await import('./native-shell');
+    expect(inNativeShell()).toBe(true);
+    expect(inNativeShell({})).toBe(false);
+    expect(inNativeShell({ Capacitor: { isNativePlatform: () => false } })).toBe(false);
+  });
+
+  it('gives every device service its native implementation', async () => {
+    const { nativeProviders } = await import('./native-providers');
+    TestBed.configureTestingModule({ providers: nativeProviders() });
+    for (const p of nativeProviders() as {
+      provide: abstract new () => unknown;
+      useClass: new () => unknown;
+    }[])
+      expect(TestBed.inject(p.provide)).toBeInstanceOf(p.useClass);
+  });
+});
 
 describe('store billing through the native purchase plugin', () => {
   it('registers, lists, orders without consuming, and consumes only on finish', async () => {
@@ -199,6 +219,7 @@ describe('push messages through Firebase messaging', () => {
 
 describe('device events and links through the App plugin', () => {
   it('turns the shell events into back, pause and resume, and replays ready', async () => {
+    const before = shell.listeners('App', 'backButton');
     const events = new device.NativeDeviceEvents();
     const seen: string[] = [];
     events.backButton.subscribe(() => seen.push('back'));
@@ -206,7 +227,7 @@ describe('device events and links through the App plugin', () => {
     events.resume.subscribe(() => seen.push('resume'));
     await firstValueFrom(events.ready);
     // Listening to the back button is what keeps the shell from stepping back or closing the app.
-    await until(() => shell.listeners('App', 'backButton') === 1);
+    await until(() => shell.listeners('App', 'backButton') === before + 1);
     shell.emit('App', 'pause');
     shell.emit('App', 'resume');
     shell.emit('App', 'backButton', { canGoBack: false });

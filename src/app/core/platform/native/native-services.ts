@@ -1,4 +1,5 @@
 // The smaller device services through their Capacitor plugins.
+import { Injectable } from '@angular/core';
 import { Camera, EncodingType } from '@capacitor/camera';
 import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
 import { Device } from '@capacitor/device';
@@ -26,6 +27,7 @@ import { StatusBar } from '../status-bar';
 import { Vibration } from '../vibration';
 import { remover } from './native-device';
 
+@Injectable()
 export class NativeShare extends Share {
   async share(content: ShareContent): Promise<void> {
     // Rejects when the player closes the sheet without sharing, as the interface promises.
@@ -33,12 +35,14 @@ export class NativeShare extends Share {
   }
 }
 
+@Injectable()
 export class NativeClipboard extends Clipboard {
   write(text: string): Promise<void> {
     return ClipboardPlugin.write({ string: text });
   }
 }
 
+@Injectable()
 export class NativeContacts extends Contacts {
   async find(): Promise<ContactRecord[]> {
     const permission = await ContactsPlugin.requestPermissions();
@@ -70,6 +74,7 @@ async function base64At(webPath: string): Promise<string> {
   return url.slice(url.indexOf(',') + 1);
 }
 
+@Injectable()
 export class NativeCamera extends CameraPlatform {
   async getPicture(options: PictureOptions): Promise<string> {
     let webPath: string | undefined;
@@ -101,6 +106,7 @@ export class NativeCamera extends CameraPlatform {
  * The shell's web view window over the app. One window is open at a time: opening another closes the
  * first, whose `closed` then fires.
  */
+@Injectable()
 export class NativeInAppBrowser extends InAppBrowser {
   private current: (() => void) | null = null;
 
@@ -140,12 +146,14 @@ export class NativeInAppBrowser extends InAppBrowser {
   }
 }
 
+@Injectable()
 export class NativeKeepAwake extends KeepAwake {
   keepAwake(): Promise<void> {
     return KeepAwakePlugin.keepAwake();
   }
 }
 
+@Injectable()
 export class NativeStatusBar extends StatusBar {
   async isVisible(): Promise<boolean> {
     return (await StatusBarPlugin.getInfo()).visible;
@@ -155,12 +163,14 @@ export class NativeStatusBar extends StatusBar {
   }
 }
 
+@Injectable()
 export class NativeSplashScreen extends SplashScreen {
   hide(): Promise<void> {
     return SplashPlugin.hide();
   }
 }
 
+@Injectable()
 export class NativeDeviceId extends DeviceId {
   async uuid(): Promise<string | null> {
     try {
@@ -171,12 +181,14 @@ export class NativeDeviceId extends DeviceId {
   }
 }
 
+@Injectable()
 export class NativeVibration extends Vibration {
   vibrate(durationMs: number): void {
     Haptics.vibrate({ duration: durationMs }).catch(() => undefined);
   }
 }
 
+@Injectable()
 export class NativeScreenOrientation extends ScreenOrientationLock {
   async lockLandscape(): Promise<boolean> {
     try {
@@ -192,6 +204,7 @@ export class NativeScreenOrientation extends ScreenOrientationLock {
 }
 
 /** The store's own review sheet; the store decides whether it shows, so the app's texts go unused. */
+@Injectable()
 export class NativeRatingPrompt extends RatingPromptPlatform {
   private preferences: RatingPromptPreferences | null = null;
 

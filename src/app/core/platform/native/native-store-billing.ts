@@ -1,6 +1,7 @@
 // The stores through the native purchase plugin (Google Play Billing, StoreKit 2). Nothing here
 // acknowledges, consumes or finishes a purchase by itself: `finish` and `consume` are called only by the
 // purchase service, once the backend has credited or definitely refused the purchase.
+import { Injectable } from '@angular/core';
 import { NativePurchases, PURCHASE_TYPE, type Transaction } from '@capgo/native-purchases';
 import { Observable, Subject } from 'rxjs';
 import {
@@ -19,6 +20,7 @@ interface Listing {
 /** Purchase state of a paid Google Play purchase (pending ones are "2"). */
 const PURCHASED = '1';
 
+@Injectable()
 export class NativeAndroidBilling extends AndroidBilling {
   readonly available = true;
   private readonly registered = new Set<string>();
@@ -117,6 +119,7 @@ export class NativeAndroidBilling extends AndroidBilling {
 }
 
 /** The App Store's signature field carries the StoreKit transaction id, which finishing needs. */
+@Injectable()
 export class NativeIosBilling extends IosBilling {
   readonly available = true;
   private lastReceipt = '';

@@ -1,0 +1,111 @@
+// The phone build inside a stand-in of the native shell: the shell's own bridge script over a fake
+// native side, so the app picks its native services at start-up and the coin shop sells through the
+// native purchase plugin. The fake native store answers as Google Play does; the coins come from the
+// fake portal, which credits a purchase token once.
+import { createRequire } from 'node:module';
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import {
+  fakePlayStore,
+  installFakeNativeShell,
+  NATIVE_PLUGINS,
+} from '../src/app/core/platform/native/testing/fake-native-shell';
+import { declineCoinsOffer, expect, SCREENS, test } from './fixtures';
+
+const BRIDGE = createRequire(import.meta.url).resolve(
+  '@capacitor/android/capacitor/src/main/assets/native-bridge.js',
+);
+
+const PACKS = {
+  coins79: { title: '10,000 Coins (Vornalux Poker)', price: '₹79.00' },
+  coins249: { title: '40,000 Coins (Vornalux Poker)', price: '₹249.00' },
+  coins499: { title: '1,00,000 Coins (Vornalux Poker)', price: '₹499.00' },
+  coins999: { title: '2,50,000 Coins (Vornalux Poker)', price: '₹999.00' },
+  coins1999: { title: '6,00,000 Coins (Vornalux Poker)', price: '₹1,999.00' },
+  coins4999: { title: '20,00,000 Coins (Vornalux Poker)', price: '₹4,999.00' },
+};
+
+/** The device services the app asks for at start-up, answered as a phone does. */
+function answerStartUp(shell: ReturnType<typeof installFakeNativeShell>): void {
+  shell.handle('App', 'getLaunchUrl', () => ({}));
+  shell.handle('KeepAwake', 'keepAwake', () => ({}));
+  shell.handle('FirebaseMessaging', 'requestPermissions', () => ({ receive: 'granted' }));
+  shell.handle('FirebaseMessaging', 'getToken', () => ({ token: 'fcm-e2e-token' }));
+  shell.handle('FirebaseMessaging', 'subscribeToTopic', () => ({}));
+  shell.handle('SplashScreen', 'hide', () => ({}));
+  shell.handle('StatusBar', 'getInfo', () => ({ visible: false }));
+  shell.handle('StatusBar', 'hide', () => ({}));
+  shell.handle('Device', 'getId', () => ({ identifier: 'e2e-device-' + Date.now() }));
+  shell.handle('ScreenOrientation', 'lock', () => ({}));
+  shell.handle('ScreenOrientation', 'unlock', () => ({}));
+}
+
+async function openInShell(page: Page): Promise<void> {
+  await page.addInitScript({
+    content:
+      `window.__shell = (${installFakeNativeShell.toString()})(window, ${JSON.stringify(NATIVE_PLUGINS)});` +
+      `window.__store = (${fakePlayStore.toString()})(window.__shell, ${JSON.stringify(PACKS)});` +
+      `(${answerStartUp.toString()})(window.__shell);`,
+  });
+  // What the shell injects before the page's own scripts.
+  await page.addInitScript({ path: BRIDGE });
+}
+
+interface ShellView {
+  __shell: ReturnType<typeof installFakeNativeShell>;
+  __store: ReturnType<typeof fakePlayStore>;
+}
+
+const nativeCalls = (page: Page, method: string) =>
+  page.evaluate(
+    (m) => (window as unknown as ShellView).__shell.callsOf('NativePurchases', m).length,
+    method,
+  );
+
+test('in the native shell a coin pack is bought through the store plugin, credited once and consumed once', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  mkdirSync(SCREENS, { recursive: true });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  await openInShell(page);
+
+  await page.goto('/#/login');
+  await page.getByRole('button', { name: 'Play as Guest' }).click();
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  await declineCoinsOffer(page, 5000);
+  const balance = page.getByTestId('coin-balance');
+  await expect(balance).toHaveText('20K');
+
+  await page.getByRole('button', { name: 'Buy coins' }).click();
+  await expect(page.getByRole('heading', { name: 'Buy Coins' })).toBeVisible();
+  // The rows are the native store's listing.
+  const rows = page.locator('app-inapppurchase .row');
+  await expect(rows).toHaveCount(6);
+  await expect(rows.nth(1)).toContainText('40,000 Coins (Vornalux Poker)');
+  await expect(rows.nth(1)).toContainText('₹249.00');
+  await page.screenshot({ path: `${SCREENS}/phone-shell-coin-shop.png` });
+
+  await rows.nth(1).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.locator('app-inapppurchase app-messagepopup .message')).toHaveText(
+    'Transaction Successfull.',
+  );
+  await expect.poll(() => nativeCalls(page, 'consumePurchase')).toBe(1);
+  const bought = await page.evaluate(() => (window as unknown as ShellView).__store.purchases);
+  expect(bought).toEqual([
+    expect.objectContaining({ productIdentifier: 'coins249', consumed: true }),
+  ]);
+  expect(await nativeCalls(page, 'purchaseProduct')).toBe(1);
+  await page.screenshot({ path: `${SCREENS}/phone-shell-coin-shop-success.png` });
+  await page
+    .locator('app-inapppurchase app-messagepopup')
+    .getByRole('button', { name: 'CLOSE' })
+    .click();
+
+  // 20,000 and the pack's 40,000, once.
+  await expect(balance).toHaveText('60K');
+  expect(await nativeCalls(page, 'consumePurchase')).toBe(1);
+  expect(pageErrors).toEqual([]);
+});
