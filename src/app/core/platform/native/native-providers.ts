@@ -10,6 +10,8 @@ import { DeviceId } from '../device-id';
 import { InAppBrowser } from '../in-app-browser';
 import { KeepAwake } from '../keep-awake';
 import { PushMessaging } from '../push-messaging';
+import { AppleSignInPlatform } from '../apple-sign-in';
+import { GoogleSignInPlatform } from '../google-sign-in';
 import { RatingPromptPlatform } from '../rating-prompt';
 import { ScreenOrientationLock } from '../screen-orientation';
 import { Share } from '../share';
@@ -19,6 +21,7 @@ import { AndroidBilling, IosBilling } from '../store-billing';
 import { Vibration } from '../vibration';
 import { NativeDeepLinks, NativeDeviceEvents } from './native-device';
 import { NativePushMessaging } from './native-push-messaging';
+import { NativeAppleSignIn, NativeGoogleSignIn } from './native-social-sign-in';
 import {
   NativeCamera,
   NativeClipboard,
@@ -54,5 +57,7 @@ export function nativeProviders(): Provider[] {
     { provide: Vibration, useClass: NativeVibration },
     { provide: ScreenOrientationLock, useClass: NativeScreenOrientation },
     { provide: RatingPromptPlatform, useClass: NativeRatingPrompt },
+    { provide: GoogleSignInPlatform, useClass: NativeGoogleSignIn },
+    { provide: AppleSignInPlatform, useClass: NativeAppleSignIn },
   ];
 }

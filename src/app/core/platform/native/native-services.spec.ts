@@ -14,12 +14,14 @@ type Billing = typeof import('./native-store-billing');
 type Device = typeof import('./native-device');
 type Services = typeof import('./native-services');
 type Push = typeof import('./native-push-messaging');
+type Social = typeof import('./native-social-sign-in');
 
 let shell: FakeNativeShell;
 let billing: Billing;
 let device: Device;
 let services: Services;
 let push: Push;
+let social: Social;
 
 const PACKS = {
   coins79: { title: '10,000 Coins', price: '₹79.00' },
@@ -37,11 +39,12 @@ beforeAll(async () => {
   shell = installFakeNativeShell(globalThis as unknown as Record<string, unknown>, NATIVE_PLUGINS);
   // @ts-expect-error the shell's bridge script has no types: it only sets up window.Capacitor.
   await import('@capacitor/android/capacitor/src/main/assets/native-bridge.js');
-  [billing, device, services, push] = await Promise.all([
+  [billing, device, services, push, social] = await Promise.all([
     import('./native-store-billing'),
     import('./native-device'),
     import('./native-services'),
     import('./native-push-messaging'),
+    import('./native-social-sign-in'),
   ]);
 });
 
@@ -363,5 +366,68 @@ describe('share, contacts, camera, in-app browser and keep-awake', () => {
       throw new Error('no window');
     });
     await expect(new services.NativeKeepAwake().keepAwake()).rejects.toThrow('no window');
+  });
+});
+
+describe('Google and Apple sign-in through the social login plugin', () => {
+  it('sets Google up once with the given client id and maps the profile', async () => {
+    shell.handle('SocialLogin', 'initialize', () => ({}));
+    shell.handle('SocialLogin', 'login', () => ({
+      provider: 'google',
+      result: {
+        responseType: 'online',
+        accessToken: { token: 'ya29.token' },
+        idToken: 'id',
+        profile: {
+          id: '1077',
+          name: 'Asha Rao',
+          email: 'asha@example.test',
+          imageUrl: 'https://img.example/a.png',
+          givenName: 'Asha',
+          familyName: 'Rao',
+        },
+      },
+    }));
+    const google = new social.NativeGoogleSignIn();
+    const options = { scopes: 'profile', webClientId: 'client-1.apps.example', offline: false };
+    expect(await google.login(options)).toEqual({
+      userId: '1077',
+      accessToken: 'ya29.token',
+      displayName: 'Asha Rao',
+      email: 'asha@example.test',
+      imageUrl: 'https://img.example/a.png',
+    });
+    await google.login(options);
+    expect(shell.callsOf('SocialLogin', 'initialize').map((c) => c.options)).toEqual([
+      { google: { webClientId: 'client-1.apps.example', mode: 'online' } },
+    ]);
+    expect(shell.callsOf('SocialLogin', 'login')[0]!.options).toEqual({
+      provider: 'google',
+      options: { scopes: ['profile'] },
+    });
+  });
+
+  it('asks Apple for the numbered scopes by name and returns its user, e-mail and name', async () => {
+    shell.handle('SocialLogin', 'initialize', () => ({}));
+    shell.handle('SocialLogin', 'login', () => ({
+      provider: 'apple',
+      result: {
+        accessToken: null,
+        idToken: 'jwt',
+        authorizationCode: 'code-1',
+        profile: { user: '000123.abc', email: null, givenName: 'Asha', familyName: null },
+      },
+    }));
+    const answer = await new social.NativeAppleSignIn().signin({ requestedScopes: [0, 1] });
+    expect(answer).toEqual({
+      user: '000123.abc',
+      email: null,
+      fullName: { givenName: 'Asha', familyName: null },
+      authorizationCode: 'code-1',
+    });
+    expect(shell.callsOf('SocialLogin', 'login')[0]!.options).toEqual({
+      provider: 'apple',
+      options: { scopes: ['name', 'email'] },
+    });
   });
 });

@@ -1,0 +1,74 @@
+// Google and Apple sign-in through the social login plugin (Google's Credential Manager on Android,
+// AuthenticationServices on iOS). Client ids come from the callers' settings, never from here.
+import { Injectable } from '@angular/core';
+import { SocialLogin } from '@capgo/capacitor-social-login';
+import {
+  AppleSignInPlatform,
+  type AppleSignInOptions,
+  type AppleSignInResult,
+} from '../apple-sign-in';
+import {
+  GoogleSignInPlatform,
+  type GoogleSignInOptions,
+  type GoogleSignInResult,
+} from '../google-sign-in';
+
+/** The plugin is set up once per provider and client id, on the first sign-in that needs it. */
+const initialized = new Map<string, Promise<void>>();
+function initOnce(key: string, run: () => Promise<void>): Promise<void> {
+  let done = initialized.get(key);
+  if (!done) {
+    done = run().catch((error: unknown) => {
+      initialized.delete(key);
+      throw error;
+    });
+    initialized.set(key, done);
+  }
+  return done;
+}
+
+@Injectable()
+export class NativeGoogleSignIn extends GoogleSignInPlatform {
+  async login(options: GoogleSignInOptions): Promise<GoogleSignInResult> {
+    const mode = options.offline ? 'offline' : 'online';
+    await initOnce(`google:${options.webClientId}:${mode}`, () =>
+      SocialLogin.initialize({ google: { webClientId: options.webClientId, mode } }),
+    );
+    const { result } = await SocialLogin.login({
+      provider: 'google',
+      options: { scopes: options.scopes.split(/\s+/).filter(Boolean) },
+    });
+    if (result.responseType === 'offline') return { accessToken: result.serverAuthCode };
+    return {
+      userId: result.profile.id ?? undefined,
+      accessToken: result.accessToken?.token,
+      displayName: result.profile.name ?? undefined,
+      email: result.profile.email ?? undefined,
+      imageUrl: result.profile.imageUrl ?? undefined,
+    };
+  }
+
+  logout(): Promise<void> {
+    return SocialLogin.logout({ provider: 'google' });
+  }
+}
+
+/** Scopes by number, as the interface has them: 0 full name, 1 e-mail. */
+const APPLE_SCOPES = ['name', 'email'];
+
+@Injectable()
+export class NativeAppleSignIn extends AppleSignInPlatform {
+  async signin(options: AppleSignInOptions): Promise<AppleSignInResult> {
+    await initOnce('apple', () => SocialLogin.initialize({ apple: {} }));
+    const { result } = await SocialLogin.login({
+      provider: 'apple',
+      options: { scopes: options.requestedScopes.map((s) => APPLE_SCOPES[s]).filter((s) => !!s) },
+    });
+    return {
+      user: result.profile.user,
+      email: result.profile.email,
+      fullName: { givenName: result.profile.givenName, familyName: result.profile.familyName },
+      authorizationCode: result.authorizationCode,
+    };
+  }
+}
