@@ -10,6 +10,7 @@ import { DeviceId } from '../device-id';
 import { InAppBrowser } from '../in-app-browser';
 import { KeepAwake } from '../keep-awake';
 import { PushMessaging } from '../push-messaging';
+import { AdvertPlugin } from '../advert-plugin';
 import { AppleSignInPlatform } from '../apple-sign-in';
 import { GoogleSignInPlatform } from '../google-sign-in';
 import { RatingPromptPlatform } from '../rating-prompt';
@@ -21,6 +22,7 @@ import { AndroidBilling, IosBilling } from '../store-billing';
 import { Vibration } from '../vibration';
 import { NativeDeepLinks, NativeDeviceEvents } from './native-device';
 import { NativePushMessaging } from './native-push-messaging';
+import { NativeAdvertPlugin } from './native-advert-plugin';
 import { NativeAppleSignIn, NativeGoogleSignIn } from './native-social-sign-in';
 import {
   NativeCamera,
@@ -59,5 +61,6 @@ export function nativeProviders(): Provider[] {
     { provide: RatingPromptPlatform, useClass: NativeRatingPrompt },
     { provide: GoogleSignInPlatform, useClass: NativeGoogleSignIn },
     { provide: AppleSignInPlatform, useClass: NativeAppleSignIn },
+    { provide: AdvertPlugin, useClass: NativeAdvertPlugin },
   ];
 }

@@ -431,3 +431,29 @@ describe('Google and Apple sign-in through the social login plugin', () => {
     });
   });
 });
+
+describe('adverts through AdMob', () => {
+  it('starts the network once, prepares and shows by kind, and names its events as the interface does', async () => {
+    const { NativeAdvertPlugin } = await import('./native-advert-plugin');
+    for (const m of NATIVE_PLUGINS['AdMob']!) shell.handle('AdMob', m, () => ({}));
+    const ads = new NativeAdvertPlugin();
+    const seen: string[] = [];
+    ads.events.subscribe((e) => seen.push(`${e.kind} ${e.type}`));
+    await ads.prepare('rewardVideo', 'unit-reward');
+    await ads.prepare('interstitial', 'unit-full');
+    await ads.show('rewardVideo');
+    expect(shell.calls.map((c) => c.method)).toEqual([
+      'initialize',
+      'prepareRewardVideoAd',
+      'prepareInterstitial',
+      'showRewardVideoAd',
+    ]);
+    expect(shell.callsOf('AdMob', 'prepareRewardVideoAd')[0]!.options).toEqual({
+      adId: 'unit-reward',
+    });
+    shell.emit('AdMob', 'onRewardedVideoAdShowed');
+    shell.emit('AdMob', 'interstitialAdFailedToLoad', { code: 3, message: 'No fill' });
+    await until(() => seen.length === 2);
+    expect(seen).toEqual(['rewardVideo presented', 'interstitial loadFailed']);
+  });
+});

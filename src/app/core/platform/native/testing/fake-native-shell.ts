@@ -144,6 +144,13 @@ export const NATIVE_PLUGINS: Record<string, string[]> = {
   ScreenOrientation: ['lock', 'unlock', 'orientation'],
   InAppReview: ['requestReview'],
   SocialLogin: ['initialize', 'login', 'logout', 'isLoggedIn'],
+  AdMob: [
+    'initialize',
+    'prepareInterstitial',
+    'showInterstitial',
+    'prepareRewardVideoAd',
+    'showRewardVideoAd',
+  ],
 };
 
 /**
