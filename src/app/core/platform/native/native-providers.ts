@@ -12,6 +12,7 @@ import { KeepAwake } from '../keep-awake';
 import { PushMessaging } from '../push-messaging';
 import { AdvertPlugin } from '../advert-plugin';
 import { AppleSignInPlatform } from '../apple-sign-in';
+import { FacebookLoginPlatform } from '../facebook-login';
 import { GoogleSignInPlatform } from '../google-sign-in';
 import { RatingPromptPlatform } from '../rating-prompt';
 import { ScreenOrientationLock } from '../screen-orientation';
@@ -23,7 +24,11 @@ import { Vibration } from '../vibration';
 import { NativeDeepLinks, NativeDeviceEvents } from './native-device';
 import { NativePushMessaging } from './native-push-messaging';
 import { NativeAdvertPlugin } from './native-advert-plugin';
-import { NativeAppleSignIn, NativeGoogleSignIn } from './native-social-sign-in';
+import {
+  NativeAppleSignIn,
+  NativeFacebookLogin,
+  NativeGoogleSignIn,
+} from './native-social-sign-in';
 import {
   NativeCamera,
   NativeClipboard,
@@ -61,6 +66,7 @@ export function nativeProviders(): Provider[] {
     { provide: RatingPromptPlatform, useClass: NativeRatingPrompt },
     { provide: GoogleSignInPlatform, useClass: NativeGoogleSignIn },
     { provide: AppleSignInPlatform, useClass: NativeAppleSignIn },
+    { provide: FacebookLoginPlatform, useClass: NativeFacebookLogin },
     { provide: AdvertPlugin, useClass: NativeAdvertPlugin },
   ];
 }

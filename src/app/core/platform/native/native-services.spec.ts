@@ -369,7 +369,50 @@ describe('share, contacts, camera, in-app browser and keep-awake', () => {
   });
 });
 
-describe('Google and Apple sign-in through the social login plugin', () => {
+describe('Facebook, Google and Apple sign-in through the social login plugin', () => {
+  it('signs in to Facebook with the asked permissions and reads the profile fields the Graph path names', async () => {
+    shell.handle('SocialLogin', 'initialize', () => ({}));
+    shell.handle('SocialLogin', 'login', () => ({
+      provider: 'facebook',
+      result: {
+        accessToken: { token: 'EAAB-token', userId: '1234' },
+        idToken: null,
+        profile: { userID: '1234', email: 'asha@example.test', name: 'Asha Rao', friendIDs: [] },
+      },
+    }));
+    shell.handle('SocialLogin', 'providerSpecificCall', () => ({
+      profile: {
+        id: '1234',
+        name: 'Asha Rao',
+        email: null,
+        gender: 'female',
+        picture: { data: { url: 'https://img.example/p.png' } },
+      },
+    }));
+    const facebook = new social.NativeFacebookLogin();
+    expect(await facebook.login(['public_profile', 'email'])).toEqual({
+      authResponse: { userID: '1234', accessToken: 'EAAB-token' },
+      status: 'connected',
+    });
+    expect(shell.callsOf('SocialLogin', 'login')[0]!.options).toEqual({
+      provider: 'facebook',
+      options: { permissions: ['public_profile', 'email'] },
+    });
+    const profile = await facebook.graph('/me?fields=id,name,email,gender,picture', [
+      'public_profile',
+    ]);
+    expect(profile).toMatchObject({
+      id: '1234',
+      gender: 'female',
+      picture: { data: { url: 'https://img.example/p.png' } },
+    });
+    expect(shell.callsOf('SocialLogin', 'providerSpecificCall')[0]!.options).toEqual({
+      call: 'facebook#getProfile',
+      options: { fields: ['id', 'name', 'email', 'gender', 'picture'] },
+    });
+    expect(shell.callsOf('SocialLogin', 'initialize')).toHaveLength(1);
+  });
+
   it('sets Google up once with the given client id and maps the profile', async () => {
     shell.handle('SocialLogin', 'initialize', () => ({}));
     shell.handle('SocialLogin', 'login', () => ({

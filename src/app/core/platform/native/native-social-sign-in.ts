@@ -1,12 +1,20 @@
-// Google and Apple sign-in through the social login plugin (Google's Credential Manager on Android,
-// AuthenticationServices on iOS). Client ids come from the callers' settings, never from here.
+// Facebook, Google and Apple sign-in through the social login plugin (the Facebook SDK, Google's
+// Credential Manager on Android, AuthenticationServices on iOS). Client ids are settings.
 import { Injectable } from '@angular/core';
+import { Share as SharePlugin } from '@capacitor/share';
 import { SocialLogin } from '@capgo/capacitor-social-login';
+import { SETTINGS } from '../../settings/settings';
 import {
   AppleSignInPlatform,
   type AppleSignInOptions,
   type AppleSignInResult,
 } from '../apple-sign-in';
+import {
+  FacebookLoginPlatform,
+  type FacebookAuthResult,
+  type FacebookProfile,
+  type FacebookShareOptions,
+} from '../facebook-login';
 import {
   GoogleSignInPlatform,
   type GoogleSignInOptions,
@@ -70,5 +78,53 @@ export class NativeAppleSignIn extends AppleSignInPlatform {
       fullName: { givenName: result.profile.givenName, familyName: result.profile.familyName },
       authorizationCode: result.authorizationCode,
     };
+  }
+}
+
+/** The fields a Graph path asks for ("/me?fields=id,name"), none when it names none. */
+export function graphFields(path: string): string[] {
+  const query = path.slice(path.indexOf('?') + 1);
+  const fields = new URLSearchParams(query).get('fields');
+  return fields ? fields.split(',').filter(Boolean) : [];
+}
+
+@Injectable()
+export class NativeFacebookLogin extends FacebookLoginPlatform {
+  private start(): Promise<void> {
+    const appId = SETTINGS.facebookAppId;
+    return initOnce(`facebook:${appId}`, () => SocialLogin.initialize({ facebook: { appId } }));
+  }
+
+  async login(permissions: readonly string[]): Promise<FacebookAuthResult> {
+    await this.start();
+    const { result } = await SocialLogin.login({
+      provider: 'facebook',
+      options: { permissions: [...permissions] },
+    });
+    const token = result.accessToken?.token;
+    if (!token) return { authResponse: null, status: 'unknown' };
+    return {
+      authResponse: { userID: result.profile.userID, accessToken: token },
+      status: 'connected',
+    };
+  }
+
+  async graph(path: string, _permissions?: readonly string[]): Promise<FacebookProfile> {
+    await this.start();
+    const fields = graphFields(path);
+    const { profile } = await SocialLogin.providerSpecificCall({
+      call: 'facebook#getProfile',
+      options: fields.length ? { fields } : {},
+    });
+    return profile as FacebookProfile;
+  }
+
+  /** The link goes out through the system share sheet, where Facebook is one of the targets. */
+  async showDialog(options: FacebookShareOptions): Promise<unknown> {
+    return SharePlugin.share({ url: options.href });
+  }
+
+  logout(): Promise<void> {
+    return SocialLogin.logout({ provider: 'facebook' });
   }
 }

@@ -143,7 +143,7 @@ export const NATIVE_PLUGINS: Record<string, string[]> = {
   Haptics: ['vibrate'],
   ScreenOrientation: ['lock', 'unlock', 'orientation'],
   InAppReview: ['requestReview'],
-  SocialLogin: ['initialize', 'login', 'logout', 'isLoggedIn'],
+  SocialLogin: ['initialize', 'login', 'logout', 'isLoggedIn', 'providerSpecificCall'],
   AdMob: [
     'initialize',
     'prepareInterstitial',
