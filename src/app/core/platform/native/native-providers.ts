@@ -13,6 +13,7 @@ import { PushMessaging } from '../push-messaging';
 import { AdvertPlugin } from '../advert-plugin';
 import { AppleSignInPlatform } from '../apple-sign-in';
 import { FacebookLoginPlatform } from '../facebook-login';
+import { TrackingPermission } from '../tracking-permission';
 import { GoogleSignInPlatform } from '../google-sign-in';
 import { RatingPromptPlatform } from '../rating-prompt';
 import { ScreenOrientationLock } from '../screen-orientation';
@@ -28,6 +29,7 @@ import {
   NativeAppleSignIn,
   NativeFacebookLogin,
   NativeGoogleSignIn,
+  NativeTrackingPermission,
 } from './native-social-sign-in';
 import {
   NativeCamera,
@@ -67,6 +69,7 @@ export function nativeProviders(): Provider[] {
     { provide: GoogleSignInPlatform, useClass: NativeGoogleSignIn },
     { provide: AppleSignInPlatform, useClass: NativeAppleSignIn },
     { provide: FacebookLoginPlatform, useClass: NativeFacebookLogin },
+    { provide: TrackingPermission, useClass: NativeTrackingPermission },
     { provide: AdvertPlugin, useClass: NativeAdvertPlugin },
   ];
 }

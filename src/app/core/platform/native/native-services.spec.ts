@@ -413,6 +413,15 @@ describe('Facebook, Google and Apple sign-in through the social login plugin', (
     expect(shell.callsOf('SocialLogin', 'initialize')).toHaveLength(1);
   });
 
+  it('asks iOS for the advertising-id permission and gives its answer', async () => {
+    shell.handle('SocialLogin', 'providerSpecificCall', () => ({ status: 'denied' }));
+    expect(await new social.NativeTrackingPermission().request()).toBe('denied');
+    expect(shell.callsOf('SocialLogin', 'providerSpecificCall')[0]!.options).toEqual({
+      call: 'facebook#requestTracking',
+      options: {},
+    });
+  });
+
   it('sets Google up once with the given client id and maps the profile', async () => {
     shell.handle('SocialLogin', 'initialize', () => ({}));
     shell.handle('SocialLogin', 'login', () => ({

@@ -15,6 +15,7 @@ import {
   type FacebookProfile,
   type FacebookShareOptions,
 } from '../facebook-login';
+import { TrackingPermission } from '../tracking-permission';
 import {
   GoogleSignInPlatform,
   type GoogleSignInOptions,
@@ -126,5 +127,17 @@ export class NativeFacebookLogin extends FacebookLoginPlatform {
 
   logout(): Promise<void> {
     return SocialLogin.logout({ provider: 'facebook' });
+  }
+}
+
+/** iOS's App Tracking Transparency prompt, which the Facebook SDK of the plugin asks for. */
+@Injectable()
+export class NativeTrackingPermission extends TrackingPermission {
+  async request(): Promise<string> {
+    const { status } = await SocialLogin.providerSpecificCall({
+      call: 'facebook#requestTracking',
+      options: {},
+    });
+    return status;
   }
 }
