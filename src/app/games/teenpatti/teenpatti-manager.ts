@@ -166,6 +166,14 @@ export class TeenpattiManager extends GameTableBase {
     super.playerDelete(userId);
   }
 
+  /** A player who has looked keeps its cards in hand while the game runs. */
+  override updatePlayer(user: UserVO): void {
+    super.updatePlayer(user);
+    const seated = this.model.getUserVoById(user.userId);
+    const holding = seated?.gameStatus === 'SEEN' && !this.flow.gameFinish;
+    if (seated && holding && this.model.gameStarted()) this.sceneHost.cardsIntoHand(seated);
+  }
+
   override changePlayerStatus(record: { userId: number | string; playerStatus: string }): void {
     super.changePlayerStatus(record);
     const user = this.model.getUserVoById(record.userId);

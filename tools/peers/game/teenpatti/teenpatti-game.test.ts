@@ -13,9 +13,14 @@ async function start(options: TeenpattiGameOptions = {}): Promise<void> {
   });
 }
 
-async function player(userId: string, play: Play, room = `tp_${userId}`) {
+async function player(userId: string, play: Play, room = `tp_${userId}`, buyIn?: number) {
   const me = await games.open(`/Teenpatti?a=9&room=${room}&userid=${userId}`, play);
-  me.send({ userId, roomId: '5', actionS: 'checkAndSitPlayer' });
+  me.send({
+    userId,
+    roomId: '5',
+    actionS: 'checkAndSitPlayer',
+    ...(buyIn === undefined ? {} : { myStartAmount: String(buyIn) }),
+  });
   return me;
 }
 
@@ -80,19 +85,25 @@ describe('teen patti on the fake game server', () => {
   ])('a side show the bot answers with accept=%s', async (accepts, declined) => {
     await start({ botMove: () => 'see', botAcceptsSideShow: accepts });
     let asked = false;
-    const me = await player('31', (f, send) => {
-      if (f.actionS !== 'caller' || f['userId'] !== '31') return;
-      send({ userId: '31', chairId: f['chairId'], actionS: 'seeCards', amount: '0' });
-      const action = asked ? '1' : '3';
-      asked = true;
-      send({
-        userId: '31',
-        chairId: f['chairId'],
-        actionS: 'playerAction',
-        action,
-        amount: String(f['chalAmount']),
-      });
-    });
+    // 25 coins: after the boot of 10 the asker holds less than the side show's 20
+    const me = await player(
+      '31',
+      (f, send) => {
+        if (f.actionS !== 'caller' || f['userId'] !== '31') return;
+        send({ userId: '31', chairId: f['chairId'], actionS: 'seeCards', amount: '0' });
+        const action = asked ? '1' : '3';
+        asked = true;
+        send({
+          userId: '31',
+          chairId: f['chairId'],
+          actionS: 'playerAction',
+          action,
+          amount: String(f['chalAmount']),
+        });
+      },
+      'tp_31',
+      25,
+    );
     await until(() => named(me.frames, 'sideShow').length > 0, me.frames);
     const request = named(me.frames, 'playerAction').find((a) => a['action'] === 'SIDESHOW')!;
     expect(request['userId']).toBe('31');
@@ -100,6 +111,15 @@ describe('teen patti on the fake game server', () => {
     expect(answer['callerId']).toBe('31');
     expect(answer['lastCallerId']).toBe(request['lastPlayerId']);
     expect(answer['declined']).toBe(declined);
+    // The pot grows by exactly what the asker's balance lost.
+    const before = me.frames.slice(0, me.frames.indexOf(answer));
+    const lastPot = before.findLast((f) => f['tableAmount'] !== undefined)!['tableAmount'];
+    const lastBalance = before.findLast((f) => f['userId'] === '31' && f['startingAmount'])![
+      'startingAmount'
+    ];
+    const paid = Number(lastBalance) - Number(answer['startingAmount']);
+    expect(Number(answer['tableAmount']) - Number(lastPot)).toBe(paid);
+    expect(paid).toBe(accepts ? Number(lastBalance) : 0);
     if (accepts) {
       await until(() => named(me.frames, 'sideShowFunc').length > 0);
       const result = named(me.frames, 'sideShowFunc')[0] as Record<string, Record<string, string>>;

@@ -434,10 +434,10 @@ class TeenpattiTable implements RoomHandler {
     this.timer.stop();
     this.ask = null;
     const { requester, asked } = ask;
-    if (accepted) {
-      requester.player.startingAmount -= Math.min(ask.amount, requester.player.startingAmount);
-      this.pot += ask.amount;
-    }
+    // the pot takes what the asker could pay, never more
+    const paid = accepted ? Math.min(ask.amount, requester.player.startingAmount) : 0;
+    requester.player.startingAmount -= paid;
+    this.pot += paid;
     this.room.broadcast({
       actionS: 'sideShow',
       callerId: requester.player.userId,
@@ -446,7 +446,7 @@ class TeenpattiTable implements RoomHandler {
       accepted: accepted ? '1' : '0',
       declined: accepted ? '0' : '1',
       startingAmount: String(requester.player.startingAmount),
-      amount: String(ask.amount),
+      amount: String(accepted ? paid : ask.amount),
       tableAmount: String(this.pot),
     });
     if (!accepted) {
