@@ -163,6 +163,38 @@ describe('teen patti on the fake game server', () => {
     expect(named(me.frames, 'sideShow')[0]['declined']).toBe('1');
   });
 
+  it('deals the player the best hand when asked, so a show ends in its win', async () => {
+    await start({ playerWins: true, bots: { practice: 1, cash: 1 }, botMove: () => 'show' });
+    const me = await player('61', (f, send) => {
+      if (f.actionS !== 'caller' || f['userId'] !== '61') return;
+      send({
+        userId: '61',
+        chairId: f['chairId'],
+        actionS: 'playerAction',
+        action: '0',
+        amount: '10',
+      });
+    });
+    await until(() => named(me.frames, 'looser').length >= 2);
+    expect(named(me.frames, 'winner').map((w) => w['userId'])).toContain('61');
+    expect(named(me.frames, 'looser').every((l) => l['userId'] !== '61')).toBe(true);
+  });
+
+  it('plays a listed room as a side-show room', async () => {
+    await start({ sideShowRooms: ['Listed01'], bots: { practice: 2, cash: 2 } });
+    const me = await player(
+      '71',
+      (f, send) => {
+        if (f.actionS !== 'caller' || f['userId'] !== '71') return;
+        send({ userId: '71', chairId: f['chairId'], actionS: 'seeCards', amount: '0' });
+        const chaal = { userId: '71', chairId: f['chairId'], actionS: 'playerAction', action: '2' };
+        send({ ...chaal, amount: String(f['chalAmount']) });
+      },
+      'Listed01',
+    );
+    await until(() => named(me.frames, 'playerAction').some((a) => a['action'] === 'SIDESHOW'));
+  });
+
   it('asks the dealer for a variation and announces the chosen one', async () => {
     await start({ choiceEvery: 1, bots: { practice: 1, cash: 1 }, botMove: () => 'pack' });
     const me = await player('51', (f, send) => {

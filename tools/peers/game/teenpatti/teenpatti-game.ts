@@ -23,6 +23,10 @@ export interface TeenpattiGameOptions {
   /** Fixed bot behaviour for tests: what a bot does on its turn, and its side-show answer. */
   botMove?: (turn: number) => 'see' | 'play' | 'pack' | 'show' | 'side_show';
   botAcceptsSideShow?: boolean;
+  /** Rooms (by name) whose bots play as in a side-show room. */
+  sideShowRooms?: readonly string[];
+  /** Each game gives the player (not a bot) the best of the dealt hands. */
+  playerWins?: boolean;
   seed?: number;
 }
 
@@ -50,6 +54,21 @@ const CODES: Record<string, 'BLIND' | 'PACK' | 'CHAAL' | 'SIDESHOW' | 'SHOW'> = 
   '3': 'SIDESHOW',
   '4': 'SHOW',
 };
+
+/**
+ * The teen patti module as `npm start` runs it. For an end-to-end run: FAKE_TEENPATTI_SIDE_SHOW_ROOMS
+ * (room names joined by ",") makes those listed rooms side-show rooms, and FAKE_TEENPATTI_DEAL=winning
+ * deals the player the best hand of each game, so a show ends in the player's win.
+ */
+export function teenpattiGameFromEnv(
+  env: Readonly<Record<string, string | undefined>>,
+): GameModule {
+  const rooms = (env['FAKE_TEENPATTI_SIDE_SHOW_ROOMS'] ?? '').split(',').filter(Boolean);
+  return teenpattiGame({
+    ...(rooms.length > 0 ? { sideShowRooms: rooms } : {}),
+    ...(env['FAKE_TEENPATTI_DEAL'] === 'winning' ? { playerWins: true } : {}),
+  });
+}
 
 export function teenpattiGame(options: TeenpattiGameOptions = {}): GameModule {
   return {
@@ -101,8 +120,9 @@ class TeenpattiTable implements RoomHandler {
   constructor(room: GameRoom, options: TeenpattiGameOptions) {
     this.room = room;
     this.options = options;
-    this.botMove =
-      options.botMove ?? (room.name.includes(SIDE_SHOW_ROOM_MARK) ? SIDE_SHOW_BOTS : undefined);
+    const sideShowRoom =
+      room.name.includes(SIDE_SHOW_ROOM_MARK) || !!options.sideShowRooms?.includes(room.name);
+    this.botMove = options.botMove ?? (sideShowRoom ? SIDE_SHOW_BOTS : undefined);
     this.delays = { ...DELAYS, ...options.delays };
     this.bots = new RoomBots(room, FIRST_BOT_ID, CHAIRS.length);
     this.timer = new RoomTimer(room);
@@ -249,6 +269,7 @@ class TeenpattiTable implements RoomHandler {
       seen: false,
       packed: false,
     }));
+    if (this.options.playerWins) this.givePlayerBest();
     for (const h of this.hands)
       this.room.broadcast({ actionS: 'playerStatus', userId: h.player.userId, status: '1' });
     this.room.broadcast({ actionS: 'variance', variance: String(this.variation) });
@@ -275,6 +296,14 @@ class TeenpattiTable implements RoomHandler {
     for (const h of this.hands) this.sendCards(h);
     this.turn = this.hands.length > 1 ? 1 : 0;
     this.callTurn();
+  }
+
+  private givePlayerBest(): void {
+    const own = this.hands.find((h) => !this.bots.has(h.player));
+    if (!own) return;
+    const score = (h: Hand) => rateHand(h.cards, this.variation).score;
+    const best = this.hands.reduce((a, b) => (score(b) > score(a) ? b : a));
+    [own.cards, best.cards] = [best.cards, own.cards];
   }
 
   private shuffle(): number[] {
