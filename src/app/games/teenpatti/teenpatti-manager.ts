@@ -168,6 +168,13 @@ export class TeenpattiManager extends GameTableBase {
 
   /** A player who has looked keeps its cards in hand while the game runs. */
   override updatePlayer(user: UserVO): void {
+    const change = user.changeType ?? [];
+    const dressed = change[0] === '1' || change[0] === '2';
+    // The list refresh after a result carries balances only: the result panels stay readable.
+    if (this.flowInstance?.gameFinish && !dressed && this.model.getUserVoById(user.userId)) {
+      if (this.isOwn(user.userId)) this.setPlayeBalance(user.userId, user.startingAmount);
+      return;
+    }
     super.updatePlayer(user);
     const seated = this.model.getUserVoById(user.userId);
     const holding = seated?.gameStatus === 'SEEN' && !this.flow.gameFinish;

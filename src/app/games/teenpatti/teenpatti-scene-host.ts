@@ -93,6 +93,8 @@ export class TeenpattiSceneHost
   }
 
   clearHands(users: readonly UserVO[]): void {
+    // a deal still under way would bring cards back after the clearing
+    this.stopDeal();
     for (const user of users) {
       guarded('hand back', () => {
         const view = avatarOf(user);

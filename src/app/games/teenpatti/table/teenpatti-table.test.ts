@@ -252,6 +252,38 @@ describe('a teen patti cash table against the fake room', () => {
     },
   );
 
+  it('tells the asker that its side show was refused and offers chaal without it', async () => {
+    // Bots that look and play chaal, and refuse every side show.
+    const table = await open({
+      bots: { practice: 2, cash: 2 },
+      botMove: () => 'see',
+      botAcceptsSideShow: false,
+    });
+    const b = table.flow.w.buttons;
+    let asked = false;
+    table.connection.callerSo.subscribe((record) => {
+      if (String(record.userId) === '11') setTimeout(() => table.flow.w.cards.mouseClicked(), 1);
+    });
+    table.connection.playerActionSo.subscribe((r) => {
+      const rec = r as Record<string, string>;
+      if (rec['userId'] !== '11' || rec['action'] !== 'SEECARDS') return;
+      setTimeout(() => {
+        if (!b.visible) return;
+        if (b.sideShowBtn && !asked) {
+          asked = true;
+          b.setCall('SideShow');
+        } else if (b.chaalOne) b.setNormalCall('Chaal');
+      }, 1);
+    });
+    const answers: Record<string, string>[] = [];
+    table.connection.sideShowSo.subscribe((r) => answers.push(r as Record<string, string>));
+    table.connect();
+    await until(() => answers.some((a) => a['callerId'] === '11'), 'the answer to the own ask');
+    const line = table.host.calls.find((c) => c[0] === 'chat' && String(c[1]).includes('refused'));
+    expect(String(line?.[1])).toMatch(/^Side Show refused by .+\.$/);
+    expect([b.visible, b.action, b.sideShowBtn]).toEqual([true, 'Chaal', false]);
+  });
+
   it('forgets a pre-turn choice at the end of a game and at the next one', async () => {
     const table = await open({ bots: { practice: 2, cash: 2 } });
     const f = table.flow;
