@@ -76,20 +76,32 @@ export class TeenpattiSceneHost
         view.playerPosition = user.userPosture + HOLDING;
         view.setNewPosture();
       }
-      const holder = cardHolder(user);
-      if (!holder) return;
-      const female = user.DAEType === 'F' && view?.playerPosition === 'HAND_UNDER_CHIN_RUMMY';
-      user.userCards.forEach((card, i) => {
-        const mesh = card.cardMesh as AbstractMesh | null | undefined;
-        if (!mesh) return;
-        stopFlight(mesh);
-        mesh.parent = holder;
-        mesh.setPivotPoint(new Vector3(0, -10, 0));
-        mesh.position.set(0, 0, 0);
-        mesh.rotation.set(0, female ? 160 : 0, (3.14 * (280 - 50 * i)) / 180);
-      });
-      holder.setEnabled(true);
+      this.arrangeCards(user);
     });
+  }
+
+  /** A new posture while the cards are held: the fan is laid out again in the hand. */
+  updateCardsPosition(user: UserVO): void {
+    if (avatarOf(user)?.playerPosition.endsWith(HOLDING))
+      guarded('cards in hand', () => this.arrangeCards(user));
+  }
+
+  /** The player's 3D cards as a fan in its hand holder. */
+  arrangeCards(user: UserVO): void {
+    const view = avatarOf(user);
+    const holder = cardHolder(user);
+    if (!holder) return;
+    const female = user.DAEType === 'F' && view?.playerPosition === 'HAND_UNDER_CHIN_RUMMY';
+    user.userCards.forEach((card, i) => {
+      const mesh = card.cardMesh as AbstractMesh | null | undefined;
+      if (!mesh) return;
+      stopFlight(mesh);
+      mesh.parent = holder;
+      mesh.setPivotPoint(new Vector3(0, -10, 0));
+      mesh.position.set(0, 0, 0);
+      mesh.rotation.set(0, female ? 160 : 0, (3.14 * (280 - 50 * i)) / 180);
+    });
+    holder.setEnabled(true);
   }
 
   clearHands(users: readonly UserVO[]): void {

@@ -5,7 +5,15 @@ import { teenpattiGame, type TeenpattiGameOptions } from './teenpatti-game.ts';
 
 const games = gameServerPerTest();
 
-const FAST = { firstGame: 5, nextGame: 5, bot: 2, turn: 5000, choice: 5000, sideShow: 5000 };
+const FAST = {
+  firstGame: 5,
+  nextGame: 5,
+  bot: 2,
+  turn: 5000,
+  choice: 5000,
+  sideShow: 5000,
+  sideShowResult: 5,
+};
 
 async function start(options: TeenpattiGameOptions = {}): Promise<void> {
   await games.start({

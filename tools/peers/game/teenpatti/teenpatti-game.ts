@@ -11,6 +11,8 @@ export interface TeenpattiDelays {
   turn: number;
   choice: number;
   sideShow: number;
+  /** How long an accepted side show's result stays on the two heads before the loser leaves. */
+  sideShowResult: number;
 }
 
 export interface TeenpattiGameOptions {
@@ -42,6 +44,7 @@ const DELAYS: TeenpattiDelays = {
   turn: 16000,
   choice: 8000,
   sideShow: 10000,
+  sideShowResult: 3000,
 };
 const PRACTICE_TURN = 905000;
 const CHAIRS = [1, 2, 3, 4, 5, 6, 7];
@@ -111,6 +114,8 @@ class TeenpattiTable implements RoomHandler {
   private chooser: RoomPlayer | null = null;
   private lastBettor: Hand | null = null;
   private ask: SideShowAsk | null = null;
+  /** An accepted side show's result is on show; moves and answers wait. */
+  private comparing = false;
   private readonly timer: RoomTimer;
 
   private readonly room: GameRoom;
@@ -427,7 +432,10 @@ class TeenpattiTable implements RoomHandler {
   private pack(h: Hand): void {
     if (h.packed || !this.inGame()) return;
     const wasTurn = this.hands[this.turn] === h;
-    if (wasTurn) this.timer.stop();
+    if (wasTurn) {
+      this.timer.stop();
+      this.comparing = false;
+    }
     h.packed = true;
     this.room.broadcast({
       ...this.record(h),
@@ -459,7 +467,7 @@ class TeenpattiTable implements RoomHandler {
 
   private answerSideShow(accepted: boolean): void {
     const ask = this.ask;
-    if (!ask) return;
+    if (!ask || this.comparing) return;
     this.timer.stop();
     this.ask = null;
     const { requester, asked } = ask;
@@ -494,16 +502,24 @@ class TeenpattiTable implements RoomHandler {
       winner: this.resultRecord(win),
       looser: this.resultRecord(lose),
     });
-    const turnHand = this.hands[this.turn];
-    lose.packed = true;
-    this.room.broadcast({
-      ...this.record(lose),
-      actionS: 'playerAction',
-      action: 'PACK',
-      amount: '0',
-    });
-    if (turnHand === requester) this.nextTurn();
-    else this.nextTurn();
+    // The result stays on the two heads a moment; then the loser leaves the game and play goes on.
+    this.ask = ask;
+    this.comparing = true;
+    this.timer.later(() => {
+      this.comparing = false;
+      this.ask = null;
+      if (!this.inGame()) return;
+      if (!lose.packed) {
+        lose.packed = true;
+        this.room.broadcast({
+          ...this.record(lose),
+          actionS: 'playerAction',
+          action: 'PACK',
+          amount: '0',
+        });
+      }
+      this.nextTurn();
+    }, this.delays.sideShowResult);
   }
 
   private show(h: Hand, amount: number): void {
@@ -555,6 +571,7 @@ class TeenpattiTable implements RoomHandler {
     for (const h of this.hands) this.room.broadcast(this.room.playerListFrame(h.player));
     this.hands = [];
     this.ask = null;
+    this.comparing = false;
     this.timer.later(() => this.beginGame(), this.delays.nextGame);
   }
 

@@ -22,7 +22,15 @@ afterEach(async () => {
   server = undefined;
 });
 
-const FAST = { firstGame: 5, nextGame: 5, bot: 2, turn: 5000, choice: 5000, sideShow: 5000 };
+const FAST = {
+  firstGame: 5,
+  nextGame: 5,
+  bot: 2,
+  turn: 5000,
+  choice: 5000,
+  sideShow: 5000,
+  sideShowResult: 5,
+};
 
 async function until(test: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 1500 && !test(); i++) await new Promise((r) => setTimeout(r, 4));
