@@ -434,10 +434,12 @@ export class TeenpattiTableFlow {
     this.w.preturn.hidePreTurnButtons();
     this.w.prompt.hideSideShowMC();
     this.w.cards.alpha = 1;
+    this.w.cards.showLoadCards = false;
+    // the widgets first: a scene step that fails leaves no stale row or buttons behind
+    this.w.cards.clearUserCardDisplayBox();
     if (this.host.practice()) this.hints.reset();
     this.gameFinish = true;
     this.host.clearHands(this.model.usersVO());
-    this.w.cards.showLoadCards = false;
     if (u) {
       this.host.playSound('Winning');
       // the winner's plate shows the balance the record carries, the panel the hand and the amount
@@ -447,7 +449,6 @@ export class TeenpattiTableFlow {
         this.host.showInGameInfo(u.userName, 'winner', info.winnerAmount ?? 0);
     }
     this.host.deletePot();
-    this.w.cards.clearUserCardDisplayBox();
   }
 
   declareLooser(message: RawMessage): void {
