@@ -188,7 +188,7 @@ describe('teen patti on the fake game server', () => {
     expect(named(me.frames, 'looser').every((l) => l['userId'] !== '61')).toBe(true);
   });
 
-  it('plays a listed room as a side-show room', async () => {
+  it('plays a listed room as a side-show room whose bots ask the player', async () => {
     await start({ sideShowRooms: ['Listed01'], bots: { practice: 2, cash: 2 } });
     const me = await player(
       '71',
@@ -200,7 +200,10 @@ describe('teen patti on the fake game server', () => {
       },
       'Listed01',
     );
-    await until(() => named(me.frames, 'playerAction').some((a) => a['action'] === 'SIDESHOW'));
+    const asks = () => named(me.frames, 'playerAction').filter((a) => a['action'] === 'SIDESHOW');
+    await until(() => asks().length > 0);
+    // its bots ask the player, never one another
+    expect(asks().map((a) => a['lastPlayerId'])).toEqual(asks().map(() => '71'));
   });
 
   it('asks the dealer for a variation and announces the chosen one', async () => {

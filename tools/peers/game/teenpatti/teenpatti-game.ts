@@ -121,13 +121,15 @@ class TeenpattiTable implements RoomHandler {
   private readonly room: GameRoom;
   private readonly options: TeenpattiGameOptions;
   private readonly botMove: BotMove | undefined;
+  /** Bots look at once and then ask the player (never another bot) for a side show. */
+  private readonly sideShowRoom: boolean;
 
   constructor(room: GameRoom, options: TeenpattiGameOptions) {
     this.room = room;
     this.options = options;
-    const sideShowRoom =
+    this.sideShowRoom =
       room.name.includes(SIDE_SHOW_ROOM_MARK) || !!options.sideShowRooms?.includes(room.name);
-    this.botMove = options.botMove ?? (sideShowRoom ? SIDE_SHOW_BOTS : undefined);
+    this.botMove = options.botMove ?? (this.sideShowRoom ? SIDE_SHOW_BOTS : undefined);
     this.delays = { ...DELAYS, ...options.delays };
     this.bots = new RoomBots(room, FIRST_BOT_ID, CHAIRS.length);
     this.timer = new RoomTimer(room);
@@ -597,7 +599,8 @@ class TeenpattiTable implements RoomHandler {
     }
     if (choice === 'side_show' && refused) choice = 'play';
     const prev = this.previousActive(h);
-    if (choice === 'side_show' && h.seen && prev?.seen && active > 2)
+    const askable = !!prev && (!this.sideShowRoom || !this.bots.has(prev.player));
+    if (choice === 'side_show' && h.seen && prev?.seen && active > 2 && askable)
       return this.move(h.player, '3', 2 * this.stake);
     if (active === 2 && (choice === 'show' || this.turns > 10)) return this.move(h.player, '4', 0);
     if (choice === 'pack') return this.pack(h);
