@@ -24,6 +24,11 @@ const EDITIONS = [
     files: /teenpatti[^/]*\.e2e\.ts$/,
     shift: 9,
     peers: 175,
+    // The Bronze variation rooms play as side-show rooms, and the player holds each game's best hand.
+    env: {
+      FAKE_TEENPATTI_SIDE_SHOW_ROOMS: 'Teenpatti04,Teenpatti05',
+      FAKE_TEENPATTI_DEAL: 'winning',
+    },
   },
 ];
 const ownServer = [RUMMY_FILES, ...EDITIONS.map((e) => e.files)];
@@ -85,6 +90,7 @@ export default defineConfig<object, { editionServer: EditionServer | null }>({
           appName: e.appName,
           port: port + e.shift,
           peerOffset: peerOffset + e.peers,
+          ...('env' in e ? { env: e.env } : {}),
         },
       },
     })),

@@ -44,3 +44,10 @@ export async function openPracticeTable(page: Page): Promise<void> {
   await expect(page.locator('.titlebar')).toHaveText('TeenPatti Classroom');
   await tap(page.getByRole('button', { name: 'Learn In Game' }));
 }
+
+/** Waits until the page has drawn two more frames, so the 3D panels of the last message are on screen. */
+export function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+}

@@ -13,7 +13,7 @@ import {
   tableWire,
   test,
 } from './fixtures';
-import { playTurnsUntil } from './teenpatti-steps';
+import { framesDrawn, playTurnsUntil } from './teenpatti-steps';
 import { expectTableMove, expectTournamentJoin, expectWinnersList } from './tournament-steps';
 
 const PHONE = [844, 390] as const;
@@ -62,7 +62,8 @@ test('a player enters a teen patti tournament, plays a round, switches tables an
   await playTurnsUntil(page, () => count(wire.received, 'tournamentWinners') >= 1);
 
   // The last round's winners: the cup, then the tournament list in its winners mode.
-  await page.waitForTimeout(600);
+  await expect.poll(() => count(wire.received, 'tournamentWinners')).toBeGreaterThan(0);
+  await framesDrawn(page);
   await page.screenshot({ path: `${SCREENS}/tptour-winners-cup-844x390.png` });
   await expectWinnersList(page, 'app-teenpattitournament', wire);
   await shots(page, 'tptour-winners-list', { settleMs: 500, end: PHONE });

@@ -1,6 +1,8 @@
 // The teen patti table end to end: a guest picks teen patti in the lobby, joins a room from the room
 // list and plays against the fake game server's bots through the table's own buttons to the winner;
-// then a practice table with its coaching.
+// then a practice table with its coaching, a look during the own turn, a chaal and a won show; and a
+// side show asked of the player in a variation room. This edition's fake deals the player the best
+// hand of each game and plays its Bronze variation rooms as side-show rooms.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
@@ -15,7 +17,7 @@ import {
   test,
   type Wire,
 } from './fixtures';
-import { openPracticeTable, playTurnsUntil } from './teenpatti-steps';
+import { framesDrawn, openPracticeTable, playTurnsUntil } from './teenpatti-steps';
 
 const tpShots = (page: Page, name: string) => shots(page, `teenpatti-${name}`);
 
@@ -108,52 +110,80 @@ test('a guest plays teen patti from the room list to the winner', async ({ page 
   expect(errors).toEqual([]);
 });
 
-test('a practice teen patti table coaches each turn', async ({ page }) => {
-  test.setTimeout(240_000);
+test('at 844×390 the practice player looks during the own turn, plays chaal and wins the show', async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  mkdirSync(SCREENS, { recursive: true });
+  await page.setViewportSize({ width: 844, height: 390 });
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   const wire = tableWire(page, 'Teenpatti');
   await signInAsGuest(page);
   await openPracticeTable(page);
   await expect.poll(() => count(wire.sent, 'checkAndSitPlayer'), { timeout: 60_000 }).toBe(1);
-  expect(wire.sent.find((f) => f.actionS === 'checkAndSitPlayer')!['roomId']).toBe('-1');
-  await expect(page.locator('app-teenpatti-buttons .row')).toBeVisible({ timeout: 60_000 });
-  // The coach marks the moves it suggests.
-  await expect(page.locator('app-teenpatti-buttons .yellow').first()).toBeVisible();
-  await tpShots(page, 'practice-hint');
-  await playToWinner(page, wire);
+  const seat = wire.sent.find((f) => f.actionS === 'checkAndSitPlayer')!;
+  expect(seat['roomId']).toBe('-1');
+  const me = seat['userId'];
+
+  // The own turn, still blind: the blind set, with the coach's marks.
+  const buttons = page.locator('app-teenpatti-buttons');
+  const blind = buttons.locator('[aria-label="Blind"]');
+  const chaal = buttons.locator('[aria-label="Chaal"]');
+  await expect(blind).toBeVisible({ timeout: 90_000 });
+  await expect(chaal).toHaveCount(0);
+  await expect(buttons.locator('.yellow').first()).toBeVisible();
+  await expect(blind).toContainText(/^\d+$/);
+  await page.screenshot({ path: `${SCREENS}/teenpatti-practice-blind-844x390.png` });
+
+  // A tap on the cards during the turn: the chaal set replaces the blind set at once.
+  await tap(page.locator('app-teenpatti-cards button.tap'));
+  await expect.poll(() => count(wire.sent, 'seeCards')).toBe(1);
+  await expect(chaal).toBeVisible();
+  await expect(blind).toHaveCount(0);
+  await expect(chaal.locator('.word')).toHaveText('CHAAL');
+  await page.screenshot({ path: `${SCREENS}/teenpatti-practice-seen-chaal-844x390.png` });
+  await tap(chaal);
+  const ownMove = (action: string) =>
+    wire.received.some(
+      (f) => f.actionS === 'playerAction' && f['action'] === action && f['userId'] === me,
+    );
+  await expect.poll(() => wire.sent.filter((f) => f['action'] === '2').length).toBe(1);
+  await expect.poll(() => ownMove('CHAAL')).toBe(true);
+  expect(ownMove('PACK')).toBe(false);
+
+  // Games to a show the player wins: its own win and the loser's hand.
+  const wonShow = () => {
+    const won = wire.received.findLastIndex((f) => f.actionS === 'winner' && f['userId'] === me);
+    return won > 0 && wire.received[won - 1]?.actionS === 'looser';
+  };
+  await playTurnsUntil(page, wonShow, { timeout: 240_000 });
+  await framesDrawn(page);
+  await page.screenshot({ path: `${SCREENS}/teenpatti-practice-won-show-844x390.png` });
+  const loser = wire.received.findLast((f) => f.actionS === 'looser')!;
+  expect(String(loser['cards']).split(',')).toHaveLength(3);
+  expect(loser['userId']).not.toBe(me);
+  // the win shows at once in the own balance box
+  const win = wire.received.findLast((f) => f.actionS === 'winner')!;
+  await expect(page.locator('app-user-chips')).toContainText(
+    Number(win['startingAmount']).toLocaleString('en-US'),
+  );
   await leaveByLobbyButton(page);
   expect(errors).toEqual([]);
 });
 
-test('a side show asked of the player is shown and accepted against the fake', async ({ page }) => {
+test('a side show asked of the player in a variation room is shown and accepted', async ({
+  page,
+}) => {
   test.setTimeout(300_000);
   mkdirSync(SCREENS, { recursive: true });
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   const wire = tableWire(page, 'Teenpatti');
   await signInAsGuest(page);
-  // A cash room whose bots look at once and then always ask for a side show: no room list offers one,
-  // so the room is set on the app's state through the development build's debug hook.
-  await page.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } })
-      .ng;
-    const screen = ng.getComponent(document.querySelector('app-landingpage')!);
-    const model = screen['model'] as Record<string, { set(v: unknown): void }>;
-    const room = `tp_sideshow_${Date.now() % 100000}`;
-    for (const [k, v] of Object.entries({
-      gameType: 'Teenpatti',
-      proValue: 1,
-      ingame: true,
-      roomName: room,
-      chatRoom: room,
-      roomId: 9001,
-      roomStake: '10',
-    }))
-      model[k].set(v);
-    const router = screen['router'] as { navigateByUrl(u: string, o: object): Promise<boolean> };
-    void router.navigateByUrl('/Teenpatti', { skipLocationChange: true });
-  });
+  await tap(page.getByRole('button', { name: 'Variations' }));
+  await expect(page).toHaveURL(/#\/roomlist$/);
+  await tap(page.locator('.tier[data-tier="Bronze"] .tier-box'));
   await expect.poll(() => count(wire.sent, 'checkAndSitPlayer'), { timeout: 60_000 }).toBe(1);
 
   const prompt = page.locator('app-sideshow-buttons [role="dialog"]');
@@ -165,7 +195,7 @@ test('a side show asked of the player is shown and accepted against the fake', a
         const row = page.locator('app-teenpatti-cards .caption', { hasText: 'Tap to see' });
         if (await row.isVisible()) await tap(page.locator('app-teenpatti-cards button.tap'));
         const chaal = page.locator('app-teenpatti-buttons [aria-label="Chaal"]');
-        if (await chaal.isVisible()) await tap(chaal).catch(() => undefined);
+        if (await chaal.isVisible()) await chaal.click({ timeout: 2000 }).catch(() => undefined);
         return false;
       },
       { timeout: 180_000, intervals: [300] },
@@ -184,6 +214,16 @@ test('a side show asked of the player is shown and accepted against the fake', a
     .poll(() => wire.received.filter((f) => f.actionS === 'sideShow').map((f) => f['declined']))
     .toContain('0');
   await expect(prompt).toHaveCount(0);
+  // The result over both heads: the server's compare of the two hands.
+  const involves = (f: Record<string, unknown>) =>
+    (['winner', 'looser'] as const).some(
+      (k) => (f[k] as Record<string, string> | undefined)?.['userId'] === me,
+    );
+  await expect
+    .poll(() => wire.received.some((f) => f.actionS === 'sideShowFunc' && involves(f)))
+    .toBe(true);
+  await framesDrawn(page);
+  await page.screenshot({ path: `${SCREENS}/teenpatti-side-show-result-1280x720.png` });
   await leaveByLobbyButton(page);
   expect(errors).toEqual([]);
 });

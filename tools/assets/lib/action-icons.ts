@@ -5,7 +5,6 @@ import {
   arrowUp,
   both,
   cards,
-  chip,
   chipStack,
   glyph,
   label,
@@ -37,6 +36,24 @@ const pill =
     text(ctx, t, s / 2, s / 2 + s * 0.01, s * 0.3, '#ffffff', { maxW: s * 0.8, family: SANS_COND });
   };
 
+/** A move's word over its mark (an empty mark centres the word), so the picture says what it does. */
+const move =
+  (word: string, mark: string, color = '#ffffff'): Painter =>
+  (ctx, s) => {
+    const opts = {
+      maxW: s * 0.7,
+      family: SANS_COND,
+      stroke: 'rgba(0,0,0,0.45)',
+      strokeW: s * 0.04,
+    };
+    if (!mark) {
+      text(ctx, word, s / 2, s / 2, s * 0.26, color, opts);
+      return;
+    }
+    text(ctx, word, s / 2, s * 0.4, s * 0.24, color, opts);
+    text(ctx, mark, s / 2, s * 0.66, s * 0.28, '#ffe27a', opts);
+  };
+
 export const ACTION: Record<string, Painter> = {
   Check: roundButton('#1f8a3b', glyph('✓', '#ffffff', 0.85)),
   Call: roundButton('#1d4fbf', chipStack),
@@ -44,8 +61,9 @@ export const ACTION: Record<string, Painter> = {
   Allin: roundButton('#8e1706', label('ALL IN', '#ffe27a', 0.34)),
   Fold: roundButton('#4b4b4b', cards(true)),
   Chkfld: roundButton('#0f7c80', label('✓/✗', '#ffffff', 0.44)),
-  Chaal: roundButton('#6a2c91', chip('#f2c230', '1×')),
-  DoubleChaal: roundButton('#6a2c91', chip('#ff7a1a', '2×')),
+  // teen patti's blind moves (the chaal moves use the Call and Raise pictures, which poker shares)
+  Chaal: roundButton('#6a2c91', move('BLIND', '')),
+  DoubleChaal: roundButton('#6a2c91', move('BLIND', '×2')),
   Hit: roundButton('#1f8a3b', both(cards(), glyph('+', '#ffe27a', 0.7))),
   '2xDown': roundButton('#c9a227', label('2×', '#5a1010', 0.62)),
   Split: roundButton('#6a2c91', cards(false, true)),

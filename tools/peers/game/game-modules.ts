@@ -21,7 +21,7 @@ import { pokerGame } from './poker/poker-game.ts';
 import { pokerTournamentGame } from './poker/poker-tournament-game.ts';
 import { rummyGameFromEnv } from './rummy/rummy-game.ts';
 import { rummyTournamentGameFromEnv } from './rummy/rummy-tournament-game.ts';
-import { teenpattiGame } from './teenpatti/teenpatti-game.ts';
+import { teenpattiGameFromEnv } from './teenpatti/teenpatti-game.ts';
 import { teenpattiTournamentGame } from './teenpatti/teenpatti-tournament-game.ts';
 
 /** Seats players and keeps the player lists; no game is dealt. */
@@ -32,7 +32,7 @@ export function seatOnlyGame(chairs: readonly number[]): GameModule {
 export const GAME_MODULES: Readonly<Record<string, GameModule>> = {
   Poker: pokerGame(),
   PokerTournament: pokerTournamentGame(),
-  Teenpatti: teenpattiGame(),
+  Teenpatti: teenpattiGameFromEnv(process.env),
   TeenpattiTournament: teenpattiTournamentGame(),
   Rummy: rummyGameFromEnv(process.env),
   RummyTournament: rummyTournamentGameFromEnv(process.env),

@@ -8,6 +8,8 @@ import { infoTopCss } from '../../table/hud/corner-layout';
 import { TABLE_HOST_STYLES } from '../../table/shell/table-shell';
 import { provideTableShell } from '../../table/shell/table-shell-host';
 import type { UserVO } from '../../table/user-vo';
+import type { PlayerEventRecord } from '../../table/base/table-scene-kit';
+import { PlayerEvent } from '../../scene/player-event';
 import { TeenpattiTableFlow } from './table/teenpatti-flow';
 import { TeenpattiConnection, type TeenpattiRecord } from './teenpatti-connection';
 import { TEENPATTI_PROFILE } from './teenpatti-profile';
@@ -164,6 +166,30 @@ export class TeenpattiManager extends GameTableBase {
     if (Number(this.model.chairId()) < 1 && !this.isOwn(userId))
       this.teenpattiRTMP?.checkAndSitPlayer();
     super.playerDelete(userId);
+  }
+
+  /** A player who has looked keeps its cards in hand while the game runs. */
+  override updatePlayer(user: UserVO): void {
+    const change = user.changeType ?? [];
+    const dressed = change[0] === '1' || change[0] === '2';
+    // The list refresh after a result carries balances only: the result panels stay readable.
+    if (this.flowInstance?.gameFinish && !dressed && this.model.getUserVoById(user.userId)) {
+      if (this.isOwn(user.userId)) this.setPlayeBalance(user.userId, user.startingAmount);
+      return;
+    }
+    super.updatePlayer(user);
+    const seated = this.model.getUserVoById(user.userId);
+    const holding = seated?.gameStatus === 'SEEN' && !this.flow.gameFinish;
+    if (seated && holding && this.model.gameStarted()) this.sceneHost.cardsIntoHand(seated);
+  }
+
+  /** An avatar's new posture while a game runs moves the held cards with it. */
+  override handlePlayerData(event: PlayerEventRecord): void {
+    super.handlePlayerData(event);
+    if (event.type !== PlayerEvent.CHANGE || this.flowInstance?.gameFinish !== false) return;
+    const id = (event.player as { userId?: number | string } | null)?.userId;
+    const user = id === undefined ? undefined : this.model.getUserVoById(id);
+    if (user?.gameStatus === 'SEEN') this.sceneHost.updateCardsPosition(user);
   }
 
   override changePlayerStatus(record: { userId: number | string; playerStatus: string }): void {

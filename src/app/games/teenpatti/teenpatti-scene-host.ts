@@ -4,7 +4,10 @@ import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import type { ModelLocator } from '../../core/model/model-locator';
 import { SceneTableHost, type TableHostParts } from '../../table/base/table-host';
 import { guarded } from '../../table/base/guarded';
+import { cardHolder, overheadPlane, releaseHeldCards } from '../../table/base/seat-meshes';
 import { avatarOf } from '../../table/base/table-players';
+import type { WinnerInfo } from '../../core/model/winner-info';
+import { GUI3D } from '../../scene/gui3d';
 import type { CardPort } from '../../table/base/table-scene-kit';
 import type { TopHintsBar } from '../../table/base/table-seams';
 import { posPlayerCardsTeenPatti } from '../../table/placement-tables';
@@ -13,6 +16,14 @@ import { cardYaw, DealSchedule, OwnCardCounter } from './core/deal';
 import type { TeenpattiConnection } from './teenpatti-connection';
 import type { TeenpattiHost } from './table/teenpatti-ports';
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
+
+/** Postures while the cards are held: the bank's card-holding ranges. */
+const HOLDING = '_RUMMY';
+
+/** A card still flying to its seat stops where it is, so the hand or the disposal keeps it. */
+function stopFlight(mesh: AbstractMesh): void {
+  mesh.getScene()?.stopAnimation(mesh);
+}
 
 export interface TeenpattiSceneParts extends TableHostParts {
   teenpattiConnection(): TeenpattiConnection | null;
@@ -59,12 +70,77 @@ export class TeenpattiSceneHost
   }
 
   cardsIntoHand(user: UserVO): void {
+    guarded('cards in hand', () => {
+      const view = avatarOf(user);
+      if (view && !view.playerPosition.endsWith(HOLDING)) {
+        view.playerPosition = user.userPosture + HOLDING;
+        view.setNewPosture();
+      }
+      this.arrangeCards(user);
+    });
+  }
+
+  /** A new posture while the cards are held: the fan is laid out again in the hand. */
+  updateCardsPosition(user: UserVO): void {
+    if (avatarOf(user)?.playerPosition.endsWith(HOLDING))
+      guarded('cards in hand', () => this.arrangeCards(user));
+  }
+
+  /** The player's 3D cards as a fan in its hand holder. */
+  arrangeCards(user: UserVO): void {
+    const view = avatarOf(user);
+    const holder = cardHolder(user);
+    if (!holder) return;
+    const female = user.DAEType === 'F' && view?.playerPosition === 'HAND_UNDER_CHIN_RUMMY';
     user.userCards.forEach((card, i) => {
       const mesh = card.cardMesh as AbstractMesh | null | undefined;
       if (!mesh) return;
-      mesh.rotation.x = 0;
-      mesh.rotation.z = (3.14 * (280 - 50 * i)) / 180;
+      stopFlight(mesh);
+      mesh.parent = holder;
+      mesh.setPivotPoint(new Vector3(0, -10, 0));
+      mesh.position.set(0, 0, 0);
+      mesh.rotation.set(0, female ? 160 : 0, (3.14 * (280 - 50 * i)) / 180);
     });
+    holder.setEnabled(true);
+  }
+
+  clearHands(users: readonly UserVO[]): void {
+    // a deal still under way would bring cards back after the clearing
+    this.stopDeal();
+    for (const user of users) {
+      guarded('hand back', () => {
+        const view = avatarOf(user);
+        if (view?.playerPosition.endsWith(HOLDING)) {
+          view.playerPosition = user.userPosture;
+          view.setNewPosture();
+        }
+        releaseHeldCards(user, false);
+        for (const card of user.userCards) {
+          const mesh = card.cardMesh as AbstractMesh | null | undefined;
+          if (mesh) stopFlight(mesh);
+        }
+      });
+      this.removeHoleCards(user);
+    }
+  }
+
+  showLoser(user: UserVO, record: WinnerInfo): void {
+    this.overheadAt(user);
+    guarded('loser panel', () => GUI3D.getLooserMc(this.model, user, record, this.t.frameTimer()));
+  }
+
+  showSideShowResult(user: UserVO, record: WinnerInfo, won: boolean): void {
+    this.overheadAt(user);
+    guarded('side-show panel', () =>
+      GUI3D.getWinnerSideShow(this.model, user, record, this.t.frameTimer(), won),
+    );
+  }
+
+  private overheadAt(user: UserVO): void {
+    const plane = overheadPlane(user);
+    if (!plane) return;
+    plane.isVisible = true;
+    this.t.positionOverHeadMC(user.chairId, user.userPosture, plane);
   }
 
   /** Deals three cards to each listed player, one pass at a time, on the frame timer. */

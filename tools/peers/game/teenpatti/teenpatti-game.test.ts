@@ -5,7 +5,15 @@ import { teenpattiGame, type TeenpattiGameOptions } from './teenpatti-game.ts';
 
 const games = gameServerPerTest();
 
-const FAST = { firstGame: 5, nextGame: 5, bot: 2, turn: 5000, choice: 5000, sideShow: 5000 };
+const FAST = {
+  firstGame: 5,
+  nextGame: 5,
+  bot: 2,
+  turn: 5000,
+  choice: 5000,
+  sideShow: 5000,
+  sideShowResult: 5,
+};
 
 async function start(options: TeenpattiGameOptions = {}): Promise<void> {
   await games.start({
@@ -13,9 +21,14 @@ async function start(options: TeenpattiGameOptions = {}): Promise<void> {
   });
 }
 
-async function player(userId: string, play: Play, room = `tp_${userId}`) {
+async function player(userId: string, play: Play, room = `tp_${userId}`, buyIn?: number) {
   const me = await games.open(`/Teenpatti?a=9&room=${room}&userid=${userId}`, play);
-  me.send({ userId, roomId: '5', actionS: 'checkAndSitPlayer' });
+  me.send({
+    userId,
+    roomId: '5',
+    actionS: 'checkAndSitPlayer',
+    ...(buyIn === undefined ? {} : { myStartAmount: String(buyIn) }),
+  });
   return me;
 }
 
@@ -80,19 +93,25 @@ describe('teen patti on the fake game server', () => {
   ])('a side show the bot answers with accept=%s', async (accepts, declined) => {
     await start({ botMove: () => 'see', botAcceptsSideShow: accepts });
     let asked = false;
-    const me = await player('31', (f, send) => {
-      if (f.actionS !== 'caller' || f['userId'] !== '31') return;
-      send({ userId: '31', chairId: f['chairId'], actionS: 'seeCards', amount: '0' });
-      const action = asked ? '1' : '3';
-      asked = true;
-      send({
-        userId: '31',
-        chairId: f['chairId'],
-        actionS: 'playerAction',
-        action,
-        amount: String(f['chalAmount']),
-      });
-    });
+    // 25 coins: after the boot of 10 the asker holds less than the side show's 20
+    const me = await player(
+      '31',
+      (f, send) => {
+        if (f.actionS !== 'caller' || f['userId'] !== '31') return;
+        send({ userId: '31', chairId: f['chairId'], actionS: 'seeCards', amount: '0' });
+        const action = asked ? '1' : '3';
+        asked = true;
+        send({
+          userId: '31',
+          chairId: f['chairId'],
+          actionS: 'playerAction',
+          action,
+          amount: String(f['chalAmount']),
+        });
+      },
+      'tp_31',
+      25,
+    );
     await until(() => named(me.frames, 'sideShow').length > 0, me.frames);
     const request = named(me.frames, 'playerAction').find((a) => a['action'] === 'SIDESHOW')!;
     expect(request['userId']).toBe('31');
@@ -100,6 +119,15 @@ describe('teen patti on the fake game server', () => {
     expect(answer['callerId']).toBe('31');
     expect(answer['lastCallerId']).toBe(request['lastPlayerId']);
     expect(answer['declined']).toBe(declined);
+    // The pot grows by exactly what the asker's balance lost.
+    const before = me.frames.slice(0, me.frames.indexOf(answer));
+    const lastPot = before.findLast((f) => f['tableAmount'] !== undefined)!['tableAmount'];
+    const lastBalance = before.findLast((f) => f['userId'] === '31' && f['startingAmount'])![
+      'startingAmount'
+    ];
+    const paid = Number(lastBalance) - Number(answer['startingAmount']);
+    expect(Number(answer['tableAmount']) - Number(lastPot)).toBe(paid);
+    expect(paid).toBe(accepts ? Number(lastBalance) : 0);
     if (accepts) {
       await until(() => named(me.frames, 'sideShowFunc').length > 0);
       const result = named(me.frames, 'sideShowFunc')[0] as Record<string, Record<string, string>>;
@@ -141,6 +169,41 @@ describe('teen patti on the fake game server', () => {
     );
     await until(() => named(me.frames, 'sideShow').length > 0);
     expect(named(me.frames, 'sideShow')[0]['declined']).toBe('1');
+  });
+
+  it('deals the player the best hand when asked, so a show ends in its win', async () => {
+    await start({ playerWins: true, bots: { practice: 1, cash: 1 }, botMove: () => 'show' });
+    const me = await player('61', (f, send) => {
+      if (f.actionS !== 'caller' || f['userId'] !== '61') return;
+      send({
+        userId: '61',
+        chairId: f['chairId'],
+        actionS: 'playerAction',
+        action: '0',
+        amount: '10',
+      });
+    });
+    await until(() => named(me.frames, 'looser').length >= 2);
+    expect(named(me.frames, 'winner').map((w) => w['userId'])).toContain('61');
+    expect(named(me.frames, 'looser').every((l) => l['userId'] !== '61')).toBe(true);
+  });
+
+  it('plays a listed room as a side-show room whose bots ask the player', async () => {
+    await start({ sideShowRooms: ['Listed01'], bots: { practice: 2, cash: 2 } });
+    const me = await player(
+      '71',
+      (f, send) => {
+        if (f.actionS !== 'caller' || f['userId'] !== '71') return;
+        send({ userId: '71', chairId: f['chairId'], actionS: 'seeCards', amount: '0' });
+        const chaal = { userId: '71', chairId: f['chairId'], actionS: 'playerAction', action: '2' };
+        send({ ...chaal, amount: String(f['chalAmount']) });
+      },
+      'Listed01',
+    );
+    const asks = () => named(me.frames, 'playerAction').filter((a) => a['action'] === 'SIDESHOW');
+    await until(() => asks().length > 0);
+    // its bots ask the player, never one another
+    expect(asks().map((a) => a['lastPlayerId'])).toEqual(asks().map(() => '71'));
   });
 
   it('asks the dealer for a variation and announces the chosen one', async () => {

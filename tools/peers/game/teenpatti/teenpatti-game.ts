@@ -11,6 +11,8 @@ export interface TeenpattiDelays {
   turn: number;
   choice: number;
   sideShow: number;
+  /** How long an accepted side show's result stays on the two heads before the loser leaves. */
+  sideShowResult: number;
 }
 
 export interface TeenpattiGameOptions {
@@ -23,6 +25,10 @@ export interface TeenpattiGameOptions {
   /** Fixed bot behaviour for tests: what a bot does on its turn, and its side-show answer. */
   botMove?: (turn: number) => 'see' | 'play' | 'pack' | 'show' | 'side_show';
   botAcceptsSideShow?: boolean;
+  /** Rooms (by name) whose bots play as in a side-show room. */
+  sideShowRooms?: readonly string[];
+  /** Each game gives the player (not a bot) the best of the dealt hands. */
+  playerWins?: boolean;
   seed?: number;
 }
 
@@ -38,6 +44,7 @@ const DELAYS: TeenpattiDelays = {
   turn: 16000,
   choice: 8000,
   sideShow: 10000,
+  sideShowResult: 3000,
 };
 const PRACTICE_TURN = 905000;
 const CHAIRS = [1, 2, 3, 4, 5, 6, 7];
@@ -50,6 +57,21 @@ const CODES: Record<string, 'BLIND' | 'PACK' | 'CHAAL' | 'SIDESHOW' | 'SHOW'> = 
   '3': 'SIDESHOW',
   '4': 'SHOW',
 };
+
+/**
+ * The teen patti module as `npm start` runs it. For an end-to-end run: FAKE_TEENPATTI_SIDE_SHOW_ROOMS
+ * (room names joined by ",") makes those listed rooms side-show rooms, and FAKE_TEENPATTI_DEAL=winning
+ * deals the player the best hand of each game, so a show ends in the player's win.
+ */
+export function teenpattiGameFromEnv(
+  env: Readonly<Record<string, string | undefined>>,
+): GameModule {
+  const rooms = (env['FAKE_TEENPATTI_SIDE_SHOW_ROOMS'] ?? '').split(',').filter(Boolean);
+  return teenpattiGame({
+    ...(rooms.length > 0 ? { sideShowRooms: rooms } : {}),
+    ...(env['FAKE_TEENPATTI_DEAL'] === 'winning' ? { playerWins: true } : {}),
+  });
+}
 
 export function teenpattiGame(options: TeenpattiGameOptions = {}): GameModule {
   return {
@@ -92,17 +114,22 @@ class TeenpattiTable implements RoomHandler {
   private chooser: RoomPlayer | null = null;
   private lastBettor: Hand | null = null;
   private ask: SideShowAsk | null = null;
+  /** An accepted side show's result is on show; moves and answers wait. */
+  private comparing = false;
   private readonly timer: RoomTimer;
 
   private readonly room: GameRoom;
   private readonly options: TeenpattiGameOptions;
   private readonly botMove: BotMove | undefined;
+  /** Bots look at once and then ask the player (never another bot) for a side show. */
+  private readonly sideShowRoom: boolean;
 
   constructor(room: GameRoom, options: TeenpattiGameOptions) {
     this.room = room;
     this.options = options;
-    this.botMove =
-      options.botMove ?? (room.name.includes(SIDE_SHOW_ROOM_MARK) ? SIDE_SHOW_BOTS : undefined);
+    this.sideShowRoom =
+      room.name.includes(SIDE_SHOW_ROOM_MARK) || !!options.sideShowRooms?.includes(room.name);
+    this.botMove = options.botMove ?? (this.sideShowRoom ? SIDE_SHOW_BOTS : undefined);
     this.delays = { ...DELAYS, ...options.delays };
     this.bots = new RoomBots(room, FIRST_BOT_ID, CHAIRS.length);
     this.timer = new RoomTimer(room);
@@ -249,6 +276,7 @@ class TeenpattiTable implements RoomHandler {
       seen: false,
       packed: false,
     }));
+    if (this.options.playerWins) this.givePlayerBest();
     for (const h of this.hands)
       this.room.broadcast({ actionS: 'playerStatus', userId: h.player.userId, status: '1' });
     this.room.broadcast({ actionS: 'variance', variance: String(this.variation) });
@@ -275,6 +303,14 @@ class TeenpattiTable implements RoomHandler {
     for (const h of this.hands) this.sendCards(h);
     this.turn = this.hands.length > 1 ? 1 : 0;
     this.callTurn();
+  }
+
+  private givePlayerBest(): void {
+    const own = this.hands.find((h) => !this.bots.has(h.player));
+    if (!own) return;
+    const score = (h: Hand) => rateHand(h.cards, this.variation).score;
+    const best = this.hands.reduce((a, b) => (score(b) > score(a) ? b : a));
+    [own.cards, best.cards] = [best.cards, own.cards];
   }
 
   private shuffle(): number[] {
@@ -398,7 +434,10 @@ class TeenpattiTable implements RoomHandler {
   private pack(h: Hand): void {
     if (h.packed || !this.inGame()) return;
     const wasTurn = this.hands[this.turn] === h;
-    if (wasTurn) this.timer.stop();
+    if (wasTurn) {
+      this.timer.stop();
+      this.comparing = false;
+    }
     h.packed = true;
     this.room.broadcast({
       ...this.record(h),
@@ -430,14 +469,14 @@ class TeenpattiTable implements RoomHandler {
 
   private answerSideShow(accepted: boolean): void {
     const ask = this.ask;
-    if (!ask) return;
+    if (!ask || this.comparing) return;
     this.timer.stop();
     this.ask = null;
     const { requester, asked } = ask;
-    if (accepted) {
-      requester.player.startingAmount -= Math.min(ask.amount, requester.player.startingAmount);
-      this.pot += ask.amount;
-    }
+    // the pot takes what the asker could pay, never more
+    const paid = accepted ? Math.min(ask.amount, requester.player.startingAmount) : 0;
+    requester.player.startingAmount -= paid;
+    this.pot += paid;
     this.room.broadcast({
       actionS: 'sideShow',
       callerId: requester.player.userId,
@@ -446,7 +485,7 @@ class TeenpattiTable implements RoomHandler {
       accepted: accepted ? '1' : '0',
       declined: accepted ? '0' : '1',
       startingAmount: String(requester.player.startingAmount),
-      amount: String(ask.amount),
+      amount: String(accepted ? paid : ask.amount),
       tableAmount: String(this.pot),
     });
     if (!accepted) {
@@ -465,16 +504,24 @@ class TeenpattiTable implements RoomHandler {
       winner: this.resultRecord(win),
       looser: this.resultRecord(lose),
     });
-    const turnHand = this.hands[this.turn];
-    lose.packed = true;
-    this.room.broadcast({
-      ...this.record(lose),
-      actionS: 'playerAction',
-      action: 'PACK',
-      amount: '0',
-    });
-    if (turnHand === requester) this.nextTurn();
-    else this.nextTurn();
+    // The result stays on the two heads a moment; then the loser leaves the game and play goes on.
+    this.ask = ask;
+    this.comparing = true;
+    this.timer.later(() => {
+      this.comparing = false;
+      this.ask = null;
+      if (!this.inGame()) return;
+      if (!lose.packed) {
+        lose.packed = true;
+        this.room.broadcast({
+          ...this.record(lose),
+          actionS: 'playerAction',
+          action: 'PACK',
+          amount: '0',
+        });
+      }
+      this.nextTurn();
+    }, this.delays.sideShowResult);
   }
 
   private show(h: Hand, amount: number): void {
@@ -526,6 +573,7 @@ class TeenpattiTable implements RoomHandler {
     for (const h of this.hands) this.room.broadcast(this.room.playerListFrame(h.player));
     this.hands = [];
     this.ask = null;
+    this.comparing = false;
     this.timer.later(() => this.beginGame(), this.delays.nextGame);
   }
 
@@ -551,7 +599,8 @@ class TeenpattiTable implements RoomHandler {
     }
     if (choice === 'side_show' && refused) choice = 'play';
     const prev = this.previousActive(h);
-    if (choice === 'side_show' && h.seen && prev?.seen && active > 2)
+    const askable = !!prev && (!this.sideShowRoom || !this.bots.has(prev.player));
+    if (choice === 'side_show' && h.seen && prev?.seen && active > 2 && askable)
       return this.move(h.player, '3', 2 * this.stake);
     if (active === 2 && (choice === 'show' || this.turns > 10)) return this.move(h.player, '4', 0);
     if (choice === 'pack') return this.pack(h);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardYaw, DealSchedule, OwnCardCounter, overheadIndex, seatIndex } from './deal';
+import { cardYaw, DealSchedule, OwnCardCounter } from './deal';
 
 describe('teen patti deal', () => {
   it('deals 3 players one card every third tick, in the order 1,2,3,1,2,3…', () => {
@@ -30,13 +30,12 @@ describe('teen patti deal', () => {
     expect(cards.map((c) => c.pass)).toEqual([0, 0, 0, 1, 1, 1, 2, 2, 2]);
   });
 
-  it('starts the own cards again each deal; chair 7 reads position 0 of the seat tables and plane 6', () => {
+  it('starts the own cards again each deal; chair 7 has a card yaw of its own', () => {
     const own = new OwnCardCounter();
     const cards = ['4', '9', '30'];
     expect([own.next(cards), own.next(cards)]).toEqual(['4', '9']);
     own.reset();
     expect(own.next(cards)).toBe('4');
-    expect([seatIndex(7), seatIndex(3), overheadIndex(7)]).toEqual([0, 3, 6]);
     expect(Number.isFinite(cardYaw(7))).toBe(true);
     expect(cardYaw(1)).toBe(-21);
   });

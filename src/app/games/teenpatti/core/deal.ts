@@ -59,16 +59,6 @@ export class OwnCardCounter {
   }
 }
 
-/** Seat tables are kept with chair 7 at position 0. */
-export function seatIndex(chair: number): number {
-  return chair % 7;
-}
-
-/** Overhead tables are kept per chair from position 0. */
-export function overheadIndex(chair: number): number {
-  return chair - 1;
-}
-
 const CARD_YAW = [21, 58, 38, 31, 11, 4, 0];
 
 /** The card yaw of a seat, in degrees; chair 7 has one of its own. */

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { cardView, evaluateCards, TeenpattiHand } from './hand-eval';
+import { cardView, TeenpattiHand } from './hand-eval';
+
+/** The row's card views of a list text ("3,7,51"), classed as the table classes them. */
+function evaluateCards(cards: string): TeenpattiHand {
+  const hand = new TeenpattiHand();
+  hand.calculatePlayerHand(cards.split(',').map((piece) => cardView(Number.parseInt(piece, 10))));
+  return hand;
+}
 
 function allHands(): number[][] {
   const out: number[][] = [];

@@ -52,14 +52,3 @@ export class TeenpattiHand {
     this.carda = carda;
   }
 }
-
-/** Evaluates a card-list text ("3,7,51"); backs ("-1,-1,-1") give a high card with no ranking card. */
-export function evaluateCards(cards: string): TeenpattiHand {
-  const hand = new TeenpattiHand();
-  const views = cards
-    .split(',')
-    .filter((piece) => piece !== '')
-    .map((piece) => cardView(Number.parseInt(piece, 10)));
-  hand.calculatePlayerHand(views);
-  return hand;
-}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { applyStake, startStakes, turnSet, type StakeEvent } from './stake-rules';
+import { applyStake, type StakeEvent, type Stakes } from './stake-rules';
 
-const run = (events: StakeEvent[]) => events.reduce(applyStake, startStakes());
+const START: Stakes = { bootAmount: 0, lastPlayerActionAmount: 0, lastPlayerGameStatus: 'BLIND' };
+const run = (events: StakeEvent[]) => events.reduce(applyStake, START);
 
 describe('teen patti stakes', () => {
   it.each([
@@ -35,20 +36,4 @@ describe('teen patti stakes', () => {
       });
     },
   );
-
-  it('forces the show with two in play or a short balance; side show only after a seen bettor', () => {
-    const seen = {
-      ...startStakes(),
-      bootAmount: 10,
-      lastPlayerActionAmount: 20,
-      lastPlayerGameStatus: 'SEEN',
-    };
-    const blind = { ...seen, lastPlayerGameStatus: 'BLIND' };
-    const base = { status: 'SEEN', balance: 500, stakes: seen, inPlay: 3, showDown: '0' };
-    expect(turnSet(base)).toEqual({ set: 'chaal', minimum: 20, sideShow: true, packOnly: false });
-    expect(turnSet({ ...base, stakes: blind }).sideShow).toBe(false);
-    expect(turnSet({ ...base, inPlay: 2 }).set).toBe('show');
-    expect(turnSet({ ...base, balance: 15 })).toMatchObject({ set: 'show', packOnly: true });
-    expect(turnSet({ ...base, status: 'BLIND' })).toMatchObject({ set: 'blind', minimum: 10 });
-  });
 });

@@ -1,7 +1,5 @@
 // The stakes the table keeps between turns: the blind amount, the chaal amount and the state of the last
 // bettor, moved by every boot, move, look and game end.
-import { TeenpattiPlayerStatus } from '../teenpatti-events';
-
 export interface Stakes {
   bootAmount: number;
   lastPlayerActionAmount: number;
@@ -15,14 +13,6 @@ export type StakeEvent =
   | { kind: 'SEECARDS' }
   | { kind: 'showDown'; chalAmount: number }
   | { kind: 'end' };
-
-export function startStakes(): Stakes {
-  return {
-    bootAmount: 0,
-    lastPlayerActionAmount: 0,
-    lastPlayerGameStatus: TeenpattiPlayerStatus.BLIND,
-  };
-}
 
 export function applyStake(s: Stakes, e: StakeEvent): Stakes {
   switch (e.kind) {
@@ -51,34 +41,4 @@ export function applyStake(s: Stakes, e: StakeEvent): Stakes {
     case 'end':
       return { ...s, lastPlayerActionAmount: 0, lastPlayerGameStatus: 'BLIND' };
   }
-}
-
-/** What the own turn offers, from the turn message and the table state. */
-export interface TurnInput {
-  status: string; // own gameStatus
-  balance: number;
-  stakes: Stakes;
-  inPlay: number;
-  showDown: string | undefined;
-}
-
-export interface TurnSet {
-  set: 'blind' | 'chaal' | 'show';
-  minimum: number;
-  sideShow: boolean;
-  packOnly: boolean;
-}
-
-/**
- * The button set of the own turn: show when exactly two are in play or the balance is below the last
- * stake; a seen player gets side show only after a seen bettor.
- */
-export function turnSet(t: TurnInput): TurnSet {
-  const seen = t.status === TeenpattiPlayerStatus.SEEN;
-  const minimum = seen ? t.stakes.lastPlayerActionAmount : t.stakes.bootAmount;
-  const show = t.inPlay === 2 || t.balance < t.stakes.lastPlayerActionAmount || t.showDown === '1';
-  const set = show ? 'show' : seen ? 'chaal' : 'blind';
-  const sideShow =
-    seen && t.stakes.lastPlayerGameStatus === TeenpattiPlayerStatus.SEEN && t.inPlay > 2;
-  return { set, minimum, sideShow, packOnly: t.balance < minimum };
 }

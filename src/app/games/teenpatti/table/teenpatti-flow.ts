@@ -73,6 +73,7 @@ export class TeenpattiTableFlow {
     if (!player) return;
     this.host.startCamera(player.chairId, 'Turn');
     this.host.stopSound('TimerSeconds');
+    this.model.uservo.set(player);
     this.host.startTurnTimer(player, 15, this.ticksPerCount());
     const own = this.isOwn(player.userId);
     if (own) {
@@ -175,7 +176,7 @@ export class TeenpattiTableFlow {
       this.model.trackEventAnalytics?.(
         `${this.model.gameType()}_Game`,
         action.type,
-        `${this.model.userName()}_2`,
+        `${this.model.userName()}_${this.model.appType()}`,
       );
     }
     const amount =
@@ -226,6 +227,7 @@ export class TeenpattiTableFlow {
         if (this.isOwn(p.userId)) {
           this.w.buttons.hideUserButtons();
           this.w.preturn.hidePreTurnButtons();
+          this.forgetPreChoice();
         }
         break;
       case 'SEECARDS':
@@ -234,7 +236,7 @@ export class TeenpattiTableFlow {
         if (r['showDown'] === '1' && r['chalAmount'])
           this.stake({ kind: 'showDown', chalAmount: num(r['chalAmount']) });
         this.host.cardsIntoHand(p);
-        if (this.isOwn(p.userId)) this.ownSeen(p);
+        if (this.isOwn(p.userId)) this.ownSeen(p, r);
         break;
       case 'SIDESHOW':
         this.userSideShowAction(p, r);
@@ -242,14 +244,29 @@ export class TeenpattiTableFlow {
     }
   }
 
-  /** The own look reported back: the row flips (once), the toggles and buttons follow the new state. */
-  private ownSeen(p: UserVO): void {
+  /**
+   * The own look reported back: the row flips (once) and the buttons switch to the seen player's set at
+   * once, so a turn under way goes on with chaal (or show) instead of a blind the server refuses.
+   */
+  private ownSeen(p: UserVO, r: TeenpattiRecord): void {
     this.w.cards.mouseClicked();
-    this.w.preturn.showPreButtonsForSeen();
-    if (this.w.buttons.visible && this.model.uservo()?.userId === p.userId) {
-      this.setUserButtonsforChal(p);
-      this.w.buttons.showUserButtons();
+    const b = this.w.buttons;
+    if (r['showDown'] !== undefined) b.showDown = r['showDown'];
+    if (r['userShowDown'] !== undefined) b.showDownUser = r['userShowDown'];
+    const last = this.model.lastPlayerActionAmount();
+    const balance = p.startingAmount;
+    b.setBetAmounts(last, balance < 2 * last ? balance : 2 * last);
+    const inPlay = this.model.getNumOfInGamePlayers();
+    if (inPlay === 2 || balance < b.min()) b.setButtonsForShow(TeenpattiPlayerStatus.SEEN);
+    else if (this.model.lastPlayerGameStatus() === TeenpattiPlayerStatus.SEEN) {
+      this.sideShowEnable = this.model.getNumOfInGamePlayersWithMoney() > 2;
+      b.setButtonsForChaal(this.sideShowEnable);
+    } else {
+      this.sideShowEnable = false;
+      b.setButtonsForChaal(false);
     }
+    this.w.preturn.showPreButtonsForSeen();
+    if (balance < b.min()) b.showPackButton();
   }
 
   private bet(p: UserVO, amount: number, tableAmount: unknown): void {
@@ -259,6 +276,12 @@ export class TeenpattiTableFlow {
     this.previousAmount = amount;
     this.host.getCoinAnimation(this.previousAmount, this.potId);
     this.potId += 1;
+  }
+
+  /** A stored pre-turn choice serves this game only; the toggles show that nothing is stored. */
+  private forgetPreChoice(): void {
+    this.preCall.clear();
+    this.w.preturn.resetPreButtons();
   }
 
   userDealerBootAction(r: TeenpattiRecord): void {
@@ -347,12 +370,16 @@ export class TeenpattiTableFlow {
       return;
     }
     this.host.startTurnTimer(r, 15, this.ticksPerCount());
+    const asked = this.user(message['lastCallerId']);
     if (this.isOwn(r.userId)) {
       this.sideShowEnable = false;
       this.w.buttons.setButtonsForChaal(false);
       this.w.buttons.showUserButtons();
+      this.host.setChatMessage(
+        'Side Show',
+        ` refused by ${asked?.userName ?? 'the other player'}.`,
+      );
     }
-    const asked = this.user(message['lastCallerId']);
     if (asked) this.host.addOverHeadInfo(asked, asked.lastAction, asked.lastAmount);
   }
 
@@ -365,7 +392,7 @@ export class TeenpattiTableFlow {
       if (!entry || typeof entry !== 'object') continue;
       const info = this.model.getWinnerMapSideShow(entry as Record<string, unknown>);
       const u = this.user(info.userId);
-      if (u) this.host.showInGameInfo(u.userName, won ? 'won' : 'lost', 0);
+      if (u) this.host.showSideShowResult(u, info, won);
     }
   }
 
@@ -390,6 +417,7 @@ export class TeenpattiTableFlow {
   newGameStart(): void {
     this.gameFinish = false;
     this.callAmount = this.previousAmount = this.potId = 0;
+    this.forgetPreChoice();
     this.host.hideVariance();
     this.host.resetAllOverHeadMCs('start');
     this.w.cards.showLoadCards = true;
@@ -405,29 +433,42 @@ export class TeenpattiTableFlow {
     this.w.buttons.hideUserButtons();
     this.w.preturn.hidePreTurnButtons();
     this.w.prompt.hideSideShowMC();
-    this.w.cards.showLoadCards = false;
-    this.w.cards.clearUserCardDisplayBox();
     this.w.cards.alpha = 1;
-    if (!u) return;
-    this.host.playSound('Winning');
-    this.host.addWinnerChips([info]);
-    if (info.startingAmount !== undefined) this.balance(u, info.startingAmount);
-    if (typeof message['cards'] === 'string')
-      this.host.showInGameInfo(u.userName, 'winner', info.winnerAmount ?? 0);
+    this.w.cards.showLoadCards = false;
+    // the widgets first: a scene step that fails leaves no stale row or buttons behind
+    this.w.cards.clearUserCardDisplayBox();
     if (this.host.practice()) this.hints.reset();
+    this.gameFinish = true;
+    this.host.clearHands(this.model.usersVO());
+    if (u) {
+      this.host.playSound('Winning');
+      // the winner's plate shows the balance the record carries, the panel the hand and the amount
+      if (info.startingAmount !== undefined) this.balance(u, info.startingAmount);
+      this.host.addWinnerChips([info]);
+      if (typeof message['cards'] === 'string')
+        this.host.showInGameInfo(u.userName, 'winner', info.winnerAmount ?? 0);
+    }
+    this.host.deletePot();
   }
 
   declareLooser(message: RawMessage): void {
-    const u = this.user(message['userId']);
-    if (u) this.balance(u, message['startingAmount']);
+    const info = this.model.getWinnerMap(message);
+    const u = this.user(info.userId);
+    if (!u) return;
+    if (message['startingAmount'] !== undefined) this.balance(u, message['startingAmount']);
+    if (info.cards) this.host.showLoser(u, info);
   }
 
   gameCompleted(): void {
     this.gameFinish = true;
+    this.callAmount = this.previousAmount = this.potId = 0;
     this.stake({ kind: 'end' });
-    this.preCall.clear();
+    this.forgetPreChoice();
+    this.host.hidePot();
+    // The marks go; the plates are redrawn at the next game, so the result panels stay readable.
     for (const u of this.model.usersVO()) u.blind = '';
+    this.hand.intialize();
     this.host.showIngameBidding();
-    this.host.coach().hide();
+    if (this.host.practice()) this.host.coach().hide();
   }
 }

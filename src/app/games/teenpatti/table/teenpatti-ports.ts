@@ -23,8 +23,14 @@ export interface TeenpattiHost extends TableHost {
   connection(): TeenpattiConnection | null;
   /** The 3D deal of the listed players' cards. */
   deal(userIds: readonly string[], cards: readonly string[]): void;
-  /** The seen player's cards move into its hand. */
+  /** The seen player takes the card-holding posture and its 3D cards go into its hand holder. */
   cardsIntoHand(user: UserVO): void;
+  /** Every seat's posture returns, its hand holder empties and its 3D cards leave the scene. */
+  clearHands(users: readonly UserVO[]): void;
+  /** The loser's cards and hand over its head. */
+  showLoser(user: UserVO, record: WinnerInfo): void;
+  /** One side of a side show's result over the player's head. */
+  showSideShowResult(user: UserVO, record: WinnerInfo, won: boolean): void;
   doFold(user: UserVO): void;
   showVariance(label: string): void;
   hideVariance(): void;
@@ -40,7 +46,9 @@ export interface TeenpattiTableState {
   readonly vibration: () => boolean;
   readonly startingAmount: () => number;
   readonly usersVO: () => readonly UserVO[];
-  readonly uservo: () => UserVO | null | undefined;
+  readonly appType: () => number;
+  /** The player whose turn it is; the turn start writes it. */
+  readonly uservo: Slot<UserVO | null | undefined>;
   readonly bootAmount: Slot<number>;
   readonly lastPlayerActionAmount: Slot<number>;
   readonly lastPlayerGameStatus: Slot<string | undefined>;
@@ -50,6 +58,7 @@ export interface TeenpattiTableState {
   readonly hintObjs: ReadonlyMap<string, HintItem>;
   getUserVoById(id: number | string): UserVO | undefined;
   getNumOfInGamePlayers(): number;
+  getNumOfInGamePlayersWithMoney(): number;
   doesShowApplicable(): boolean;
   getWinnerMap(entry: WinnerEntry): WinnerInfo;
   getWinnerMapSideShow(entry: WinnerEntry): WinnerInfo;

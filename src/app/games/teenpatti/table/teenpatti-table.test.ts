@@ -22,7 +22,15 @@ afterEach(async () => {
   server = undefined;
 });
 
-const FAST = { firstGame: 5, nextGame: 5, bot: 2, turn: 5000, choice: 5000, sideShow: 5000 };
+const FAST = {
+  firstGame: 5,
+  nextGame: 5,
+  bot: 2,
+  turn: 5000,
+  choice: 5000,
+  sideShow: 5000,
+  sideShowResult: 5,
+};
 
 async function until(test: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 1500 && !test(); i++) await new Promise((r) => setTimeout(r, 4));
@@ -81,9 +89,12 @@ describe('a teen patti cash table against the fake room', () => {
     playAlong(table);
     const winners: unknown[] = [];
     table.connection.winnerSO.subscribe((w) => winners.push(w));
-    let bets = 0;
+    const bets: number[] = [];
+    const losers: Record<string, string>[] = [];
+    table.connection.looserSO.subscribe((r) => losers.push(r as Record<string, string>));
     table.connection.playerActionSo.subscribe((r) => {
-      if (['BLIND', 'CHAAL', 'SHOW'].includes((r as Record<string, string>)['action'])) bets += 1;
+      const rec = r as Record<string, string>;
+      if (['BLIND', 'CHAAL', 'SHOW'].includes(rec['action'])) bets.push(Number(rec['amount']));
     });
     let facesAtDeal: string[] | undefined;
     table.connection.userCardsSO.subscribe(() =>
@@ -106,8 +117,18 @@ describe('a teen patti cash table against the fake room', () => {
     expect(moves.length).toBeGreaterThan(0);
     for (const m of moves) expect(['0', '1', '2', '4']).toContain(m['action']);
     expect(moves.every((m) => m['chairId'] === String(table.state.chairId()))).toBe(true);
-    // Each bet reaches the pot once: one coin flight per bet broadcast.
-    expect(table.host.count('getCoinAnimation')).toBe(bets);
+    // Each bet reaches the pot once: one pile per bet broadcast, of the bet's own amount.
+    const piles = table.host.calls.filter((c) => c[0] === 'getCoinAnimation');
+    expect(piles.map((c) => c[1])).toEqual(bets.slice(0, piles.length));
+    expect(piles.length).toBeGreaterThanOrEqual(bets.length - 1);
+    // Each winner takes the hands back and the pot away; each loser's hand is shown over its head.
+    expect(table.host.count('clearHands')).toBeGreaterThanOrEqual(2);
+    expect(table.host.count('deletePot')).toBeGreaterThanOrEqual(2);
+    const shown = table.host.calls.filter((c) => c[0] === 'showLoser');
+    expect(shown.map((c) => String(c[1]))).toEqual(
+      losers.slice(0, shown.length).map((l) => l['userId']),
+    );
+    expect(shown.every((c) => String(c[2]).split(',').length === 3)).toBe(true);
     // The own balance follows the server's.
     const seat = table.state.getUserVoById(11)!;
     expect(table.state.startingAmount()).toBe(seat.startingAmount);
@@ -117,6 +138,71 @@ describe('a teen patti cash table against the fake room', () => {
     const timers = table.host.calls.filter((c) => c[0] === 'startTurnTimer');
     expect(timers.length).toBeGreaterThan(0);
     expect(new Set(timers.map((c) => `${c[2]}/${c[3]}`))).toEqual(new Set(['15/11']));
+  });
+
+  it('on the own turn a look at the cards switches to chaal, whose move the server accepts', async () => {
+    // Two bots that only play blind: three in play, so the own look leads to chaal, not show.
+    const table = await open({ bots: { practice: 2, cash: 2 }, botMove: () => 'play' });
+    const sent = sentBy(table);
+    const sets: string[] = [];
+    let chaalOut = false;
+    table.connection.callerSo.subscribe((record) => {
+      if (String(record.userId) !== '11' || chaalOut) return;
+      setTimeout(() => {
+        const b = table.flow.w.buttons;
+        sets.push(`${b.action}:${b.blindOne}`);
+        // the turn is running: the player taps the row instead of a button
+        table.flow.w.cards.mouseClicked();
+      }, 1);
+    });
+    const own: Record<string, string>[] = [];
+    table.connection.playerActionSo.subscribe((r) => {
+      const rec = r as Record<string, string>;
+      if (rec['userId'] !== '11') return;
+      own.push(rec);
+      if (rec['action'] !== 'SEECARDS') return;
+      const b = table.flow.w.buttons;
+      sets.push(`${b.action}:${b.chaalOne}:${b.visible}`);
+      chaalOut = true;
+      b.setNormalCall('Chaal');
+    });
+    table.connect();
+    await until(() => own.some((r) => r['action'] === 'CHAAL'), 'the own chaal');
+    expect(sets[0]).toBe('Blind:true');
+    expect(sets[1]).toBe('Chaal:true:true');
+    const chaal = own.find((r) => r['action'] === 'CHAAL')!;
+    expect(Number(chaal['amount'])).toBe(Number(sent.at(-1)!['amount']));
+    expect(sent.filter((m) => m['actionS'] === 'seeCards')).toHaveLength(1);
+    expect(own.some((r) => r['action'] === 'PACK')).toBe(false);
+  });
+
+  it('at a show the loser gets its hand shown over its head and the winner the pot', async () => {
+    // One bot that shows at once: two in play.
+    const table = await open({ bots: { practice: 1, cash: 1 }, botMove: () => 'show' });
+    const losers: Record<string, string>[] = [];
+    table.connection.looserSO.subscribe((r) => losers.push(r as Record<string, string>));
+    playAlong(table);
+    table.connect();
+    await until(() => table.host.count('showLoser') > 0, 'a loser panel');
+    const [, id, cards] = table.host.calls.find((c) => c[0] === 'showLoser')!;
+    expect([String(id), cards]).toEqual([losers[0]['userId'], losers[0]['cards']]);
+    expect(String(cards).split(',')).toHaveLength(3);
+  });
+
+  it("names the turn's player, so the countdown's end takes the own buttons away", async () => {
+    const table = await open({ bots: { practice: 2, cash: 2 } });
+    let shown = false;
+    table.connection.callerSo.subscribe((record) => {
+      if (String(record.userId) !== '11') return;
+      setTimeout(() => {
+        shown = table.flow.w.buttons.visible;
+        table.flow.timerFinished();
+      }, 1);
+    });
+    table.connect();
+    await until(() => shown, 'the own turn');
+    expect(table.state.uservo()?.userId).toBe(11);
+    expect(table.flow.w.buttons.visible).toBe(false);
   });
 
   it('counts a practice turn at the setting of 600 (599 ticks a count)', async () => {
@@ -165,6 +251,59 @@ describe('a teen patti cash table against the fake room', () => {
         answer === 'accept' ? '0' : '1',
       );
       expect(table.flow.w.prompt.visible).toBe(false);
+      if (answer === 'accept') {
+        await until(() => table.host.count('showSideShowResult') === 2, 'the side-show panels');
+        const panels = table.host.calls.filter((c) => c[0] === 'showSideShowResult');
+        expect(panels.map((c) => c[3])).toEqual([true, false]);
+        expect(panels.map((c) => String(c[1]))).toContain('11');
+      }
     },
   );
+
+  it('tells the asker that its side show was refused and offers chaal without it', async () => {
+    // Bots that look and play chaal, and refuse every side show.
+    const table = await open({
+      bots: { practice: 2, cash: 2 },
+      botMove: () => 'see',
+      botAcceptsSideShow: false,
+    });
+    const b = table.flow.w.buttons;
+    let asked = false;
+    table.connection.callerSo.subscribe((record) => {
+      if (String(record.userId) === '11') setTimeout(() => table.flow.w.cards.mouseClicked(), 1);
+    });
+    table.connection.playerActionSo.subscribe((r) => {
+      const rec = r as Record<string, string>;
+      if (rec['userId'] !== '11' || rec['action'] !== 'SEECARDS') return;
+      setTimeout(() => {
+        if (!b.visible) return;
+        if (b.sideShowBtn && !asked) {
+          asked = true;
+          b.setCall('SideShow');
+        } else if (b.chaalOne) b.setNormalCall('Chaal');
+      }, 1);
+    });
+    const answers: Record<string, string>[] = [];
+    table.connection.sideShowSo.subscribe((r) => answers.push(r as Record<string, string>));
+    table.connect();
+    await until(() => answers.some((a) => a['callerId'] === '11'), 'the answer to the own ask');
+    const line = table.host.calls.find((c) => c[0] === 'chat' && String(c[1]).includes('refused'));
+    expect(String(line?.[1])).toMatch(/^Side Show refused by .+\.$/);
+    expect([b.visible, b.action, b.sideShowBtn]).toEqual([true, 'Chaal', false]);
+  });
+
+  it('forgets a pre-turn choice at the end of a game and at the next one', async () => {
+    const table = await open({ bots: { practice: 2, cash: 2 } });
+    const f = table.flow;
+    for (const step of [() => f.gameCompleted(), () => f.newGameStart()]) {
+      f.w.preturn.preBlindFunction('PreBlind');
+      expect(f.preCall.get('11')).toBe('blind');
+      step();
+      expect([f.preCall.size, f.w.preturn.finalAction, f.w.preturn.preBlindBtnA]).toEqual([
+        0,
+        '',
+        'disableButtons',
+      ]);
+    }
+  });
 });

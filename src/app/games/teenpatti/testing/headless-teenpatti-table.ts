@@ -1,7 +1,11 @@
 // A teen patti table without a page or a scene: the real connection, moves, side show and winner logic
 // and the panels' own states, with the base's steps done the plain way and every scene request written
 // down. For Node tests against the fake game server.
-import { parseSideShowEntry, parseWinnerEntry } from '../../../core/model/winner-info';
+import {
+  parseSideShowEntry,
+  parseWinnerEntry,
+  type WinnerInfo,
+} from '../../../core/model/winner-info';
 import { HINT_OBJS } from '../../../core/model/hint-table';
 import { NoTopHints } from '../../../table/base/table-seams';
 import {
@@ -58,7 +62,10 @@ export function createTeenpattiState(userId: number): HeadlessTeenpattiState {
     myCards: slot(''),
     hintObjs: HINT_OBJS,
     getUserVoById: (id) => state.usersVO().find((u) => String(u.userId) === String(id)),
+    appType: slot(0),
     getNumOfInGamePlayers: () => state.usersVO().filter((u) => u.status).length,
+    getNumOfInGamePlayersWithMoney: () =>
+      state.usersVO().filter((u) => u.status && u.startingAmount > 0).length,
     doesShowApplicable: () => state.getNumOfInGamePlayers() === 2,
     getWinnerMap: (entry) => parseWinnerEntry(entry),
     getWinnerMapSideShow: (entry) => parseSideShowEntry(entry),
@@ -80,6 +87,15 @@ export class RecordingTeenpattiHost extends RecordingTableHost implements Teenpa
   }
   cardsIntoHand(user: UserVO): void {
     this.note('cardsIntoHand', user.userId);
+  }
+  clearHands(users: readonly UserVO[]): void {
+    this.note('clearHands', users.length);
+  }
+  showLoser(user: UserVO, record: WinnerInfo): void {
+    this.note('showLoser', user.userId, record.cards);
+  }
+  showSideShowResult(user: UserVO, record: WinnerInfo, won: boolean): void {
+    this.note('showSideShowResult', user.userId, record.cards, won);
   }
   doFold(user: UserVO): void {
     this.note('doFold', user.userId);
@@ -181,10 +197,7 @@ export class HeadlessTeenpattiTable extends HeadlessTable<
         if (own(id)) this.leave('removed');
       }),
       // The teen patti streams, as the manager subscribes them.
-      c.callerSo.subscribe((r) => {
-        s.uservo.set(s.getUserVoById(r.userId) ?? null);
-        f.updateCallerCalled(r);
-      }),
+      c.callerSo.subscribe((r) => f.updateCallerCalled(r)),
       c.playerActionSo.subscribe((r) => f.playerTeenpattiAction(r as Record<string, string>)),
       c.varianceSo.subscribe((v) => f.setTeenpattiGame(v)),
       c.dealerBootSO.subscribe((r) => f.userDealerBootAction(r)),

@@ -43,7 +43,9 @@ const PICS = './assets/images/PlayButtons/';
               (click)="s.setNormalCall('Chaal')"
               aria-label="Chaal"
             >
-              <img [src]="pics + 'UI_Call.png'" alt="" /><span>{{ s.callAmount }}</span>
+              <span class="pic"
+                ><img [src]="pics + 'UI_Call.png'" alt="" /><b class="word">CHAAL</b></span
+              ><span>{{ s.callAmount }}</span>
             </button>
           }
           @if (s.chaalTwo) {
@@ -53,7 +55,9 @@ const PICS = './assets/images/PlayButtons/';
               (click)="s.setDoubleCall('Chaal')"
               aria-label="Double chaal"
             >
-              <img [src]="pics + 'UI_Raise.png'" alt="" /><span>{{ s.doubleCallAmount }}</span>
+              <span class="pic"
+                ><img [src]="pics + 'UI_Raise.png'" alt="" /><b class="word">CHAAL ×2</b></span
+              ><span>{{ s.doubleCallAmount }}</span>
             </button>
           }
           @if (s.blindOne) {
@@ -90,7 +94,31 @@ const PICS = './assets/images/PlayButtons/';
       </div>
     }
   `,
-  styles: PANEL_STYLES,
+  // The chaal pictures are poker's call and raise ones: the move's word is laid over them here.
+  styles: [
+    PANEL_STYLES,
+    `
+      .pic {
+        position: relative;
+        display: block;
+        line-height: 0;
+      }
+      .word {
+        position: absolute;
+        left: 50%;
+        top: 50%;
+        transform: translate(-50%, -50%);
+        padding: 2px 4px;
+        border-radius: 6px;
+        background: rgba(40, 14, 60, 0.82);
+        font-size: 11px;
+        line-height: 1.1;
+        white-space: nowrap;
+        color: #fff;
+        pointer-events: none;
+      }
+    `,
+  ],
 })
 export class TeenpattiButtons {
   private readonly model = inject(ModelLocator);
