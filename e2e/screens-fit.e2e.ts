@@ -49,9 +49,11 @@ async function signUp(page: Page): Promise<void> {
   await form.getByRole('button', { name: 'Register' }).click();
   await page.waitForURL(/#\/landingpage$/);
   await page.locator('app-loading .veil').waitFor({ state: 'detached' });
-  const offer = page.locator('app-claim-slots-bonus');
-  await offer.getByRole('button', { name: 'No thanks' }).click();
-  await expect(offer.locator('.box')).toHaveCount(0);
+  // Redeemed, so the offer does not come up again at each return to the lobby.
+  await page.locator('app-claim-slots-bonus').getByRole('button', { name: 'Redeem' }).click();
+  const prompt = page.getByRole('dialog', { name: 'Free games' });
+  await prompt.getByRole('button', { name: 'Close' }).click();
+  await expect(prompt).toHaveCount(0);
 }
 
 test('sign-up, the lobby after it, settings, the profile, the tournament list and auctions fit', async ({
@@ -86,10 +88,9 @@ test('sign-up, the lobby after it, settings, the profile, the tournament list an
     profile.getByRole('button', { name: 'CONTACT DETAILS' }),
     profile.getByRole('button', { name: 'KYC - DETAILS' }),
   ]);
-  await page.goto('/#/landingpage');
+  await profile.getByRole('button', { name: 'Back to the lobby' }).click();
+  await page.waitForURL(/#\/landingpage$/);
   await page.locator('app-loading .veil').waitFor({ state: 'detached' });
-  const offer = page.locator('app-claim-slots-bonus');
-  await offer.getByRole('button', { name: 'No thanks' }).click();
 
   await page.setViewportSize(FIT_SIZES[0]);
   await lobby.getByLabel('Tournaments').click();
@@ -141,3 +142,29 @@ test('a guest meets the tournaments sign-up popup with a way to sign up by e-mai
   await expect(popup).toHaveCount(0);
   await expect(page.locator('app-point-chip-pannel .name')).toContainText(`g${id}`);
 });
+
+for (const size of FIT_SIZES) {
+  test(`the slot machine and video poker open inside the window (${size.width}x${size.height})`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(size);
+    await page.goto('/#/login');
+    await page.getByRole('button', { name: 'Play as Guest' }).click();
+    await page.waitForURL(/#\/landingpage$/);
+    await page.locator('app-loading .veil').waitFor({ state: 'detached' });
+    await page.locator('app-claim-slots-bonus').getByRole('button', { name: 'Redeem' }).click();
+    const prompt = page.getByRole('dialog', { name: 'Free games' });
+    await prompt.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('free-slotsNormal')).not.toHaveText('0');
+
+    await page.getByRole('button', { name: 'Slots', exact: true }).click();
+    await expect(page).toHaveURL(/#\/Slots$/);
+    const machine = page.locator('#slotsGame canvas');
+    await expect(machine).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByText('Loading the slot machine…')).toHaveCount(0);
+    await expect(machine).toBeInViewport({ ratio: 1 });
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/fit-slots-${size.width}x${size.height}.png` });
+  });
+}

@@ -26,34 +26,67 @@ interface Box {
   height: number;
 }
 
-/** The visible controls under `root` (every button, link and field), with the boxes they draw. */
+/**
+ * The visible controls under `root` (every button, link and field), with the boxes they draw. A control
+ * scrolled out of a list that scrolls by itself counts by its list instead: the list's box must fit.
+ */
 async function controlsOf(root: Locator): Promise<Box[]> {
   return root
     .locator('button, [role="button"], a[href], input:not([type="hidden"]), select, textarea')
-    .evaluateAll((els) =>
-      els
-        .filter((el) => {
-          const style = getComputedStyle(el);
-          const r = el.getBoundingClientRect();
-          return (
-            style.visibility !== 'hidden' &&
-            style.display !== 'none' &&
-            Number(style.opacity) > 0 &&
-            r.width > 0 &&
-            r.height > 0 &&
-            !el.closest('[aria-hidden="true"]')
-          );
-        })
-        .map((el) => {
-          const r = el.getBoundingClientRect();
-          const name =
-            el.getAttribute('aria-label') ||
-            (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40) ||
-            el.getAttribute('placeholder') ||
-            el.tagName.toLowerCase();
-          return { name, x: r.x, y: r.y, width: r.width, height: r.height };
-        }),
-    );
+    .evaluateAll((els) => {
+      const scroller = (el: Element): Element | null => {
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          const y = /(auto|scroll)/.test(s.overflowY) && p.scrollHeight > p.clientHeight + 1;
+          const x = /(auto|scroll)/.test(s.overflowX) && p.scrollWidth > p.clientWidth + 1;
+          if (x || y) return p;
+        }
+        return null;
+      };
+      const boxes = new Map<Element, { name: string; r: DOMRect }>();
+      for (const el of els) {
+        const style = getComputedStyle(el);
+        const r = el.getBoundingClientRect();
+        if (
+          style.visibility === 'hidden' ||
+          style.display === 'none' ||
+          Number(style.opacity) === 0 ||
+          r.width === 0 ||
+          r.height === 0 ||
+          el.closest('[aria-hidden="true"]')
+        )
+          continue;
+        // In a list that scrolls by itself, what counts is the part the list shows, and the list's box.
+        let shown: DOMRect = r;
+        const list = scroller(el);
+        if (list) {
+          const v = list.getBoundingClientRect();
+          boxes.set(list, {
+            name: `the list ${list.tagName.toLowerCase()}.${list.className}`,
+            r: v,
+          });
+          const left = Math.max(r.left, v.left);
+          const top = Math.max(r.top, v.top);
+          const right = Math.min(r.right, v.right);
+          const bottom = Math.min(r.bottom, v.bottom);
+          if (right <= left || bottom <= top) continue;
+          shown = new DOMRect(left, top, right - left, bottom - top);
+        }
+        const name =
+          el.getAttribute('aria-label') ||
+          (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40) ||
+          el.getAttribute('placeholder') ||
+          el.tagName.toLowerCase();
+        boxes.set(el, { name, r: shown });
+      }
+      return [...boxes.values()].map(({ name, r }) => ({
+        name,
+        x: r.x,
+        y: r.y,
+        width: r.width,
+        height: r.height,
+      }));
+    });
 }
 
 /**
@@ -109,7 +142,10 @@ export async function fitsAtBothSizes(
   for (const size of FIT_SIZES) {
     await page.setViewportSize(size);
     await settled(page);
-    await page.screenshot({ path: `${SCREENS}/${name}-${size.width}x${size.height}.png` });
+    await page.screenshot({
+      path: `${SCREENS}/${name}-${size.width}x${size.height}.png`,
+      animations: 'disabled',
+    });
     await expectControlsInside(page, root, named());
   }
 }

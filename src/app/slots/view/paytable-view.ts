@@ -23,7 +23,8 @@ export function openPaytable(
     .setDepth(depth + 1);
   const arrowSize = (W / 2048) * 220;
   const forward = scene.add
-    .image(v.fx(1900), v.fy(680), 'spinsheet1', 'next')
+    // Inside the right edge: the arrow is as wide as 220 frame pixels.
+    .image(W - arrowSize - v.fx(30), v.fy(680), 'spinsheet1', 'next')
     .setOrigin(0)
     .setDisplaySize(arrowSize, arrowSize * 0.8)
     .setDepth(depth + 2);
