@@ -168,3 +168,26 @@ for (const size of FIT_SIZES) {
     await page.screenshot({ path: `${SCREENS}/fit-slots-${size.width}x${size.height}.png` });
   });
 }
+
+for (const size of FIT_SIZES) {
+  test(`video poker opens inside the window (${size.width}x${size.height})`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(size);
+    await page.goto('/#/login');
+    await page.getByRole('button', { name: 'Play as Guest' }).click();
+    await page.waitForURL(/#\/landingpage$/);
+    await page.locator('app-loading .veil').waitFor({ state: 'detached' });
+    await page.locator('app-claim-slots-bonus').getByRole('button', { name: 'No thanks' }).click();
+    // No deals yet: the tile offers a pack first.
+    await page.getByText('Jacks or Better').first().click();
+    await page.getByRole('button', { name: 'Buy', exact: true }).click();
+    await expect(page.locator('app-claim-slots-bonus .box')).toHaveCount(0);
+    await page.getByText('Jacks or Better').first().click();
+    const canvas = page.locator('#renderCanvas');
+    await expect(canvas).toBeVisible({ timeout: 40_000 });
+    await expect(page.locator('#bodySlots')).toBeHidden();
+    await expect(canvas).toBeInViewport({ ratio: 1 });
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/fit-video-poker-${size.width}x${size.height}.png` });
+  });
+}

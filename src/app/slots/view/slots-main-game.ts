@@ -134,10 +134,7 @@ export class SlotsMainGame {
     for (const part of [this.lever, this.knob])
       this.v.button(part, () => this.enabled && this.leverOn && this.spin());
     this.v.button(this.image('Up_arrow', 72, 590, 1.6, 1.8), () => this.enabled && m.linesUp());
-    this.v.button(
-      this.image('Down_arrow', 72, 870, 1.6, 1.8),
-      () => this.enabled && m.linesDown(),
-    );
+    this.v.button(this.image('Down_arrow', 72, 870, 1.6, 1.8), () => this.enabled && m.linesDown());
     for (const [x, y] of [
       [310, 145],
       [860, 140],
