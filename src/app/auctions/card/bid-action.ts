@@ -1,5 +1,4 @@
 import { inject, signal } from '@angular/core';
-import { ModelLocator } from '../../core/model/model-locator';
 import { Router } from '../../core/routing/router';
 import { timeout } from 'rxjs';
 import { AuctionLoginService } from '../client/auction-login.service';
@@ -20,7 +19,6 @@ export const NOT_ENOUGH_COINS = 3;
 export class BidAction {
   private readonly auctions = inject(AuctionService);
   private readonly login = inject(AuctionLoginService);
-  private readonly model = inject(ModelLocator);
   private readonly path = inject(AuctionPathService);
   private readonly router = inject(Router);
 
@@ -71,8 +69,7 @@ export class BidAction {
       this.errorMessage.set(reply?.message || BID_NOT_SAVED);
       return;
     }
-    // The bid is the player's own: the leader line names the player as the app shows them.
-    a.screenName = this.model.userName() || reply.screenName || a.screenName;
+    a.screenName = reply.screenName ?? a.screenName;
     a.userId = this.login.nToken.userId;
     a.bidCount += 1;
     a.auctionPrice = reply.auctionPrice ?? a.auctionPrice;
