@@ -57,7 +57,9 @@ const buildEnv = {
   ...(peerOffset ? { PEER_PORT_OFFSET: String(peerOffset) } : {}),
   ...(web ? { WEB_EDITION: '1' } : {}),
   // A known first solitaire deal for the end-to-end drags; local builds only.
-  ...(process.env.SOLITAIRE_DEAL_SEED ? { SOLITAIRE_DEAL_SEED: process.env.SOLITAIRE_DEAL_SEED } : {}),
+  ...(process.env.SOLITAIRE_DEAL_SEED
+    ? { SOLITAIRE_DEAL_SEED: process.env.SOLITAIRE_DEAL_SEED }
+    : {}),
 };
 const define = ['--define', `BUILD_ENV=${JSON.stringify(buildEnv)}`];
 log(
