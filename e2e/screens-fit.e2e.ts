@@ -144,7 +144,7 @@ test('a guest meets the tournaments sign-up popup with a way to sign up by e-mai
 });
 
 for (const size of FIT_SIZES) {
-  test(`the slot machine and video poker open inside the window (${size.width}x${size.height})`, async ({
+  test(`the slot machine opens inside the window (${size.width}x${size.height})`, async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -184,7 +184,8 @@ for (const size of FIT_SIZES) {
     await expect(page.locator('app-claim-slots-bonus .box')).toHaveCount(0);
     await page.getByText('Jacks or Better').first().click();
     const canvas = page.locator('#renderCanvas');
-    await expect(canvas).toBeVisible({ timeout: 40_000 });
+    // The 3D machine loads slowly on a software renderer: wait for it as long as it takes here.
+    await expect(canvas).toBeVisible({ timeout: 90_000 });
     await expect(page.locator('#bodySlots')).toBeHidden();
     await expect(canvas).toBeInViewport({ ratio: 1 });
     await settled(page);
