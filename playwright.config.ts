@@ -97,7 +97,13 @@ export default defineConfig<object, { editionServer: EditionServer | null }>({
   ],
   webServer: [
     ...(poker
-      ? [appServer(port, '', peerOffset, { APP_NAME: process.env['APP_NAME'] || 'Poker' })]
+      ? [
+          appServer(port, '', peerOffset, {
+            APP_NAME: process.env['APP_NAME'] || 'Poker',
+            // Each page's first solitaire deal is the one e2e/solitaire-drag.e2e.ts plays.
+            SOLITAIRE_DEAL_SEED: '5',
+          }),
+        ]
       : []),
     ...(web
       ? [

@@ -56,6 +56,10 @@ const buildEnv = {
   ...(process.env.APP_TYPE ? { APP_TYPE: process.env.APP_TYPE } : {}),
   ...(peerOffset ? { PEER_PORT_OFFSET: String(peerOffset) } : {}),
   ...(web ? { WEB_EDITION: '1' } : {}),
+  // A known first solitaire deal for the end-to-end drags; local builds only.
+  ...(process.env.SOLITAIRE_DEAL_SEED
+    ? { SOLITAIRE_DEAL_SEED: process.env.SOLITAIRE_DEAL_SEED }
+    : {}),
 };
 const define = ['--define', `BUILD_ENV=${JSON.stringify(buildEnv)}`];
 log(

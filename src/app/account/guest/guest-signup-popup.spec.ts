@@ -47,7 +47,7 @@ async function render(before: (bed: AccountBed) => void = () => {}) {
 }
 
 describe('guest upgrade popup', () => {
-  it('shows the last message; off iOS only Facebook and Google', async () => {
+  it('shows the last message; off iOS e-mail sign-up, Facebook and Google', async () => {
     const p = await render();
     p.popup.showGuestPopup.set(true);
     await p.fixture.whenStable();
@@ -55,6 +55,7 @@ describe('guest upgrade popup', () => {
       'Kindly Sign Up to Claim Daily Bonus',
     );
     expect([...p.host.querySelectorAll('.way')].map((b) => b.textContent?.trim())).toEqual([
+      expect.stringContaining('Sign up with e-mail'),
       expect.stringContaining('Connect with Facebook'),
       expect.stringContaining('Sign in with Google'),
     ]);

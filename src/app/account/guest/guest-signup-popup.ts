@@ -2,6 +2,7 @@ import { Component, DestroyRef, inject, OnInit, output, signal, viewChild } from
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModelLocator } from '../../core/model/model-locator';
 import { LoadingComponent } from '../../core/overlays/loading/loading';
+import { RegisterForm } from '../login/register-form';
 import { DeviceEvents } from '../../core/platform/device-events';
 import { SoundService } from '../../core/sound/sound-service';
 import { AccountSession } from '../signin/account-session';
@@ -19,10 +20,10 @@ import { UNAVAILABLE_TEXT } from '../social/unavailable-texts';
 
 export const GUEST_OVERLAY_MS = 7000;
 
-/** Offers a guest Facebook, Google or Apple sign-in in place; the host reloads its data on "successfull". */
+/** Offers a guest e-mail sign-up, Facebook, Google or Apple sign-in in place; the host reloads its data on "successfull". */
 @Component({
   selector: 'app-guest-popup',
-  imports: [LoadingComponent],
+  imports: [LoadingComponent, RegisterForm],
   templateUrl: './guest-signup-popup.html',
   styleUrl: './guest-signup-popup.scss',
 })
@@ -36,6 +37,8 @@ export class GuestSignUpPopup implements OnInit {
   private readonly loading = viewChild(LoadingComponent);
 
   readonly showGuestPopup = signal(false);
+  /** The e-mail sign-up form in place of the ways in: social sign-in needs the phone app. */
+  readonly emailForm = signal(false);
   readonly popupMessage = signal('Kindly Sign Up to Claim Daily Bonus');
   readonly showApple = this.model.iOS();
   value: number = this.model.appType();
@@ -52,6 +55,16 @@ export class GuestSignUpPopup implements OnInit {
   close(): void {
     this.playClick();
     this.showGuestPopup.set(false);
+    this.emailForm.set(false);
+  }
+
+  /** The new account replaces the guest; a failure stays in the form with its message. */
+  emailSignedUp(result: string): void {
+    if (result !== 'successfull') return;
+    this.model.guestSignIn.set(false);
+    this.showGuestPopup.set(false);
+    this.emailForm.set(false);
+    this.loginEvent.emit('successfull');
   }
 
   async fbLogin(): Promise<void> {

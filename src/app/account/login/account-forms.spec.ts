@@ -48,7 +48,13 @@ describe('e-mail sign-in', () => {
     await f.fixture.whenStable();
     expect(f.events).toEqual(['unSuccessfull']);
     expect(f.popup()).toContain(WRONG_CREDENTIALS_TEXT);
-    expect(f.host.querySelector<HTMLElement>('.inline-error')!.style.display).toBe('block');
+    // One message at a time: the popup, and the inline line once the popup is closed.
+    const inline = () => f.host.querySelector<HTMLElement>('.inline-error')!.style.display;
+    expect(inline()).toBe('none');
+    await f.press('CLOSE');
+    await f.fixture.whenStable();
+    expect(f.popup().trim()).toBe('');
+    expect(inline()).toBe('block');
     expect(f.host.querySelector<HTMLInputElement>('input[placeholder="Password"]')!.value).toBe(
       'wrong',
     );
@@ -116,6 +122,10 @@ describe('e-mail sign-in', () => {
     await f.fixture.whenStable();
     expect(f.events).toEqual(['unSuccessfull']);
     expect(f.popup()).toContain(CONNECTION_TEXT);
+    // The inline line names wrong credentials: a lost connection is told by the popup alone.
+    await f.press('CLOSE');
+    await f.fixture.whenStable();
+    expect(f.host.querySelector<HTMLElement>('.inline-error')!.style.display).toBe('none');
     expect(f.host.querySelector('app-loading .veil')).toBeNull();
     expect(f.bed.localDb.getUserData()).toEqual([]);
   });

@@ -31,13 +31,17 @@ export class EmailLoginForm {
   readonly username = signal<string | undefined>(undefined);
   readonly password = signal<string | undefined>(undefined);
   readonly validationBool = signal(false);
+  /** The last failure was a refused login, which the inline line names; a lost connection it does not. */
+  private readonly refused = signal(false);
   readonly passwordVisible = signal(false);
   private readonly loading = viewChild(LoadingComponent);
   private readonly popup = viewChild(MessagePopupComponent);
   value: number = this.model.appType();
 
+  /** One message at a time: the popup first, then, once it is closed, the inline line of a refusal. */
   showValidation(): string {
-    return this.validationBool() ? 'block' : 'none';
+    const popupOpen = this.popup()?.isHidden() ?? false;
+    return this.validationBool() && this.refused() && !popupOpen ? 'block' : 'none';
   }
 
   showhidePassword(): void {
@@ -87,6 +91,7 @@ export class EmailLoginForm {
 
   private fail(text: string): void {
     this.validationBool.set(true);
+    this.refused.set(text === WRONG_CREDENTIALS_TEXT);
     this.loginEvent.emit('unSuccessfull');
     this.model.popupMessage.set(text);
     this.popup()?.isHidden.set(true);

@@ -4,7 +4,7 @@ import { AuctionCountdowns } from '../client/auction-countdowns.service';
 import { AuctionLoginService } from '../client/auction-login.service';
 import { AuctionPathService } from '../client/auction-path.service';
 import { AuctionService } from '../client/auction.service';
-import type { AuctionItem } from '../core/auction-item';
+import { bidderLine, type AuctionItem } from '../core/auction-item';
 import { SecondsToTimePipe } from '../core/seconds-to-time.pipe';
 import { BidAction } from './bid-action';
 
@@ -89,7 +89,7 @@ export class AuctionComponent implements OnInit {
   }
 
   bidder(): string {
-    return (this.auction().screenName ?? '').slice(0, 12);
+    return bidderLine(this.auction().screenName);
   }
 
   canBid(): boolean {

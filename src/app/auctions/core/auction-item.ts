@@ -35,6 +35,12 @@ export interface AuctionJson {
 
 export const WAITING_FOR_BID = 'Waiting for bid.';
 
+/** The leader line: a bidder's name cut to 12 characters, the waiting text whole. */
+export function bidderLine(screenName: string | undefined): string {
+  const name = screenName ?? '';
+  return name === WAITING_FOR_BID ? name : name.slice(0, 12);
+}
+
 export type DeviceNow = () => number;
 
 export class AuctionItem implements AuctionJson {

@@ -4,7 +4,7 @@ import { BidAction } from '../card/bid-action';
 import { AuctionCountdowns } from '../client/auction-countdowns.service';
 import { AuctionLoginService } from '../client/auction-login.service';
 import { AuctionService } from '../client/auction.service';
-import type { AuctionItem } from '../core/auction-item';
+import { bidderLine, type AuctionItem } from '../core/auction-item';
 import { SecondsToTimePipe } from '../core/seconds-to-time.pipe';
 
 /** A visitor's auction card: the auction and "Log in" where a member would bid. */
@@ -38,7 +38,7 @@ export class SubAuctionGuestComponent implements OnInit {
   }
 
   bidder(): string {
-    return (this.auction().screenName ?? '').slice(0, 12);
+    return bidderLine(this.auction().screenName);
   }
 
   /** The app's own sign-in stands in for the hosting page's login. */

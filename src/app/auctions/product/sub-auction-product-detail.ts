@@ -4,7 +4,7 @@ import { AuctionCountdowns } from '../client/auction-countdowns.service';
 import { AuctionLoginService } from '../client/auction-login.service';
 import { AuctionTimer } from '../client/auction-timer';
 import { AuctionService } from '../client/auction.service';
-import type { AuctionItem } from '../core/auction-item';
+import { bidderLine, type AuctionItem } from '../core/auction-item';
 import { SecondsToTimePipe } from '../core/seconds-to-time.pipe';
 
 /** One auction's detail: product, state block, bids and the auction's terms. */
@@ -52,7 +52,7 @@ export class SubAuctionProductDetailComponent implements OnInit {
   }
 
   bidder(): string {
-    return (this.auction().screenName ?? '').slice(0, 12);
+    return bidderLine(this.auction().screenName);
   }
 
   bidOnProduct(): void {

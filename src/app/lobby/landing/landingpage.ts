@@ -183,6 +183,9 @@ export class LandingpageComponent {
     this.colors1 = gameSlides(this.festive);
     // The start-up drives the placed popups, so it runs once they exist.
     afterNextRender(() => {
+      // The lobby is exactly the window: a scroll left by the screen before (a form's focused field
+      // scrolled into view) would hide its top bar.
+      if (window.scrollY) window.scrollTo(0, 0);
       this.startHook();
       this.viewReady();
     });

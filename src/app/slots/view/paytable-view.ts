@@ -21,14 +21,15 @@ export function openPaytable(
     .setOrigin(0)
     .setDisplaySize(W, H)
     .setDepth(depth + 1);
-  const arrowSize = (W / 2048) * 220;
+  // The arrows sit where the pages are empty (the lower right corner, the left margin), inside the view.
+  const arrowSize = (W / 2048) * 180;
   const forward = scene.add
-    .image(v.fx(1900), v.fy(680), 'spinsheet1', 'next')
+    .image(W - arrowSize - v.fx(30), H - arrowSize * 0.8 - v.fy(30), 'spinsheet1', 'next')
     .setOrigin(0)
     .setDisplaySize(arrowSize, arrowSize * 0.8)
     .setDepth(depth + 2);
   const back = scene.add
-    .image(v.fx(80) + arrowSize, v.fy(760), 'spinsheet1', 'next')
+    .image(v.fx(20) + arrowSize, H / 2 + arrowSize * 0.4, 'spinsheet1', 'next')
     .setOrigin(0)
     .setDisplaySize(arrowSize, arrowSize * 0.8)
     .setAngle(180)

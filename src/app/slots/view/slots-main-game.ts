@@ -123,20 +123,18 @@ export class SlotsMainGame {
 
   private buildControls(): void {
     const m = this.machine;
-    this.control('Paytable', 280, 1350, 1.5, 1.6, () => this.openPaytable());
-    this.control('Minus', 720, 1380, 1.4, 1.6, () => m.minus());
-    this.control('Plus', 1210, 1380, 1.4, 1.6, () => m.plus());
-    this.control('Maxbet', 1370, 1350, 1.5, 1.6, () => m.maxBet());
+    // The bottom row ends a little above the frame's lower edge, so no button is cut by the window.
+    this.control('Paytable', 280, 1335, 1.5, 1.6, () => this.openPaytable());
+    this.control('Minus', 720, 1360, 1.4, 1.6, () => m.minus());
+    this.control('Plus', 1210, 1360, 1.4, 1.6, () => m.plus());
+    this.control('Maxbet', 1370, 1335, 1.5, 1.6, () => m.maxBet());
     this.control('Spin', 1820, 1270, 1.1, 1.2, () => this.spin());
     this.lever = this.image('Handle', 1830, 570, 1.3);
     this.knob = this.image('Knob', 1830 * 1.015, 570 / 1.17, 1.2);
     for (const part of [this.lever, this.knob])
       this.v.button(part, () => this.enabled && this.leverOn && this.spin());
-    this.v.button(this.image('Up_arrow', 112, 590, 1.6, 1.8), () => this.enabled && m.linesUp());
-    this.v.button(
-      this.image('Down_arrow', 160, 870, 1.6, 1.8),
-      () => this.enabled && m.linesDown(),
-    );
+    this.v.button(this.image('Up_arrow', 72, 590, 1.6, 1.8), () => this.enabled && m.linesUp());
+    this.v.button(this.image('Down_arrow', 72, 870, 1.6, 1.8), () => this.enabled && m.linesDown());
     for (const [x, y] of [
       [310, 145],
       [860, 140],
@@ -159,10 +157,10 @@ export class SlotsMainGame {
 
   private buildFields(): void {
     this.field('credit', 545, 140, 75);
-    this.field('win', 1070, 125, 90);
+    this.field('win', 1050, 140, 90);
     this.field('totalBet', 1670, 140, 75);
     this.field('bet', 1045, 1445, 90);
-    this.field('lines', 160, 750, 70, '#ffffff');
+    this.field('lines', 120, 750, 70, '#ffffff');
     this.showFields();
   }
 
@@ -275,16 +273,24 @@ export class SlotsMainGame {
     }
   }
 
+  /** A short note ("9 Spins Left") rising in the right-hand column, clear of the reels and their frame. */
   private note(text: string): void {
     const v = this.v;
     const t = v.scene.add
-      .text(v.fx(1750), v.fy(1200), text, { font: `bold ${v.font(50)}`, color: '#ffffff' })
+      .text(v.fx(1947), v.fy(1180), text, {
+        font: `bold ${v.font(50)}`,
+        color: '#ffffff',
+        stroke: '#12041e',
+        strokeThickness: Math.max(2, Math.round(v.fx(8))),
+        align: 'center',
+        wordWrap: { width: v.fx(190) },
+      })
       .setOrigin(0.5)
       .setDepth(D2.note)
       .setName('note');
     v.scene.tweens.add({
       targets: t,
-      y: v.fy(1000),
+      y: v.fy(960),
       duration: text.startsWith('No answer') ? 2500 : 1000,
       onComplete: () => t.destroy(),
     });

@@ -159,7 +159,8 @@ export class SolitaireBoard {
       .map((el) => (el as HTMLElement).closest<HTMLElement>('[data-drop]'))
       .find((el) => el && !el.classList.contains('dragging'));
     const kind = target?.dataset['drop'];
-    const index = Number(target?.dataset['index']);
+    // The pile's number, never the card's place in it: a drop on any card of a column lands on that column.
+    const index = Number(target?.dataset['pile']);
     if (kind === 'column') {
       if (game.tableau[index]?.length === 0) game.addToEmpty(data, index);
       else game.addToCard(data, index);

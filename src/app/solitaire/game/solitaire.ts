@@ -162,6 +162,15 @@ export class SolitaireComponent {
     if (event === 'home') this.homeScreen();
     else if (event === 'newgame') this.newGame();
     else if (event === 'purchase') this.purchase();
+    else if (event === 'contests') this.contestsHub();
+  }
+
+  /** The contests hub: contests, standings and contest games are played from there. */
+  contestsHub(): void {
+    this.sound.play('click');
+    this.game.stop();
+    this.game.clear();
+    this.router.navigateByUrl('/Solitaire').catch(() => console.warn('The contests cannot open'));
   }
 
   /** A report of the game in play; `win` is always 0, the service decides what a game earns. */

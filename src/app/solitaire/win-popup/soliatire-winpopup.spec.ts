@@ -11,7 +11,7 @@ async function show(status: string, won = 0) {
   const host = fixture.nativeElement as HTMLElement;
   const events: string[] = [];
   fixture.componentInstance.navigation.subscribe((e) => events.push(e));
-  const buttons = [...host.querySelectorAll('button')];
+  const buttons = [...host.querySelectorAll<HTMLButtonElement>('.buttons button')];
   return {
     fixture,
     text: host.textContent?.replace(/\s+/g, ' ').trim() ?? '',
@@ -47,6 +47,21 @@ describe('the solitaire result popup', () => {
     for (const t of has) expect(p.text).toContain(t.trim());
     expect(p.labels).toHaveLength(2);
     expect(p.events()).toEqual(events);
+  });
+
+  it('the entry prompt alone offers the contests hub, and not inside a contest game', async () => {
+    const contests = (p: Awaited<ReturnType<typeof show>>) =>
+      (p.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.contests');
+    for (const status of ['Won', 'Lost', 'NoCoin', 'OnPurchase'])
+      expect(contests(await show(status))).toBeNull();
+    const start = await show('onStart');
+    const events: string[] = [];
+    start.fixture.componentInstance.navigation.subscribe((e) => events.push(e));
+    contests(start)?.click();
+    expect(events).toEqual(['contests']);
+    start.fixture.componentRef.setInput('offerContests', false);
+    await start.fixture.whenStable();
+    expect(contests(start)).toBeNull();
   });
 
   it('shows nothing for any other status, and the amount as soon as it changes', async () => {

@@ -1,7 +1,7 @@
 import { Component, computed, input, output } from '@angular/core';
 import { POPUP_ASSETS } from '../shared/solitaire-services';
 
-type Navigation = 'home' | 'newgame' | 'purchase';
+type Navigation = 'home' | 'newgame' | 'purchase' | 'contests';
 
 interface PopupButton {
   label: string;
@@ -20,6 +20,8 @@ interface PopupLayout {
   won?: boolean;
   figures?: boolean;
   messages: string[];
+  /** Offers the contests hub beside the two buttons. */
+  contests?: boolean;
   buttons: [PopupButton, PopupButton];
 }
 
@@ -67,6 +69,7 @@ const LAYOUTS: Record<string, PopupLayout> = {
     logo: true,
     title: { image: 'finishtext.png', alt: 'Klondike Solitaire' },
     messages: [],
+    contests: true,
     buttons: [{ label: 'Back', image: 'backbutton.png', go: 'home' }, PLAY],
   },
 };
@@ -82,6 +85,8 @@ export class SolitaireWinPopupComponent {
   readonly time = input('00:00');
   readonly move = input(0);
   readonly playerStatus = input<string>('onStart');
+  /** False inside a contest game, which is already played from the hub. */
+  readonly offerContests = input(true);
   readonly navigation = output<Navigation>();
 
   protected readonly img = POPUP_ASSETS;

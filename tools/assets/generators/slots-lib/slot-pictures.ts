@@ -41,13 +41,15 @@ export function drawFrame(ctx: Ctx): void {
   ctx.fillStyle = 'rgba(90,30,120,0.6)';
   for (let i = 1; i < 5; i++) ctx.fillRect(292 + i * 315 - 64, r.y, 6, r.h);
   fieldBox(ctx, 290, 75, 470, 'CREDIT');
-  fieldBox(ctx, 840, 60, 420, 'WIN');
+  // The won-so-far of the whole session, not of the last spin.
+  fieldBox(ctx, 840, 75, 420, 'SESSION WIN');
   fieldBox(ctx, 1460, 75, 380, 'TOTAL BET');
   fieldBox(ctx, 900, 1380, 290, 'BET / LINE');
   ctx.fillStyle = '#12041e';
-  roundRect(ctx, 95, 700, 130, 100, 30);
+  // The lines count, its arrows and its label keep clear of the reel window's frame (from x 205).
+  roundRect(ctx, 55, 700, 130, 100, 30);
   ctx.fill();
-  text(ctx, 'LINES', 160, 1020, 44, '#ffe9a8');
+  text(ctx, 'LINES', 118, 1010, 40, '#ffe9a8');
 }
 
 function pageBackground(ctx: Ctx, title: string): void {

@@ -70,10 +70,11 @@ function amountBoard(
       v: 2,
     }),
   );
-  const amount = stage.text(`${name}_amount`, value, ui.getSize().height * 0.4, {
-    left: 14,
+  // Sized for the longest short figure ("999.99K") to stay inside the rounded box.
+  const amount = stage.text(`${name}_amount`, value, ui.getSize().height * 0.32, {
+    left: 16,
     top: 12,
-    width: 80,
+    width: 76,
     height: 60,
   });
   ui.addControl(amount);
@@ -124,6 +125,8 @@ export function buildBoards(
 export interface DealButton {
   bg: Mesh;
   label: Mesh;
+  /** What the button does next: "DEAL", or "DRAW" while cards are held. */
+  word: TextBlock;
 }
 
 export function buildDeal(stage: PokerStage, onDeal: () => void): DealButton {
@@ -134,12 +137,19 @@ export function buildDeal(stage: PokerStage, onDeal: () => void): DealButton {
   stage.tappable(bg, onDeal);
   back.ui.addControl(bg);
   const front = stage.panel('slots_4', 'deal_label', { ...box, w: box.w * 0.9, h: box.h * 0.8 }, 3);
-  const label = stage.image('Deal.png', { width: 90, height: 80 });
-  stage.tappable(label, onDeal);
-  front.ui.addControl(label);
+  const word = stage.text('deal_word', 'DEAL', front.ui.getSize().height * 0.5, {
+    width: 90,
+    height: 80,
+  });
+  word.color = '#fff6cc';
+  word.outlineColor = '#5a2a00';
+  word.outlineWidth = 8;
+  word.fontWeight = 'bold';
+  stage.tappable(word, onDeal);
+  front.ui.addControl(word);
   // drawn after the button's own sparkle, so the word stays crisp through it
   front.mesh.renderingGroupId = 1;
-  return { bg: back.mesh, label: front.mesh };
+  return { bg: back.mesh, label: front.mesh, word };
 }
 
 export interface Bubble {

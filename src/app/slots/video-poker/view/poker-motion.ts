@@ -1,4 +1,4 @@
-// Key-frame motions of the video poker planes: the Deal label's wiggle and shrink, the bubble's rise
+// Key-frame motions of the video poker planes: the Deal label's wiggle, the bubble's rise
 // and the result image's pop-in.
 import { Animation } from '@babylonjs/core/Animations/animation';
 import '@babylonjs/core/Animations/animatable';
@@ -68,27 +68,6 @@ export class PokerMotion {
     this.wiggle?.stop();
     this.wiggle = null;
     this.label.position.copyFrom(this.rest);
-  }
-
-  shrinkLabel(): void {
-    const one = new Vector3(1, 1, 1);
-    const a = vectorAnimation(
-      'deal_shrink',
-      'scaling',
-      90,
-      [
-        [30, one],
-        [60, new Vector3(0.6, 0.6, 1)],
-        [90, new Vector3(0, 0, 1)],
-      ],
-      false,
-    );
-    this.scene.beginDirectAnimation(this.label, [a], 30, 90, false);
-  }
-
-  fullLabel(): void {
-    this.scene.stopAnimation(this.label, 'deal_shrink');
-    this.label.scaling.set(1, 1, 1);
   }
 
   /** The bubble rises 1, 2 and 4 steps and comes back, once. */

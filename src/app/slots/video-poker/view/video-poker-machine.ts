@@ -280,10 +280,12 @@ export class VideoPokerMachine {
           if (!this.cards.mesh.isEnabled()) this.showCards(true);
         }
         this.motion.pauseWiggle();
-        this.motion.shrinkLabel();
+        // While the cards turn the word stays, dimmed: the button waits for them.
+        this.deal.word.alpha = 0.55;
         this.startTurning();
       },
       dealStarted: () => {
+        this.deal.word.text = 'DRAW';
         if (small) {
           this.boards.bet.mesh.setEnabled(false);
           this.boards.won.mesh.setEnabled(false);
@@ -291,6 +293,7 @@ export class VideoPokerMachine {
         } else this.fadeLogo();
       },
       drawStarted: () => {
+        this.deal.word.text = 'DEAL';
         if (small) {
           this.message?.setEnabled(false);
           this.boards.bet.mesh.setEnabled(true);
@@ -303,7 +306,7 @@ export class VideoPokerMachine {
       turningDone: () => {
         this.removeObserver(this.turningObserver);
         this.turningObserver = null;
-        this.motion.fullLabel();
+        this.deal.word.alpha = 1;
         this.motion.resumeWiggle();
       },
       bubble: (text, ms) => this.showBubble(text, ms),
