@@ -3,6 +3,7 @@ import { OWN_ID } from '../../table/base/testing/jsdom-table';
 import { connectAndSeat, openRoutedTable, settle } from '../../table/base/testing/routed-table';
 import { FALLBACK_MS, RummyManager } from './rummy-manager';
 import { rummyRoute } from './rummy.routes';
+import { GameConstants } from '../../table/game-constants';
 
 const HAND = '12,16,20,5,9,13,40,41,42,0,1,2,33';
 
@@ -52,7 +53,12 @@ async function openRummy() {
   const calls = () =>
     socket.sent.filter((m) => m['actionS'] === 'userCall2' || m['actionS'] === 'userDeclareCall2');
   const codes = () => table.hand.cards.join(',');
-  return { table, socket, page, show, deal, button, calls, codes, model, kit };
+  /** Plays the scene's animations on for a second and a half: every card flight lands. */
+  const land = () => {
+    const scene = table['_scene']!;
+    for (let i = 0; i < 16; i++) scene._animate(100);
+  };
+  return { table, socket, page, show, deal, button, calls, codes, model, kit, land };
 }
 
 describe('the rummy table', () => {
@@ -244,6 +250,7 @@ describe('the rummy table', () => {
     });
     t.socket.receive({ actionS: 'drop', userId: '8', dropCard: '10' });
     await t.show();
+    t.land();
     expect(cards()).toEqual(['-1', '47', '9', '10']);
     expect(t.table.scenePiles.openDeckArray.map((c) => c.cardName)).toEqual(['9', '10']);
     t.socket.receive({ actionS: 'toss', userId: '8', card: '44', timeStamp: '9' });
@@ -286,15 +293,18 @@ describe('the rummy table', () => {
       timeStamp: '9',
     });
     await t.show();
+    t.land();
     expect(me.userCards.map((c) => c.cardName).at(-1)).toBe('24');
     expect(me.userCards).toHaveLength(14);
     expect(turns(me).at(-1)).toBe(-110);
     expect(other.userCards.at(-1)?.cardName).toBe('-1');
-    const marked = other.userCards[13];
     t.socket.receive({ actionS: 'cardArranged', userId: '8', fromCard: '0', toCard: '5' });
     await t.show();
-    // Counted from the far end: position 13 moves to 8; the fan keeps its 14 cards.
-    expect(other.userCards.indexOf(marked)).toBe(8);
+    // The re-arrange gesture played through: the fan keeps its 14 cards, laid out alike.
+    expect(t.kit.avatars.find((a) => String(a.userId) === '8')?.gestures).toContain(
+      'STRAIGHT_RUMMY_F_1stpose',
+    );
+    expect(other.userCards).toHaveLength(14);
     expect(turns(other)).toEqual(turns(me));
     expect(me.pickedCard).toBeUndefined();
     t.socket.receive({
@@ -305,7 +315,129 @@ describe('the rummy table', () => {
       timeStamp: '9',
     });
     await t.show();
+    t.land();
     expect(me.userCards.map((c) => c.cardName)).not.toContain('33');
     expect(me.userCards).toHaveLength(13);
+  });
+
+  describe('card gestures, step by step with a stand-in avatar that reports each', () => {
+    async function heldTable() {
+      const t = await openRummy();
+      t.kit.holdGestures = true;
+      await t.deal(47, 30);
+      t.socket.receive({ actionS: 'cardDistributed', userId: '8' });
+      await t.show();
+      const me = t.model.getUserVoById(OWN_ID)!;
+      const other = t.model.getUserVoById(8)!;
+      const avatarOf = (id: number) => t.kit.avatars.find((a) => String(a.userId) === String(id))!;
+      const action = (userId: number, actionName: string, card: string) =>
+        t.socket.receive({
+          actionS: 'playerAction',
+          userId: String(userId),
+          action: actionName,
+          card,
+          timeStamp: '9',
+        });
+      const meshOf = (c: unknown) =>
+        (c as { cardMesh: import('@babylonjs/core').AbstractMesh }).cardMesh;
+      return { ...t, me, other, avatarOf, action, meshOf };
+    }
+
+    it('a pick: the card flies face up (own) or face down (other), into the left hand, into the fan, and the avatar is free', async () => {
+      const t = await heldTable();
+      const mine = t.avatarOf(OWN_ID);
+      t.action(OWN_ID, 'PICK_CARD_FROM_CLOSEDECK', '24');
+      t.action(8, 'PICK_CARD_FROM_CLOSEDECK', '');
+      await t.show();
+      expect(t.me.pickedCard?.cardName).toBe('24');
+      expect(t.other.pickedCard?.cardName).toBe('-1');
+      // It starts at the closed card, 0.2 above it, and no gesture plays before it lands.
+      expect(t.meshOf(t.me.pickedCard).position.y).toBeCloseTo(137.2);
+      expect(mine.gestures.filter((g) => g.includes('PICKCARD'))).toEqual([]);
+      t.land();
+      const held = t.meshOf(t.me.pickedCard);
+      expect(held.position.x).toBeCloseTo(80);
+      expect(held.position.z).toBeCloseTo(70);
+      expect(mine.gestures).toContain('STRAIGHT_RUMMY_F_PICKCARD');
+      expect(mine.isAnimating).toBe(true);
+      const steps: [string, () => unknown, unknown][] = [
+        ['attached to the left hand', () => mine.bones.get(held), 'LT_Fing2'],
+        ['into the fan, last', () => t.me.userCards.map((c) => c.cardName).at(-1), '24'],
+        ['the avatar is free', () => mine.isAnimating, false],
+      ];
+      for (const [what, read, want] of steps) {
+        expect(mine.nextGestureEvent(), what).toBe(true);
+        expect(read(), what).toEqual(want);
+      }
+      expect(t.me.userCards).toHaveLength(14);
+      expect(t.me.pickedCard).toBeUndefined();
+      // The other seat's face-down card takes the same way.
+      const theirs = t.avatarOf(8);
+      while (theirs.nextGestureEvent());
+      expect(t.other.userCards).toHaveLength(14);
+      expect(t.other.userCards.every((c) => c.cardName === '-1')).toBe(true);
+      expect(theirs.isAnimating).toBe(false);
+    });
+
+    it('a discard by another player: face up out of the hand, into the left hand, off it onto the open pile, and the avatar is free', async () => {
+      const t = await heldTable();
+      const theirs = t.avatarOf(8);
+      t.action(8, 'PLACEDCARD', '9');
+      await t.show();
+      expect(t.other.dropedCardRef).toBe('9');
+      expect(t.other.dropedCard?.cardName).toBe('9');
+      expect(t.other.userCards).toHaveLength(12);
+      expect(t.other.userCards.every((c) => c.cardName === '-1')).toBe(true);
+      expect(theirs.gestures).toContain('STRAIGHT_RUMMY_F_DROPCARD');
+      const card = t.meshOf(t.other.dropedCard);
+      theirs.nextGestureEvent();
+      expect(theirs.bones.get(card), 'attached').toBe('LT_Fing2');
+      theirs.nextGestureEvent();
+      expect(card.parent, 'detached').toBeNull();
+      expect(theirs.isAnimating, 'free at the release').toBe(false);
+      expect(t.table.scenePiles.openDeckArray.map((c) => c.cardName)).toEqual(['30', '9']);
+      t.land();
+      expect([card.position.x, card.position.y, card.position.z], 'on the pile').toEqual([
+        20, 140, 10,
+      ]);
+      expect(card.isVisible).toBe(true);
+      theirs.nextGestureEvent();
+      expect(theirs.isAnimating, 'free at the end').toBe(false);
+      expect(theirs.nextGestureEvent()).toBe(false);
+    });
+
+    it('a re-arrangement passes a card through the left hand and frees the avatar; a busy avatar throws at once', async () => {
+      const t = await heldTable();
+      const theirs = t.avatarOf(8);
+      t.socket.receive({ actionS: 'cardArranged', userId: '8', fromCard: '0', toCard: '5' });
+      await t.show();
+      expect(theirs.gestures).toContain('STRAIGHT_RUMMY_F_1stpose');
+      theirs.nextGestureEvent();
+      const moving = t.meshOf(theirs.moveCard);
+      expect(theirs.bones.get(moving)).toBe('LT_Fing2');
+      expect(t.other.userCards).toHaveLength(12);
+      // Busy: a discard now flies straight to the pile without a gesture of its own.
+      t.action(8, 'PLACEDCARD', '11');
+      await t.show();
+      expect(theirs.gestures.filter((g) => g.endsWith('_DROPCARD'))).toEqual([]);
+      expect(t.table.scenePiles.openDeckArray.map((c) => c.cardName)).toEqual(['30', '11']);
+      theirs.nextGestureEvent();
+      theirs.nextGestureEvent();
+      expect(theirs.isAnimating).toBe(false);
+      expect(theirs.moveCard).toBeUndefined();
+      expect(t.other.userCards).toHaveLength(12);
+    });
+
+    it('puts the open pile spot back at its start after a game', async () => {
+      const t = await heldTable();
+      t.kit.holdGestures = false;
+      t.action(8, 'PLACEDCARD', '9');
+      await t.show();
+      t.land();
+      expect(GameConstants.OPEN_CARD.slice(0, 3)).not.toEqual([20, 140, 0]);
+      t.socket.receive({ actionS: 'gameStarted', type: 'end', gameid: 'g4730' });
+      await t.show();
+      expect(GameConstants.OPEN_CARD.slice(0, 3)).toEqual([20, 140, 0]);
+    });
   });
 });
