@@ -171,6 +171,33 @@ describe('the rummy table', () => {
     expect(t.page.querySelector('app-melding-panel button')).toBeNull();
   });
 
+  it('"Declare & Discard" of a card inside a meld writes each of the 13 left once and leaves the thrown one out', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    t.button('Closed pile')!.click();
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: String(OWN_ID),
+      action: 'PICK_CARD_FROM_CLOSEDECK',
+      card: '24',
+      timeStamp: '9',
+    });
+    await new Promise((r) => setTimeout(r, FALLBACK_MS + 100));
+    // The queen of hearts (42) is the third card of the queens' set.
+    t.table.selectCard(8);
+    expect(t.table.hand.cards[8]).toBe(42);
+    t.table.declareRummyFunction();
+    const sent = t.calls().find((c) => c['actionS'] === 'userDeclareCall2')!;
+    expect(sent['cardOrdinal']).toBe('42');
+    const written = String(sent['cardOrdinals'])
+      .split(/[,-]/)
+      .filter(Boolean)
+      .map(Number)
+      .sort((a, b) => a - b);
+    expect(written).toEqual([...t.table.hand.cards].sort((a, b) => a - b));
+    expect(written).not.toContain(42);
+  });
+
   it('opens the melding window on another declaration and clears an unanswered Sort', async () => {
     const t = await openRummy();
     await t.deal(47, 30);

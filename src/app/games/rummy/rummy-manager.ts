@@ -391,7 +391,13 @@ export class RummyManager extends GameTableBase {
     if (plane) this.positionOverHeadMC(user.chairId, user.userPosture, plane);
     const practice = this.model.proValue() === 0 && !this.isTournament();
     guarded('turn countdown', () =>
-      this.kit.panels.startTimer(user, this.turnCounts, this.timer, this.model, practice ? 600 : 10),
+      this.kit.panels.startTimer(
+        user,
+        this.turnCounts,
+        this.timer,
+        this.model,
+        practice ? 600 : 10,
+      ),
     );
   }
 

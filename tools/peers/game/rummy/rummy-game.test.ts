@@ -83,6 +83,18 @@ describe('the fake server judges a declaration by its own rules', () => {
   ])('%s: %s', (_name, text, valid) => {
     expect(judgeDeclaration(text, hand, 47)).toBe(valid);
   });
+  it('refuses four good melds without a pure sequence', () => {
+    // Three sets and a run that needs the king of hearts as its joker.
+    const noPure = [0, 1, 2, 40, 41, 42, 4, 5, 6, 12, 16, 46, 24];
+    expect(judgeDeclaration('0,1,2,-40,41,42,-4,5,6,-12,16,46,24,-', noPure, 47)).toBe(false);
+    expect(
+      judgeDeclaration(
+        '0,1,2,-40,41,42,-4,5,6,-12,16,20,24,-',
+        [...noPure.slice(0, 11), 20, 24],
+        47,
+      ),
+    ).toBe(true);
+  });
   it.each([
     [[12, 46, 20], 'sequence'],
     [[0, 1, 47], 'set'],
