@@ -537,7 +537,10 @@ export class RummyManager extends GameTableBase {
     if (!this.userTurn) return;
     this.showChatAndInfo(false);
     if (this.hand.sortInitiated || this.piles.closedRefusal()) return;
-    this.redraw(() => (this.piles.myTurn = false));
+    this.redraw(() => {
+      this.piles.myTurn = false;
+      this.hand.sortCards = false;
+    });
     this._rummyRTMP?.callServerMethod(RummyAction.PICK_CARD_FROM_CLOSEDECK, CLOSED_PICK_CARD);
     this.coachHint('', undefined, this.userTurn, 'PickedClose');
   }
@@ -550,7 +553,10 @@ export class RummyManager extends GameTableBase {
     if (refusal === 'JOKER_CARD') this.showHint('JOKER_CARD');
     if (refusal) return;
     const card = this.piles.openPile.pop()!;
-    this.redraw(() => (this.piles.myTurn = false));
+    this.redraw(() => {
+      this.piles.myTurn = false;
+      this.hand.sortCards = false;
+    });
     this.startFlight(card, RummyAction.PICK_CARD_FROM_OPENDECK, 'open');
     this.coachHint('SelectCard', undefined, this.userTurn, 'PickedOpen');
   }
@@ -593,7 +599,10 @@ export class RummyManager extends GameTableBase {
 
   sortCards(): void {
     if (this.hand.sortInitiated) return;
-    this.redraw(() => (this.hand.sortInitiated = true));
+    this.redraw(() => {
+      this.hand.sortInitiated = true;
+      this.hand.sortCards = false;
+    });
     this._rummyRTMP?.sortCards();
     if (this.sortTimer) clearTimeout(this.sortTimer);
     this.sortTimer = setTimeout(() => {

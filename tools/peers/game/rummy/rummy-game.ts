@@ -45,6 +45,8 @@ export const WINNING_DEAL: RummyDeal = {
 };
 
 const CHAIRS = [1, 2, 3, 4];
+/** The most one hand can cost a player: a wrong declaration. */
+export const RUMMY_COVER = 80;
 const BOT_NAMES = ['Asha', 'Ravi', 'Meera', 'Kabir'];
 const FIRST_BOT_ID = 910001;
 const t = (n: number): string => String(n);
@@ -89,6 +91,7 @@ class RummyTable implements RoomHandler {
   private turn: RoomPlayer | null = null;
   private playing = false;
   private games = 0;
+  private readonly passedOver = new Set<string>();
 
   private readonly room: GameRoom;
   private readonly options: RummyGameOptions;
@@ -152,8 +155,22 @@ class RummyTable implements RoomHandler {
   }
 
   private startGame(): void {
-    const seated = [...this.room.seated].sort((a, b) => a.chairId - b.chairId);
-    if (seated.length < 2) return;
+    const all = [...this.room.seated].sort((a, b) => a.chairId - b.chairId);
+    // A seat that cannot pay for a lost hand is not dealt in; its player is told once.
+    const seated = all.filter((p) => this.bots.has(p) || p.startingAmount >= RUMMY_COVER);
+    for (const p of all) {
+      if (seated.includes(p)) this.passedOver.delete(p.userId);
+      else if (!this.passedOver.has(p.userId)) {
+        this.passedOver.add(p.userId);
+        this.room.sendTo(p, { actionS: 'applyBuyIn', buyinAmount: '0', userId: p.userId });
+      }
+    }
+    if (seated.length < 2 || seated.every((p) => this.bots.has(p))) {
+      // Looked at again later: a buy-in may have brought the player back in.
+      if (all.some((p) => !this.bots.has(p)))
+        this.timer.later(() => this.startGame(), this.delays.nextGame);
+      return;
+    }
     this.games++;
     const deal = this.games === 1 ? this.options.firstDeal : undefined;
     const deck = this.shuffled();
@@ -352,7 +369,7 @@ class RummyTable implements RoomHandler {
       p === declarer && valid
         ? 0
         : p === declarer
-          ? 80
+          ? RUMMY_COVER
           : handPoints(this.hands.get(p.userId)!.cards, this.joker);
     const ranked = [...players].sort((a, b) => points(a) - points(b));
     const winner = valid ? declarer : (ranked.find((p) => p !== declarer) ?? declarer);

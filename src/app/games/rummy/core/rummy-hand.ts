@@ -10,10 +10,13 @@ export class RummyHand {
   /** The card taken from the open pile this turn, or -1. */
   pickedCard = -1;
   sortInitiated = false;
+  /** Sort is offered from the deal until the first pick, a Sort or the sorted order. */
+  sortCards = false;
 
   setCards(codes: readonly number[]): void {
     this.cards = [...codes];
     this.selected = -1;
+    this.sortCards = codes.length > 0;
   }
 
   /** A new turn (own or not): the pick flag goes, and a Sort nobody answered stops blocking the piles. */
@@ -25,6 +28,7 @@ export class RummyHand {
 
   addCardToUserCard(code: number, fromOpen: boolean): void {
     this.pickedCard = fromOpen ? code : -1;
+    this.sortCards = false;
     this.cards.push(code);
     this.pickCardFlag = true;
   }
@@ -66,6 +70,7 @@ export class RummyHand {
   sortedCardArray(list: readonly string[]): void {
     const codes = list.map((c) => Number.parseInt(c, 10)).filter((c) => Number.isInteger(c));
     if (codes.length > 0) this.cards = codes;
+    this.sortCards = false;
     this.selected = -1;
     this.sortInitiated = false;
   }

@@ -1,7 +1,7 @@
 import { CdkDrag, CdkDropList, type CdkDragDrop } from '@angular/cdk/drag-drop';
 import { Component, input, output } from '@angular/core';
 import type { RummyHand } from '../core/rummy-hand';
-import { CARD_STYLES, cardLabel, isRed } from './card-face';
+import { CARD_STYLES, cardLabel, isRed, rankLabel, suitPicture } from './card-face';
 
 /** The own hand: cards in displayed order with their meld colour, drag to re-order, Sort, Discard. */
 @Component({
@@ -32,8 +32,11 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
             (keydown.space)="select($index)"
           >
             <div class="bar" [style.background]="colour($index)"></div>
-            <div class="card" [class.red]="red(code)" [attr.data-code]="code">
-              {{ label(code) }}
+            <div class="card face" [class.red]="red(code)" [attr.data-code]="code">
+              <img class="suit" [src]="suit(code)" alt="" draggable="false" />
+              @if (code >= 0) {
+                <span class="rank">{{ rank(code) }}</span>
+              }
             </div>
           </div>
         }
@@ -91,6 +94,25 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
     .slot .card {
       width: 44px;
     }
+    .card.face {
+      position: relative;
+      overflow: hidden;
+      padding: 0;
+    }
+    .suit {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      object-fit: contain;
+      pointer-events: none;
+    }
+    .rank {
+      position: absolute;
+      top: 5%;
+      left: 10%;
+      line-height: 1;
+    }
     .bar {
       width: 100%;
       height: 5px;
@@ -136,6 +158,8 @@ export class RummyCardBox {
   readonly moved = output<{ from: number; to: number }>();
   readonly selected = output<number>();
   protected readonly label = cardLabel;
+  protected readonly rank = rankLabel;
+  protected readonly suit = suitPicture;
   protected readonly red = isRed;
 
   /** One card's share of the box: 99/14 per cent of the width. */

@@ -20,7 +20,15 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
           [disabled]="piles().closedBacks === 0"
           (click)="pickedCardFromCloseDeck.emit()"
         ></button>
-        <span class="tag">Closed</span>
+        <button
+          class="tag"
+          type="button"
+          tabindex="-1"
+          aria-hidden="true"
+          (click)="pickedCardFromCloseDeck.emit()"
+        >
+          Closed
+        </button>
       </div>
       <div class="pile">
         @if (piles().openTop() !== undefined) {
@@ -39,6 +47,9 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
         <span class="tag">Open</span>
       </div>
     </div>
+    @if (piles().myTurn && !piles().flying) {
+      <div class="prompt" aria-live="polite">Please pick a card</div>
+    }
   `,
   styles: `
     ${CARD_STYLES}
@@ -48,7 +59,37 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
       left: 50%;
       top: 47%;
       transform: translateX(-50%);
-      z-index: 3;
+      /* Over the hand box's row, which reaches up to here on a short screen. */
+      z-index: 5;
+    }
+    .prompt {
+      position: absolute;
+      left: 50%;
+      top: 100%;
+      transform: translateX(-50%);
+      margin-top: 4px;
+      white-space: nowrap;
+      color: #fff;
+      font:
+        700 14px system-ui,
+        sans-serif;
+      text-shadow: 0 1px 2px #000;
+      animation: blink 0.8s linear infinite;
+      pointer-events: none;
+    }
+    @keyframes blink {
+      0% {
+        opacity: 1;
+      }
+      75% {
+        opacity: 0;
+      }
+      90% {
+        opacity: 0;
+      }
+      100% {
+        opacity: 1;
+      }
     }
     .piles {
       display: flex;
@@ -89,6 +130,11 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
       border-style: dashed;
     }
     .tag {
+      border: 0;
+      background: none;
+      padding: 0 6px;
+      min-height: 24px;
+      cursor: pointer;
       color: #fff;
       font:
         600 11px system-ui,
