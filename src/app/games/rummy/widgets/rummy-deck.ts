@@ -65,9 +65,9 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
     .prompt {
       position: absolute;
       left: 50%;
-      top: 100%;
+      bottom: 100%;
       transform: translateX(-50%);
-      margin-top: 4px;
+      margin-bottom: 2px;
       white-space: nowrap;
       color: #fff;
       font:
