@@ -347,6 +347,84 @@ describe('the rummy table', () => {
     expect(me.userCards).toHaveLength(13);
   });
 
+  it('turns: the chat line, the camera, the countdown over the head; the own turn vibrates only with the setting on', async () => {
+    const t = await openRummy();
+    const chat = vi.spyOn(t.table, 'setChatMessage');
+    const camera = vi.spyOn(t.table, 'startCamera');
+    const buzz = vi.spyOn(t.table, 'vibrateFunc').mockImplementation(() => {});
+    t.model.vibration.set(false);
+    await t.deal(47, 30);
+    expect(buzz).not.toHaveBeenCalled();
+    expect(chat).toHaveBeenCalledWith('player7', "'s Turn.");
+    expect(camera).toHaveBeenCalledWith(1, 'Turn');
+    const caller = (userId: number, chairId: number) =>
+      t.socket.receive({
+        actionS: 'caller',
+        userId: String(userId),
+        userName: `player${userId}`,
+        startingAmount: '1000',
+        chairId: String(chairId),
+        timeStamp: '9',
+      });
+    caller(8, 2);
+    await t.show();
+    expect(chat).toHaveBeenLastCalledWith('player8', "'s Turn.");
+    expect(camera).toHaveBeenLastCalledWith(2, 'Turn');
+    expect(t.kit.panels.drawn.filter((d) => d.kind === 'timer')).toEqual([
+      { kind: 'timer', userId: 7, detail: 30 },
+      { kind: 'timer', userId: 8, detail: 30 },
+    ]);
+    t.model.vibration.set(true);
+    caller(OWN_ID, 1);
+    await t.show();
+    expect(buzz).toHaveBeenCalledTimes(1);
+  });
+
+  it('results: every loser gets its panel with its cards and hand; the next deal puts every seat back to its info', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    t.socket.receive({
+      actionS: 'winner',
+      list: [{ userId: '8', chairId: '2', startingAmount: '1080', winAmount: '80', hand: '0' }],
+    });
+    t.socket.receive({
+      actionS: 'looser',
+      list: [{ userId: String(OWN_ID), startingAmount: '920', cards: '12,16,20', hand: '80' }],
+    });
+    await t.show();
+    expect(t.kit.panels.drawn.filter((d) => d.kind === 'winner' || d.kind === 'loser')).toEqual([
+      { kind: 'winner', userId: 8, detail: 80 },
+      { kind: 'loser', userId: 7, detail: { cards: '12,16,20', hand: '80' } },
+    ]);
+    expect(t.page.querySelector('.result')?.textContent).toBe('player8 won. You lose 80 points.');
+    expect(t.model.startingAmount()).toBe(920);
+    t.socket.receive({ actionS: 'gameStarted', type: 'end', gameid: 'g4730' });
+    t.kit.panels.drawn.length = 0;
+    await t.deal(47, 31);
+    const info = t.kit.panels.drawn.filter((d) => d.kind === 'info').map((d) => d.userId);
+    expect(new Set(info)).toEqual(new Set([7, 8]));
+    expect(t.page.querySelector('.result')).toBeNull();
+  });
+
+  it('the end of the closed pile: two cards left, counted down by each pick', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    t.socket.receive({ actionS: 'deckEmpty' });
+    expect(t.model.deckLastCardFlag()).toBe(true);
+    expect(t.model.cardsLeftInDeck()).toBe(2);
+    for (const left of [1, 0]) {
+      t.socket.receive({
+        actionS: 'playerAction',
+        userId: '8',
+        action: 'PICK_CARD_FROM_CLOSEDECK',
+        card: '',
+        timeStamp: '9',
+      });
+      expect(t.model.cardsLeftInDeck()).toBe(left);
+    }
+    expect(t.table.scenePiles.closeCard?.cardMesh?.isVisible).toBe(true);
+  });
+
   describe('card gestures, step by step with a stand-in avatar that reports each', () => {
     async function heldTable() {
       const t = await openRummy();
