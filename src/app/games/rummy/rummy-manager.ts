@@ -350,7 +350,10 @@ export class RummyManager extends GameTableBase {
   private ownCards(r: { userId: number; cards: string }): void {
     if (!this.own(r.userId) || r.cards === '') return;
     this.noCoins.set(false);
-    this.redraw(() => this.hand.setCards(r.cards.split(',').map(Number).filter(Number.isInteger)));
+    this.redraw(() => {
+      this.hand.setCards(r.cards.split(',').map(Number).filter(Number.isInteger));
+      if (this.model.proValue() === 0 && !this.isTournament()) this.hand.yelloArray.sort = true;
+    });
     this.userTurn = false;
     this.coachHint('Sort', undefined, false, 'Sort');
   }
@@ -593,7 +596,10 @@ export class RummyManager extends GameTableBase {
   }
 
   moveCard(m: { from: number; to: number }): void {
-    this.redraw(() => this.hand.moveCard(m.from, m.to));
+    this.redraw(() => {
+      this.hand.moveCard(m.from, m.to);
+      this.hand.clearHighlights();
+    });
     this.coachHint('SelectCard', undefined, this.userTurn);
   }
 
@@ -602,6 +608,7 @@ export class RummyManager extends GameTableBase {
     this.redraw(() => {
       this.hand.sortInitiated = true;
       this.hand.sortCards = false;
+      this.hand.clearHighlights();
     });
     this._rummyRTMP?.sortCards();
     if (this.sortTimer) clearTimeout(this.sortTimer);
@@ -619,7 +626,7 @@ export class RummyManager extends GameTableBase {
     }
     const taken = this.hand.takeSelected();
     if (!taken) return;
-    this.redraw(() => undefined);
+    this.redraw(() => this.hand.clearHighlights());
     this.placeCardToDeck();
     this._rummyRTMP?.callServerMethod(RummyAction.PLACEDCARD, taken.card);
     this.updateValidRummy();
@@ -644,7 +651,7 @@ export class RummyManager extends GameTableBase {
     }
     const taken = this.hand.takeSelected();
     if (!taken || taken.card !== card) return;
-    this.redraw(() => undefined);
+    this.redraw(() => this.hand.clearHighlights());
     this.placeCardToDeck();
     this._rummyRTMP?.callDeclareMethod(RummyAction.DECLARERUMMY, groups, card);
     this.coachHint('Declare', undefined, false, 'Declare');

@@ -12,6 +12,8 @@ export class RummyHand {
   sortInitiated = false;
   /** Sort is offered from the deal until the first pick, a Sort or the sorted order. */
   sortCards = false;
+  /** The practice highlight of the buttons; every drop, Sort and thrown card clears it. */
+  yelloArray = { declare: false, group: false, sort: false, discard: false };
 
   setCards(codes: readonly number[]): void {
     this.cards = [...codes];
@@ -58,6 +60,10 @@ export class RummyHand {
   restore(card: number, index: number): void {
     this.cards.splice(Math.min(index, this.cards.length), 0, card);
     this.myTurnFlag = true;
+  }
+
+  clearHighlights(): void {
+    this.yelloArray = { declare: false, group: false, sort: false, discard: false };
   }
 
   moveCard(from: number, to: number): void {

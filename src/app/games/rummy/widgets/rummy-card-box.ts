@@ -1,5 +1,5 @@
 import { CdkDrag, CdkDropList, type CdkDragDrop } from '@angular/cdk/drag-drop';
-import { Component, input, output } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, input, output, signal } from '@angular/core';
 import type { RummyHand } from '../core/rummy-hand';
 import { CARD_STYLES, cardLabel, isRed, rankLabel, suitPicture } from './card-face';
 
@@ -43,13 +43,30 @@ import { CARD_STYLES, cardLabel, isRed, rankLabel, suitPicture } from './card-fa
       </div>
       <div class="actions">
         @if (showSort()) {
-          <button type="button" (click)="sortCard.emit()">Sort</button>
-        }
-        @if (hand().myTurnFlag && hand().pickCardFlag && hand().selected >= 0) {
-          <button type="button" (click)="discard.emit()">Discard</button>
-          <button type="button" class="declare" (click)="declare.emit()">
-            Declare &amp; Discard
+          <button type="button" [class.yellow]="hand().yelloArray.sort" (click)="sortCard.emit()">
+            Sort
           </button>
+        }
+        @if (
+          hand().myTurnFlag && hand().pickCardFlag && (hand().cards[hand().selected] ?? -1) >= 0
+        ) {
+          <div class="move-bar" [style.left.px]="barLeft()">
+            <button
+              type="button"
+              [class.yellow]="hand().yelloArray.discard"
+              (click)="discard.emit()"
+            >
+              Discard
+            </button>
+            <button
+              type="button"
+              class="declare"
+              [class.yellow]="hand().yelloArray.declare"
+              (click)="declare.emit()"
+            >
+              Declare &amp; Discard
+            </button>
+          </div>
         }
       </div>
     </div>
@@ -67,6 +84,7 @@ import { CARD_STYLES, cardLabel, isRed, rankLabel, suitPicture } from './card-fa
       pointer-events: none;
     }
     .box {
+      position: relative;
       pointer-events: auto;
       display: flex;
       flex-direction: column;
@@ -119,10 +137,31 @@ import { CARD_STYLES, cardLabel, isRed, rankLabel, suitPicture } from './card-fa
       border-radius: 3px;
       margin-bottom: 2px;
     }
+    /* Above the row: Sort over its middle, the move bar over the selected card. */
     .actions {
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 100%;
       display: flex;
+      justify-content: center;
       gap: 8px;
       min-height: 44px;
+      pointer-events: none;
+    }
+    .actions button {
+      pointer-events: auto;
+    }
+    .move-bar {
+      position: absolute;
+      bottom: 0;
+      display: flex;
+      gap: 8px;
+      white-space: nowrap;
+    }
+    button.yellow {
+      background: #ffd166;
+      color: #1d3557;
     }
     button {
       min-height: 44px;
@@ -172,8 +211,35 @@ export class RummyCardBox {
     return c && c !== 'none' ? c : 'transparent';
   }
 
+  /** Left of the move bar within the row, in pixels. */
+  protected readonly barLeft = signal(0);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private placing: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      if (this.placing) clearTimeout(this.placing);
+    });
+  }
+
   protected select(index: number): void {
     this.selected.emit(index);
+    // Measured once the row has redrawn with the selection (and the bar, if it shows).
+    if (this.placing) clearTimeout(this.placing);
+    this.placing = setTimeout(() => this.placeBar(index), 0);
+  }
+
+  /** Centred over the card, kept inside the row: at 0 on the far left, ending at the row's edge on the far right. */
+  private placeBar(index: number): void {
+    this.placing = null;
+    const root = this.host.nativeElement as HTMLElement;
+    const row = root.querySelector('.hand')?.getBoundingClientRect();
+    const card = root.querySelectorAll('.slot')[index]?.getBoundingClientRect();
+    if (!row || !card) return;
+    const measured = (root.querySelector('.move-bar') as HTMLElement | null)?.offsetWidth ?? 0;
+    const bw = measured < 2 ? 300 : measured;
+    const x = card.left - row.left + card.width / 2 - bw / 2;
+    this.barLeft.set(Math.max(0, Math.min(x, row.width - bw)));
   }
 
   protected dropped(event: CdkDragDrop<unknown>): void {

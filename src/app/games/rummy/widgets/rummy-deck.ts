@@ -14,6 +14,7 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
           </div>
         }
         <button
+          data-pile="closed"
           class="card back closed"
           type="button"
           aria-label="Closed pile"
@@ -33,6 +34,7 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
       <div class="pile">
         @if (piles().openTop() !== undefined) {
           <button
+            data-pile="open"
             class="card open"
             type="button"
             [class.red]="red(piles().openTop()!)"
@@ -42,7 +44,7 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
             {{ label(piles().openTop()!) }}
           </button>
         } @else {
-          <div class="card empty" aria-label="Open pile empty"></div>
+          <div data-pile="open" class="card empty" aria-label="Open pile empty"></div>
         }
         <span class="tag">Open</span>
       </div>
@@ -118,7 +120,7 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
       position: absolute;
       left: -18px;
       top: 4px;
-      transform: rotate(-40deg);
+      transform: rotate(-45deg);
       z-index: 0;
     }
     .closed {
