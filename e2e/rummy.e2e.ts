@@ -83,7 +83,7 @@ test('a guest picks, sorts by drag, discards and declares a winning rummy hand',
   expect(pageErrors).toEqual([]);
 });
 
-test('picks and discards play the avatars’ gestures, and a wrong declaration shows the own loser panel', async ({
+test('picks and discards play the avatars’ gestures; a wrong declaration shows the own loser panel, and the next deal clears the result', async ({
   page,
 }) => {
   test.setTimeout(180_000);
@@ -114,6 +114,17 @@ test('picks and discards play the avatars’ gestures, and a wrong declaration s
   await page.screenshot({ path: `${SCREENS}/rummy-gesture-pick-844x390.png` });
   expect(action('PICK_CARD_FROM_CLOSEDECK')).toBe(closedPicks + 1);
   await tap(hand.last());
+  await expect(page.getByRole('button', { name: 'Discard', exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/rummy-move-bar-844x390.png` });
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 720],
+    [844, 390],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await expect(page.getByRole('button', { name: 'Discard', exact: true })).toBeInViewport();
+    await page.screenshot({ path: `${SCREENS}/rummy-move-bar-${width}x${height}.png` });
+  }
   await tap(page.getByRole('button', { name: 'Discard', exact: true }));
   await expect.poll(() => action('PLACEDCARD')).toBe(1);
   await page.screenshot({ path: `${SCREENS}/rummy-gesture-drop-844x390.png` });
@@ -143,5 +154,11 @@ test('picks and discards play the avatars’ gestures, and a wrong declaration s
   expect(mine?.hand).toBe('80');
   await expect(page.locator('app-rummy .result')).toContainText('You lose 80 points.');
   await page.screenshot({ path: `${SCREENS}/rummy-loser-844x390.png` });
+
+  // The next deal: the result and the winner's panel give way to the new game.
+  await expect.poll(() => count(wire.received, 'setUserCards'), { timeout: 30_000 }).toBe(2);
+  await expect(hand).toHaveCount(13);
+  await expect(page.locator('app-rummy .result')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/rummy-next-deal-844x390.png` });
   expect(pageErrors).toEqual([]);
 });

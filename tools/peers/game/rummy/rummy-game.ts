@@ -26,6 +26,8 @@ export interface RummyGameOptions {
   bots?: number;
   /** A fixed first deal (the end-to-end run declares a winning hand from it). */
   firstDeal?: RummyDeal;
+  /** How long the table stays at a won result before it deals again (else `nextGame`). */
+  holdAfterWin?: number;
 }
 
 export const RUMMY_DELAYS: RummyDelays = {
@@ -53,16 +55,17 @@ const t = (n: number): string => String(n);
 
 /**
  * The rummy module as `npm start` runs it. FAKE_RUMMY_DEAL=winning deals the end-to-end run a hand that
- * one closed pick makes a winner, gives the player time on a loaded machine, and keeps the table at
- * its result instead of dealing again, so what is checked and photographed after the declaration is
- * that game's end, not a fresh deal.
+ * one closed pick makes a winner, gives the player time on a loaded machine, and keeps the table at a
+ * won result instead of dealing again, so what is checked and photographed after a winning declaration
+ * is that game's end; a wrong declaration is dealt again after the usual pause.
  */
 export function rummyGameFromEnv(env: Readonly<Record<string, string | undefined>>): GameModule {
   if (env['FAKE_RUMMY_DEAL'] !== 'winning') return rummyGame();
   return rummyGame({
     firstDeal: WINNING_DEAL,
     // The turn outlasts the table's own 27 s clock but stays under its 60 s silence limit.
-    delays: { nextGame: 30 * 60_000, turn: 50_000 },
+    delays: { turn: 50_000 },
+    holdAfterWin: 30 * 60_000,
   });
 }
 
@@ -408,7 +411,10 @@ class RummyTable implements RoomHandler {
     this.room.broadcast({ actionS: 'gameStarted', type: 'end', gameid: `r${this.games}` });
     this.playing = false;
     this.turn = null;
-    this.timer.later(() => this.startGame(), this.delays.nextGame);
+    const pause = valid
+      ? (this.options.holdAfterWin ?? this.delays.nextGame)
+      : this.delays.nextGame;
+    this.timer.later(() => this.startGame(), pause);
   }
 
   private botTurn(bot: RoomPlayer): void {

@@ -217,7 +217,14 @@ export class RummyCardBox {
   private placing: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
+    // A new screen size moves the selected card: the bar follows.
+    const resized = (): void => {
+      const index = this.hand().selected;
+      if (index >= 0) this.placeBar(index);
+    };
+    window.addEventListener('resize', resized);
     inject(DestroyRef).onDestroy(() => {
+      window.removeEventListener('resize', resized);
       if (this.placing) clearTimeout(this.placing);
     });
   }

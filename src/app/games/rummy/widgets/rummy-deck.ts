@@ -59,7 +59,7 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
     :host {
       position: absolute;
       left: 50%;
-      top: 47%;
+      top: 41%;
       transform: translateX(-50%);
       /* Over the hand box's row, which reaches up to here on a short screen. */
       z-index: 5;
