@@ -425,6 +425,40 @@ describe('the rummy table', () => {
     expect(t.table.scenePiles.closeCard?.cardMesh?.isVisible).toBe(true);
   });
 
+  it('offers Sort until the first pick, highlighted in practice until the first Sort; the move bar shows only after the pick', async () => {
+    const t = await openRummy();
+    t.model.proValue.set(0);
+    await t.deal(47, 30);
+    const sort = () =>
+      [...t.page.querySelectorAll('app-rummy-card-box button')].find(
+        (b) => b.textContent?.trim() === 'Sort',
+      ) as HTMLElement | undefined;
+    expect(sort()?.classList.contains('yellow')).toBe(true);
+    t.table.selectCard(4);
+    await t.show();
+    expect(t.page.querySelector('.move-bar')).toBeNull();
+    sort()!.click();
+    await t.show();
+    expect(t.socket.names()).toContain('sortCards');
+    expect(sort()).toBeUndefined();
+    t.socket.receive({ actionS: 'sortCardsR', cards: '0,1,2,5,9,12,13,16,20,33,40,41,42,' });
+    await t.show();
+    expect(sort()).toBeUndefined();
+    t.table.selectCard(4);
+    t.button('Closed pile')!.click();
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: String(OWN_ID),
+      action: 'PICK_CARD_FROM_CLOSEDECK',
+      card: '24',
+      timeStamp: '9',
+    });
+    await new Promise((r) => setTimeout(r, FALLBACK_MS + 100));
+    await t.show();
+    expect(t.table.hand.selected).toBe(4);
+    expect(t.page.querySelector('.move-bar')?.textContent).toContain('Declare & Discard');
+  });
+
   describe('card gestures, step by step with a stand-in avatar that reports each', () => {
     async function heldTable() {
       const t = await openRummy();
