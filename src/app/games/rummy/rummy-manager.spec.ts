@@ -459,6 +459,21 @@ describe('the rummy table', () => {
     expect(t.page.querySelector('.move-bar')?.textContent).toContain('Declare & Discard');
   });
 
+  it('a seat passed over for want of coins is offered the shop or the way out', async () => {
+    const t = await openRummy();
+    t.model.startingAmount.set(50);
+    t.socket.receive({ actionS: 'applyBuyIn', buyinAmount: '0', userId: String(OWN_ID) });
+    await t.show();
+    const offer = t.page.querySelector('[aria-label="Not enough coins"]')!;
+    expect(offer.textContent).toContain('Buy Coins');
+    const leave = [...offer.querySelectorAll('button')].find((b) =>
+      b.textContent?.includes('Leave Table'),
+    )!;
+    leave.click();
+    await t.show();
+    expect(t.socket.names()).toContain('setUserToLobby');
+  });
+
   describe('card gestures, step by step with a stand-in avatar that reports each', () => {
     async function heldTable() {
       const t = await openRummy();

@@ -634,6 +634,7 @@ export class RummyManager extends GameTableBase {
 
   /** "Declare & Discard": the groups text of the 13 left is built first; on a failure nothing leaves. */
   declareRummyFunction(): void {
+    this.stopSound('TimerSeconds');
     const refusal = this.hand.discardRefusal();
     if (refusal) {
       this.showHint(refusal);
@@ -658,6 +659,7 @@ export class RummyManager extends GameTableBase {
   }
 
   declareMyRummy(): void {
+    this.stopSound('TimerSeconds');
     let groups: string;
     try {
       groups = this.hand.getCardOridinals(this.rummyHand, this.joker());
