@@ -141,7 +141,8 @@ test('picks and discards play the avatars’ gestures; a wrong declaration shows
 
   // Own turn again: pick and declare at once, which the server judges wrong.
   await expect(page.getByText('Please pick a card')).toBeVisible({ timeout: 20_000 });
-  await tap(page.getByRole('button', { name: 'Closed pile' }));
+  // The pile's "Closed" label takes the tap too, above the hand's row.
+  await tap(page.locator('app-rummy-deck').getByText('Closed', { exact: true }));
   await expect(hand).toHaveCount(14);
   await tap(hand.first());
   await tap(page.getByRole('button', { name: 'Declare & Discard' }));
