@@ -59,6 +59,22 @@ describe('rummy table visits', () => {
       // A pick under way: the flight and its fallback timer are alive when the player leaves.
       table.pickOpenCard();
       expect(table.flight()).not.toBeNull();
+      // Cards in flight in 3D and the avatars' gestures under way: the bot throws, the own pick lands.
+      await send({
+        actionS: 'playerAction',
+        userId: '1002',
+        action: 'PLACEDCARD',
+        card: '44',
+        timeStamp: '9',
+      });
+      await send({
+        actionS: 'playerAction',
+        userId: own,
+        action: 'PICK_CARD_FROM_CLOSEDECK',
+        card: '24',
+        timeStamp: '9',
+      });
+      await until(() => table.scenePiles.openDeckArray.length >= 1, 'the thrown card');
       const scene = table['_scene']!;
       const connection = table.connection!;
       expect(scene.meshes.length).toBeGreaterThan(10);

@@ -3,6 +3,7 @@ import { OWN_ID } from '../../table/base/testing/jsdom-table';
 import { connectAndSeat, openRoutedTable, settle } from '../../table/base/testing/routed-table';
 import { FALLBACK_MS, RummyManager } from './rummy-manager';
 import { rummyRoute } from './rummy.routes';
+import { GameConstants } from '../../table/game-constants';
 
 const HAND = '12,16,20,5,9,13,40,41,42,0,1,2,33';
 
@@ -52,7 +53,12 @@ async function openRummy() {
   const calls = () =>
     socket.sent.filter((m) => m['actionS'] === 'userCall2' || m['actionS'] === 'userDeclareCall2');
   const codes = () => table.hand.cards.join(',');
-  return { table, socket, page, show, deal, button, calls, codes, model, kit };
+  /** Plays the scene's animations on for a second and a half: every card flight lands. */
+  const land = () => {
+    const scene = table['_scene']!;
+    for (let i = 0; i < 16; i++) scene._animate(100);
+  };
+  return { table, socket, page, show, deal, button, calls, codes, model, kit, land };
 }
 
 describe('the rummy table', () => {
@@ -165,6 +171,33 @@ describe('the rummy table', () => {
     expect(t.page.querySelector('app-melding-panel button')).toBeNull();
   });
 
+  it('"Declare & Discard" of a card inside a meld writes each of the 13 left once and leaves the thrown one out', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    t.button('Closed pile')!.click();
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: String(OWN_ID),
+      action: 'PICK_CARD_FROM_CLOSEDECK',
+      card: '24',
+      timeStamp: '9',
+    });
+    await new Promise((r) => setTimeout(r, FALLBACK_MS + 100));
+    // The queen of hearts (42) is the third card of the queens' set.
+    t.table.selectCard(8);
+    expect(t.table.hand.cards[8]).toBe(42);
+    t.table.declareRummyFunction();
+    const sent = t.calls().find((c) => c['actionS'] === 'userDeclareCall2')!;
+    expect(sent['cardOrdinal']).toBe('42');
+    const written = String(sent['cardOrdinals'])
+      .split(/[,-]/)
+      .filter(Boolean)
+      .map(Number)
+      .sort((a, b) => a - b);
+    expect(written).toEqual([...t.table.hand.cards].sort((a, b) => a - b));
+    expect(written).not.toContain(42);
+  });
+
   it('opens the melding window on another declaration and clears an unanswered Sort', async () => {
     const t = await openRummy();
     await t.deal(47, 30);
@@ -244,6 +277,7 @@ describe('the rummy table', () => {
     });
     t.socket.receive({ actionS: 'drop', userId: '8', dropCard: '10' });
     await t.show();
+    t.land();
     expect(cards()).toEqual(['-1', '47', '9', '10']);
     expect(t.table.scenePiles.openDeckArray.map((c) => c.cardName)).toEqual(['9', '10']);
     t.socket.receive({ actionS: 'toss', userId: '8', card: '44', timeStamp: '9' });
@@ -286,15 +320,18 @@ describe('the rummy table', () => {
       timeStamp: '9',
     });
     await t.show();
+    t.land();
     expect(me.userCards.map((c) => c.cardName).at(-1)).toBe('24');
     expect(me.userCards).toHaveLength(14);
     expect(turns(me).at(-1)).toBe(-110);
     expect(other.userCards.at(-1)?.cardName).toBe('-1');
-    const marked = other.userCards[13];
     t.socket.receive({ actionS: 'cardArranged', userId: '8', fromCard: '0', toCard: '5' });
     await t.show();
-    // Counted from the far end: position 13 moves to 8; the fan keeps its 14 cards.
-    expect(other.userCards.indexOf(marked)).toBe(8);
+    // The re-arrange gesture played through: the fan keeps its 14 cards, laid out alike.
+    expect(t.kit.avatars.find((a) => String(a.userId) === '8')?.gestures).toContain(
+      'STRAIGHT_RUMMY_F_1stpose',
+    );
+    expect(other.userCards).toHaveLength(14);
     expect(turns(other)).toEqual(turns(me));
     expect(me.pickedCard).toBeUndefined();
     t.socket.receive({
@@ -305,7 +342,256 @@ describe('the rummy table', () => {
       timeStamp: '9',
     });
     await t.show();
+    t.land();
     expect(me.userCards.map((c) => c.cardName)).not.toContain('33');
     expect(me.userCards).toHaveLength(13);
+  });
+
+  it('turns: the chat line, the camera, the countdown over the head; the own turn vibrates only with the setting on', async () => {
+    const t = await openRummy();
+    const chat = vi.spyOn(t.table, 'setChatMessage');
+    const camera = vi.spyOn(t.table, 'startCamera');
+    const buzz = vi.spyOn(t.table, 'vibrateFunc').mockImplementation(() => {});
+    t.model.vibration.set(false);
+    await t.deal(47, 30);
+    expect(buzz).not.toHaveBeenCalled();
+    expect(chat).toHaveBeenCalledWith('player7', "'s Turn.");
+    expect(camera).toHaveBeenCalledWith(1, 'Turn');
+    const caller = (userId: number, chairId: number) =>
+      t.socket.receive({
+        actionS: 'caller',
+        userId: String(userId),
+        userName: `player${userId}`,
+        startingAmount: '1000',
+        chairId: String(chairId),
+        timeStamp: '9',
+      });
+    caller(8, 2);
+    await t.show();
+    expect(chat).toHaveBeenLastCalledWith('player8', "'s Turn.");
+    expect(camera).toHaveBeenLastCalledWith(2, 'Turn');
+    expect(t.kit.panels.drawn.filter((d) => d.kind === 'timer')).toEqual([
+      { kind: 'timer', userId: 7, detail: 30 },
+      { kind: 'timer', userId: 8, detail: 30 },
+    ]);
+    t.model.vibration.set(true);
+    caller(OWN_ID, 1);
+    await t.show();
+    expect(buzz).toHaveBeenCalledTimes(1);
+  });
+
+  it('results: every loser gets its panel with its cards and hand; the next deal puts every seat back to its info', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    t.socket.receive({
+      actionS: 'winner',
+      list: [{ userId: '8', chairId: '2', startingAmount: '1080', winAmount: '80', hand: '0' }],
+    });
+    t.socket.receive({
+      actionS: 'looser',
+      list: [{ userId: String(OWN_ID), startingAmount: '920', cards: '12,16,20', hand: '80' }],
+    });
+    await t.show();
+    expect(t.kit.panels.drawn.filter((d) => d.kind === 'winner' || d.kind === 'loser')).toEqual([
+      { kind: 'winner', userId: 8, detail: 80 },
+      { kind: 'loser', userId: 7, detail: { cards: '12,16,20', hand: '80' } },
+    ]);
+    expect(t.page.querySelector('.result')?.textContent).toBe('player8 won. You lose 80 points.');
+    expect(t.model.startingAmount()).toBe(920);
+    t.socket.receive({ actionS: 'gameStarted', type: 'end', gameid: 'g4730' });
+    t.kit.panels.drawn.length = 0;
+    await t.deal(47, 31);
+    const info = t.kit.panels.drawn.filter((d) => d.kind === 'info').map((d) => d.userId);
+    expect(new Set(info)).toEqual(new Set([7, 8]));
+    expect(t.page.querySelector('.result')).toBeNull();
+  });
+
+  it('the end of the closed pile: two cards left, counted down by each pick', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    t.socket.receive({ actionS: 'deckEmpty' });
+    expect(t.model.deckLastCardFlag()).toBe(true);
+    expect(t.model.cardsLeftInDeck()).toBe(2);
+    for (const left of [1, 0]) {
+      t.socket.receive({
+        actionS: 'playerAction',
+        userId: '8',
+        action: 'PICK_CARD_FROM_CLOSEDECK',
+        card: '',
+        timeStamp: '9',
+      });
+      expect(t.model.cardsLeftInDeck()).toBe(left);
+    }
+    expect(t.table.scenePiles.closeCard?.cardMesh?.isVisible).toBe(true);
+  });
+
+  it('offers Sort until the first pick, highlighted in practice until the first Sort; the move bar shows only after the pick', async () => {
+    const t = await openRummy();
+    t.model.proValue.set(0);
+    await t.deal(47, 30);
+    const sort = () =>
+      [...t.page.querySelectorAll('app-rummy-card-box button')].find(
+        (b) => b.textContent?.trim() === 'Sort',
+      ) as HTMLElement | undefined;
+    expect(sort()?.classList.contains('yellow')).toBe(true);
+    t.table.selectCard(4);
+    await t.show();
+    expect(t.page.querySelector('.move-bar')).toBeNull();
+    sort()!.click();
+    await t.show();
+    expect(t.socket.names()).toContain('sortCards');
+    expect(sort()).toBeUndefined();
+    t.socket.receive({ actionS: 'sortCardsR', cards: '0,1,2,5,9,12,13,16,20,33,40,41,42,' });
+    await t.show();
+    expect(sort()).toBeUndefined();
+    t.table.selectCard(4);
+    t.button('Closed pile')!.click();
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: String(OWN_ID),
+      action: 'PICK_CARD_FROM_CLOSEDECK',
+      card: '24',
+      timeStamp: '9',
+    });
+    await new Promise((r) => setTimeout(r, FALLBACK_MS + 100));
+    await t.show();
+    expect(t.table.hand.selected).toBe(4);
+    expect(t.page.querySelector('.move-bar')?.textContent).toContain('Declare & Discard');
+  });
+
+  it('a seat passed over for want of coins is offered the shop or the way out', async () => {
+    const t = await openRummy();
+    t.model.startingAmount.set(50);
+    t.socket.receive({ actionS: 'applyBuyIn', buyinAmount: '0', userId: String(OWN_ID) });
+    await t.show();
+    const offer = t.page.querySelector('[aria-label="Not enough coins"]')!;
+    expect(offer.textContent).toContain('Buy Coins');
+    const leave = [...offer.querySelectorAll('button')].find((b) =>
+      b.textContent?.includes('Leave Table'),
+    )!;
+    leave.click();
+    await t.show();
+    expect(t.socket.names()).toContain('setUserToLobby');
+  });
+
+  describe('card gestures, step by step with a stand-in avatar that reports each', () => {
+    async function heldTable() {
+      const t = await openRummy();
+      t.kit.holdGestures = true;
+      await t.deal(47, 30);
+      t.socket.receive({ actionS: 'cardDistributed', userId: '8' });
+      await t.show();
+      const me = t.model.getUserVoById(OWN_ID)!;
+      const other = t.model.getUserVoById(8)!;
+      const avatarOf = (id: number) => t.kit.avatars.find((a) => String(a.userId) === String(id))!;
+      const action = (userId: number, actionName: string, card: string) =>
+        t.socket.receive({
+          actionS: 'playerAction',
+          userId: String(userId),
+          action: actionName,
+          card,
+          timeStamp: '9',
+        });
+      const meshOf = (c: unknown) =>
+        (c as { cardMesh: import('@babylonjs/core').AbstractMesh }).cardMesh;
+      return { ...t, me, other, avatarOf, action, meshOf };
+    }
+
+    it('a pick: the card flies face up (own) or face down (other), into the left hand, into the fan, and the avatar is free', async () => {
+      const t = await heldTable();
+      const mine = t.avatarOf(OWN_ID);
+      t.action(OWN_ID, 'PICK_CARD_FROM_CLOSEDECK', '24');
+      t.action(8, 'PICK_CARD_FROM_CLOSEDECK', '');
+      await t.show();
+      expect(t.me.pickedCard?.cardName).toBe('24');
+      expect(t.other.pickedCard?.cardName).toBe('-1');
+      // It starts at the closed card, 0.2 above it, and no gesture plays before it lands.
+      expect(t.meshOf(t.me.pickedCard).position.y).toBeCloseTo(137.2);
+      expect(mine.gestures.filter((g) => g.includes('PICKCARD'))).toEqual([]);
+      t.land();
+      const held = t.meshOf(t.me.pickedCard);
+      expect(held.position.x).toBeCloseTo(80);
+      expect(held.position.z).toBeCloseTo(70);
+      expect(mine.gestures).toContain('STRAIGHT_RUMMY_F_PICKCARD');
+      expect(mine.isAnimating).toBe(true);
+      const steps: [string, () => unknown, unknown][] = [
+        ['attached to the left hand', () => mine.bones.get(held), 'LT_Fing2'],
+        ['into the fan, last', () => t.me.userCards.map((c) => c.cardName).at(-1), '24'],
+        ['the avatar is free', () => mine.isAnimating, false],
+      ];
+      for (const [what, read, want] of steps) {
+        expect(mine.nextGestureEvent(), what).toBe(true);
+        expect(read(), what).toEqual(want);
+      }
+      expect(t.me.userCards).toHaveLength(14);
+      expect(t.me.pickedCard).toBeUndefined();
+      // The other seat's face-down card takes the same way.
+      const theirs = t.avatarOf(8);
+      while (theirs.nextGestureEvent());
+      expect(t.other.userCards).toHaveLength(14);
+      expect(t.other.userCards.every((c) => c.cardName === '-1')).toBe(true);
+      expect(theirs.isAnimating).toBe(false);
+    });
+
+    it('a discard by another player: face up out of the hand, into the left hand, off it onto the open pile, and the avatar is free', async () => {
+      const t = await heldTable();
+      const theirs = t.avatarOf(8);
+      t.action(8, 'PLACEDCARD', '9');
+      await t.show();
+      expect(t.other.dropedCardRef).toBe('9');
+      expect(t.other.dropedCard?.cardName).toBe('9');
+      expect(t.other.userCards).toHaveLength(12);
+      expect(t.other.userCards.every((c) => c.cardName === '-1')).toBe(true);
+      expect(theirs.gestures).toContain('STRAIGHT_RUMMY_F_DROPCARD');
+      const card = t.meshOf(t.other.dropedCard);
+      theirs.nextGestureEvent();
+      expect(theirs.bones.get(card), 'attached').toBe('LT_Fing2');
+      theirs.nextGestureEvent();
+      expect(card.parent, 'detached').toBeNull();
+      expect(theirs.isAnimating, 'free at the release').toBe(false);
+      expect(t.table.scenePiles.openDeckArray.map((c) => c.cardName)).toEqual(['30', '9']);
+      t.land();
+      expect([card.position.x, card.position.y, card.position.z], 'on the pile').toEqual([
+        20, 140, 10,
+      ]);
+      expect(card.isVisible).toBe(true);
+      theirs.nextGestureEvent();
+      expect(theirs.isAnimating, 'free at the end').toBe(false);
+      expect(theirs.nextGestureEvent()).toBe(false);
+    });
+
+    it('a re-arrangement passes a card through the left hand and frees the avatar; a busy avatar throws at once', async () => {
+      const t = await heldTable();
+      const theirs = t.avatarOf(8);
+      t.socket.receive({ actionS: 'cardArranged', userId: '8', fromCard: '0', toCard: '5' });
+      await t.show();
+      expect(theirs.gestures).toContain('STRAIGHT_RUMMY_F_1stpose');
+      theirs.nextGestureEvent();
+      const moving = t.meshOf(theirs.moveCard);
+      expect(theirs.bones.get(moving)).toBe('LT_Fing2');
+      expect(t.other.userCards).toHaveLength(12);
+      // Busy: a discard now flies straight to the pile without a gesture of its own.
+      t.action(8, 'PLACEDCARD', '11');
+      await t.show();
+      expect(theirs.gestures.filter((g) => g.endsWith('_DROPCARD'))).toEqual([]);
+      expect(t.table.scenePiles.openDeckArray.map((c) => c.cardName)).toEqual(['30', '11']);
+      theirs.nextGestureEvent();
+      theirs.nextGestureEvent();
+      expect(theirs.isAnimating).toBe(false);
+      expect(theirs.moveCard).toBeUndefined();
+      expect(t.other.userCards).toHaveLength(12);
+    });
+
+    it('puts the open pile spot back at its start after a game', async () => {
+      const t = await heldTable();
+      t.kit.holdGestures = false;
+      t.action(8, 'PLACEDCARD', '9');
+      await t.show();
+      t.land();
+      expect(GameConstants.OPEN_CARD.slice(0, 3)).not.toEqual([20, 140, 0]);
+      t.socket.receive({ actionS: 'gameStarted', type: 'end', gameid: 'g4730' });
+      await t.show();
+      expect(GameConstants.OPEN_CARD.slice(0, 3)).toEqual([20, 140, 0]);
+    });
   });
 });

@@ -31,6 +31,14 @@ import {
 import { RUMMY_HINTS, RUMMY_PROFILE } from './rummy-profile';
 import { RUMMY_IMPORTS, RUMMY_STYLES, RUMMY_TEMPLATE } from './rummy-template';
 import type { Flight } from './widgets/picked-card';
+import { Vector3 } from '@babylonjs/core/Maths/math.vector';
+import type { TransformNode } from '@babylonjs/core/Meshes/transformNode';
+import { fly } from '../../scene/player-avatar';
+import type { CardPort } from '../../table/base/table-scene-kit';
+import { TopButtonEvent } from '../../table/table-events';
+
+/** The most a hand can cost (a wrong declaration): a seat holding less is not dealt in. */
+export const RUMMY_COVER = 80;
 
 /** Longest wait for a flight's end or a Sort answer before the piles take taps again. */
 export const FALLBACK_MS = 1500;
@@ -63,20 +71,28 @@ export class RummyManager extends GameTableBase {
     if (!this._scene) throw new Error('no scene');
     return this.kit.createCard(this._scene, this.model, code);
   });
-  /** The fans of cards in the avatars' hands and the pick gesture. */
+  /** The fans of cards in the avatars' hands, the card flights and the avatars' card gestures. */
   readonly hands3D = new RummyHands({
     createCard: (code) => {
       if (!this._scene) throw new Error('no scene');
       return this.kit.createCard(this._scene, this.model, code);
     },
     seated: () => this.model.usersVO(),
+    piles: this.scenePiles,
+    fly: (card, to, onDone) => this.animateCard(card, to, onDone),
   });
+  /** The avatars hold their cards: every posture name of this table ends so. */
+  override postureConcat = '_RUMMY';
+  /** Counts per turn over the player's head. */
+  readonly turnCounts = 30;
   readonly version = signal(0);
   readonly colours = signal<readonly string[]>([]);
   readonly turnLine = signal('');
   readonly turnCount = signal(0);
   readonly hintLine = signal('');
   readonly resultLine = signal('');
+  /** The own seat was passed over for want of coins: the table offers the shop or the way out. */
+  readonly noCoins = signal(false);
   readonly flight = signal<Flight | null>(null);
   readonly meldingVisible = signal(false);
   readonly meldingKind = signal(0);
@@ -119,6 +135,7 @@ export class RummyManager extends GameTableBase {
       subscribeGuarded(c.newDeckCardSO, 'next card', () =>
         this.redraw(() => this.piles.addCloseCard()),
       ),
+      subscribeGuarded(c.deckEmptySO, 'deck empty', () => this.readyForDeckUpdate()),
       subscribeGuarded(c.sortedCardSO, 'sorted', (list: string[]) => this.sortUserCards(list)),
       subscribeGuarded(c.cardBackSO, 'drop', (d: DropRecord) => this.userCardBackToDeck(d)),
       subscribeGuarded(c.rummyActionSo, 'player action', (a: RummyActionRecord) =>
@@ -148,6 +165,10 @@ export class RummyManager extends GameTableBase {
   /** The result stays up through the game's end and leaves when the next game starts. */
   override newGameStart(record: NewGameRecord): void {
     super.newGameStart(record);
+    // The last game's winner and loser panels give way to every seat's info.
+    guarded('overhead info', () => this.resetAllOverHeadMCs('Completed'));
+    this.model.deckLastCardFlag.set(false);
+    this.model.cardsLeftInDeck.set(undefined);
     this.redraw(() => this.resultLine.set(''));
     guarded('coach help', () => this.coachBar().hide());
   }
@@ -175,7 +196,7 @@ export class RummyManager extends GameTableBase {
     guarded('3D piles', () => this.scenePiles.gameEnd());
     for (const user of this.model.usersVO())
       guarded('3D hand', () => {
-        this.hands3D.freePicked(user);
+        this.hands3D.freeSeat(user);
         for (const card of user.userCards) card.dispose();
         user.clearUserCards();
       });
@@ -187,7 +208,10 @@ export class RummyManager extends GameTableBase {
 
   override playerDelete(userId: number | string): void {
     const user = this.model.getUserVoById(userId);
-    if (user) this.freeSeat(user);
+    if (user) {
+      guarded('3D hand', () => this.hands3D.freeSeat(user));
+      this.freeSeat(user);
+    }
     super.playerDelete(userId);
   }
 
@@ -251,7 +275,28 @@ export class RummyManager extends GameTableBase {
   /** The base builds the 3D cards; here they fan out in the avatar's hand. */
   override createAndAddPlayerCards(user: UserVO, cards: string): void {
     super.createAndAddPlayerCards(user, cards);
+    this.playerViewSet(user);
     guarded('3D hand', () => arrangeCards(user));
+  }
+
+  /** The avatar takes the card-holding idle of its posture. */
+  override playerViewSet(user: UserVO): void {
+    const view = user.playerView;
+    if (!view) return;
+    view.playerPosition = user.userPosture + this.postureConcat;
+    guarded('card-holding idle', () => view.setNewPosture());
+  }
+
+  /** One 30-frame ease-in-out flight of a 3D card; lands at once when the scene is gone. */
+  animateCard(card: CardPort, to: { x: number; y: number; z: number }, onDone?: () => void): void {
+    const mesh = card.cardMesh;
+    if (!mesh || !this._scene || this.tornDown) {
+      onDone?.();
+      return;
+    }
+    fly(mesh as unknown as TransformNode, new Vector3(to.x, to.y, to.z), () => {
+      if (!this.tornDown) guarded('card landed', () => onDone?.());
+    });
   }
 
   override handlePlayerData(event: PlayerEventRecord): void {
@@ -304,7 +349,11 @@ export class RummyManager extends GameTableBase {
 
   private ownCards(r: { userId: number; cards: string }): void {
     if (!this.own(r.userId) || r.cards === '') return;
-    this.redraw(() => this.hand.setCards(r.cards.split(',').map(Number).filter(Number.isInteger)));
+    this.noCoins.set(false);
+    this.redraw(() => {
+      this.hand.setCards(r.cards.split(',').map(Number).filter(Number.isInteger));
+      if (this.model.proValue() === 0 && !this.isTournament()) this.hand.yelloArray.sort = true;
+    });
     this.userTurn = false;
     this.coachHint('Sort', undefined, false, 'Sort');
   }
@@ -322,9 +371,37 @@ export class RummyManager extends GameTableBase {
       this.turnLine.set(own ? 'Your Turn.' : `${r.userName}'s Turn.`);
     });
     this.startTurnCountdown();
-    if (own) guarded('vibrate', () => navigator.vibrate?.(100));
+    this.turnIn3D(r.userId, own);
+    if (own && this.model.vibration()) guarded('vibrate', () => this.vibrateFunc());
     if (own) this.coachHint('PickCard', undefined, true, 'pickCard');
     else this.coachHint('RummyOther', r.userName);
+  }
+
+  /** The chat line, the camera, the tick of the own turn and the countdown over the player's head. */
+  private turnIn3D(userId: number, own: boolean): void {
+    const user = this.seatOf(userId);
+    guarded('turn line', () =>
+      this.setChatMessage(user ? user.userName : String(userId), "'s Turn."),
+    );
+    const previous = this.model.uservo();
+    if (previous) guarded('turn info', () => this.addOverHeadInfo(previous, ''));
+    if (!user) return;
+    this.model.uservo.set(user);
+    this.startCamera(Number(user.chairId), 'Turn');
+    this.stopSound('TimerSeconds');
+    if (own) this.playSound('TimerSeconds');
+    const plane = overheadPlane(user);
+    if (plane) this.positionOverHeadMC(user.chairId, user.userPosture, plane);
+    const practice = this.model.proValue() === 0 && !this.isTournament();
+    guarded('turn countdown', () =>
+      this.kit.panels.startTimer(
+        user,
+        this.turnCounts,
+        this.timer,
+        this.model,
+        practice ? 600 : 10,
+      ),
+    );
   }
 
   /** 30 counts of 9 frame values each; the end sends nothing and ends the own turn here. */
@@ -337,6 +414,7 @@ export class RummyManager extends GameTableBase {
     this.turnTicks = this.frameTimer().numbers.subscribe((value) => {
       const step = counter.add(value);
       if (step === 'finished') {
+        this.stopSound('TimerSeconds');
         this.turnTicks?.unsubscribe();
         this.turnTicks = null;
         this.turnCount.set(0);
@@ -355,11 +433,13 @@ export class RummyManager extends GameTableBase {
     switch (a.action) {
       case 'PLACEDCARD':
       case 'DROP':
+        this.playSound('Deal');
+        if (own) this.placeCardToDeck();
         if (a.card === undefined) break;
         guarded('3D discard', () => {
-          this.scenePiles.load3DOpenCard(a.card!);
           const user = this.seatOf(a.userId);
           if (user) this.hands3D.discarded(user, a.card!, own);
+          else this.scenePiles.load3DOpenCard(a.card!);
         });
         this.redraw(() => {
           this.piles.addOpenCard(a.card!);
@@ -369,25 +449,35 @@ export class RummyManager extends GameTableBase {
         this.updateValidRummy();
         break;
       case 'PICK_CARD_FROM_CLOSEDECK':
+        this.playSound('Deal');
         guarded('3D pick', () => {
           const user = this.seatOf(a.userId);
-          if (user) this.hands3D.picked(user, a.card, own);
+          if (user) this.hands3D.picked(user, a.card, own, 'closed');
         });
         this.redraw(() => this.piles.removeCloseCard());
+        this.countDownDeckEnd();
         if (own && a.card !== undefined)
           this.startFlight(a.card, RummyAction.PICK_CARD_FROM_CLOSEDECK, 'closed');
         break;
       case 'PICK_CARD_FROM_OPENDECK':
         guarded('3D open pick', () => {
-          this.scenePiles.takeOpenTop();
           const user = this.seatOf(a.userId);
-          if (user) this.hands3D.picked(user, a.card, own);
+          if (user) this.hands3D.picked(user, a.card, own, 'open');
+          else this.scenePiles.takeOpenTop();
         });
         if (!own && a.card !== undefined)
           this.redraw(() => this.piles.removeCardFromOpenDeck(a.card!));
         break;
       case 'DECLARERUMMY':
         if (own) this.startMelding(0);
+        break;
+      case 'KICKED':
+        // The notice box's empty kind: a notice on show goes away.
+        guarded('kicked', () => {
+          const notice = this.message();
+          notice?.type.set(0);
+          notice?.start();
+        });
         break;
       default:
         break;
@@ -403,10 +493,12 @@ export class RummyManager extends GameTableBase {
 
   private userCardBackToDeck(d: DropRecord): void {
     if (d.dropCard === undefined) return;
+    this.playSound('Deal');
+    if (this.own(d.userId)) this.placeCardToDeck();
     guarded('3D drop', () => {
-      this.scenePiles.load3DOpenCard(d.dropCard!);
       const user = this.seatOf(d.userId);
-      if (user) this.hands3D.discarded(user, d.dropCard!, this.own(d.userId));
+      if (user) this.hands3D.serverDrop(user, d.dropCard!, this.own(d.userId));
+      else this.scenePiles.load3DOpenCard(d.dropCard!);
     });
     this.redraw(() => {
       this.piles.addOpenCard(d.dropCard!);
@@ -415,22 +507,59 @@ export class RummyManager extends GameTableBase {
     this.updateValidRummy();
   }
 
+  /** The closed pile's last cards: two are left, and the closed card shows once they are gone. */
+  private readyForDeckUpdate(): void {
+    this.model.deckLastCardFlag.set(true);
+    this.model.cardsLeftInDeck.set(2);
+  }
+
+  private countDownDeckEnd(): void {
+    if (!this.model.deckLastCardFlag()) return;
+    const left = Math.max(0, (this.model.cardsLeftInDeck() ?? 0) - 1);
+    this.model.cardsLeftInDeck.set(left);
+    if (left === 0) guarded('closed card', () => this.scenePiles.closeCard?.show());
+  }
+
+  /** The own move is over: the chat button and the info icon come back. */
+  private placeCardToDeck(): void {
+    this.hand.myTurnFlag = false;
+    this.showChatAndInfo(true);
+  }
+
+  private showChatAndInfo(on: boolean): void {
+    guarded('chat button', () => {
+      const chat = this.chatPanel();
+      if (chat) chat.chatButton = on;
+    });
+    this.infoIcon.set(on);
+  }
+
   // Own moves.
 
   pickCloseCard(): void {
-    if (!this.userTurn || this.hand.sortInitiated || this.piles.closedRefusal()) return;
-    this.redraw(() => (this.piles.myTurn = false));
+    if (!this.userTurn) return;
+    this.showChatAndInfo(false);
+    if (this.hand.sortInitiated || this.piles.closedRefusal()) return;
+    this.redraw(() => {
+      this.piles.myTurn = false;
+      this.hand.sortCards = false;
+    });
     this._rummyRTMP?.callServerMethod(RummyAction.PICK_CARD_FROM_CLOSEDECK, CLOSED_PICK_CARD);
     this.coachHint('', undefined, this.userTurn, 'PickedClose');
   }
 
   pickOpenCard(): void {
-    if (!this.userTurn || this.hand.sortInitiated) return;
+    if (!this.userTurn) return;
+    this.showChatAndInfo(false);
+    if (this.hand.sortInitiated) return;
     const refusal = this.piles.openRefusal();
     if (refusal === 'JOKER_CARD') this.showHint('JOKER_CARD');
     if (refusal) return;
     const card = this.piles.openPile.pop()!;
-    this.redraw(() => (this.piles.myTurn = false));
+    this.redraw(() => {
+      this.piles.myTurn = false;
+      this.hand.sortCards = false;
+    });
     this.startFlight(card, RummyAction.PICK_CARD_FROM_OPENDECK, 'open');
     this.coachHint('SelectCard', undefined, this.userTurn, 'PickedOpen');
   }
@@ -467,13 +596,20 @@ export class RummyManager extends GameTableBase {
   }
 
   moveCard(m: { from: number; to: number }): void {
-    this.redraw(() => this.hand.moveCard(m.from, m.to));
+    this.redraw(() => {
+      this.hand.moveCard(m.from, m.to);
+      this.hand.clearHighlights();
+    });
     this.coachHint('SelectCard', undefined, this.userTurn);
   }
 
   sortCards(): void {
     if (this.hand.sortInitiated) return;
-    this.redraw(() => (this.hand.sortInitiated = true));
+    this.redraw(() => {
+      this.hand.sortInitiated = true;
+      this.hand.sortCards = false;
+      this.hand.clearHighlights();
+    });
     this._rummyRTMP?.sortCards();
     if (this.sortTimer) clearTimeout(this.sortTimer);
     this.sortTimer = setTimeout(() => {
@@ -490,13 +626,15 @@ export class RummyManager extends GameTableBase {
     }
     const taken = this.hand.takeSelected();
     if (!taken) return;
-    this.redraw(() => undefined);
+    this.redraw(() => this.hand.clearHighlights());
+    this.placeCardToDeck();
     this._rummyRTMP?.callServerMethod(RummyAction.PLACEDCARD, taken.card);
     this.updateValidRummy();
   }
 
   /** "Declare & Discard": the groups text of the 13 left is built first; on a failure nothing leaves. */
   declareRummyFunction(): void {
+    this.stopSound('TimerSeconds');
     const refusal = this.hand.discardRefusal();
     if (refusal) {
       this.showHint(refusal);
@@ -514,12 +652,14 @@ export class RummyManager extends GameTableBase {
     }
     const taken = this.hand.takeSelected();
     if (!taken || taken.card !== card) return;
-    this.redraw(() => undefined);
+    this.redraw(() => this.hand.clearHighlights());
+    this.placeCardToDeck();
     this._rummyRTMP?.callDeclareMethod(RummyAction.DECLARERUMMY, groups, card);
     this.coachHint('Declare', undefined, false, 'Declare');
   }
 
   declareMyRummy(): void {
+    this.stopSound('TimerSeconds');
     let groups: string;
     try {
       groups = this.hand.getCardOridinals(this.rummyHand, this.joker());
@@ -562,7 +702,13 @@ export class RummyManager extends GameTableBase {
       this.setPlayeBalance(user.userId, winner.startingAmount);
     }
     if (winner.timeStamp !== undefined) this._rummyRTMP?.changeTime(winner.timeStamp);
-    guarded('winner chips', () => this.addWinnerChips([winner]));
+    if (this.own(winner.userId)) this.loyalty(winner.loyalityPoints);
+    guarded('winner panel', () => this.addWinnerChips([winner]));
+    guarded('winner panel', () => {
+      const plane = overheadPlane(user);
+      if (plane) this.positionOverHeadMC(user.chairId, user.userPosture, plane, -20);
+    });
+    this.startCamera(Number(user.chairId), 'Turn', 550);
     this.turnTicks?.unsubscribe();
     this.turnTicks = null;
     this.redraw(() => {
@@ -574,6 +720,19 @@ export class RummyManager extends GameTableBase {
     });
   }
 
+  /** The loyalty points of the own win: none clears the flag; else the gain and the new holding. */
+  private loyalty(points: number | undefined): void {
+    const m = this.model;
+    if (!points) {
+      m.pointsboolean.set(false);
+      return;
+    }
+    m.pointsboolean.set(true);
+    m.loyaltyPoints.set(points - Number(m.startingPoints() ?? 0));
+    m.startingPoints.set(points);
+  }
+
+  /** Every loser: the new balance, its panel with its cards and hand, and its chips for the new amount. */
   private declareLooser(list: RawMessage[]): void {
     this.hideMelding();
     for (const record of list) {
@@ -583,7 +742,40 @@ export class RummyManager extends GameTableBase {
       if (!user || typeof amount !== 'number') continue;
       user.startingAmount = amount;
       this.setPlayeBalance(user.userId, amount);
+      const info = this.model.getWinnerMap(record);
+      guarded('loser panel', () => {
+        const plane = overheadPlane(user);
+        if (plane) this.positionOverHeadMC(user.chairId, user.userPosture, plane, -20);
+        this.kit.panels.getLooserMc(this.model, user, info, this.timer);
+      });
+      guarded('loser chips', () => {
+        this.deleteChipsByUser(user);
+        user.clearChipView();
+        this.loadChips(user);
+      });
+      if (this.own(user.userId)) {
+        const points = info.winnerHand ? ` You lose ${info.winnerHand} points.` : '';
+        this.redraw(() => this.resultLine.update((line) => `${line}${points}`.trim()));
+      }
     }
+  }
+
+  /** The server passed the own seat over for want of coins (or confirmed a buy-in). */
+  override buyInFunc(record: { amount: number | string; userId: number | string }): void {
+    super.buyInFunc(record);
+    if (this.own(Number(record.userId)) && Number(this.model.startingAmount()) < RUMMY_COVER)
+      this.noCoins.set(true);
+  }
+
+  /** The shop, from the no-coins offer. */
+  buyCoins(): void {
+    this.noCoins.set(false);
+    this.hideBuyScreens();
+  }
+
+  leaveTable(): void {
+    this.noCoins.set(false);
+    this.handleTopButtonEvent(new TopButtonEvent(TopButtonEvent.TOLOBBY));
   }
 
   private stopTicks(): void {

@@ -27,6 +27,13 @@ export const RUMMY_WIDGETS = `
       @if (resultLine()) {
         <div class="result" role="status">{{ resultLine() }}</div>
       }
+      @if (noCoins()) {
+        <div class="no-coins" role="alertdialog" aria-label="Not enough coins">
+          <span>Your coins cannot cover a hand at this table.</span>
+          <button type="button" (click)="buyCoins()">Buy Coins</button>
+          <button type="button" (click)="leaveTable()">Leave Table</button>
+        </div>
+      }
       <app-picked-card [flight]="flight()" (landed)="flightLanded($event)" />
       <app-melding-panel
         [visible]="meldingVisible()"
@@ -38,7 +45,7 @@ export const RUMMY_WIDGETS = `
         [hand]="hand"
         [colours]="colours()"
         [version]="version()"
-        [showSort]="!hand.sortInitiated && hand.cards.length > 0"
+        [showSort]="hand.sortCards && !hand.sortInitiated"
         (selected)="selectCard($event)"
         (moved)="moveCard($event)"
         (sortCard)="sortCards()"
@@ -79,6 +86,35 @@ export const RUMMY_STYLES = `
       }
       .turn {
         top: 14%;
+      }
+      .no-coins {
+        position: absolute;
+        left: 50%;
+        top: 30%;
+        transform: translateX(-50%);
+        z-index: 8;
+        display: flex;
+        flex-wrap: wrap;
+        justify-content: center;
+        align-items: center;
+        gap: 8px;
+        max-width: 92vw;
+        padding: 10px 16px;
+        border-radius: 14px;
+        color: #fff;
+        background: rgb(0 0 0 / 80%);
+        font:
+          600 15px system-ui,
+          sans-serif;
+      }
+      .no-coins button {
+        min-height: 44px;
+        min-width: 96px;
+        border-radius: 22px;
+        border: 2px solid #ffd166;
+        background: #1d3557;
+        color: #fff;
+        font: inherit;
       }
       .count {
         margin-left: 8px;

@@ -73,8 +73,9 @@ export abstract class TablePlayers extends TableLifecycle {
       if (user.points !== undefined) this.model.startingPoints.set(Number(user.points));
     }
     const view = avatarOf(user);
-    if (view && view.playerPosition !== user.userPosture) {
-      view.playerPosition = user.userPosture + this.postureConcat;
+    const posture = user.userPosture + this.postureConcat;
+    if (view && view.playerPosition !== posture) {
+      view.playerPosition = posture;
       view.setNewPosture();
     }
     const plane = overheadPlane(user);

@@ -128,6 +128,16 @@ export interface OverheadPanelsPort {
     model: ModelLocator,
     tournament?: boolean,
   ): void;
+  /** A loser's panel: its cards, hand and name. */
+  getLooserMc(model: ModelLocator, player: UserVO, record: WinnerInfo, timer: FrameTimer): void;
+  /** The turn countdown over a player; "finshed" on `timerFinished` when it runs out. */
+  startTimer(
+    player: UserVO,
+    counts: number,
+    timer: FrameTimer,
+    model: ModelLocator,
+    ticksPerCount?: number,
+  ): void;
   setPlayerLongChat(player: UserVO, timer: FrameTimer, text: string): void;
   showCards(
     model: ModelLocator,

@@ -72,6 +72,18 @@ describe('rummy on the fake game server', () => {
   });
 });
 
+describe('a seat without the coins for a lost hand', () => {
+  it('is not dealt in, and its player hears so once', async () => {
+    const me = await player('13');
+    me.send({ actionS: 'checkAndSitPlayer', userId: '13', roomId: '1', myStartAmount: '79' });
+    await until(() => me.frames.some((f) => f.actionS === 'applyBuyIn'));
+    expect(me.frames.find((f) => f.actionS === 'applyBuyIn')).toMatchObject({ userId: '13' });
+    expect(me.frames.filter((f) => f.actionS === 'setUserCards' || f.actionS === 'caller')).toEqual(
+      [],
+    );
+  });
+});
+
 describe('the fake server judges a declaration by its own rules', () => {
   const hand = [12, 16, 20, 24, 5, 9, 13, 40, 41, 42, 0, 1, 2];
   it.each([
@@ -82,6 +94,18 @@ describe('the fake server judges a declaration by its own rules', () => {
     ['text with a stray character', '12,16,20,24,-5,9,13,-40,41,42,-0,1,2,-x', false],
   ])('%s: %s', (_name, text, valid) => {
     expect(judgeDeclaration(text, hand, 47)).toBe(valid);
+  });
+  it('refuses four good melds without a pure sequence', () => {
+    // Three sets and a run that needs the king of hearts as its joker.
+    const noPure = [0, 1, 2, 40, 41, 42, 4, 5, 6, 12, 16, 46, 24];
+    expect(judgeDeclaration('0,1,2,-40,41,42,-4,5,6,-12,16,46,24,-', noPure, 47)).toBe(false);
+    expect(
+      judgeDeclaration(
+        '0,1,2,-40,41,42,-4,5,6,-12,16,20,24,-',
+        [...noPure.slice(0, 11), 20, 24],
+        47,
+      ),
+    ).toBe(true);
   });
   it.each([
     [[12, 46, 20], 'sequence'],

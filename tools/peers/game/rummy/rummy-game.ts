@@ -26,6 +26,8 @@ export interface RummyGameOptions {
   bots?: number;
   /** A fixed first deal (the end-to-end run declares a winning hand from it). */
   firstDeal?: RummyDeal;
+  /** How long the table stays at a won result before it deals again (else `nextGame`). */
+  holdAfterWin?: number;
 }
 
 export const RUMMY_DELAYS: RummyDelays = {
@@ -45,22 +47,25 @@ export const WINNING_DEAL: RummyDeal = {
 };
 
 const CHAIRS = [1, 2, 3, 4];
+/** The most one hand can cost a player: a wrong declaration. */
+export const RUMMY_COVER = 80;
 const BOT_NAMES = ['Asha', 'Ravi', 'Meera', 'Kabir'];
 const FIRST_BOT_ID = 910001;
 const t = (n: number): string => String(n);
 
 /**
  * The rummy module as `npm start` runs it. FAKE_RUMMY_DEAL=winning deals the end-to-end run a hand that
- * one closed pick makes a winner, gives the player time on a loaded machine, and keeps the table at
- * its result instead of dealing again, so what is checked and photographed after the declaration is
- * that game's end, not a fresh deal.
+ * one closed pick makes a winner, gives the player time on a loaded machine, and keeps the table at a
+ * won result instead of dealing again, so what is checked and photographed after a winning declaration
+ * is that game's end; a wrong declaration is dealt again after the usual pause.
  */
 export function rummyGameFromEnv(env: Readonly<Record<string, string | undefined>>): GameModule {
   if (env['FAKE_RUMMY_DEAL'] !== 'winning') return rummyGame();
   return rummyGame({
     firstDeal: WINNING_DEAL,
     // The turn outlasts the table's own 27 s clock but stays under its 60 s silence limit.
-    delays: { nextGame: 30 * 60_000, turn: 50_000 },
+    delays: { turn: 50_000 },
+    holdAfterWin: 30 * 60_000,
   });
 }
 
@@ -89,6 +94,7 @@ class RummyTable implements RoomHandler {
   private turn: RoomPlayer | null = null;
   private playing = false;
   private games = 0;
+  private readonly passedOver = new Set<string>();
 
   private readonly room: GameRoom;
   private readonly options: RummyGameOptions;
@@ -152,8 +158,22 @@ class RummyTable implements RoomHandler {
   }
 
   private startGame(): void {
-    const seated = [...this.room.seated].sort((a, b) => a.chairId - b.chairId);
-    if (seated.length < 2) return;
+    const all = [...this.room.seated].sort((a, b) => a.chairId - b.chairId);
+    // A seat that cannot pay for a lost hand is not dealt in; its player is told once.
+    const seated = all.filter((p) => this.bots.has(p) || p.startingAmount >= RUMMY_COVER);
+    for (const p of all) {
+      if (seated.includes(p)) this.passedOver.delete(p.userId);
+      else if (!this.passedOver.has(p.userId)) {
+        this.passedOver.add(p.userId);
+        this.room.sendTo(p, { actionS: 'applyBuyIn', buyinAmount: '0', userId: p.userId });
+      }
+    }
+    if (seated.length < 2 || seated.every((p) => this.bots.has(p))) {
+      // Looked at again later: a buy-in may have brought the player back in.
+      if (all.some((p) => !this.bots.has(p)))
+        this.timer.later(() => this.startGame(), this.delays.nextGame);
+      return;
+    }
     this.games++;
     const deal = this.games === 1 ? this.options.firstDeal : undefined;
     const deck = this.shuffled();
@@ -352,7 +372,7 @@ class RummyTable implements RoomHandler {
       p === declarer && valid
         ? 0
         : p === declarer
-          ? 80
+          ? RUMMY_COVER
           : handPoints(this.hands.get(p.userId)!.cards, this.joker);
     const ranked = [...players].sort((a, b) => points(a) - points(b));
     const winner = valid ? declarer : (ranked.find((p) => p !== declarer) ?? declarer);
@@ -391,7 +411,10 @@ class RummyTable implements RoomHandler {
     this.room.broadcast({ actionS: 'gameStarted', type: 'end', gameid: `r${this.games}` });
     this.playing = false;
     this.turn = null;
-    this.timer.later(() => this.startGame(), this.delays.nextGame);
+    const pause = valid
+      ? (this.options.holdAfterWin ?? this.delays.nextGame)
+      : this.delays.nextGame;
+    this.timer.later(() => this.startGame(), pause);
   }
 
   private botTurn(bot: RoomPlayer): void {

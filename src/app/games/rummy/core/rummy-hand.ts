@@ -10,10 +10,15 @@ export class RummyHand {
   /** The card taken from the open pile this turn, or -1. */
   pickedCard = -1;
   sortInitiated = false;
+  /** Sort is offered from the deal until the first pick, a Sort or the sorted order. */
+  sortCards = false;
+  /** The practice highlight of the buttons; every drop, Sort and thrown card clears it. */
+  yelloArray = { declare: false, group: false, sort: false, discard: false };
 
   setCards(codes: readonly number[]): void {
     this.cards = [...codes];
     this.selected = -1;
+    this.sortCards = codes.length > 0;
   }
 
   /** A new turn (own or not): the pick flag goes, and a Sort nobody answered stops blocking the piles. */
@@ -25,6 +30,7 @@ export class RummyHand {
 
   addCardToUserCard(code: number, fromOpen: boolean): void {
     this.pickedCard = fromOpen ? code : -1;
+    this.sortCards = false;
     this.cards.push(code);
     this.pickCardFlag = true;
   }
@@ -56,6 +62,10 @@ export class RummyHand {
     this.myTurnFlag = true;
   }
 
+  clearHighlights(): void {
+    this.yelloArray = { declare: false, group: false, sort: false, discard: false };
+  }
+
   moveCard(from: number, to: number): void {
     if (from === to || from < 0 || from >= this.cards.length) return;
     const [card] = this.cards.splice(from, 1);
@@ -66,6 +76,7 @@ export class RummyHand {
   sortedCardArray(list: readonly string[]): void {
     const codes = list.map((c) => Number.parseInt(c, 10)).filter((c) => Number.isInteger(c));
     if (codes.length > 0) this.cards = codes;
+    this.sortCards = false;
     this.selected = -1;
     this.sortInitiated = false;
   }

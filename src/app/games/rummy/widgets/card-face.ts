@@ -6,6 +6,19 @@ export function cardLabel(code: number): string {
   return `${RANKS[Math.floor(code / 4)] ?? '?'}${SUITS[code % 4] ?? ''}`;
 }
 
+const SUIT_PICTURES = ['Club', 'Diamond', 'Heart', 'Spade'];
+
+/** The rank alone, as the hand box writes it over the suit picture. */
+export function rankLabel(code: number): string {
+  return RANKS[Math.floor(code / 4)] ?? '?';
+}
+
+/** The suit picture of a card; a back for a negative code. */
+export function suitPicture(code: number): string {
+  if (code < 0) return './assets/assetsmall/ui/Card_back.svg';
+  return `./assets/assetsmall/ui/${SUIT_PICTURES[code % 4] ?? 'Club'}.png`;
+}
+
 export function isRed(code: number): boolean {
   return code % 4 === 1 || code % 4 === 2;
 }

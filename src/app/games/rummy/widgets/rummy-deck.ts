@@ -14,17 +14,27 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
           </div>
         }
         <button
+          data-pile="closed"
           class="card back closed"
           type="button"
           aria-label="Closed pile"
           [disabled]="piles().closedBacks === 0"
           (click)="pickedCardFromCloseDeck.emit()"
         ></button>
-        <span class="tag">Closed</span>
+        <button
+          class="tag"
+          type="button"
+          tabindex="-1"
+          aria-hidden="true"
+          (click)="pickedCardFromCloseDeck.emit()"
+        >
+          Closed
+        </button>
       </div>
       <div class="pile">
         @if (piles().openTop() !== undefined) {
           <button
+            data-pile="open"
             class="card open"
             type="button"
             [class.red]="red(piles().openTop()!)"
@@ -34,11 +44,14 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
             {{ label(piles().openTop()!) }}
           </button>
         } @else {
-          <div class="card empty" aria-label="Open pile empty"></div>
+          <div data-pile="open" class="card empty" aria-label="Open pile empty"></div>
         }
         <span class="tag">Open</span>
       </div>
     </div>
+    @if (piles().myTurn && !piles().flying) {
+      <div class="prompt" aria-live="polite">Please pick a card</div>
+    }
   `,
   styles: `
     ${CARD_STYLES}
@@ -46,9 +59,39 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
     :host {
       position: absolute;
       left: 50%;
-      top: 47%;
+      top: 41%;
       transform: translateX(-50%);
-      z-index: 3;
+      /* Over the hand box's row, which reaches up to here on a short screen. */
+      z-index: 5;
+    }
+    .prompt {
+      position: absolute;
+      left: 50%;
+      bottom: 100%;
+      transform: translateX(-50%);
+      margin-bottom: 2px;
+      white-space: nowrap;
+      color: #fff;
+      font:
+        700 14px system-ui,
+        sans-serif;
+      text-shadow: 0 1px 2px #000;
+      animation: blink 0.8s linear infinite;
+      pointer-events: none;
+    }
+    @keyframes blink {
+      0% {
+        opacity: 1;
+      }
+      75% {
+        opacity: 0;
+      }
+      90% {
+        opacity: 0;
+      }
+      100% {
+        opacity: 1;
+      }
     }
     .piles {
       display: flex;
@@ -77,7 +120,7 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
       position: absolute;
       left: -18px;
       top: 4px;
-      transform: rotate(-40deg);
+      transform: rotate(-45deg);
       z-index: 0;
     }
     .closed {
@@ -89,6 +132,11 @@ import { CARD_STYLES, cardLabel, isRed } from './card-face';
       border-style: dashed;
     }
     .tag {
+      border: 0;
+      background: none;
+      padding: 0 6px;
+      min-height: 24px;
+      cursor: pointer;
       color: #fff;
       font:
         600 11px system-ui,

@@ -99,8 +99,60 @@ class StandInAvatar implements AvatarPort {
   setNewPosture(): void {
     this.gestures.push(`posture ${this.playerPosition}`);
   }
-  addMeshToBone(mesh: TransformNode): void {
+  /** The bone each attached node hangs from. */
+  readonly bones = new Map<TransformNode, string>();
+  addMeshToBone(mesh: TransformNode, bone = ''): void {
     if (this.mesh) mesh.parent = this.mesh;
+    this.bones.set(mesh, bone);
+  }
+
+  // Card gestures: each reports its two steps and its end, at once or, while the kit holds
+  // gestures, one by one as the test asks (`nextGestureEvent`).
+  isAnimating = false;
+  dropCardIndex = 0;
+  fromCard = -1;
+  toCard = -1;
+  moveCard: unknown = undefined;
+  private readonly pending: PlayerEventRecord[] = [];
+  rummyPickCard(): void {
+    this.cardGesture('_PICKCARD');
+  }
+  rummyDropCard(index: number): void {
+    this.fromCard = index;
+    this.cardGesture('_DROPCARD');
+  }
+  reArrangeCards(from: number, to: number): boolean {
+    if (this.isAnimating || from === to) return false;
+    this.fromCard = from;
+    this.toCard = to;
+    this.moveCard = undefined;
+    this.cardGesture('_1stpose');
+    return true;
+  }
+  /** Publishes the next step of the gesture under way; false when none is left. */
+  nextGestureEvent(): boolean {
+    const next = this.pending.shift();
+    if (!next) return false;
+    this.playerEvents.next(next);
+    return true;
+  }
+  private cardGesture(action: string): void {
+    const name = `${this.playerPosition}_${this.daeType}${action}`;
+    this.gestures.push(name);
+    this.isAnimating = true;
+    const event = (type: string, sequence: string): PlayerEventRecord => ({
+      type,
+      player: this,
+      daeType: this.daeType,
+      playerPosition: this.playerPosition,
+      sequence,
+    });
+    this.pending.push(
+      event('sequenceStart', name + '_1'),
+      event('sequenceStart', name + '_2'),
+      event('sequenceComplete', name),
+    );
+    if (!this.kit.holdGestures) while (this.nextGestureEvent());
   }
   /** The chips leave the hand at once and land in front of the seat. */
   doCall(): void {
@@ -206,6 +258,12 @@ export class StandInPanels implements OverheadPanelsPort {
   getWinnerMc(player: UserVO, record: WinnerInfo): void {
     this.note('winner', player, record.winnerAmount);
   }
+  getLooserMc(_m: ModelLocator, player: UserVO, record: WinnerInfo): void {
+    this.note('loser', player, { cards: record.cards, hand: record.winnerHand });
+  }
+  startTimer(player: UserVO, counts: number): void {
+    this.note('timer', player, counts);
+  }
   setPlayerLongChat(player: UserVO, _t: unknown, text: string): void {
     this.note('bubble', player, text);
   }
@@ -233,6 +291,8 @@ export class StandInSceneKit implements TableSceneKit {
   readonly avatars: StandInAvatar[] = [];
   readonly dealers: StandInDealer[] = [];
   failure: StandInFailure = undefined;
+  /** Card gestures wait for the test's `nextGestureEvent` instead of playing through at once. */
+  holdGestures = false;
   /** Avatar models that this kit does not have. */
   readonly missingModels = new Set<string>();
   cacheDisposals = 0;
