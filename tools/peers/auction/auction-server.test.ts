@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openEventStream } from '../../../src/app/auctions/client/event-stream.ts';
 import { startAuctionServer, type RunningAuction } from './auction-server.ts';
 import type { FeedFilter } from './auction-state.ts';
+import { useAccountLedger } from '../shared/account-ledger.ts';
 
 let server: RunningAuction;
 const get = async (path: string) => (await fetch(`${server.url}/${path}`)).json();
@@ -67,6 +68,36 @@ describe('auction fake', () => {
       expect('errorId' in r ? r.errorId : 0).toBe(ok ? 0 : 3);
     }
     expect(await get('login?clientid=c&token=&userid=43')).toMatchObject({ errorId: 1 });
+  });
+
+  it('with the portal in the process, bids under the account name and pays from the account', async () => {
+    const coins = new Map([['77', 3]]);
+    useAccountLedger({
+      nameOf: (id) => (coins.has(id) ? 'gp-ledger' : undefined),
+      takeBuyIn: (id, amount) => {
+        const have = coins.get(id) ?? 0;
+        if (have < amount) return false;
+        coins.set(id, have - amount);
+        return true;
+      },
+      returnStack: () => {},
+      recordHand: () => {},
+    });
+    const own = await startAuctionServer({ startingCoins: 5 });
+    const ask = async (path: string) => (await fetch(`${own.url}/${path}`)).json();
+    try {
+      const member = await ask('login?clientid=c&token=t&userid=77');
+      const first = await ask(`bidOnIt?userId=77&access_token=${member.id}&productId=12`);
+      expect(first).toMatchObject({ screenName: 'gp-ledger' });
+      expect(coins.get('77')).toBe(1);
+      // The member's own starting coins (5) do not stand in for the account's 1.
+      const second = await ask(`bidOnIt?userId=77&access_token=${member.id}&productId=12`);
+      expect(second).toMatchObject({ errorId: 3 });
+      expect(coins.get('77')).toBe(1);
+    } finally {
+      useAccountLedger(null);
+      await own.stop();
+    }
   });
 
   it('honours where, limit and order on the feed', async () => {

@@ -1,6 +1,7 @@
 // The auction backend's records, members and rules: bids lengthen the auction by its grace time and
 // raise the price by its increment; the last bidder wins when the time runs out.
 import { randomBytes } from 'node:crypto';
+import { accountLedger } from '../shared/account-ledger.ts';
 
 export interface BidLog {
   product_id: number;
@@ -213,7 +214,11 @@ export function isLive(a: AuctionRecord, now: number): boolean {
   return a.status < 1 && a.startTime <= now && now < endsAt(a);
 }
 
-/** Signs a portal member in and hands out a fresh access token; the member keeps their coins. */
+/**
+ * Signs a portal member in and hands out a fresh access token. With the portal in the process the member
+ * bids under the account's own name and pays from the account's coins; without it (the fake on its own)
+ * the member keeps coins of its own.
+ */
 export function login(
   state: AuctionState,
   userid: string,
@@ -223,7 +228,7 @@ export function login(
   if (!/^\d+$/.test(userid) || !token) return null;
   const member = state.members.get(userId) ?? {
     userId,
-    screenName: userId === 0 ? 'guest' : `player${userId}`,
+    screenName: accountLedger()?.nameOf(userid) ?? (userId === 0 ? 'guest' : `player${userId}`),
     accessTokens: new Set<string>(),
     coins: state.startingCoins,
   };
@@ -238,14 +243,23 @@ export function memberFor(state: AuctionState, userId: string, accessToken: stri
   return member && member.accessTokens.has(accessToken) ? member : null;
 }
 
+/** Takes a bid's price from the portal account, or from the member's own coins without a portal. */
+function payBid(member: Member, price: number): boolean {
+  const ledger = accountLedger();
+  const id = String(member.userId);
+  if (ledger && ledger.nameOf(id) !== undefined) return ledger.takeBuyIn(id, price);
+  if (member.coins < price) return false;
+  member.coins -= price;
+  return true;
+}
+
 export function bid(state: AuctionState, member: Member | null, auctionId: number): BidAnswer {
   if (!member) return { errorId: 1, message: BID_MESSAGES.login };
   const a = state.auctions.get(auctionId);
   const now = state.now();
   if (!a || !isLive(a, now)) return { errorId: 2, message: BID_MESSAGES.notLive };
   if (a.paused) return { errorId: 4, message: BID_MESSAGES.paused };
-  if (member.coins < a.pointsPerBid) return { errorId: 3, message: BID_MESSAGES.coins };
-  member.coins -= a.pointsPerBid;
+  if (!payBid(member, a.pointsPerBid)) return { errorId: 3, message: BID_MESSAGES.coins };
   a.duration += a.graceTime;
   a.auctionPrice = Math.round(a.auctionPrice * 100 + a.auctionIncremental) / 100;
   a.screenName = member.screenName;
