@@ -47,7 +47,7 @@ export interface StartRequest {
           }
         </span>
         @if (c.running) {
-          <span class="date running" data-testid="running">RUNNING · late entry open</span>
+          <span class="date running" data-testid="running">RUNNING</span>
         } @else {
           <span class="date">{{ c.scheduledDate }}</span>
         }

@@ -110,7 +110,7 @@ describe('tournament list', () => {
       'Proceed to register for tournament. Poker Late Entry: entry fee 500 coins.',
     );
     // started with late entry open: marked running, not shown with its past date
-    expect(textOf(cardOf(host, 307), '[data-testid="running"]')).toBe('RUNNING · late entry open');
+    expect(textOf(cardOf(host, 307), '[data-testid="running"]')).toBe('RUNNING');
     expect(cardOf(host, 301).querySelector('[data-testid="running"]')).toBeNull();
     const loadsBefore = sent('tournament/zq-upcoming-all-tournament').length;
     buttonByText(host.querySelector('app-confirmation-popup')!, 'CONFIRM').click();
