@@ -3,8 +3,9 @@
 // two tables, is ranked first and finds the prize on the lobby's balance: before − fee + prize. Also the
 // start screen as a sideways iPhone shows it.
 import { mkdirSync } from 'node:fs';
-import type { Locator, Page, Response } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { SCREENS, count, expect, tableWire, tap, test, type Wire } from './fixtures';
+import { balanceReplies, registerFromCard, shortAmount, signUp } from './tournament-prize-steps';
 import { expectTableMove, expectTournamentJoin, expectWinnersList } from './tournament-steps';
 
 const PHONE = { width: 844, height: 390 };
@@ -14,49 +15,6 @@ const FEE = 200;
 const FIRST_PRIZE = 50000;
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
-/** The lobby's short form of an amount (K, L, Cr; digits cut, never rounded). */
-function shortAmount(amount: number): string {
-  const digits = String(amount);
-  const n = digits.length;
-  if (n < 4) return digits;
-  const [whole, unit] = n <= 5 ? [n - 3, 'K'] : n <= 7 ? [n - 5, 'L'] : [n - 7, 'Cr'];
-  const fraction = digits.slice(whole, whole + (n >= 9 ? 3 : 2));
-  return digits.slice(0, whole) + (/^0+$/.test(fraction) ? '' : '.' + fraction) + unit;
-}
-
-/** The account's coins from each balance reply the page receives, in order. */
-function balanceReplies(page: Page): number[] {
-  const coins: number[] = [];
-  page.on('response', async (r: Response) => {
-    if (!r.url().includes('zq-available-coinsand-points-device')) return;
-    const body = (await r.json().catch(() => null)) as Record<string, unknown> | null;
-    const found = JSON.stringify(body ?? {}).match(/"generalChips":(\d+)/);
-    if (found) coins.push(Number(found[1]));
-  });
-  return coins;
-}
-
-/** A new player signs up from the start screen's form and lands in the lobby past the day's offer. */
-async function signUp(page: Page, tag: string): Promise<string> {
-  await page.goto('/#/login');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('/#/login');
-  await tap(page.getByRole('button', { name: 'SIGN UP' }));
-  const name = `t${tag}`.slice(0, 15);
-  await page.getByLabel('First Name').fill('Tara');
-  await page.getByLabel('Last Name').fill('Winner');
-  await page.getByLabel('Email ID').fill(`${name}@example.test`);
-  await page.getByLabel('Username').fill(name);
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await tap(page.getByRole('button', { name: 'Register' }));
-  await expect(page).toHaveURL(/#\/landingpage$/, { timeout: 60_000 });
-  const offer = page.locator('app-claim-slots-bonus');
-  await expect(offer).toContainText('Redeem Now.', { timeout: 30_000 });
-  await tap(offer.getByRole('button', { name: 'No thanks' }));
-  await expect(offer.locator('.box')).toHaveCount(0);
-  return name;
-}
 
 /** The first game of each table: pick the closed card, move it into its run and declare. */
 async function winGame(page: Page, wire: Wire, games: number): Promise<void> {
@@ -141,19 +99,7 @@ test('a new player wins the rummy tournament and the lobby balance is before −
   await expect(coins).toHaveText(shortAmount(before));
 
   // The list: the running tournament is marked so; the prompt names it and its fee.
-  await tap(page.locator('app-next-tournament-box').getByRole('button', { name: 'Tournaments' }));
-  await expect(page).toHaveURL(/#\/tourPage$/);
-  const list = page.locator('app-tournament-screen');
-  await list.locator('app-loading .veil').waitFor({ state: 'detached' });
-  const card = list.locator(`[data-tour-id="${TOURNAMENT}"]`);
-  await expect(card).toContainText(NAME);
-  await expect(card.getByTestId('running')).toBeVisible();
-  await tap(card.getByRole('button', { name: new RegExp(`REGISTER\\s+${FEE}`) }));
-  const confirm = list.locator('app-confirmation-popup');
-  await expect(confirm).toContainText(`${NAME}: entry fee ${FEE} coins.`);
-  await tap(confirm.getByRole('button', { name: 'CONFIRM' }));
-  await expect(list.locator('app-messagepopup')).toContainText('Thank you for registering.');
-  await tap(list.locator('app-messagepopup').getByRole('button', { name: 'CLOSE' }));
+  const { list, card } = await registerFromCard(page, TOURNAMENT, NAME, FEE);
 
   // The registered tournament's info view offers no REGISTER any more.
   await tap(card.getByRole('button', { name: `${NAME} info` }));

@@ -71,6 +71,17 @@ async function play(chips: Record<string, number>) {
   return { state, t, ledger, list };
 }
 
+/** A portal web-service call of the tournaments, as the app makes it. */
+async function ask(method: string, userId: string, fields: Record<string, string>) {
+  const query = new URLSearchParams({
+    userid: userId,
+    token: portal!.state.accounts.get(Number(userId))!.token,
+    ...fields,
+  });
+  const url = `${portal!.portalUrl}api/jsonws/zq-vuzal-portlet.tournament/${method}?${query.toString()}`;
+  return (await (await fetch(url)).json()) as Record<string, unknown>;
+}
+
 const coins = (state: RunningPortal['state'], id: string) =>
   state.accounts.get(Number(id))!.balances.generalChips;
 
@@ -105,6 +116,19 @@ describe('the tournament script over the portal', () => {
       expect(coins(state, id), id).toBe(before.get(id)! + prize);
     }
     expect(t.knockedOut.map(String)).toEqual(out);
+    // The knocked-out are offered the rebuy at the portal and pay it once.
+    for (const id of out) {
+      const door = { tournamentId: String(TOURNAMENT) };
+      expect(await ask('zq-can-play-tournament', id, door)).toMatchObject({
+        knockOut: 1,
+        buyIn: 1,
+      });
+      const paid = coins(state, id);
+      expect(await ask('zq-tournament-buy-in', id, door)).toEqual({ response: 'success' });
+      expect(await ask('zq-tournament-buy-in', id, door)).toEqual({ response: 'notKnockedOut' });
+      expect(coins(state, id)).toBe(paid - t.rebuyPoints);
+      expect(ledger.isKnockedOut(String(TOURNAMENT), id)).toBe(false);
+    }
   });
 
   it('ranks the ones still in by chips, then the knocked-out by the round they lasted to', () => {

@@ -184,23 +184,17 @@ class TournamentTable implements RoomHandler {
     return this.ledger()?.knockOutBelow(this.tournamentId) ?? this.options.knockOutBelow ?? 1;
   }
 
-  /**
-   * Everyone seated below the line is out, human or scripted, and so is a scripted knock-out in its
-   * first round; the room's chip leader always goes on.
-   */
+  /** Everyone seated below the line is out, human or scripted, and so is a scripted knock-out in its first round. */
   private endRound(): void {
     const knockOut = new Set(this.options.knockOut ?? []);
     const line = this.knockOutLine();
     const seated = [...this.room.seated];
-    const leader = rankStandings(
-      seated.map((p) => ({ userId: p.userId, chips: p.startingAmount, player: p })),
-    )[0]?.player;
     for (const player of seated) {
       const entrant = this.entrants.get(player.userId);
       if (entrant) entrant.balance = player.startingAmount;
       if (entrant?.knocked || this.houseOut.has(player.userId)) continue;
       const scripted = knockOut.has(player.userId) && (entrant?.rounds ?? 0) === 0;
-      const low = player.startingAmount < line && player !== leader;
+      const low = player.startingAmount < line;
       if (!scripted && !low) continue;
       if (entrant) {
         entrant.knocked = true;
