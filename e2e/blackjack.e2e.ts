@@ -1,14 +1,15 @@
 // The blackjack table end to end: a guest picks blackjack in the all-games edition's lobby carousel,
 // joins a room from the room list and plays rounds against the fake game server's dealer and bots through the
-// table's own buttons: a chip bet, a split of the opening pair of eights, hit and stay to the result.
+// table's own buttons: a chip bet, a split of the opening pair of eights, hit and stay to the result,
+// which the player reads at the phone and desktop sizes.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   SCREENS,
+  SIZES,
   count,
   expect,
   leaveByLobbyButton,
-  shots,
   signInAsGuest,
   tableWire,
   tap,
@@ -17,28 +18,66 @@ import {
   type Wire,
 } from './fixtures';
 
-/** Screenshots at the phone and desktop sizes; in landscape every button is whole and tappable. */
-function blackjackShots(page: Page, name: string): Promise<void> {
-  return shots(page, `blackjack-${name}`, {
-    check: async (width, height) => {
-      if (width < height) return;
-      const bad = await page.locator('app-blackjack-buttons button').evaluateAll((buttons) =>
-        buttons
-          .map((b) => ({ text: b.textContent?.trim(), r: b.getBoundingClientRect() }))
-          .filter(
-            ({ r }) =>
-              r.width < 44 ||
-              r.height < 44 ||
-              r.left < 0 ||
-              r.top < 0 ||
-              r.right > innerWidth ||
-              r.bottom > innerHeight,
-          )
-          .map(({ text }) => text),
-      );
-      expect(bad, `${name} at ${width}x${height}`).toEqual([]);
-    },
+/** Every play-panel choice button on the page. */
+const playButtons = (page: Page) =>
+  page.locator('app-blackjack-buttons').getByRole('button', { name: /^(Hit|Stay)$/ });
+
+/**
+ * Screenshots at the phone and desktop sizes, each once the page has drawn two frames at that size. In
+ * landscape every button is whole and tappable and `check` looks at the page; upright, the table asks
+ * for the phone to be turned.
+ */
+async function blackjackShots(
+  page: Page,
+  name: string,
+  check?: (width: number, height: number) => Promise<void>,
+): Promise<void> {
+  for (const [width, height] of SIZES) {
+    await page.setViewportSize({ width, height });
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+    );
+    await page.screenshot({ path: `${SCREENS}/blackjack-${name}-${width}x${height}.png` });
+    if (width < height) {
+      await expect(page.getByText('Please turn your phone sideways to play.')).toBeVisible();
+      continue;
+    }
+    const bad = await page.locator('app-blackjack-buttons button').evaluateAll((buttons) =>
+      buttons
+        .map((b) => ({ text: b.textContent?.trim(), r: b.getBoundingClientRect() }))
+        .filter(
+          ({ r }) =>
+            r.width < 44 ||
+            r.height < 44 ||
+            r.left < 0 ||
+            r.top < 0 ||
+            r.right > innerWidth ||
+            r.bottom > innerHeight,
+        )
+        .map(({ text }) => text),
+    );
+    expect(bad, `${name} at ${width}x${height}`).toEqual([]);
+    await check?.(width, height);
+  }
+  await page.setViewportSize({ width: 1280, height: 720 });
+}
+
+/** The own result line is whole inside the view and nothing lies over its middle. */
+async function resultReadable(page: Page, text: string, size: string): Promise<void> {
+  const result = page.getByRole('status', { name: 'Your result' });
+  await expect(result, size).toHaveText(text);
+  const seen = await result.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return {
+      inside: r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight,
+      onTop: top === el || el.contains(top),
+    };
   });
+  expect(seen, size).toEqual({ inside: true, onTop: true });
 }
 
 const own = (wire: Wire, userId: string) =>
@@ -52,7 +91,7 @@ async function shownBalance(page: Page): Promise<number> {
   return Number(await page.getByLabel('Table balance').textContent());
 }
 
-test('a guest plays blackjack from the carousel and the room list: bet, split, hit and stay to the result', async ({
+test('a guest plays blackjack from the carousel and the room list: bet, split, hit and stay to a readable result', async ({
   page,
 }) => {
   test.setTimeout(240_000);
@@ -91,10 +130,13 @@ test('a guest plays blackjack from the carousel and the room list: bet, split, h
   );
   expect(buyIn).toBeGreaterThan(0);
   await expect(page.locator('app-blackjack app-loading .veil')).toHaveCount(0, { timeout: 60_000 });
+  // Seated before the first game: nothing to hit or stay on.
+  await expect(playButtons(page)).toHaveCount(0);
 
-  // Betting: a chip sets the amount, Bet sends it.
+  // Betting: a chip sets the amount, Bet sends it; still no Hit or Stay.
   const betting = page.locator('app-blackjack-buttons .betting');
   await expect(betting).toBeVisible({ timeout: 60_000 });
+  await expect(playButtons(page)).toHaveCount(0);
   const chips = page.locator('app-blackjack-buttons .chip');
   expect(await chips.count()).toBeGreaterThan(1);
   const chip = chips.nth(1);
@@ -105,6 +147,8 @@ test('a guest plays blackjack from the carousel and the room list: bet, split, h
   await tap(betting.getByRole('button', { name: 'Bet' }));
   await expect.poll(() => calls(wire).at(-1)).toMatchObject({ action: '4', amount: String(stake) });
   await expect.poll(() => shownBalance(page)).toBe(buyIn - stake);
+  // Bet placed: no Hit or Stay until the own playing turn.
+  await expect(playButtons(page)).toHaveCount(0);
 
   // The opening pair of eights: split, then hit and stay on each hand until the result.
   const play = page.locator('app-blackjack-buttons .play');
@@ -150,8 +194,13 @@ test('a guest plays blackjack from the carousel and the room list: bet, split, h
     .at(-1)!;
   const expected = Number(settled ?? lost['startingAmount']);
   await expect.poll(() => shownBalance(page)).toBe(expected);
-  await page.waitForTimeout(1000);
-  await blackjackShots(page, 'result');
+  // The own result, read as the gain over the buy-in: "+N", "Push" or "-N", at every size.
+  const net = expected - buyIn;
+  const text = net > 0 ? `+${net}` : net === 0 ? 'Push' : `-${-net}`;
+  await expect(page.getByRole('status', { name: 'Your result' })).toHaveText(text);
+  await blackjackShots(page, 'result', (width, height) =>
+    resultReadable(page, text, `${width}x${height}`),
+  );
 
   await leaveByLobbyButton(page);
   await expect(page.locator('app-blackjack')).toHaveCount(0);

@@ -1,6 +1,7 @@
 // `npm start` peer: the portal and daily-games fakes on their local ports.
 import { useAccountLedger } from '../shared/account-ledger.ts';
-import { portalLedger } from './portal-ledger.ts';
+import { useTournamentLedger } from '../shared/tournament-ledger.ts';
+import { portalLedger, portalTournamentLedger } from './portal-ledger.ts';
 import { startPortal } from './portal-server.ts';
 
 interface Ports {
@@ -23,10 +24,12 @@ export async function start(
   portal.state.productId = '12';
   // The game tables of this process take buy-ins from and record hands on these accounts.
   useAccountLedger(portalLedger(portal.state));
+  useTournamentLedger(portalTournamentLedger(portal.state));
   log(`[portal] portal ${portal.portalUrl}  daily games ${portal.dailyGamesUrl}`);
   return {
     stop: () => {
       useAccountLedger(null);
+      useTournamentLedger(null);
       return portal.stop();
     },
   };

@@ -1,5 +1,6 @@
 // The portal's accounts as the game tables use them (see shared/account-ledger.ts).
 import type { AccountLedger } from '../shared/account-ledger.ts';
+import type { TournamentLedger } from '../shared/tournament-ledger.ts';
 import type { PortalState } from './portal-state.ts';
 
 export function portalLedger(state: PortalState): AccountLedger {
@@ -34,5 +35,39 @@ export function portalLedger(state: PortalState): AccountLedger {
       s.chipsWon += coins(result.chipsWon);
       s.amountBet += coins(result.amountBet);
     },
+  };
+}
+
+/** The tournaments' side of the same accounts: knock-outs (for the rebuy) and prizes. */
+export function portalTournamentLedger(state: PortalState): TournamentLedger {
+  const find = (tournamentId: string) =>
+    state.tournaments.find((t) => String(t.id) === tournamentId);
+  const entrant = (userId: string) => (/^\d+$/.test(userId) ? Number(userId) : undefined);
+  return {
+    knockOut(tournamentId, userId) {
+      const t = find(tournamentId);
+      const id = entrant(userId);
+      if (t && id !== undefined && t.registered.includes(id) && !t.knockedOut.includes(id))
+        t.knockedOut.push(id);
+    },
+    isKnockedOut(tournamentId, userId) {
+      const id = entrant(userId);
+      return id !== undefined && (find(tournamentId)?.knockedOut.includes(id) ?? false);
+    },
+    payPrize(tournamentId, userId, amount) {
+      const t = find(tournamentId);
+      const id = entrant(userId);
+      const account = id === undefined ? undefined : state.accounts.get(id);
+      const prize = Number.isFinite(amount) ? Math.max(0, Math.floor(amount)) : 0;
+      if (!t || !account || id === undefined || !t.registered.includes(id) || prize === 0)
+        return false;
+      const paid = (t.prizesPaid ??= []);
+      if (paid.includes(id)) return false;
+      paid.push(id);
+      if (t.coinType === 1) account.balances.generalChips += prize;
+      else account.balances.points += prize;
+      return true;
+    },
+    knockOutBelow: (tournamentId) => find(tournamentId)?.knockOutBelow,
   };
 }

@@ -187,6 +187,9 @@ export function seedRooms(zone: string): Record<GameType, RoomEntry[]> {
   return out;
 }
 
+/** Entrants of a seeded field who play elsewhere (no accounts here). */
+const FIELD = [9000001, 9000002, 9000003, 9000004, 9000005, 9000006, 9000007, 9000008, 9000009];
+
 export function seedTournaments(now: number): Tournament[] {
   const t = (
     id: number,
@@ -231,6 +234,13 @@ export function seedTournaments(now: number): Tournament[] {
     {
       ...t(311, 'Teen Patti Late Entry', 'Teenpatti', 1, 120000, -2 * MINUTE, 45, 500),
       lateEntryUntil: now + 3 * HOUR,
+    },
+    // A sudden-death table: whoever ends a round below the starting stack is out (and offered the rebuy,
+    // with enough players left in the field).
+    {
+      ...t(313, 'Teen Patti Knockout', 'Teenpatti', 1, 100000, -2 * MINUTE, 45, 300, FIELD),
+      lateEntryUntil: now + 3 * HOUR,
+      knockOutBelow: 2000,
     },
   ];
 }

@@ -111,6 +111,10 @@ export interface Tournament {
   rebuyUntil: number;
   registered: number[];
   knockedOut: number[];
+  /** Entrants already paid a prize (once each). */
+  prizesPaid?: number[];
+  /** Chips below which an entrant is out at a round's end (default: out only when no chips are left). */
+  knockOutBelow?: number;
   /** Registration stays open after the start until then. */
   lateEntryUntil?: number;
 }

@@ -151,7 +151,7 @@ describe('blackjack messages', () => {
     expect(values[5]).toEqual([{ userId: '8', winAmount: '50' }]);
   });
 
-  it('drops the own face-down notice and adjusts the clock only by a positive seat answer', async () => {
+  it('drops the own face-down notice; the clock moves by a positive seat answer and by a pot stamp', async () => {
     const t = await openTable();
     await deliver(
       t,
@@ -163,6 +163,11 @@ describe('blackjack messages', () => {
     expect(t.state.connectionTime()).toBe(0);
     await deliver(t, { actionS: 'checkAndSitPlayerR', result: '9000' });
     expect(t.state.connectionTime()).toBe(8500);
+    // a pot stamp within the clock's margin leaves it; one well ahead moves it
+    await deliver(t, { actionS: 'potList', amount: '50', potNum: '0', timeStamp: '9000' });
+    expect(t.state.connectionTime()).toBe(8500);
+    await deliver(t, { actionS: 'potList', amount: '50', potNum: '0', timeStamp: '20000' });
+    expect(t.state.connectionTime()).toBe(18000);
   });
 
   it('logs an ill-formed frame by name and keeps reading', async () => {

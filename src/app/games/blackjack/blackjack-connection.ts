@@ -108,8 +108,12 @@ export class BlackjackConnection extends GameServerConnection {
         this.blackjack.roomChange.set(true);
         this.roomNewSO.next({ switchroom: '' });
         return true;
-      // the pot, the rounds and a hand name change nothing at this table
-      case 'potList':
+      // the pot moves only the server-clock estimate; the rounds and a hand name change nothing here
+      case 'potList': {
+        const stamp = readInt(raw['timeStamp']);
+        if (stamp !== undefined) this.changeTime(stamp);
+        return true;
+      }
       case 'newRound':
       case 'setPlayerHand':
         return true;

@@ -1,6 +1,7 @@
 // The game side of the blackjack table as a plain class: the offers of each turn, the choices sent, the
 // received moves on the hands and the scene, the dealer's record and the winners. The same class runs
 // in the page (over the scene) and headless in Node (over a recording host).
+import { signal } from '@angular/core';
 import { parseWinnerEntry, type WinnerEntry, type WinnerInfo } from '../../core/model/winner-info';
 import type { PokerButtonEvent } from '../../table/table-events';
 import type { TableHost } from '../../table/base/table-host';
@@ -14,6 +15,7 @@ import type {
 } from './blackjack-messages';
 import {
   BLACKJACK_BUTTON_ACTIONS,
+  resultText,
   turnOffers,
   winnerHandText,
   type BlackjackActionName,
@@ -30,6 +32,11 @@ export interface BlackjackFlowState {
   readonly uservo: { set(value: UserVO | undefined): void };
   readonly _hand: { set(value: number | undefined): void };
   readonly blackJackDealer: { set(value: UserVO | undefined): void };
+  readonly gameType: () => string;
+  readonly userName: () => string;
+  readonly appType: () => number;
+  readonly onMobile: () => boolean;
+  trackEventAnalytics(category: string, action: string, label?: string): void;
 }
 
 /** The parts of the buttons panel the table drives. */
@@ -39,6 +46,7 @@ export interface BlackjackButtonsPort {
   hideUserButtons(): void;
   resetMC(): void;
   hitRound(): void;
+  hit(flag: boolean): void;
   split(flag: boolean): void;
   doubledown(flag: boolean): void;
   readonly insurance: { set(value: boolean): void };
@@ -56,6 +64,8 @@ export interface BlackjackTableHost extends TableHost {
   showHands(user: UserVO, cards: string, cardsTwo: string, minCards?: number): void;
   overheadHands(user: UserVO): void;
   payWinners(winners: WinnerInfo[], fallback: UserVO | undefined): void;
+  /** A push or a loss: the hand and its line, without the win animation. */
+  resultPanel(user: UserVO, record: WinnerInfo): void;
   gesture(user: UserVO, word: 'HIT' | 'STAY' | 'SPLIT' | 'FACEPALM'): void;
   fold(user: UserVO): void;
   /** One added card flies to the player's next slot of the first row. */
@@ -74,6 +84,10 @@ export const TURN_COUNTS = 15;
 export class BlackjackFlow {
   dealer: UserVO | undefined;
   private sentFirstChoice = false;
+  /** Each seat's balance before its bet in this game, by user id. */
+  private readonly roundStart = new Map<string, number>();
+  /** The own round's result ("+50", "Push", "-50") from the winners to the next game. */
+  readonly ownResult = signal<string | null>(null);
 
   constructor(
     private readonly state: BlackjackFlowState,
@@ -130,6 +144,7 @@ export class BlackjackFlow {
     if (player.gameStatus !== 'BET') return;
     b.hitRound();
     const offers = turnOffers(player, dealerAce);
+    b.hit(offers.hit);
     if (player.areTwoCardsSame()) b.split(offers.split);
     if (offers.insurance) b.insurance.set(true);
     b.doubledown(offers.doubleDown);
@@ -140,10 +155,19 @@ export class BlackjackFlow {
   handlePlayerAction2D(event: PokerButtonEvent): void {
     this.host.stopSound('TimerSeconds');
     this.host.hideCoachBar();
-    this.sentFirstChoice = true;
     const action = BLACKJACK_BUTTON_ACTIONS[event.userbuttontype];
     const sender = this.sender();
     if (!action || !sender) return;
+    if (!this.sentFirstChoice) {
+      this.sentFirstChoice = true;
+      const s = this.state;
+      const label = s.onMobile() ? s.appType() : 2;
+      s.trackEventAnalytics(
+        `${s.gameType()}_Game`,
+        event.userbuttontype,
+        `${s.userName()}_${label}`,
+      );
+    }
     const own = this.seated(this.state.userId());
     if (action === 'INSURANCE' && own) own.isInsured = true;
     if (action === 'DOUBLEDOWN' && own) {
@@ -180,6 +204,7 @@ export class BlackjackFlow {
         h.setMainChatText(player.userName, record.action, record.amount);
         setBalance();
         player.blackJackBetAmount = record.amount;
+        this.roundStart.set(String(player.userId), record.startingAmount + record.amount);
         if (record.amount > 0) h.addOverHeadInfo(player, 'Bet', record.amount);
         return;
       case 'PASS':
@@ -302,6 +327,8 @@ export class BlackjackFlow {
   // Games
 
   newGameStart(): void {
+    this.roundStart.clear();
+    this.ownResult.set(null);
     this.buttons().resetMC();
     if (this.dealer) {
       this.dealer.blackJackCards = '';
@@ -316,24 +343,67 @@ export class BlackjackFlow {
     this.buttons().visible.set(false);
   }
 
+  /**
+   * The winners: a gain gets the winner panel; a paid seat that gained nothing ("Push", or "Lost" when a
+   * split hand lost) and every seat that bet and is not listed ("Lost") get the plain panel, so no push
+   * shows the win animation and every loser is marked. The own result also shows as text beside the buttons.
+   */
   declareWinner(list: BlackjackWinnerEntries): void {
     const records = list.map((entry) => parseWinnerEntry(entry as WinnerEntry));
+    const net = (user: UserVO, balance: number, winAmount: number): number => {
+      const before = this.roundStart.get(String(user.userId));
+      return before === undefined ? winAmount - user.blackJackBetAmount : balance - before;
+    };
+    const wins: WinnerInfo[] = [];
+    const plain: [UserVO, WinnerInfo][] = [];
+    const results = new Map<string, number>();
     for (const winner of records) {
-      const user = this.seated(winner.userId) ?? this.dealer;
-      const bet = user?.blackJackBetAmount ?? 0;
-      winner.winnerHand = winnerHandText(winner.winnerAmount, bet, winner.winnerHand ?? '');
+      const seated = this.seated(winner.userId);
+      const user = seated ?? this.dealer;
+      const balance = winner.startingAmount ?? user?.startingAmount ?? 0;
+      const gain = seated ? net(seated, balance, winner.winnerAmount) : winner.winnerAmount;
+      if (seated) results.set(String(seated.userId), gain);
+      winner.winnerHand = winnerHandText(winner.winnerAmount, gain, winner.winnerHand ?? '');
+      if (seated && winner.winnerAmount > 0 && gain <= 0) {
+        if (winner.startingAmount !== undefined) seated.startingAmount = winner.startingAmount;
+        plain.push([seated, winner]);
+      } else wins.push(winner);
+    }
+    for (const user of this.state.usersVO()) {
+      if (!(user instanceof UserVO) || results.has(String(user.userId))) continue;
+      if (!this.roundStart.has(String(user.userId))) continue;
+      results.set(String(user.userId), net(user, user.startingAmount, 0));
+      const hands = [user.blackJackCards, user.blackJackCardsTwo].filter((h) => h !== '');
+      plain.push([user, this.lostRecord(user, hands.join('-'))]);
     }
     // balances, panels and one winning gesture each; unseated entries show on the dealer
-    this.host.payWinners(records, this.dealer);
+    if (wins.length > 0) this.host.payWinners(wins, this.dealer);
+    for (const [user, record] of plain) this.host.resultPanel(user, record);
     this.host.playSound('Winning');
     this.buttons().hideUserButtons();
-    const own = records.find((r) => String(r.userId) === String(this.state.userId()));
+    const ownId = String(this.state.userId());
+    const own = records.find((r) => String(r.userId) === ownId);
     if (own?.startingAmount !== undefined)
       this.host.setPlayeBalance(this.state.userId(), own.startingAmount);
+    const ownNet = results.get(ownId);
+    this.ownResult.set(ownNet === undefined ? null : resultText(ownNet));
     this.host.showIngameBidding();
   }
 
+  private lostRecord(user: UserVO, cards: string): WinnerInfo {
+    return parseWinnerEntry({
+      userId: String(user.userId),
+      userName: user.userName,
+      chairId: String(user.chairId),
+      winAmount: '0',
+      cards,
+      hand: 'Lost',
+      startingAmount: String(user.startingAmount),
+    } as WinnerEntry);
+  }
+
   toLobby(): void {
+    this.ownResult.set(null);
     this.dealer = undefined;
     this.state.blackJackDealer.set(undefined);
   }

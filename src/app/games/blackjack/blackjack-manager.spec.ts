@@ -167,15 +167,22 @@ describe('app-blackjack', () => {
     t.socket.receive(caller(OWN, 'INGAME', 25, 120));
     await t.settle();
     expect(labels(t, '.chip')).toEqual(['Chip 25', 'Chip 50', 'Chip 75', 'Chip 100']);
+    expect(labels(t, '.play .action')).toEqual([]);
+    const tracked = vi.spyOn(t.model, 'trackEventAnalytics');
+    t.model.onMobile.set(true);
+    t.model.appType.set(1);
     expect(t.page().querySelector('[aria-label="Bet amount"]')?.textContent).toBe('25');
     await t.tap('[aria-label="Chip 50"]');
     await t.tap('.bet');
     expect(userCalls(t)).toEqual([
       { userId: '11', chairId: '1', actionS: 'userCall', amount: '50', action: '4' },
     ]);
+    // the first choice at this screen is counted once, labelled with the edition's app type
+    expect(tracked.mock.calls).toEqual([['BlackJack_Game', 'actionbet', 'asha_1']]);
     expect(t.page().querySelector('.blackjack-buttons')).toBeNull();
 
     t.socket.receive(move(OWN, 'BET', 50, 70));
+    t.socket.receive(move(8, 'BET', 50, 950));
     t.socket.receive({ actionS: 'setUserCards', userId: '11', cards: '24,25' });
     t.socket.receive({ actionS: 'setUserCards', userId: '11', cards: '24,25' });
     t.socket.receive(cards(-1, '48'));
@@ -199,6 +206,7 @@ describe('app-blackjack', () => {
     expect(labels(t, '.play .action')).toEqual(['Hit', 'Stay']);
     await t.tap('[aria-label="Stay"]');
     expect(userCalls(t).at(-1)).toMatchObject({ action: '1' });
+    expect(tracked).toHaveBeenCalledTimes(1);
 
     t.socket.receive(cards(8, '40,8,36'));
     t.socket.receive(move(8, 'HIT', 0, 950));
@@ -219,27 +227,52 @@ describe('app-blackjack', () => {
       shown.push({ ...record } as WinnerInfo);
       draw(player, record, ...rest);
     };
+    const plain: [number | string, string | undefined][] = [];
+    const host = t.table['sceneHost'];
+    host.resultPanel = (user, record) => plain.push([user.userId, record.winnerHand]);
+    // the own two hands of 50 came back as 100: a push; the bot bet and is not listed: a loss
     t.socket.receive({
       actionS: 'winner',
       list: [
-        { userId: '11', winAmount: '50', startingAmount: '70', timeStamp: LATER, hand: '20' },
-        { userId: '-1', winAmount: '0', hand: 'Dealer wins', timeStamp: LATER },
+        { userId: '11', winAmount: '100', startingAmount: '120', timeStamp: LATER, hand: '20' },
       ],
     });
     await t.settle();
-    expect(shown.map((w) => [w.userId, w.winnerHand])).toEqual([
+    expect(shown).toEqual([]);
+    expect(plain).toEqual([
       [11, 'Push'],
-      [-1, 'Dealer wins'],
+      [8, 'Lost'],
     ]);
-    expect(t.page().querySelector('app-user-chips')?.textContent).toContain('70');
-
+    expect(t.page().querySelector('[aria-label="Your result"]')?.textContent?.trim()).toBe('Push');
+    expect(t.page().querySelector('app-user-chips')?.textContent).toContain('120');
     t.socket.receive({ actionS: 'gameStarted', type: 'end' });
     t.socket.receive(start('g2'));
     await t.settle();
     expect(user.userCards).toEqual([]);
+    expect(t.page().querySelector('[aria-label="Your result"]')).toBeNull();
     // the shoe may deal the same codes again: they are laid again in the new game
     t.socket.receive({ actionS: 'setUserCards', userId: '11', cards: '24,25' });
     await t.settle();
     expect(user.userCards.map((c) => c.cardName)).toEqual(['24', '25']);
+  });
+
+  it('a two-card 21 offers only Stay, and no Hit or Stay shows before the bet', async () => {
+    const t = await openBlackjack();
+    await seated(t);
+    // seated between games: the panel shows with the avatar, without play buttons
+    expect(labels(t, '.play .action')).toEqual([]);
+    t.socket.receive(start('g1'));
+    t.socket.receive({ actionS: 'playerStatus', userId: '11', status: '1' });
+    t.socket.receive(caller(OWN, 'INGAME', 25, 120));
+    await t.settle();
+    expect(labels(t, '.play .action')).toEqual([]);
+    await t.tap('.bet');
+    t.socket.receive(move(OWN, 'BET', 25, 95));
+    t.socket.receive({ actionS: 'setUserCards', userId: '11', cards: '48,36' });
+    t.socket.receive(cards(-1, '32'));
+    t.socket.receive(cards(OWN, '48,36'));
+    t.socket.receive(caller(OWN, 'BET', 25, 95));
+    await t.settle();
+    expect(labels(t, '.play .action')).toEqual(['Stay']);
   });
 });

@@ -40,6 +40,9 @@ const DEG = Math.PI / 180;
   template: `
     <app-table-shell>
       <div class="bottom-block">
+        @if (flow.ownResult(); as result) {
+          <p class="own-result" role="status" aria-label="Your result">{{ result }}</p>
+        }
         <app-blackjack-buttons
           (event)="handlePlayerAction2D($event)"
           (helpEvent)="dealerTurnNow($event)"
@@ -49,7 +52,24 @@ const DEG = Math.PI / 180;
     </app-table-shell>
   `,
   imports: [TableShell, BlackjackButtons, AuctionProductPanelComponent],
-  styles: TABLE_HOST_STYLES,
+  styles: [
+    TABLE_HOST_STYLES,
+    `
+      .own-result {
+        position: fixed;
+        left: 50%;
+        bottom: 2vh;
+        transform: translateX(-50%);
+        z-index: 13;
+        margin: 0;
+        padding: 6px 18px;
+        border-radius: 18px;
+        background: rgba(0, 0, 0, 0.7);
+        color: #ffd24a;
+        font: 700 22px / 1.2 sans-serif;
+      }
+    `,
+  ],
   providers: [provideTableShell(() => BlackjackManager)],
 })
 export class BlackjackManager extends GameTableBase implements BlackjackSceneParts {

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { UserVO } from '../../table/user-vo';
 import { getCardCount } from '../../scene/hand-total';
-import { BlackjackActionCode, chipTable, turnOffers, winnerHandText } from './blackjack-rules';
+import {
+  BlackjackActionCode,
+  chipTable,
+  resultText,
+  turnOffers,
+  winnerHandText,
+} from './blackjack-rules';
 
 function player(
   cards: string,
@@ -40,7 +46,12 @@ describe('the offers of a playing turn', () => {
     ['the pair with balance exactly the bet', player('8,9', 50, 50), true],
     ['the pair with balance 40', player('8,9', 40, 50), false],
     ['jack and queen', player('36,40', 100, 50), false],
-    ['a pair after a split', player('8,20', 100, 50, { blackJackCardsTwo: '5' }), false],
+    [
+      'a pair with a one-card second hand',
+      player('8,9', 100, 50, { blackJackCardsTwo: '5' }),
+      false,
+    ],
+    ['a pair with a second hand', player('8,9', 100, 50, { blackJackCardsTwo: '12,30' }), false],
     ['three cards', player('8,9,10', 100, 50), false],
   ])('split: %s', (_name, user, shown) => {
     expect(turnOffers(user, false).split).toBe(shown);
@@ -78,10 +89,34 @@ describe('the offers of a playing turn', () => {
       }),
       false,
     ],
+    [
+      'a two-card second hand while the first is still open',
+      player('10,20,30', 100, 50, { blackJackCardsTwo: '11,44' }),
+      false,
+    ],
     ['balance below the bet', player('10,20', 49, 50), false],
     ['three cards', player('10,20,30', 100, 50), false],
+    ['a two-card 21', player('48,36', 100, 50), false],
   ])('double down: %s', (_name, user, shown) => {
     expect(turnOffers(user, false).doubleDown).toBe(shown);
+  });
+
+  it.each([
+    ['ace and king', player('48,44', 100, 50), false],
+    ['ten and six', player('32,16', 100, 50), true],
+    ['21 on three cards', player('16,20,24', 100, 50), true],
+    [
+      'a two-card 21 on the second hand once the first closed',
+      player('10,20,30', 100, 50, { blackJackCardsTwo: '49,40', isDoubleDown: true }),
+      false,
+    ],
+    [
+      'an open first hand beside a two-card 21 second hand',
+      player('10,20', 100, 50, { blackJackCardsTwo: '49,40' }),
+      true,
+    ],
+  ])('hit: %s', (_name, user, shown) => {
+    expect(turnOffers(user, false).hit).toBe(shown);
   });
 });
 
@@ -99,12 +134,24 @@ describe('wire codes, winner line and totals', () => {
   });
 
   it.each([
-    [50, 50, 'BlackJack', 'Push'],
+    [50, 0, 'BlackJack', 'Push'],
     [100, 50, '', 'Winner'],
-    [0, 50, 'Bust', 'Bust'],
-    [0, 50, '', ''],
-  ])('win %i on bet %i with hand "%s" shows "%s"', (win, bet, hand, shown) => {
-    expect(winnerHandText(win, bet, hand)).toBe(shown);
+    // two split hands of 50, one won and one lost: the stakes came back, a push
+    [100, 0, '20', 'Push'],
+    // a push on one split hand and a loss on the other
+    [50, -50, '20', 'Lost'],
+    [0, -50, 'Bust', 'Bust'],
+    [0, -50, '', ''],
+  ])('win %i with a gain of %i and hand "%s" shows "%s"', (win, net, hand, shown) => {
+    expect(winnerHandText(win, net, hand)).toBe(shown);
+  });
+
+  it.each([
+    [75, '+75'],
+    [0, 'Push'],
+    [-50, '-50'],
+  ])('a round gaining %i reads "%s"', (net, text) => {
+    expect(resultText(net)).toBe(text);
   });
 
   it.each([

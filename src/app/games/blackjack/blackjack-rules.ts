@@ -1,5 +1,6 @@
 // What the blackjack table decides on its own: the chip amounts, the offers of a turn, the wire codes
 // of a choice and the winner line. The server deals, counts and settles; these only pick buttons.
+import { getCardCount } from '../../scene/hand-total';
 import type { UserVO } from '../../table/user-vo';
 
 export const BlackjackAction = {
@@ -55,6 +56,7 @@ export function chipTable(
 }
 
 export interface TurnOffers {
+  hit: boolean;
   split: boolean;
   insurance: boolean;
   doubleDown: boolean;
@@ -63,24 +65,40 @@ export interface TurnOffers {
 const cardCount = (hand: string): number => hand.split(',').filter((c) => c !== '').length;
 
 /**
- * The offers of an own playing turn. Split needs a pair, a balance covering the bet and no second hand
- * yet; insurance an unsure dealer ace, exactly two cards and the balance; double down a two-card hand
- * still open (the first, or the second once the first has closed) and the balance.
+ * The offers of an own playing turn. The hand in play is the first until it closes (the own Stay, Bust
+ * or a double down), then the second. A two-card 21 in play stands: no Hit and no double down. Split
+ * needs a pair, a balance covering the bet and no second hand yet; insurance an unsure dealer ace,
+ * exactly two cards and the balance; double down a two-card hand still open (the first, or the second
+ * once the first has closed) and the balance.
  */
 export function turnOffers(player: UserVO, dealerAce: boolean): TurnOffers {
   const covers = player.startingAmount >= player.blackJackBetAmount;
   const first = cardCount(player.blackJackCards);
   const second = cardCount(player.blackJackCardsTwo);
+  const inPlay =
+    player.isDoubleDown && second > 0 ? player.blackJackCardsTwo : player.blackJackCards;
+  const stands = cardCount(inPlay) === 2 && getCardCount(inPlay) === 21;
   const split = player.areTwoCardsSame() && covers && second === 0;
   const insurance = !player.isInsured && dealerAce && covers && first === 2;
   const canDouble =
     (first === 2 && !player.isDoubleDown) ||
     (second === 2 && !player.isDoubleDownTwo && player.isDoubleDown);
-  return { split, insurance, doubleDown: canDouble && covers };
+  return { hit: !stands, split, insurance, doubleDown: canDouble && covers && !stands };
 }
 
-/** The winner panel's hand line: "Push" when the win only returns the bet. */
-export function winnerHandText(winAmount: number, bet: number, received: string): string {
-  if (winAmount > 0) return winAmount === bet ? 'Push' : 'Winner';
-  return received;
+/** A round's result for a seat: what the balance gained over the balance before the bet. */
+export function resultText(net: number): string {
+  if (net > 0) return `+${net}`;
+  return net === 0 ? 'Push' : `-${-net}`;
+}
+
+/**
+ * The winner panel's hand line for a paid entry, by what the round gained over the balance before the
+ * bet: "Winner" on a gain, "Push" when only the stakes came back, "Lost" when less came back (one of two
+ * split hands). An unpaid entry keeps its own text.
+ */
+export function winnerHandText(winAmount: number, net: number, received: string): string {
+  if (winAmount <= 0) return received;
+  if (net > 0) return 'Winner';
+  return net === 0 ? 'Push' : 'Lost';
 }

@@ -3,6 +3,7 @@
 import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { Scene } from '@babylonjs/core/scene';
 import type { ModelLocator, WinnerInfo } from '../../core/model/model-locator';
+import { movingLayerOf } from '../../scene/drawing-surface';
 import { GUI3D } from '../../scene/gui3d';
 import { guarded } from '../../table/base/guarded';
 import { createSeatMeshes, overheadPlane } from '../../table/base/seat-meshes';
@@ -23,6 +24,9 @@ export interface BlackjackSceneParts extends TableHostParts {
   disposeLaidCards(): void;
 }
 
+/** A rendering group drawn after the default one, over it. */
+const OWN_PANEL_GROUP = 1;
+
 export class BlackjackSceneHost
   extends SceneTableHost<BlackjackSceneParts>
   implements BlackjackTableHost
@@ -35,6 +39,19 @@ export class BlackjackSceneHost
     const plane = overheadPlane(user);
     if (plane) this.t.positionOverHeadMC(user.chairId, user.userPosture, plane);
     return plane;
+  }
+
+  /**
+   * The own panel draws after every other one (with its moving layer), so no other seat's panel covers
+   * the own countdown, hands or result from any camera angle.
+   */
+  private ownInFront(user: UserVO): void {
+    if (String(user.userId) !== String(this.model.userId())) return;
+    const plane = overheadPlane(user);
+    if (!plane) return;
+    plane.renderingGroupId = OWN_PANEL_GROUP;
+    const layer = movingLayerOf(plane);
+    if (layer) layer.renderingGroupId = OWN_PANEL_GROUP;
   }
 
   turnTimer(user: UserVO, counts: number, ticks: number): void {
@@ -50,6 +67,7 @@ export class BlackjackSceneHost
         user.blackJackCardsTwo,
       ),
     );
+    this.ownInFront(user);
   }
   showHands(user: UserVO, cards: string, cardsTwo: string, minCards?: number): void {
     this.place(user);
@@ -58,6 +76,7 @@ export class BlackjackSceneHost
         .panels()
         .showCards(this.model, user, cards, this.t.frameTimer(), cardsTwo, true, minCards),
     );
+    this.ownInFront(user);
   }
   overheadHands(user: UserVO): void {
     this.place(user);
@@ -72,9 +91,19 @@ export class BlackjackSceneHost
           user.blackJackCardsTwo,
         ),
     );
+    this.ownInFront(user);
   }
   payWinners(winners: WinnerInfo[], fallback: UserVO | undefined): void {
     this.t.payWinners(winners, fallback);
+    for (const winner of winners) {
+      const user = this.model.getUserVoById(winner.userId);
+      if (user) this.ownInFront(user);
+    }
+  }
+  resultPanel(user: UserVO, record: WinnerInfo): void {
+    this.place(user);
+    guarded('result panel', () => GUI3D.getLooserMc(this.model, user, record, this.t.frameTimer()));
+    this.ownInFront(user);
   }
   gesture(user: UserVO, word: 'HIT' | 'STAY' | 'SPLIT' | 'FACEPALM'): void {
     guarded('gesture', () => avatarOf(user)?.playEmotionAnimation(word));

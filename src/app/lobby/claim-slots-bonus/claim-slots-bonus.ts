@@ -28,9 +28,11 @@ export class ClaimSlotsBonusComponent {
 
   readonly isClaimed = output<string>();
 
+  /** Closing the day's coins offer answers it: the lobby does not ask again today. */
   close(): void {
     this.sound.play('click');
     this.isVisible.set(false);
+    if (this.type() === 'Redeem') this.isClaimed.emit('declined');
   }
 
   claimBonus(kind: 'redeem' | 'getGames'): void {

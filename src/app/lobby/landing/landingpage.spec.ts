@@ -249,6 +249,27 @@ describe('daily free games', () => {
     expect(bed.localDb.getSlotDbData()).toMatchObject({ slots: bed.model.slotGame_Ids() });
   });
 
+  it('once the day coins offer is declined, the next lobby visit does not ask again', async () => {
+    const { bed, host, fixture } = await openLobby();
+    const claim = () => host.querySelector('app-claim-slots-bonus')!;
+    await until(() => (claim().textContent ?? '').includes('Redeem Now.'), 'offer');
+    clickButton(claim(), 'No thanks');
+    await fixture.whenStable();
+    expect(bed.model.claimToday()).toBe('2025-06-14');
+    expect(bed.localDb.getUserData()[0]?.claimToday).toBe('2025-06-14');
+    fixture.destroy();
+    portal.requests.length = 0;
+    const again = TestBed.createComponent(LandingpageComponent);
+    await again.whenStable();
+    await until(() => keys().length > 0, 'start-up');
+    await again.whenStable();
+    again.detectChanges();
+    expect(portal.requests.filter((r) => r.server === 'dailyGames')).toEqual([]);
+    expect(
+      again.nativeElement.querySelector('app-claim-slots-bonus')?.textContent ?? '',
+    ).not.toContain('Redeem Now.');
+  });
+
   it('offers a pack for a tile without games and remembers the kind', async () => {
     const { bed, host, settle } = await openLobby((b) => b.model.claimToday.set('2025-06-14'));
     (host.querySelector('.tile-solitaire') as HTMLButtonElement).click();

@@ -95,6 +95,13 @@ export class LobbyFreeGames {
     this.popups.claim().isVisible.set(false);
     if (value === 'redeem') this.redeem();
     else if (value === 'getGames') this.buyGames();
+    else if (value === 'declined') this.offerAnswered();
+  }
+
+  /** The day's offer was answered: kept with the stored sign-in, so no later lobby visit asks again. */
+  private offerAnswered(): void {
+    this.model.claimToday.set(this.today());
+    this.localDb.addUserDetails();
   }
 
   private redeem(): void {
@@ -105,6 +112,7 @@ export class LobbyFreeGames {
         next: (reply) => {
           if (reply && Number(reply['coinsAdded']) === 1) {
             this.model.dailyCoins.set(this.dailyslotsCoins);
+            this.offerAnswered();
             this.refreshBalances();
           }
           this.getGameIds();

@@ -143,3 +143,18 @@ export function getTourTime(text: string): string {
   const at = text.indexOf('IST');
   return at < 0 ? '' : text.slice(Math.max(0, at - 6));
 }
+
+/** A listed tournament whose start has passed is running (late entry still open), not upcoming. */
+export function isRunning(r: TournamentRecord): boolean {
+  if (r.timeRemaining === undefined || r.timeRemaining === null || r.timeRemaining === '')
+    return false;
+  const left = Number(r.timeRemaining);
+  return Number.isFinite(left) && left <= 0;
+}
+
+/** The registration prompt: the fixed sentence, then the tournament and what it costs. */
+export function registerPrompt(name: string, entryFee: number, coinType: number): string {
+  const unit = coinType === 1 ? 'coins' : 'points';
+  const what = name !== '' ? `${name}: entry fee` : 'Entry fee';
+  return `Proceed to register for tournament. ${what} ${entryFee} ${unit}.`;
+}

@@ -15,6 +15,8 @@ export interface CardView {
   register: boolean;
   /** Registered: the start button's label (a fixed label or the countdown). */
   startLabel: string | null;
+  /** Started and still open to late entry: marked running instead of a past start date. */
+  running: boolean;
 }
 
 export interface StartRequest {
@@ -44,7 +46,11 @@ export interface StartRequest {
             <b data-testid="prize">{{ c.prize }}</b>
           }
         </span>
-        <span class="date">{{ c.scheduledDate }}</span>
+        @if (c.running) {
+          <span class="date running" data-testid="running">RUNNING</span>
+        } @else {
+          <span class="date">{{ c.scheduledDate }}</span>
+        }
         <span class="places" data-testid="places">{{ c.places }}</span>
       </button>
       @if (c.register) {

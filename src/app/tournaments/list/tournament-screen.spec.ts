@@ -106,7 +106,12 @@ describe('tournament list', () => {
     const { bed, host, settle } = await openList();
     (cardOf(host, 307).querySelector('.register') as HTMLButtonElement).click();
     await settle();
-    expect(textOf(host, 'app-confirmation-popup')).toContain('Proceed to register for tournament.');
+    expect(textOf(host, 'app-confirmation-popup')).toContain(
+      'Proceed to register for tournament. Poker Late Entry: entry fee 500 coins.',
+    );
+    // started with late entry open: marked running, not shown with its past date
+    expect(textOf(cardOf(host, 307), '[data-testid="running"]')).toBe('RUNNING');
+    expect(cardOf(host, 301).querySelector('[data-testid="running"]')).toBeNull();
     const loadsBefore = sent('tournament/zq-upcoming-all-tournament').length;
     buttonByText(host.querySelector('app-confirmation-popup')!, 'CONFIRM').click();
     await until(
@@ -300,7 +305,7 @@ describe('tournament list', () => {
     );
   });
 
-  it('registers from the info view, which then offers REGISTER beside the start button', async () => {
+  it('registers from the info view, which then offers the start button and no more REGISTER', async () => {
     const { host, settle } = await openList();
     (cardOf(host, 307).querySelector('.face') as HTMLButtonElement).click();
     await until(
@@ -317,7 +322,7 @@ describe('tournament list', () => {
       () => textOf(host, '[data-testid="info-start"]') === 'Start Now' || (settle(), false),
       'start',
     );
-    expect(buttonByText(host.querySelector('app-tour-info-view')!, 'REGISTER 500')).toBeTruthy();
+    expect(() => buttonByText(host.querySelector('app-tour-info-view')!, 'REGISTER 500')).toThrow();
     await until(
       () =>
         textOf(host, '[data-testid="registered-count"]') === 'REGISTERED PLAYERS: 1' ||

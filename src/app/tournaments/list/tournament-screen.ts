@@ -36,9 +36,11 @@ import {
   FUNDS_SHORT,
   isDrawn,
   isGameTab,
+  isRunning,
   rebuyOfferDue,
   recordsOf,
   registerOutcome,
+  registerPrompt,
   tabOf,
   tabRecords,
   timeLabel,
@@ -107,6 +109,8 @@ export class TournamentScreenComponent {
   readonly hidePlyrs = signal(true);
   readonly showRegBtn = signal(false);
   boxid: string | null = null;
+  /** The tournament whose info view is open. */
+  private readonly openBox = signal<string | null>(null);
   btnId = '';
   btnCoinType = -1;
   btnEntryFee = 0;
@@ -146,12 +150,22 @@ export class TournamentScreenComponent {
       .filter(({ r }) => isDrawn(r))
       .map(({ r, index }) => this.cardOf(r, index, times.get(String(r.id))));
   });
+  /** The open tournament as the list last gave it: registered or not. */
+  protected readonly boxRegistered = computed(() => {
+    const id = this.openBox();
+    const record = this.gameTypeTourArr().find((r) => String(r.id) === id);
+    return record !== undefined && num(record.userRegistered) === 1;
+  });
   protected readonly boxStart = computed(() => {
     this.tickVersion();
     const entry = this.timeArrayBox();
     if (!entry || !this.showRegBtn()) return null;
     return entry.clockStart ? this.countdowns.text(this.btnId) : entry.time;
   });
+  /** REGISTER only while the list still has the player unregistered: once registered it would only fail. */
+  protected readonly boxShowsRegister = computed(
+    () => this.showRegBtn() && !this.boxRegistered() && this.btnCoinType === 1,
+  );
   protected readonly infoName = computed(() => String(this.model.tourPlayerArray()[0] ?? ''));
   protected readonly infoPlayers = computed(() => {
     const list = this.model.tourPlayerArray()[1];
@@ -265,6 +279,7 @@ export class TournamentScreenComponent {
     this.sound.play('click');
     this.showRegBtn.set(false);
     this.boxid = id;
+    this.openBox.set(id);
     const record = this.gameTypeTourArr().find((r) => String(r.id) === id);
     if (record && num(record.userRegistered) !== 1) {
       this.showRegBtn.set(true);
@@ -299,6 +314,7 @@ export class TournamentScreenComponent {
     this.sound.play('click');
     this.showInfo.set(false);
     this.hidePlyrs.set(true);
+    this.openBox.set(null);
     this.open();
   }
 
@@ -307,7 +323,8 @@ export class TournamentScreenComponent {
     this.sound.play('popclick');
     const confirm = this.confirmRef();
     confirm.buyTourney.set(false);
-    confirm.popupMessage.set('Proceed to register for tournament.');
+    const record = this.gameTypeTourArr().find((r) => String(r.id) === id);
+    confirm.popupMessage.set(registerPrompt(String(record?.name ?? ''), entryFee, coinType));
     confirm.isHidden.set(true);
     this.tourIdToRegister = id;
     this.tourAmount = entryFee;
@@ -441,6 +458,7 @@ export class TournamentScreenComponent {
       entryFee: num(r.entryFee),
       register: !registered && coinType === 1,
       startLabel: label,
+      running: isRunning(r),
     };
   }
 

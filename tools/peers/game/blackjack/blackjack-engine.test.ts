@@ -122,4 +122,33 @@ describe('the fake blackjack table', () => {
     expect(t.frames[dd - 1]).toMatchObject({ actionS: 'playerCards', cards: '12,16,36' });
     expect(t.frames[dd]).toMatchObject({ amount: '25', startingAmount: '150' });
   });
+
+  // own cards first, then the dealer's two, then the cards the moves draw
+  it.each([
+    ['a natural pays 3:2', [c(12), c(11), c(8), c(5)], [], '125', '32,20'],
+    ['the dealer stands on a hard 17', [c(8), c(6), c(8), c(5)], ['1'], '100', '32,20'],
+    ['the dealer stands on a soft 17', [c(8), c(6), c(12), c(4)], ['1'], '100', '48,16'],
+    ['the dealer draws on 16', [c(8), c(6), c(8), c(4), c(1)], ['1'], undefined, '32,16,4'],
+    ['a push returns the stake', [c(8), c(5), c(8), c(5, 1)], ['1'], '50', '32,21'],
+    ['a natural beside a dealer natural pushes', [c(12), c(8), c(12, 1), c(9)], [], '50', '49,36'],
+  ])('%s', (_name, stacked, moves, paid, dealerCards) => {
+    const t = table(stacked);
+    t.engine.sit({ userId: '7', userName: 'asha', chairId: 1, balance: 1000, bot: false });
+    t.run();
+    t.engine.receive('7', '4', '50');
+    t.untilTurn('7');
+    for (const move of moves) t.engine.receive('7', move, '0');
+    if (moves.length === 0) {
+      // a two-card 21 takes no hit and no double down: only the stay closes it
+      t.engine.receive('7', '0', '0');
+      t.engine.receive('7', '6', '0');
+      expect(t.names().filter((n) => n === 'HIT' || n === 'DOUBLEDOWN')).toEqual([]);
+      t.engine.receive('7', '1', '0');
+    }
+    for (let i = 0; i < 20 && !t.names().includes('winner'); i++) t.run();
+    const dealer = t.frames.filter((f) => f.actionS === 'playerCards' && f.userId === '-1').at(-1)!;
+    expect(dealer.cards).toBe(dealerCards);
+    const list = t.frames.find((f) => f.actionS === 'winner')!['list'] as Frame[];
+    expect(list.find((e) => e['userId'] === '7')?.['winAmount']).toBe(paid);
+  });
 });

@@ -254,6 +254,8 @@ export class BlackjackEngine {
 
   private hit(seat: Seat): void {
     const hand = seat.hands[seat.hand];
+    // a two-card 21 stands
+    if (isBlackjack(hand)) return;
     hand.push(this.shoe.draw());
     this.cards(seat);
     const total = handTotal(hand);
@@ -270,7 +272,7 @@ export class BlackjackEngine {
   private doubleDown(seat: Seat): void {
     const hand = seat.hands[seat.hand];
     const stake = seat.handBets[seat.hand];
-    if (hand.length !== 2 || seat.balance < stake) return;
+    if (hand.length !== 2 || isBlackjack(hand) || seat.balance < stake) return;
     seat.balance -= stake;
     seat.handBets[seat.hand] = stake * 2;
     hand.push(this.shoe.draw());

@@ -96,6 +96,27 @@ describe('app-blackjack-buttons', () => {
     expect(t.el.querySelector('.blackjack-buttons')).toBeNull();
   });
 
+  it('shows no Hit or Stay before the own first playing turn, and no Hit when the table withholds it', () => {
+    const t = open();
+    // shown with the own avatar, before any game: no play panel
+    t.buttons.visible.set(true);
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('.play')).toBeNull();
+    // a game starts: the betting panel only
+    t.buttons.resetMC();
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('.play')).toBeNull();
+    expect(t.el.querySelector('.betting')).not.toBeNull();
+    t.buttons.setSlider(true, 25, 500);
+    t.buttons.hitRound();
+    t.buttons.hit(false);
+    t.fixture.detectChanges();
+    const shown = [...t.el.querySelectorAll('.play button')].map((b) =>
+      b.getAttribute('aria-label'),
+    );
+    expect(shown).toEqual(['Stay']);
+  });
+
   it('does nothing without a seat or before any amount was shown', () => {
     const t = open();
     t.buttons.hitRound();

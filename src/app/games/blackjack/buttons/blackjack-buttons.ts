@@ -39,7 +39,10 @@ export class BlackjackButtons {
 
   readonly visible = signal(false);
   readonly mainButtons = signal(false);
-  readonly betButtons = signal(true);
+  /** The play panel shows only from the own first playing turn: never before the bet and the deal. */
+  readonly betButtons = signal(false);
+  /** Hit is offered; a two-card 21 stands. */
+  readonly hit_Btn = signal(true);
   readonly insurance = signal(false);
   readonly doubledown_Btn = signal(false);
   readonly split_Btn = signal(false);
@@ -80,8 +83,13 @@ export class BlackjackButtons {
     this.insurance.set(false);
     this.split_Btn.set(false);
     this.doubledown_Btn.set(false);
+    this.hit_Btn.set(true);
     this.model.mcStatus.set('hit');
     this.visible.set(true);
+  }
+
+  hit(flag: boolean): void {
+    this.hit_Btn.set(flag);
   }
 
   split(flag: boolean): void {
@@ -114,7 +122,9 @@ export class BlackjackButtons {
     if (shown === undefined) return;
     const amount = String(shown);
     const emit = (): void => this.event.emit(new PokerButtonEvent(EVENT_OF[choice], amount));
-    if (choice !== 'split' || this.split_Btn()) emit();
+    const offered =
+      (choice !== 'split' || this.split_Btn()) && (choice !== 'hit' || this.hit_Btn());
+    if (offered) emit();
     if (choice === 'stay' || choice === 'doubledown') this.helpEvent.emit('dealerTurn');
     this.hideUserButtons();
   }
