@@ -1,6 +1,7 @@
 // `npm run bench`: runs every tools/bench/*.bench.{ts,mjs} in its own Node process, in name order.
 // Benchmarks print their own figure tables; a non-zero exit (a broken budget) fails the run. At the end
-// one table gathers the headline figures the benchmarks kept (figures.mjs).
+// one table gathers the headline figures the benchmarks kept (figures.mjs); a figure kept against another
+// benchmark's (the other tables against the poker table's) is judged there, by the ratio of the two.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -16,31 +17,64 @@ const benches = readdirSync(here)
   .sort();
 
 rmSync(FIGURES_DIR, { recursive: true, force: true });
+// Benchmarks of one run may share what they build (the same edition for the same ports).
+const env = { ...process.env, BENCH_RUN: process.env.BENCH_RUN ?? String(Date.now()) };
 const results = [];
 for (const file of benches) {
   console.log(`\n## ${file}`);
   const started = Date.now();
-  const r = spawnSync(process.execPath, [join(here, file), ...passOn], { stdio: 'inherit' });
+  const r = spawnSync(process.execPath, [join(here, file), ...passOn], { stdio: 'inherit', env });
   results.push({ file, ok: r.status === 0, seconds: (Date.now() - started) / 1000 });
 }
 
+const kept = Object.fromEntries(
+  results.map(({ file }) => {
+    const name = file.replace(/\.bench\.(ts|mjs)$/, '');
+    const path = join(FIGURES_DIR, `${name}.json`);
+    return [name, existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : []];
+  }),
+);
+
+/**
+ * A figure kept against another benchmark's of this run (`relative: { bench, figure, max }`, both with
+ * a number `n`): a busy machine moves both, so the budget is their ratio.
+ */
+function againstReference(row) {
+  const { bench, figure, max } = row.relative;
+  const ref = kept[bench]?.find((r) => r.figure === figure);
+  const label = bench.replace(/-cycles$|-scene$/, '');
+  if (!(bench in kept)) return { ...row, budget: `<= ${max}× ${label} (not in this run)` };
+  if (!ref || typeof ref.n !== 'number' || typeof row.n !== 'number' || ref.n <= 0)
+    return { ...row, budget: `<= ${max}× ${label} (not measured)`, ok: false };
+  const ratio = row.n / ref.n;
+  return {
+    ...row,
+    value: `${row.value} = ${ratio.toFixed(2)}×`,
+    budget: `<= ${max.toFixed(2)}× ${label} (${ref.value})`,
+    ok: ratio <= max,
+  };
+}
+
 console.log('\n## summary');
-console.log(`${'benchmark'.padEnd(26)} ${'figure'.padEnd(44)} ${'value'.padStart(14)}  budget`);
-for (const { file, ok, seconds } of results) {
+console.log(`${'benchmark'.padEnd(26)} ${'figure'.padEnd(44)} ${'value'.padStart(18)}  budget`);
+const ratioBreaches = new Set();
+for (const result of results) {
+  const { file, ok, seconds } = result;
   const name = file.replace(/\.bench\.(ts|mjs)$/, '');
-  const kept = join(FIGURES_DIR, `${name}.json`);
-  const rows = existsSync(kept) ? JSON.parse(readFileSync(kept, 'utf8')) : [];
+  const rows = kept[name].map((row) => (row.relative ? againstReference(row) : row));
+  if (rows.some((row) => row.relative && row.ok === false)) ratioBreaches.add(file);
   const status = `${ok ? 'passed' : 'FAILED'} in ${seconds.toFixed(0)} s`;
   if (rows.length === 0)
-    console.log(`${name.padEnd(26)} ${'(figures above)'.padEnd(44)} ${''.padStart(14)}  ${status}`);
+    console.log(`${name.padEnd(26)} ${'(figures above)'.padEnd(44)} ${''.padStart(18)}  ${status}`);
   rows.forEach((row, i) =>
     console.log(
-      `${(i === 0 ? name : '').padEnd(26)} ${row.figure.padEnd(44)} ${String(row.value).padStart(14)}  ${
+      `${(i === 0 ? name : '').padEnd(26)} ${row.figure.padEnd(44)} ${String(row.value).padStart(18)}  ${
         row.budget ? `${row.ok === false ? 'OVER ' : ''}${row.budget}` : ''
       }${i === rows.length - 1 ? `  (${status})` : ''}`,
     ),
   );
 }
+for (const r of results) if (ratioBreaches.has(r.file)) r.ok = false;
 const failures = results.filter((r) => !r.ok).length;
 console.log(`\n${benches.length} benchmarks, ${failures} over budget or failed`);
 process.exit(failures ? 1 : 0);

@@ -5,84 +5,29 @@
 // canvases. Budget (non-zero exit): no WebGL context, socket or canvas outlives its visit, and the
 // heap's objects and data after N visits stay within HEAP_MARGIN plus HEAP_SLACK of those after 1.
 // Options: --cycles=N (default 5; a guest holds five free spins). Peer ports move by
-// BENCH_PEER_PORT_OFFSET (default 7100).
+// BENCH_PEER_PORT_OFFSET (default 7100); when those are taken the bench moves on to free ones.
 /* global document */
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium } from 'playwright';
-import { startPeers } from '../peers/index.mjs';
-import { chromiumArgs, chromiumPath } from '../test/chromium.mjs';
+import { openApp } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 import { instrument } from './table-probe.mjs';
 
-const root = resolve(import.meta.dirname, '../..');
 const arg = (name, fallback) =>
   process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const CYCLES = Math.min(5, Math.max(2, Number(arg('cycles', '5'))));
-const OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7100);
+const WANTED_OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7100);
 const HEAP_MARGIN = 0.1;
 const HEAP_SLACK = 2 * 1024 * 1024;
-const out = join(root, 'bench-output/slots-app');
 const W = 1280;
 const H = 720;
 
-if (!existsSync(join(root, 'src/assets/.generated'))) {
-  console.error('assets missing: run `npm run assets` first');
-  process.exit(1);
-}
-const env = { PEER_PORT_OFFSET: String(OFFSET) };
-const built = spawnSync(
-  process.execPath,
-  [
-    'node_modules/@angular/cli/bin/ng.js',
-    'build',
-    '--configuration',
-    'local',
-    '--optimization',
-    '--source-map=false',
-    '--output-path',
-    out,
-    '--define',
-    `BUILD_ENV=${JSON.stringify(env)}`,
-  ],
-  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-);
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-const site = join(out, 'browser');
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.xml': 'application/xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg',
-  '.otf': 'font/otf',
-};
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-  const file = normalize(join(site, path === '/' ? 'index.html' : path));
-  if (!file.startsWith(site) || !existsSync(file)) return res.writeHead(404).end();
-  res
-    .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
-    .end(readFileSync(file));
-});
-await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-const base = `http://127.0.0.1:${server.address().port}`;
-
-let peers;
+let app;
 try {
-  peers = await startPeers(() => undefined, OFFSET);
+  app = await openApp({ edition: undefined, wanted: WANTED_OFFSET });
 } catch (err) {
   console.error(`slots bench: ${err.message}`);
-  server.close();
   process.exit(1);
 }
+const { base, browser } = app;
 
 /** Counts the slot screens the page receives. */
 function screens() {
@@ -99,11 +44,6 @@ function screens() {
   };
 }
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [...chromiumArgs(), '--disable-background-timer-throttling'],
-});
 let failed = false;
 try {
   const context = await browser.newContext({ viewport: { width: W, height: H } });
@@ -148,10 +88,15 @@ try {
   const after = {};
   for (let cycle = 1; cycle <= CYCLES; cycle++) {
     const opened = Date.now();
+    await page.evaluate(() => (globalThis.__bench.armed = true));
     await page.getByRole('button', { name: 'Slots', exact: true }).click();
     await page.locator('app-vornaluxslots').waitFor();
     await page.locator('.slots__loading').waitFor({ state: 'detached', timeout: 60_000 });
     const ready = Date.now() - opened;
+    await page.waitForFunction(() => globalThis.__bench.firstDrawAt !== null);
+    const firstFrame = await page.evaluate(
+      () => globalThis.__bench.firstDrawAt - globalThis.__bench.routeAt,
+    );
     const count = await seen();
     const rafBefore = await page.evaluate(() => globalThis.__bench.rafCalls);
     const spun = Date.now();
@@ -159,7 +104,7 @@ try {
     await page.waitForFunction((n) => globalThis.__screens > n, count, { timeout: 30_000 });
     const spin = Date.now() - spun;
     const rafs = (await page.evaluate(() => globalThis.__bench.rafCalls)) - rafBefore;
-    visits.push({ ready, spin, fps: rafs / (spin / 1000) });
+    visits.push({ ready, firstFrame, spin, fps: rafs / (spin / 1000) });
     await page.waitForTimeout(500);
     await tap(1948, 169);
     await page.waitForTimeout(400);
@@ -176,6 +121,7 @@ try {
     `slot machine, ${CYCLES} visits of one spin each (guest, fake slot server), ${W}x${H}`,
   );
   for (const [label, key, fmt] of [
+    ['tile tap to first frame', 'firstFrame', ms],
     ['tile tap to machine ready', 'ready', ms],
     ['spin tap to next screen', 'spin', ms],
     ['frames per second while spinning', 'fps', (v) => v.toFixed(1)],
@@ -204,12 +150,21 @@ try {
   for (const key of ['contexts', 'sockets', 'canvases'])
     if (last[key] > before[key]) grew.push(key);
   keepFigures('slots-cycles', [
+    { figure: 'Slots tile to first frame, first visit', value: ms(visits[0].firstFrame) },
+    {
+      figure: 'Slots tile to first frame, later',
+      value: ms(median(warm.map((v) => v.firstFrame))),
+    },
     { figure: 'Slots tile to machine ready, first visit', value: ms(visits[0].ready) },
     { figure: 'Slots tile to machine ready, later', value: ms(median(warm.map((v) => v.ready))) },
     { figure: 'spin to next screen', value: ms(median(visits.map((v) => v.spin))) },
     {
       figure: 'frames per second while spinning',
       value: median(visits.map((v) => v.fps)).toFixed(1),
+    },
+    {
+      figure: 'frame time while spinning',
+      value: `${(1000 / median(visits.map((v) => v.fps))).toFixed(1)} ms`,
     },
     {
       figure: `JS heap after ${CYCLES} visits (after GC)`,
@@ -233,8 +188,6 @@ try {
   failed = true;
   console.error('slots bench failed:', err instanceof Error ? err.message : err);
 } finally {
-  await browser.close();
-  await peers.stop();
-  server.close();
+  await app.close();
 }
 process.exit(failed ? 1 : 0);

@@ -1,47 +1,130 @@
-// The poker table in the real app, against the local fake peers, in headless Chromium (WebGL on
-// SwiftShader, so times are CPU-bound): time from the tap that opens the "Poker" route to the first
-// table frame drawn and to the seat request, and what is left alive after 1 and after 10 visits (each
-// left by the lobby button): JS heap after GC, WebGL textures and buffers, sockets, timers, animation
-// frames per second at the room list, and the app's own counts when it exposes `window.__tableStats`.
-// The app is an optimised build of the local profile. Budget (non-zero exit): the heap's objects and
-// data (a heap snapshot less compiled code) after 10 visits stay within HEAP_MARGIN plus HEAP_SLACK of
-// those after 1, and no count of live things grows.
-// Options: --cycles=N (default 10); --game=blackjack visits the blackjack table instead, reached from
-// the all-games edition's carousel, and bets in each visit. Peer ports move by BENCH_PEER_PORT_OFFSET
-// (default 7000).
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium } from 'playwright';
-import { startPeers } from '../peers/index.mjs';
-import { chromiumArgs, chromiumPath } from '../test/chromium.mjs';
+// A card table in the real app, against the local fake peers, in headless Chromium (WebGL on
+// SwiftShader, so times are CPU-bound): time from the tap that opens the table to the first table frame
+// drawn, to the first frame with the furniture and to the seat request; the most draw calls a frame
+// made; the textures alive after the first and the third game; and what is left alive after 1 and after
+// N visits (each left by the lobby button): JS heap after GC, WebGL contexts, textures and buffers,
+// sockets, timers, animation frames per second at the room list, and the app's own counts when it
+// exposes `window.__tableStats`. The app is an optimised build of the local profile.
+// Budgets (non-zero exit): the heap's objects and data (a heap snapshot less compiled code) after N
+// visits within HEAP_MARGIN of those after 1, no count of live things grows, nothing draws after the
+// leave, at most MAX_DRAWS draw calls a frame, the same textures after the third game as after the
+// first, the seat asked for no later than the furniture drawn, and the first visit's furniture within
+// FIRST_VISIT_MAX of a later one's. The tap-to-frame times are kept against the poker table's of the
+// same `npm run bench` run (the summary's ratio budgets).
+// Options: --game=poker|teenpatti|rummy|blackjack (default poker: the poker edition; the others are
+// reached from the all-games edition's carousel and play a whole game in each visit); --cycles=N
+// (default 10 for poker, 5 for the others). Peer ports move by BENCH_PEER_PORT_OFFSET (default 7000);
+// when those are taken the bench moves on to free ones.
+import { openApp } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 import { instrument } from './table-probe.mjs';
 
-const root = resolve(import.meta.dirname, '../..');
 const arg = (name, fallback) =>
   process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
-const CYCLES = Math.max(2, Number(arg('cycles', '10')));
-const OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7000);
-/** What differs between the tables: the edition built, the way to the room list, the table's host. */
+const WANTED_OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7000);
+
+/** The all-games edition's carousel: the game's logo among the three in front, else it turns. */
+function fromCarousel(game) {
+  return async (page) => {
+    const front = ['active', 'prev', 'next']
+      .map((at) => `.swiper-slide-${at} .logo[data-game="${game}"]`)
+      .join(', ');
+    const coins = page.locator('app-game-side-pannel [data-mode="coins"]');
+    const opened = page.locator('app-room-selection').or(coins).first();
+    await page.locator('.main-slider.swiper-initialized').waitFor();
+    for (let tries = 0; ; tries++) {
+      const logo = page.locator(front).first();
+      if ((await logo.count()) === 0) {
+        await page.locator('.main-slider').focus();
+        await page.keyboard.press('ArrowRight');
+        continue;
+      }
+      try {
+        await logo.click({ timeout: 2000 });
+        await opened.waitFor({ timeout: 3000 });
+        break;
+      } catch (err) {
+        if (tries === 10) throw err;
+      }
+    }
+    if (await coins.isVisible()) await coins.click();
+  };
+}
+
+/** The table frames of one action name received so far. */
+const heard = (page, name) => page.evaluate((n) => globalThis.__bench.heard[n] ?? 0, name);
+
+/** What differs between the tables: the edition built, the way to the room list, a game's play. */
 const GAMES = {
   poker: {
     label: 'poker table',
     edition: 'Poker',
     host: 'app-pokermanager',
     figures: 'table-cycles',
-    out: 'table-app',
+    cycles: 10,
     toRoomList: (page) => page.getByRole('button', { name: 'Play With Coins' }).click(),
     play: () => undefined,
+  },
+  teenpatti: {
+    label: 'teen patti table',
+    edition: 'Normal',
+    host: 'app-teenpattimanager',
+    figures: 'teenpatti-cycles',
+    toRoomList: fromCarousel('Teenpatti'),
+    // A game under way when the player sits is watched to its end; the own game is the next one, played
+    // by the table's buttons (SHOW when offered, else blind or chaal, else pack) to its winner.
+    play: async (page) => {
+      await page.locator('app-teenpatti-cards app-card').nth(2).waitFor({ timeout: 150_000 });
+      const winners = await heard(page, 'winner');
+      const buttons = page.locator('app-teenpatti-buttons');
+      const show = buttons.locator('.text-btn', { hasText: 'SHOW' });
+      const single = buttons.locator('[aria-label="Blind"], [aria-label="Chaal"]');
+      const press = (target) => target.click({ timeout: 2000 }).catch(() => undefined);
+      const until = Date.now() + 150_000;
+      while ((await heard(page, 'winner')) === winners) {
+        if (Date.now() > until) throw new Error('teen patti: no winner within 150 s');
+        if (await buttons.locator('.row').isVisible()) {
+          if (await show.isVisible()) await press(show);
+          else if ((await single.count()) > 0) await press(single.first());
+          else await press(buttons.locator('[aria-label="Fold"]'));
+        }
+        await page.waitForTimeout(400);
+      }
+    },
+  },
+  rummy: {
+    label: 'rummy table',
+    edition: 'Normal',
+    host: 'app-rummy',
+    figures: 'rummy-cycles',
+    toRoomList: fromCarousel('Rummy'),
+    // The fake deals a hand one card short of a declare: the closed card, dragged after the 7 of
+    // clubs, and the odd card declared.
+    play: async (page) => {
+      const hand = page.locator('app-rummy-card-box .slot');
+      await hand.nth(12).waitFor({ timeout: 60_000 });
+      await page.locator('app-rummy .turn', { hasText: 'Your Turn.' }).waitFor({ timeout: 90_000 });
+      await page.locator('app-rummy app-loading .veil').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Closed pile' }).click();
+      await hand.nth(13).waitFor();
+      const from = await hand.last().boundingBox();
+      const to = await hand.nth(3).boundingBox();
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(from.x - 20, from.y + 10, { steps: 3 });
+      await page.mouse.move(to.x + 4, to.y + to.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await hand.last().click();
+      await page.getByRole('button', { name: 'Declare & Discard' }).click();
+      await page.locator('app-melding-panel .panel').waitFor({ timeout: 60_000 });
+    },
   },
   blackjack: {
     label: 'blackjack table',
     edition: 'Normal',
     host: 'app-blackjack',
     figures: 'blackjack-cycles',
-    out: 'blackjack-app',
-    toRoomList: (page) => page.locator('.swiper-slide-next .logo[data-game="BlackJack"]').click(),
+    toRoomList: fromCarousel('BlackJack'),
     // A whole hand in each visit, so the first visit already starts what lives for the whole app:
     // a bet, Stay at the own turn, and the next game's betting panel as the sign that it ended.
     play: async (page) => {
@@ -71,81 +154,23 @@ async function leaveByLobby(page) {
 }
 const GAME = GAMES[arg('game', 'poker')];
 if (!GAME) {
-  console.error(`unknown --game: choose ${Object.keys(GAMES).join(' or ')}`);
+  console.error(`unknown --game: choose ${Object.keys(GAMES).join(', ')}`);
   process.exit(1);
 }
-/** Heap data after the last visit may exceed that after the first by this share plus HEAP_SLACK. */
-const HEAP_MARGIN = 0.1;
-const HEAP_SLACK = 2 * 1024 * 1024;
-const out = join(root, 'bench-output', GAME.out);
-
-const assets = join(root, 'src/assets/.generated');
-if (!existsSync(assets)) {
-  console.error('assets missing: run `npm run assets` first');
-  process.exit(1);
-}
-const env = { APP_NAME: GAME.edition, PEER_PORT_OFFSET: String(OFFSET) };
-const built = spawnSync(
-  process.execPath,
-  [
-    'node_modules/@angular/cli/bin/ng.js',
-    'build',
-    '--configuration',
-    'local',
-    '--optimization',
-    '--source-map=false',
-    '--output-path',
-    out,
-    '--define',
-    `BUILD_ENV=${JSON.stringify(env)}`,
-  ],
-  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-);
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-const site = join(out, 'browser');
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.babylon': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg',
-  '.ttf': 'font/ttf',
-};
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-  const file = normalize(join(site, path === '/' ? 'index.html' : path));
-  if (!file.startsWith(site) || !existsSync(file)) return res.writeHead(404).end();
-  res
-    .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
-    .end(readFileSync(file));
-});
-await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-const base = `http://127.0.0.1:${server.address().port}`;
-
-let peers;
+const CYCLES = Math.max(3, Number(arg('cycles', String(GAME.cycles ?? 5))));
+/** Heap data after the last visit may exceed that after the first by this share. */
+const HEAP_MARGIN = 0.05;
+const MAX_DRAWS = 60;
+/** The first visit's tap to furniture against a later visit's. */
+const FIRST_VISIT_MAX = 1.5;
+let app;
 try {
-  peers = await startPeers(() => undefined, OFFSET);
+  app = await openApp({ edition: GAME.edition, wanted: WANTED_OFFSET });
 } catch (err) {
   console.error(`table bench: ${err.message}`);
-  server.close();
   process.exit(1);
 }
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    ...chromiumArgs(),
-    '--disable-background-timer-throttling',
-    '--disable-renderer-backgrounding',
-    '--disable-backgrounding-occluded-windows',
-  ],
-});
+const { base, browser } = app;
 let failed = false;
 try {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
@@ -227,8 +252,12 @@ try {
   const after = {};
   const heaps = [];
   for (let cycle = 1; cycle <= CYCLES; cycle++) {
+    // A tier opens its table at once, or asks first: the visit starts at the last tap.
+    await page.evaluate(() => (globalThis.__bench.armed = true));
     await page.locator('.tier[data-tier="Bronze"] .tier-box').click();
-    await page.getByRole('button', { name: 'JOIN ROOM' }).click();
+    const join = page.getByRole('button', { name: 'JOIN ROOM' });
+    await page.locator(GAME.host).or(join).first().waitFor({ timeout: 60_000 });
+    if (await join.isVisible()) await join.click();
     await page.waitForFunction(() => globalThis.__bench.seatAt !== null, undefined, {
       timeout: 120_000,
     });
@@ -248,6 +277,11 @@ try {
     // Some play while seated: the avatars load and a hand runs.
     await GAME.play(page);
     await page.waitForTimeout(4000);
+    const seen = await page.evaluate(() => ({
+      peakDraws: globalThis.__bench.peakDraws,
+      textures: globalThis.__bench.alive().textures,
+    }));
+    Object.assign(t, seen);
     await leaveByLobby(page);
     await page.locator('app-room-selection .tier[data-tier="Bronze"] .tier-box').waitFor();
     await page.locator(GAME.host).waitFor({ state: 'detached' });
@@ -269,7 +303,7 @@ try {
   const warm = visits.slice(1);
   console.log(`${GAME.label}, ${CYCLES} visits (Bronze room, guest, bots of the fake game server)`);
   console.log(
-    `${'from the JOIN ROOM tap to'.padEnd(34)} ${'first visit'.padStart(11)} ${'median of the rest'.padStart(19)}`,
+    `${'from the tap that opens it to'.padEnd(34)} ${'first visit'.padStart(11)} ${'median of the rest'.padStart(19)}`,
   );
   console.log(
     `${'  the first table frame drawn'.padEnd(34)} ${ms(visits[0].firstDraw).padStart(11)} ${ms(median(warm.map((v) => v.firstDraw))).padStart(19)}`,
@@ -313,9 +347,13 @@ try {
     `heap after each visit (MB): ${heaps.map((h) => (h / 1024 / 1024).toFixed(1)).join(' ')}`,
   );
   // Compiled code grows while the JIT optimises what runs often; the flat check is on the app's data.
-  const limit = first.data * (1 + HEAP_MARGIN) + HEAP_SLACK;
+  const limit = first.data * (1 + HEAP_MARGIN);
   console.log(
-    `flat memory: objects and data after ${CYCLES} ${mb(last.data)} <= ${mb(limit)} (after 1 + ${HEAP_MARGIN * 100}% + ${mb(HEAP_SLACK)})`,
+    `flat memory: objects and data after ${CYCLES} ${mb(last.data)} <= ${mb(limit)} (after 1 + ${HEAP_MARGIN * 100}%)`,
+  );
+  const peakDraws = Math.max(...visits.map((v) => v.peakDraws));
+  console.log(
+    `draw calls, most in one frame: ${peakDraws}; textures alive after the first / third game: ${visits[0].textures} / ${visits[2].textures}`,
   );
   const grew = [];
   if (last.data > limit) grew.push('JS heap (objects and data)');
@@ -326,54 +364,80 @@ try {
   if (last.rafPerSecond > 0) grew.push('animation frames after the leave');
   for (const [key, value] of Object.entries(last.app ?? {}))
     if (typeof value === 'number' && value > (first.app?.[key] ?? 0)) grew.push(`app ${key}`);
-  keepFigures(GAME.figures, [
-    { figure: 'tap to first table frame, first visit', value: ms(visits[0].firstDraw).trim() },
+
+  const laterOf = (key) => median(warm.map((v) => v[key]));
+  const timed = (figure, n, extra = {}) => ({ figure, value: ms(n).trim(), n, ...extra });
+  // The summary sets these against the poker table's figure of the same run.
+  const againstPoker = (figure, max) =>
+    GAME.figures === 'table-cycles' ? {} : { relative: { bench: 'table-cycles', figure, max } };
+  const firstFrame = 'tap to first table frame, first visit';
+  const laterFrame = 'tap to first table frame, later visits';
+  const seatFirst = visits[0].seat <= visits[0].furniture;
+  const seatLater = laterOf('seat') <= laterOf('furniture');
+  const furnitureRatio = visits[0].furniture / laterOf('furniture');
+  const textures = [visits[0].textures, visits[2].textures];
+  // What the visits left: the room list's own sockets (the lobby's) were there before the first.
+  const leftAlive = [
+    last.contexts - before.contexts,
+    last.sockets - before.sockets,
+    last.rafPerSecond,
+  ];
+  const kept = [
+    timed(firstFrame, visits[0].firstDraw, againstPoker(firstFrame, 1.2)),
+    timed(laterFrame, laterOf('firstDraw'), againstPoker(laterFrame, 1.2)),
+    timed('tap to furniture drawn, first visit', visits[0].furniture),
+    timed('tap to furniture drawn, later visits', laterOf('furniture')),
     {
-      figure: 'tap to first table frame, later visits',
-      value: ms(median(warm.map((v) => v.firstDraw))).trim(),
+      figure: 'furniture drawn, first visit vs later',
+      value: `${furnitureRatio.toFixed(2)}×`,
+      budget: `<= ${FIRST_VISIT_MAX.toFixed(2)}×`,
+      ok: furnitureRatio <= FIRST_VISIT_MAX,
     },
-    { figure: 'tap to furniture drawn, first visit', value: ms(visits[0].furniture).trim() },
+    timed('tap to seat request, first visit', visits[0].seat, {
+      budget: '<= furniture',
+      ok: seatFirst,
+    }),
+    timed('tap to seat request, later visits', laterOf('seat'), {
+      budget: '<= furniture',
+      ok: seatLater,
+    }),
     {
-      figure: 'tap to furniture drawn, later visits',
-      value: ms(median(warm.map((v) => v.furniture))).trim(),
+      figure: 'draw calls, most in one frame',
+      value: String(peakDraws),
+      budget: `<= ${MAX_DRAWS}`,
+      ok: peakDraws <= MAX_DRAWS,
     },
-    { figure: 'tap to seat request, first visit', value: ms(visits[0].seat).trim() },
     {
-      figure: 'tap to seat request, later visits',
-      value: ms(median(warm.map((v) => v.seat))).trim(),
+      figure: 'textures after the first / third game',
+      value: textures.join(' / '),
+      budget: 'equal',
+      ok: textures[0] === textures[1],
     },
     { figure: 'JS heap after 1 visit (after GC)', value: mb(first.heap) },
     { figure: `JS heap after ${CYCLES} visits (after GC)`, value: mb(last.heap) },
     {
       figure: `heap objects and data after ${CYCLES} visits`,
-      value: mb(last.data),
-      budget: `<= ${mb(limit)}`,
+      value: `${mb(last.data)} (${(((last.data - first.data) / first.data) * 100).toFixed(1)}%)`,
+      budget: `<= ${mb(limit)} (+${HEAP_MARGIN * 100}%)`,
       ok: last.data <= limit,
     },
     {
-      figure: `animation frames / s at the room list after ${CYCLES}`,
-      value: String(last.rafPerSecond),
-      budget: '0',
-      ok: last.rafPerSecond === 0,
+      figure: 'contexts, sockets left, frames/s after leaving',
+      value: leftAlive.join(', '),
+      budget: '0, 0, 0',
+      ok: leftAlive.every((n) => n === 0),
     },
-    {
-      figure: `WebGL contexts alive after ${CYCLES} visits`,
-      value: String(last.contexts),
-      budget: `<= ${first.contexts}`,
-      ok: last.contexts <= first.contexts,
-    },
-  ]);
-  if (grew.length) {
-    console.error(`OVER BUDGET: grows with every visit: ${grew.join(', ')}`);
-    failed = true;
-  }
+  ];
+  keepFigures(GAME.figures, kept);
+  const over = kept.filter((r) => r.ok === false).map((r) => r.figure);
+  if (grew.length) console.error(`OVER BUDGET: grows with every visit: ${grew.join(', ')}`);
+  if (over.length) console.error(`OVER BUDGET: ${over.join('; ')}`);
+  if (grew.length || over.length) failed = true;
   if (pageErrors.length) console.log(`page errors: ${pageErrors.slice(0, 3).join(' | ')}`);
 } catch (err) {
   failed = true;
   console.error('table bench failed:', err instanceof Error ? err.message : err);
 } finally {
-  await browser.close();
-  await peers.stop();
-  server.close();
+  await app.close();
 }
 process.exit(failed ? 1 : 0);

@@ -12,6 +12,13 @@ export function instrument() {
     furnitureAt: null,
     frameDraws: 0,
     seatAt: null,
+    // The most draw calls one animation frame made since the visit began: the table at its fullest.
+    peakDraws: 0,
+    // The bench sets this just before the tap that opens a table (a tier that seats at once has no
+    // JOIN ROOM); the next click starts the visit.
+    armed: false,
+    // Table frames received, by their action name.
+    heard: {},
     contextsMade: 0,
     openSockets: 0,
     rafCalls: 0,
@@ -25,7 +32,9 @@ export function instrument() {
     'click',
     (event) => {
       const button = event.target instanceof Element ? event.target.closest('button') : null;
-      if (button && /JOIN ROOM/i.test(button.textContent ?? '')) {
+      if (b.armed || (button && /JOIN ROOM/i.test(button.textContent ?? ''))) {
+        b.armed = false;
+        b.peakDraws = 0;
         b.routeAt = performance.now();
         b.firstDrawAt = null;
         b.furnitureAt = null;
@@ -35,7 +44,8 @@ export function instrument() {
     true,
   );
 
-  // GL objects per context; a context counts as alive while something still holds it (WeakRef).
+  // GL objects per context; a context counts as alive while something still holds it (WeakRef) and it
+  // has not been given up.
   const counts = new WeakMap();
   const contexts = new Set();
   const of = (gl) => {
@@ -56,6 +66,8 @@ export function instrument() {
         contexts.delete(ref);
         continue;
       }
+      // A context given up (lost) holds nothing of the GPU's, though a script may still reference it.
+      if (gl.isContextLost()) continue;
       const c = counts.get(gl);
       sum.contexts += 1;
       sum.textures += c.textures;
@@ -102,9 +114,14 @@ export function instrument() {
       super(...a);
       b.openSockets += 1;
       this.addEventListener('close', () => (b.openSockets -= 1), { once: true });
+      this.addEventListener('message', (e) => {
+        const name = /"actionS"\s*:\s*"(\w+)"/.exec(String(e.data))?.[1];
+        if (name) b.heard[name] = (b.heard[name] ?? 0) + 1;
+      });
     }
     send(data) {
-      if (b.seatAt === null && String(data).includes('"checkAndSitPlayerWithAmountAndSit"'))
+      // Every game's seat request: checkAndSitPlayer, checkAndSitPlayerWithAmountAndSit.
+      if (b.seatAt === null && String(data).includes('"checkAndSitPlayer'))
         b.seatAt = performance.now();
       return super.send(data);
     }
@@ -116,6 +133,7 @@ export function instrument() {
     return raf((time) => {
       b.frameDraws = 0;
       fn(time);
+      if (b.routeAt > 0 && b.frameDraws > b.peakDraws) b.peakDraws = b.frameDraws;
       if (b.furnitureAt === null && b.routeAt > 0 && b.frameDraws >= FURNITURE_DRAWS)
         b.furnitureAt = performance.now();
     });

@@ -1,0 +1,6 @@
+// The table bench's figures for the teen patti table (the own game played to its winner), five visits
+// from the all-games edition's room list: tap to first frame, furniture and seat request, draw calls,
+// textures, heap and what is left alive after leaving.
+import { runGameCycles } from './game-cycles.mjs';
+
+runGameCycles('teenpatti');
