@@ -36,13 +36,12 @@ const kept = Object.fromEntries(
 );
 
 /**
- * A figure kept against another benchmark's of this run (`relative: { bench, figure, max }`, both with
+ * A figure kept against another benchmark's of this run (`relative: { bench, figure, max, label }`, both with
  * a number `n`): a busy machine moves both, so the budget is their ratio.
  */
 function againstReference(row) {
-  const { bench, figure, max } = row.relative;
+  const { bench, figure, max, label = bench } = row.relative;
   const ref = kept[bench]?.find((r) => r.figure === figure);
-  const label = bench.replace(/-cycles$|-scene$/, '');
   if (!(bench in kept)) return { ...row, budget: `<= ${max}× ${label} (not in this run)` };
   if (!ref || typeof ref.n !== 'number' || typeof row.n !== 'number' || ref.n <= 0)
     return { ...row, budget: `<= ${max}× ${label} (not measured)`, ok: false };
@@ -56,7 +55,7 @@ function againstReference(row) {
 }
 
 console.log('\n## summary');
-console.log(`${'benchmark'.padEnd(26)} ${'figure'.padEnd(44)} ${'value'.padStart(18)}  budget`);
+console.log(`${'benchmark'.padEnd(26)} ${'figure'.padEnd(48)} ${'value'.padStart(18)}  budget`);
 const ratioBreaches = new Set();
 for (const result of results) {
   const { file, ok, seconds } = result;
@@ -65,10 +64,10 @@ for (const result of results) {
   if (rows.some((row) => row.relative && row.ok === false)) ratioBreaches.add(file);
   const status = `${ok ? 'passed' : 'FAILED'} in ${seconds.toFixed(0)} s`;
   if (rows.length === 0)
-    console.log(`${name.padEnd(26)} ${'(figures above)'.padEnd(44)} ${''.padStart(18)}  ${status}`);
+    console.log(`${name.padEnd(26)} ${'(figures above)'.padEnd(48)} ${''.padStart(18)}  ${status}`);
   rows.forEach((row, i) =>
     console.log(
-      `${(i === 0 ? name : '').padEnd(26)} ${row.figure.padEnd(44)} ${String(row.value).padStart(18)}  ${
+      `${(i === 0 ? name : '').padEnd(26)} ${row.figure.padEnd(48)} ${String(row.value).padStart(18)}  ${
         row.budget ? `${row.ok === false ? 'OVER ' : ''}${row.budget}` : ''
       }${i === rows.length - 1 ? `  (${status})` : ''}`,
     ),

@@ -369,7 +369,9 @@ try {
   const timed = (figure, n, extra = {}) => ({ figure, value: ms(n).trim(), n, ...extra });
   // The summary sets these against the poker table's figure of the same run.
   const againstPoker = (figure, max) =>
-    GAME.figures === 'table-cycles' ? {} : { relative: { bench: 'table-cycles', figure, max } };
+    GAME.figures === 'table-cycles'
+      ? {}
+      : { relative: { bench: 'table-cycles', label: 'poker', figure, max } };
   const firstFrame = 'tap to first table frame, first visit';
   const laterFrame = 'tap to first table frame, later visits';
   const seatFirst = visits[0].seat <= visits[0].furniture;

@@ -150,13 +150,15 @@ try {
     `at the lobby before / after: contexts ${before.contexts} / ${left.contexts}, sockets ${before.sockets} / ${left.sockets}, animation frames/s ${before.rafPerSecond} / ${left.rafPerSecond}`,
   );
   console.log(`draw calls, most in one frame: ${Math.max(...visits.map((v) => v.draws))}`);
-  const relative = (figure) => ({ relative: { bench: 'table-cycles', figure, max: AGAINST } });
+  const relative = (figure) => ({
+    relative: { bench: 'table-cycles', label: 'poker', figure, max: AGAINST },
+  });
   const timed = (figure, n, extra = {}) => ({ figure, value: ms(n), n, ...extra });
-  // What the visits left: the lobby's own sockets were there before the first.
+  // What the visits left: the lobby's own sockets and frames were there before the first.
   const leftAlive = [
     left.contexts - before.contexts,
     left.sockets - before.sockets,
-    left.rafPerSecond,
+    left.rafPerSecond - before.rafPerSecond,
   ];
   keepFigures('video-poker-screen', [
     timed(
@@ -199,7 +201,7 @@ try {
       value: String(Math.max(...visits.map((v) => v.draws))),
     },
     {
-      figure: 'contexts, sockets left, frames/s after leaving',
+      figure: 'contexts, sockets, frames/s left after leaving',
       value: leftAlive.join(', '),
       budget: '0, 0, 0',
       ok: leftAlive.every((n) => n === 0),

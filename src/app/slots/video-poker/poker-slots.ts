@@ -19,7 +19,7 @@ import { Color3, Color4 } from '@babylonjs/core/Maths/math.color';
 import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import { ParticleHelper } from '@babylonjs/core/Particles/particleHelper';
 import { ParticleSystemSet } from '@babylonjs/core/Particles/particleSystemSet';
-import { DefaultRenderingPipeline } from '@babylonjs/core/PostProcesses/RenderPipeline/Pipelines/defaultRenderingPipeline';
+import { PassPostProcess } from '@babylonjs/core/PostProcesses/passPostProcess';
 import { Scene } from '@babylonjs/core/scene';
 import type { Subscription } from 'rxjs';
 import { AdvertService } from '../../core/ads/advert-service';
@@ -115,8 +115,10 @@ export class PokerSlotsComponent implements OnDestroy {
       camera.upperRadiusLimit = 800;
     }
     this._controller = camera;
-    const pipeline = new DefaultRenderingPipeline('default', true, scene, [camera]);
-    pipeline.samples = 4;
+    // Four-sample antialiasing through one pass, as at the card tables: a full rendering pipeline adds
+    // a high-range target and an image-processing pass per frame for effects the screen never turns on.
+    const antialias = new PassPostProcess('antialias', 1, camera);
+    antialias.samples = 4;
     GameConstants.setJsonData();
     camera.attachControl(canvas, true);
     if (portrait) [camera.alpha, camera.beta, camera.radius] = [-1.58, 1.58, 10];

@@ -32,6 +32,9 @@ import { PokerMotion } from './poker-motion';
 import { PokerPayTable } from './poker-paytable';
 import { type PlaneGroup, PokerStage } from './poker-stage';
 
+/** The longest the screen stays hidden while its planes' textures come in. */
+const REVEAL_MS = 3000;
+
 const GROUPS: PlaneGroup[] = [
   'slots_1',
   'slots_2',
@@ -63,6 +66,7 @@ export class VideoPokerMachine {
   private showpayTable = false;
   private infoCount = 0;
   private closed = false;
+  private revealed = false;
 
   constructor(
     readonly aspectRatio: number,
@@ -102,8 +106,9 @@ export class VideoPokerMachine {
       new DeckShuffler(),
       new VideoPokerHandEvaluator(),
     );
-    // loadSlots: the planes of the layout, in building order
-    this.schedule(() => this.reveal(), 3000);
+    // The planes below are built at once; the screen shows once their textures are in (at the latest
+    // after REVEAL_MS), not after a fixed wait.
+    this.schedule(() => this.reveal(), REVEAL_MS);
     this.topBar = buildTopBar(this.stage);
     buildCorner(
       this.stage,
@@ -138,6 +143,9 @@ export class VideoPokerMachine {
       this.subs.push(device.pause.subscribe(() => this.bgmode()));
       this.subs.push(device.resume.subscribe(() => this.bgmodeback()));
     }
+    scene.executeWhenReady(() => {
+      if (!this.closed) this.reveal();
+    });
   }
 
   private loadSounds(): void {
@@ -178,6 +186,8 @@ export class VideoPokerMachine {
   }
 
   private reveal(): void {
+    if (this.revealed) return;
+    this.revealed = true;
     const canvas = document.getElementById('renderCanvas');
     if (canvas) canvas.style.visibility = 'visible';
     const body = document.getElementById('bodySlots');
