@@ -50,7 +50,7 @@ function appServer(at: number, extra: string, offset: number, env: Record<string
   };
 }
 
-export default defineConfig<object, { editionServer: EditionServer | null }>({
+export default defineConfig<{ peerOffset: number }, { editionServer: EditionServer | null }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-output/e2e-results',
@@ -74,13 +74,14 @@ export default defineConfig<object, { editionServer: EditionServer | null }>({
     {
       name: 'rummy',
       testMatch: RUMMY_FILES,
-      use: { baseURL: `http://127.0.0.1:${rummyPort}` },
+      use: { baseURL: `http://127.0.0.1:${rummyPort}`, peerOffset: peerOffset + 100 },
     },
     ...EDITIONS.map((e) => ({
       name: e.project,
       testMatch: e.files,
       use: {
         baseURL: `http://127.0.0.1:${port + e.shift}`,
+        peerOffset: peerOffset + e.peers,
         editionServer: {
           appName: e.appName,
           port: port + e.shift,

@@ -1,13 +1,15 @@
 // The auctions end to end: the product panel beside a poker table after a hand, a bid there reaching a
 // second player's list through the change feed, and a live auction bid on from the lobby until it is won.
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
 import {
   carryTableSocket,
   declineCoinsOffer,
+  expect,
   leaveByLobbyButton,
   openBronzeTable,
+  test,
 } from './fixtures';
 
 const SCREENS = 'test-output/screens';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // Invitations as a player sends them: from the after-game offer in the lobby to the invite popup, the
 // phone book and the SMS replies. The browser's contact chooser is the phone's native service here, so a

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The development build exposes Angular's debug hooks: `ng.getComponent` hands back a screen, whose
 // `model` is the app's global state and `router` its router. The tests read the table hand-off there.

@@ -1,8 +1,15 @@
 // The coin shop from a poker table: the balance box's buy button leaves the table for the shop, a pack
 // is bought through the local profile's store, and closing the success message goes back to the table.
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { carryTableSocket, declineCoinsOffer, openBronzeTable, playAsGuest } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  carryTableSocket,
+  declineCoinsOffer,
+  expect,
+  openBronzeTable,
+  playAsGuest,
+  test,
+} from './fixtures';
 
 const SCREENS = 'test-output/screens';
 

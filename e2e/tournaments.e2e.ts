@@ -1,8 +1,8 @@
 // A signed-up player opens the tournaments from the lobby's next-tournament box, registers for a
 // running poker tournament with late entry, enters it, and the waiting room finds the room from the
 // fake portal and hands it to the poker tournament table.
-import { expect, test, type Page } from '@playwright/test';
-import { submitLogin } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, submitLogin, test } from './fixtures';
 
 const SHOTS = 'test-output/screens';
 const SIZES = [

@@ -1,9 +1,9 @@
 // The desktop web edition: a guest signs in, opens a Poker table through the room list, buys through the
 // host page's functions, and leaves by the lobby button (room list) and by Home (the web site's page).
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
-import { declineCoinsOffer, tapSettingsButton } from './fixtures';
+import { declineCoinsOffer, expect, tapSettingsButton, test } from './fixtures';
 import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './web-edition-ports';
 
 const SCREENS = 'test-output/screens';
@@ -12,7 +12,7 @@ const origin = `http://127.0.0.1:${port}`;
 const peerOffset = (Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0) + WEB_PEER_SHIFT;
 const site = `http://${peers.host}:${peers.portal + peerOffset}/`;
 
-test.use({ baseURL: origin, viewport: { width: 1280, height: 720 } });
+test.use({ baseURL: origin, peerOffset, viewport: { width: 1280, height: 720 } });
 
 /** Every asset the page asks for, and those that failed. */
 function watchAssets(page: Page): { asked: string[]; failed: string[] } {

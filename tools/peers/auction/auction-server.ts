@@ -130,6 +130,8 @@ export async function startAuctionServer(
     }
     if (path === 'api/Auctions/change-stream') return openFeed(res, q['options']);
     if (path === '__control/end-soon') return void sendJson(res, 200, endSoon(q));
+    if (path === '__control/reset' && req.method === 'POST')
+      return void sendJson(res, 200, reset());
     if (req.method !== 'GET' || !routes[path])
       return void sendJson(res, 404, { error: 'not found' });
     requests.push({ path, query: q });
@@ -148,6 +150,16 @@ export async function startAuctionServer(
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
+
+  /** Test switch: the seeded auctions and no members, on the real clock, no faults armed. */
+  function reset(): unknown {
+    shift = 0;
+    faults.clear();
+    requests.length = 0;
+    Object.assign(state, createAuctionState(now, state.startingCoins));
+    notify();
+    return { reset: true };
+  }
 
   /** Test switch: the auction `id` ends `seconds` from now (its bids still add their grace time). */
   function endSoon(q: Record<string, string>): unknown {

@@ -26,6 +26,7 @@ import {
   authenticate,
   createPortalState,
   isClient,
+  resetPortalState,
   type PortalOptions,
   type PortalState,
 } from './portal-state.ts';
@@ -51,6 +52,8 @@ export interface RunningPortal {
 
 const WS_PREFIX = '/api/jsonws/zq-vuzal-portlet.';
 const ACTION_PREFIX = '/c/portal/';
+/** Loopback control of the test runs: each end-to-end test starts from the seeded state. */
+const RESET_PATH = '/__control/reset';
 const POST_METHODS = new Set([
   'zqactivity/zq-available-coinsand-points-device',
   'zqactivity/zq-update-buy-points',
@@ -193,6 +196,15 @@ export async function startPortal(options: StartPortalOptions = {}): Promise<Run
       const raw = await readBody(req).catch(() => Buffer.alloc(0));
       const contentType = headers['content-type'] ?? '';
       const form = parseMultipart(raw, contentType);
+      if (server === 'portal' && path === RESET_PATH) {
+        if (method !== 'POST') return sendJson(res, 405, { exception: 'Use POST' });
+        resetPortalState(state);
+        faults.clear();
+        requests.length = 0;
+        for (const socket of hanging) socket.destroy();
+        log(`${server} ${method} ${RESET_PATH} -> 200`);
+        return sendJson(res, 200, { reset: true });
+      }
       const route =
         server === 'portal' ? portalRoute(state, method, path) : dailyRoute(state, method, path);
       requests.push({
