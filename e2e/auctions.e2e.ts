@@ -9,6 +9,7 @@ import {
   expect,
   leaveByLobbyButton,
   openBronzeTable,
+  painted,
   test,
 } from './fixtures';
 
@@ -50,7 +51,7 @@ async function openAuctions(page: Page): Promise<void> {
 async function shoot(page: Page, name: string): Promise<void> {
   for (const v of VIEWS) {
     await page.setViewportSize({ width: v.width, height: v.height });
-    await page.waitForTimeout(300);
+    await painted(page);
     await page.screenshot({ path: `${SCREENS}/${name}-${v.name}.png` });
   }
   await page.setViewportSize({ width: 1280, height: 720 });
@@ -168,16 +169,16 @@ test('the product, detail and visitor screens', async ({ browser }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openAuctions(page);
-  await page.evaluate(() => (location.hash = '#/auctions/auction-product-detail/12'));
+  await page.goto('/#/auctions/auction-product-detail/12');
   const detail = page.locator('app-sub-auction-product-detail');
   await expect(detail).toContainText('Auction Information');
   await expect(detail).toContainText('10 second');
   await expect(detail.getByRole('button', { name: 'Bid Now' })).toBeEnabled();
   await shoot(page, 'auction-detail');
-  await page.evaluate(() => (location.hash = '#/auctions/auction-product/12'));
+  await page.goto('/#/auctions/auction-product/12');
   await expect(page.locator('app-auction-product [data-auction="12"]')).toContainText('Phone');
   await shoot(page, 'auction-product');
-  await page.evaluate(() => (location.hash = '#/auctions/auction-guest'));
+  await page.goto('/#/auctions/auction-guest');
   await expect(page.locator('app-auction-guest')).toContainText('Closed Auctions');
   await expect(
     page.locator('app-auction-guest [data-test="closed"] app-sub-auction-guest'),

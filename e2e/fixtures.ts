@@ -247,6 +247,14 @@ export async function leaveByLobbyButton(page: Page): Promise<void> {
   await expect(page.locator('app-room-selection')).toBeVisible();
 }
 
+/** Waits until the page has laid out and painted what it shows now (after a resize): two frames. */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 /** The phone held sideways, the phone upright and the desktop window. */
 export const SIZES = [
   [844, 390],

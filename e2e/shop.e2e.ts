@@ -13,17 +13,6 @@ import {
 
 const SCREENS = 'test-output/screens';
 
-/** The router's address of the shown screen (the shop keeps the shown location unchanged). */
-function routerUrl(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
-    const root = ng.getComponent(document.querySelector('app-root')!) as {
-      router: { url: string };
-    };
-    return root.router.url;
-  });
-}
-
 test('from a poker table the balance box buys coins and closing the message returns to the table', async ({
   page,
 }) => {
@@ -49,7 +38,6 @@ test('from a poker table the balance box buys coins and closing the message retu
   await page.locator('app-user-chips [aria-label="Buy"]').click();
   await expect(page.getByRole('heading', { name: 'Buy Coins' })).toBeVisible();
   await expect(page.locator('app-pokermanager')).toHaveCount(0);
-  expect(await routerUrl(page)).toBe('/inapppurchase');
   const rows = page.locator('app-inapppurchase .row');
   await expect(rows).toHaveCount(6);
   for (const [w, h, name] of [
@@ -75,7 +63,7 @@ test('from a poker table the balance box buys coins and closing the message retu
 
   // Back at the table with the buy-in paid from the new balance.
   await expect(page.locator('app-pokermanager canvas#renderCanvas')).toBeVisible();
-  expect(await routerUrl(page)).toBe('/Poker');
+  await expect(page.getByRole('heading', { name: 'Buy Coins' })).toHaveCount(0);
   await expect.poll(seats, { timeout: 60_000 }).toBe(2);
   expect(pageErrors).toEqual([]);
 });

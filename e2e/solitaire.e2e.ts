@@ -2,7 +2,7 @@
 // deals, draws and moves, opens MY STATS, and leaves by HOME; the daily-games wire sees one start record.
 import { mkdirSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, painted, test } from './fixtures';
 
 const SHOTS = 'test-output/screens';
 const SIZES = [
@@ -14,7 +14,7 @@ const SIZES = [
 async function shoot(page: Page, name: string): Promise<void> {
   for (const size of SIZES) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(250);
+    await painted(page);
     await page.screenshot({ path: `${SHOTS}/${name}-${size.width}x${size.height}.png` });
   }
   await page.setViewportSize({ width: 844, height: 390 });
