@@ -19,6 +19,14 @@ const EDITIONS = [
     peers: 150,
   },
   {
+    project: 'rupee',
+    appName: 'Poker',
+    appType: '1',
+    files: /rupee[^/]*\.e2e\.ts$/,
+    shift: 10,
+    peers: 200,
+  },
+  {
     project: 'teenpatti',
     appName: 'Teenpatti',
     files: /teenpatti[^/]*\.e2e\.ts$/,
@@ -84,6 +92,7 @@ export default defineConfig<{ peerOffset: number }, { editionServer: EditionServ
         peerOffset: peerOffset + e.peers,
         editionServer: {
           appName: e.appName,
+          appType: e.appType,
           port: port + e.shift,
           peerOffset: peerOffset + e.peers,
         },

@@ -6,6 +6,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 export interface EditionServer {
   /** The APP_NAME the edition is built with. */
   appName: string;
+  /** The APP_TYPE when not the coins edition's ("1": the rupee edition). */
+  appType?: string;
   port: number;
   peerOffset: number;
 }
@@ -30,6 +32,7 @@ export async function startEditionServer(server: EditionServer): Promise<ChildPr
       env: {
         ...process.env,
         APP_NAME: server.appName,
+        ...(server.appType ? { APP_TYPE: server.appType } : {}),
         PEER_PORT_OFFSET: String(server.peerOffset),
       },
       stdio: ['ignore', 'ignore', 'pipe'],

@@ -51,6 +51,18 @@ export async function resetPeers(offset: number): Promise<void> {
   }
 }
 
+/** Sets coins or points of an account on the fake portal of a server's peers (set-up, never the app). */
+export async function setBalances(
+  offset: number,
+  userId: string,
+  balances: Partial<Record<'generalChips' | 'points' | 'GPoints' | 'lockedPoints', number>>,
+): Promise<void> {
+  const url = `http://${peers.host}:${peers.portal + offset}/__control/balances?userid=${userId}`;
+  const res = await fetch(url, { method: 'POST', body: JSON.stringify(balances) });
+  await res.arrayBuffer();
+  if (!res.ok) throw new Error(`${url} answered ${res.status}`);
+}
+
 interface TestFixtures {
   /** PEER_PORT_OFFSET of the peers behind the test's server (the project's, or a file's own). */
   peerOffset: number;

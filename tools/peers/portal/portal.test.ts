@@ -387,4 +387,17 @@ describe('portal fake: wire', () => {
     expect(next.status).toBe(200);
     expect(Number(next.body['userId'])).toBeGreaterThan(Number(guest.body['userId']));
   });
+
+  it('sets the coins and points of an account on the loopback control, nothing else', async () => {
+    const set = (userid: number | string, body: string) =>
+      fetch(`${portal.portalUrl}__control/balances?userid=${userid}`, { method: 'POST', body });
+    const reply = await set(1001, JSON.stringify({ points: 30, generalChips: -5, token: 'x' }));
+    expect(reply.status).toBe(200);
+    const account = portal.state.accounts.get(1001)!;
+    expect(account.balances.points).toBe(30);
+    expect(account.balances.generalChips).toBeGreaterThanOrEqual(0);
+    expect(account.token).not.toBe('x');
+    expect((await set(999999, '{}')).status).toBe(404);
+    expect((await set(1001, 'not json')).status).toBe(400);
+  });
 });
