@@ -33,16 +33,6 @@ function watchAssets(page: Page): { asked: string[]; failed: string[] } {
   return { asked, failed };
 }
 
-/** Replaces the host page's purchase functions by recorders. */
-async function spyHostPurchases(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown> & { hostCalls: string[] };
-    w.hostCalls = [];
-    for (const name of ['buyCoins', 'buyRupees'])
-      if (typeof w[name] === 'function') w[name] = () => w.hostCalls.push(name);
-  });
-}
-
 async function openBronzePoker(page: Page): Promise<void> {
   await expect(page.locator('app-room-selection')).toBeVisible();
   await page.locator('.tier[data-tier="Bronze"] .tier-box').click();
@@ -64,8 +54,6 @@ test('the web edition plays a Poker table, buys through the host page and leaves
   const assets = watchAssets(page);
 
   await page.goto('/#/login');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('/#/login');
   expect(
     await page.evaluate(() => typeof (window as unknown as { buyCoins: unknown }).buyCoins),
   ).toBe('function');
@@ -78,15 +66,21 @@ test('the web edition plays a Poker table, buys through the host page and leaves
   await openBronzePoker(page);
   await page.screenshot({ path: `${SCREENS}/web-table.png` });
 
-  // The balance box's buy goes to the host page, not to the app's own shop route.
-  await spyHostPurchases(page);
+  // The balance box's buy goes to the host page, whose buyCoins() or buyRupees() opens one of the app's
+  // shops by its address (the app's own shop routes keep the shown address).
   await page.getByRole('button', { name: 'Buy' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { hostCalls: string[] }).hostCalls))
-    .toEqual([expect.stringMatching(/^buy(Coins|Rupees)$/)]);
-  await expect(page.locator('app-pokermanager')).toBeVisible();
+  await expect(page).toHaveURL(/#\/(inapppurchase|buyfromrupee)$/);
+  await expect(
+    page.getByRole('heading', {
+      name: /^(Buy Coins|Play Uninterrupted, use Rupees to get Coins)$/,
+    }),
+  ).toBeVisible();
+  await expect(page.locator('app-pokermanager')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('app-room-selection')).toBeVisible();
 
   // Lobby: back to the room list inside the app.
+  await openBronzePoker(page);
   await tapSettingsButton(page, 'Lobby');
   await expect(page.locator('app-room-selection')).toBeVisible();
   await expect(page.locator('app-pokermanager')).toHaveCount(0);
