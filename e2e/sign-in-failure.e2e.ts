@@ -19,7 +19,6 @@ for (const size of [
     }) => {
       await page.setViewportSize(size);
       await page.goto('/#/login');
-      await page.evaluate(() => localStorage.clear());
       let failing = true;
       await page.route('**/*', async (route) => {
         const request = route.request();
