@@ -19,6 +19,14 @@ const EDITIONS = [
     peers: 150,
   },
   {
+    project: 'rupee',
+    appName: 'Poker',
+    appType: '1',
+    files: /rupee[^/]*\.e2e\.ts$/,
+    shift: 10,
+    peers: 200,
+  },
+  {
     project: 'teenpatti',
     appName: 'Teenpatti',
     files: /teenpatti[^/]*\.e2e\.ts$/,
@@ -55,7 +63,7 @@ function appServer(at: number, extra: string, offset: number, env: Record<string
   };
 }
 
-export default defineConfig<object, { editionServer: EditionServer | null }>({
+export default defineConfig<{ peerOffset: number }, { editionServer: EditionServer | null }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-output/e2e-results',
@@ -79,15 +87,17 @@ export default defineConfig<object, { editionServer: EditionServer | null }>({
     {
       name: 'rummy',
       testMatch: RUMMY_FILES,
-      use: { baseURL: `http://127.0.0.1:${rummyPort}` },
+      use: { baseURL: `http://127.0.0.1:${rummyPort}`, peerOffset: peerOffset + 100 },
     },
     ...EDITIONS.map((e) => ({
       name: e.project,
       testMatch: e.files,
       use: {
         baseURL: `http://127.0.0.1:${port + e.shift}`,
+        peerOffset: peerOffset + e.peers,
         editionServer: {
           appName: e.appName,
+          appType: e.appType,
           port: port + e.shift,
           peerOffset: peerOffset + e.peers,
           ...('env' in e ? { env: e.env } : {}),

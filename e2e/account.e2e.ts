@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 interface StoredUserRecord {
   userid: number;
@@ -15,24 +16,10 @@ async function storedUser(page: Page): Promise<StoredUserRecord | null> {
   });
 }
 
-/** The signed-in name as the global state holds it (dev builds expose `ng`; the root keeps the state). */
-async function modelUserName(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const ng = (window as unknown as { ng?: { getComponent(el: Element): unknown } }).ng;
-    for (const selector of ['app-root', 'app-login']) {
-      const el = document.querySelector(selector);
-      const owner =
-        el && ng ? (ng.getComponent(el) as { model?: { userName(): string } } | null) : null;
-      if (owner?.model) return owner.model.userName();
-    }
-    return null;
-  });
+/** The signed-in name as the lobby's balance panel greets the player. */
+function greetedName(page: Page) {
+  return page.locator('app-landingpage app-point-chip-pannel .name');
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.goto('/#/login');
-  await page.evaluate(() => localStorage.clear());
-});
 
 test('the empty address opens the start screen', async ({ page }) => {
   await page.goto('/#/');
@@ -50,12 +37,12 @@ test('guest sign-in stores the guest and a reload restores it', async ({ page })
   expect(user.token).toMatch(/^[0-9a-f]{32}$/);
 
   await expect(page).toHaveURL(/#\/landingpage$/);
-  expect(await modelUserName(page)).toBe(user.username);
+  await expect(greetedName(page)).toContainText(user.username);
 
-  await page.evaluate(() => location.assign('/#/login'));
+  await page.goto('/#/login');
   await page.reload();
-  await expect.poll(() => modelUserName(page)).toBe(user.username);
   await expect(page).toHaveURL(/#\/landingpage$/);
+  await expect(greetedName(page)).toContainText(user.username);
   expect(await storedUser(page)).toEqual(user);
 });
 

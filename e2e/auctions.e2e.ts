@@ -1,13 +1,16 @@
 // The auctions end to end: the product panel beside a poker table after a hand, a bid there reaching a
 // second player's list through the change feed, and a live auction bid on from the lobby until it is won.
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
 import {
   carryTableSocket,
   declineCoinsOffer,
+  expect,
   leaveByLobbyButton,
   openBronzeTable,
+  painted,
+  test,
 } from './fixtures';
 
 const SCREENS = 'test-output/screens';
@@ -48,7 +51,7 @@ async function openAuctions(page: Page): Promise<void> {
 async function shoot(page: Page, name: string): Promise<void> {
   for (const v of VIEWS) {
     await page.setViewportSize({ width: v.width, height: v.height });
-    await page.waitForTimeout(300);
+    await painted(page);
     await page.screenshot({ path: `${SCREENS}/${name}-${v.name}.png` });
   }
   await page.setViewportSize({ width: 1280, height: 720 });
@@ -166,16 +169,16 @@ test('the product, detail and visitor screens', async ({ browser }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openAuctions(page);
-  await page.evaluate(() => (location.hash = '#/auctions/auction-product-detail/12'));
+  await page.goto('/#/auctions/auction-product-detail/12');
   const detail = page.locator('app-sub-auction-product-detail');
   await expect(detail).toContainText('Auction Information');
   await expect(detail).toContainText('10 second');
   await expect(detail.getByRole('button', { name: 'Bid Now' })).toBeEnabled();
   await shoot(page, 'auction-detail');
-  await page.evaluate(() => (location.hash = '#/auctions/auction-product/12'));
+  await page.goto('/#/auctions/auction-product/12');
   await expect(page.locator('app-auction-product [data-auction="12"]')).toContainText('Phone');
   await shoot(page, 'auction-product');
-  await page.evaluate(() => (location.hash = '#/auctions/auction-guest'));
+  await page.goto('/#/auctions/auction-guest');
   await expect(page.locator('app-auction-guest')).toContainText('Closed Auctions');
   await expect(
     page.locator('app-auction-guest [data-test="closed"] app-sub-auction-guest'),

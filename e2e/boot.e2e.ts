@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app boots at #/, lands on #/login and logs no console error', async ({ page }) => {
   const errors: string[] = [];

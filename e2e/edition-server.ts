@@ -6,6 +6,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 export interface EditionServer {
   /** The APP_NAME the edition is built with. */
   appName: string;
+  /** The APP_TYPE when not the coins edition's ("1": the rupee edition). */
+  appType?: string;
   port: number;
   peerOffset: number;
   /** Switches of the edition's fake peers. */
@@ -33,6 +35,7 @@ export async function startEditionServer(server: EditionServer): Promise<ChildPr
         ...process.env,
         ...server.env,
         APP_NAME: server.appName,
+        ...(server.appType ? { APP_TYPE: server.appType } : {}),
         PEER_PORT_OFFSET: String(server.peerOffset),
       },
       stdio: ['ignore', 'ignore', 'pipe'],

@@ -32,6 +32,44 @@ export function userAgentOf(browser: Browser, player: string): string {
   );
 }
 
+/**
+ * Puts the fake peers of one server (its PEER_PORT_OFFSET) back at their seeded state: the portal's
+ * accounts, rooms and tournaments, the slot server's switches, the auctions. Each test starts from it,
+ * so neither a retry nor an earlier test changes what a test sees.
+ */
+export async function resetPeers(offset: number): Promise<void> {
+  const controls = [
+    [peers.portal, '/__control/reset'],
+    [peers.slotServer, '/control/reset'],
+    [peers.auction, '/__control/reset'],
+  ] as const;
+  for (const [port, path] of controls) {
+    const url = `http://${peers.host}:${port + offset}${path}`;
+    const res = await fetch(url, { method: 'POST', signal: AbortSignal.timeout(10_000) });
+    await res.arrayBuffer();
+    if (!res.ok) throw new Error(`${url} answered ${res.status}`);
+  }
+}
+
+/** Sets coins or points of an account on the fake portal of a server's peers (set-up, never the app). */
+export async function setBalances(
+  offset: number,
+  userId: string,
+  balances: Partial<Record<'generalChips' | 'points' | 'GPoints' | 'lockedPoints', number>>,
+): Promise<void> {
+  const url = `http://${peers.host}:${peers.portal + offset}/__control/balances?userid=${userId}`;
+  const res = await fetch(url, { method: 'POST', body: JSON.stringify(balances) });
+  await res.arrayBuffer();
+  if (!res.ok) throw new Error(`${url} answered ${res.status}`);
+}
+
+interface TestFixtures {
+  /** PEER_PORT_OFFSET of the peers behind the test's server (the project's, or a file's own). */
+  peerOffset: number;
+  /** The test's peers reset before it starts. */
+  freshPeers: void;
+}
+
 interface EditionFixtures {
   /** The edition server a project's tests play against, when it is not one the config starts. */
   editionServer: EditionServer | null;
@@ -39,12 +77,21 @@ interface EditionFixtures {
 }
 
 /**
- * Playwright's test with a guest account of its own for each test's browser, and the project's own
- * edition server running while its worker does.
+ * Playwright's test with the peers reset and a guest account of its own for each test's browser, and
+ * the project's own edition server running while its worker does. Every e2e file takes `test` from here.
  */
-export const test = base.extend<object, EditionFixtures>({
+export const test = base.extend<TestFixtures, EditionFixtures>({
   userAgent: async ({ browser }, use, testInfo) =>
-    use(userAgentOf(browser, `p${testInfo.workerIndex}`)),
+    use(userAgentOf(browser, `p${testInfo.workerIndex}-r${testInfo.retry}`)),
+  peerOffset: [Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0, { option: true }],
+  freshPeers: [
+    async ({ peerOffset, editionServerRunning }, use) => {
+      void editionServerRunning;
+      await resetPeers(peerOffset);
+      await use();
+    },
+    { auto: true },
+  ],
   editionServer: [null, { scope: 'worker', option: true }],
   editionServerRunning: [
     async ({ editionServer, browser }, use) => {
@@ -146,13 +193,16 @@ export async function tap(target: Locator): Promise<void> {
   await target.click();
 }
 
-/** A new guest from a clean device: Play as Guest, into the lobby. */
-export async function playAsGuest(page: Page): Promise<void> {
+/** A new guest from a clean device: Play as Guest, into the lobby; the account the portal gave it. */
+export async function playAsGuest(page: Page): Promise<{ userId: string; userName: string }> {
   await page.goto('/#/login');
   await page.evaluate(() => localStorage.clear());
   await page.goto('/#/login');
+  const signedIn = page.waitForResponse((r) => r.url().includes('/c/portal/getuserb'));
   await page.getByRole('button', { name: 'Play as Guest' }).click();
+  const account = (await (await signedIn).json()) as { userId: number; userName: string };
   await expect(page).toHaveURL(/#\/landingpage$/);
+  return { userId: String(account.userId), userName: account.userName };
 }
 
 /** The day's free-coins offer comes up over every lobby entry until it is redeemed: declined here. */
@@ -207,6 +257,14 @@ export async function tapSettingsButton(page: Page, name: 'Lobby' | 'Home'): Pro
 export async function leaveByLobbyButton(page: Page): Promise<void> {
   await tapSettingsButton(page, 'Lobby');
   await expect(page.locator('app-room-selection')).toBeVisible();
+}
+
+/** Waits until the page has laid out and painted what it shows now (after a resize): two frames. */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 /** The phone held sideways, the phone upright and the desktop window. */

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, painted, test } from './fixtures';
 
 // Invitations as a player sends them: from the after-game offer in the lobby to the invite popup, the
 // phone book and the SMS replies. The browser's contact chooser is the phone's native service here, so a
@@ -15,7 +16,7 @@ async function shots(page: Page, name: string): Promise<void> {
   const start = page.viewportSize()!;
   for (const size of SIZES) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(150);
+    await painted(page);
     await page.screenshot({ path: `${SHOTS}/${name}-${size.width}x${size.height}.png` });
   }
   await page.setViewportSize(start);

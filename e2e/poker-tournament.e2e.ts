@@ -8,6 +8,7 @@ import {
   count,
   enterRunningTournament,
   expect,
+  painted,
   shots,
   signInWithPassword,
   tableWire,
@@ -81,7 +82,7 @@ test('a player enters a poker tournament, plays a round, switches tables and see
   // The server moves the player: a new table instance on a new socket joins again.
   await expectTableMove(wire);
   await playUntil(page, wire, 'tournamentWinners', 1);
-  await page.waitForTimeout(1200);
+  await painted(page);
   await shot(page, 'ptour-winner-cup');
 
   // Seven seconds later the table is gone and the list shows the winners.

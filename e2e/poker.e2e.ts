@@ -96,10 +96,9 @@ test('a guest plays hold\u2019em at a Bronze table: check, call and fold through
       3,
     );
   // The winner panels are drawn over the seats; the own buttons and cards are put away.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SCREENS}/poker-winner.png` });
   await expect(page.locator('app-poker-buttons .poker-buttons')).toBeHidden();
   await expect(page.locator('app-pokercards-container app-card')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/poker-winner.png` });
 
   // Next hand at the same seat: fold at the first own turn.
   const seatsBefore = count(wire.sent, 'checkAndSitPlayerWithAmountAndSit');

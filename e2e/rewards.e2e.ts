@@ -1,7 +1,14 @@
 // Levels, the avatar shop and the daily reward from the lobby, as a newly signed-in guest.
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { carryTableSocket, declineCoinsOffer, openBronzeTable, playAsGuest } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  carryTableSocket,
+  declineCoinsOffer,
+  expect,
+  openBronzeTable,
+  playAsGuest,
+  test,
+} from './fixtures';
 
 const SCREENS = 'test-output/screens';
 const SIZES = [
@@ -18,16 +25,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 720 });
 }
 
-function openRoute(page: Page, path: string): Promise<void> {
-  return page.evaluate((p) => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
-    const root = ng.getComponent(document.querySelector('app-root')!) as {
-      router: { navigateByUrl(u: string): Promise<boolean> };
-    };
-    void root.router.navigateByUrl(p);
-  }, path);
-}
-
 test('from the lobby: buy level 2, then an avatar in the avatar shop, then the daily reward', async ({
   page,
 }) => {
@@ -36,7 +33,7 @@ test('from the lobby: buy level 2, then an avatar in the avatar shop, then the d
   const pageErrors: string[] = [];
   page.on('pageerror', (err) => pageErrors.push(err.message));
   const frames = (await carryTableSocket(page)).received;
-  await playAsGuest(page);
+  const { userId } = await playAsGuest(page);
   await declineCoinsOffer(page, 5000);
 
   // Levels: a new player starts on level 2 with its price.
@@ -74,9 +71,9 @@ test('from the lobby: buy level 2, then an avatar in the avatar shop, then the d
   await page.locator('app-user-levels .back').click();
   await expect(page.locator('app-landingpage .level-no')).toHaveText('2');
 
-  // The avatar shop (reached by its route): the level's model is owned now; try on one of its shirts
-  // and buy it.
-  await openRoute(page, '/avatarShop');
+  // The avatar shop (no control leads there: the player opens its address): the level's model is owned
+  // now; try on one of its shirts and buy it.
+  await page.goto('/#/avatarShop');
   await expect(page.getByRole('heading', { name: 'AVATAR SHOP' })).toBeVisible();
   const shop = page.locator('app-avatar-shop');
   const male2 = shop.locator('.tile').filter({ has: page.getByRole('button', { name: 'male2' }) });
@@ -104,14 +101,13 @@ test('from the lobby: buy level 2, then an avatar in the avatar shop, then the d
   // The daily reward: today's box is claimed once.
   // The daily-coins offer may come up over the lobby again.
   await declineCoinsOffer(page, 3000);
-  // The button keeps pulsing while a reward waits, so it never holds still for the click check.
-  await page.getByRole('button', { name: 'Daily reward' }).click({ force: true });
+  // The picture pulses while a reward waits; the button itself holds still for the tap.
+  await page.getByRole('button', { name: 'Daily reward' }).click();
   await expect(page.getByRole('heading', { name: 'DAILY REWARD' })).toBeVisible();
   const boxes = page.locator('app-daily-bonus .days .box');
   await expect(boxes).toHaveCount(7);
   await expect(boxes.nth(0)).toHaveClass(/orangeBox/);
   await page.locator('app-daily-bonus app-loading .veil').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1000);
   await shoot(page, 'daily-reward');
   await page.getByRole('button', { name: 'CLAIM' }).click();
   // A guest is asked to sign up first; nothing is claimed.
@@ -125,13 +121,6 @@ test('from the lobby: buy level 2, then an avatar in the avatar shop, then the d
   // The next table seats the player in the model and shirt bought.
   await page.locator('app-daily-bonus .back').click();
   await expect(page).toHaveURL(/#\/landingpage$/);
-  const userId = await page.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
-    const root = ng.getComponent(document.querySelector('app-root')!) as {
-      model: { userId(): number; gameType: { set(v: string): void } };
-    };
-    return String(root.model.userId());
-  });
   await declineCoinsOffer(page, 3000);
   await openBronzeTable(page);
   await page.getByRole('button', { name: 'JOIN ROOM' }).click();
@@ -142,7 +131,6 @@ test('from the lobby: buy level 2, then an avatar in the avatar shop, then the d
   await expect(page.locator('app-pokermanager app-loading .veil')).toHaveCount(0, {
     timeout: 30_000,
   });
-  await page.waitForTimeout(1500);
   await page.screenshot({ path: `${SCREENS}/table-wearing-bought-shirt.png` });
   expect(pageErrors).toEqual([]);
 });

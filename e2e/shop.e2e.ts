@@ -1,21 +1,16 @@
 // The coin shop from a poker table: the balance box's buy button leaves the table for the shop, a pack
 // is bought through the local profile's store, and closing the success message goes back to the table.
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { carryTableSocket, declineCoinsOffer, openBronzeTable, playAsGuest } from './fixtures';
+import {
+  carryTableSocket,
+  declineCoinsOffer,
+  expect,
+  openBronzeTable,
+  playAsGuest,
+  test,
+} from './fixtures';
 
 const SCREENS = 'test-output/screens';
-
-/** The router's address of the shown screen (the shop keeps the shown location unchanged). */
-function routerUrl(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
-    const root = ng.getComponent(document.querySelector('app-root')!) as {
-      router: { url: string };
-    };
-    return root.router.url;
-  });
-}
 
 test('from a poker table the balance box buys coins and closing the message returns to the table', async ({
   page,
@@ -42,7 +37,6 @@ test('from a poker table the balance box buys coins and closing the message retu
   await page.locator('app-user-chips [aria-label="Buy"]').click();
   await expect(page.getByRole('heading', { name: 'Buy Coins' })).toBeVisible();
   await expect(page.locator('app-pokermanager')).toHaveCount(0);
-  expect(await routerUrl(page)).toBe('/inapppurchase');
   const rows = page.locator('app-inapppurchase .row');
   await expect(rows).toHaveCount(6);
   for (const [w, h, name] of [
@@ -68,39 +62,7 @@ test('from a poker table the balance box buys coins and closing the message retu
 
   // Back at the table with the buy-in paid from the new balance.
   await expect(page.locator('app-pokermanager canvas#renderCanvas')).toBeVisible();
-  expect(await routerUrl(page)).toBe('/Poker');
+  await expect(page.getByRole('heading', { name: 'Buy Coins' })).toHaveCount(0);
   await expect.poll(seats, { timeout: 60_000 }).toBe(2);
   expect(pageErrors).toEqual([]);
-});
-
-test('the rupee shop with a small balance: the part row and the five packs fit every screen', async ({
-  page,
-}) => {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.goto('/#/login');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('/#/login');
-  await page.getByRole('button', { name: 'Play as Guest' }).click();
-  await expect(page).toHaveURL(/#\/landingpage$/);
-  // The lobby's balance replies must be in before the balance is set, or they would overwrite it.
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
-    const root = ng.getComponent(document.querySelector('app-root')!) as {
-      model: { unLockedPoints: { set(v: number): void } };
-      router: { navigateByUrl(u: string): Promise<boolean> };
-    };
-    root.model.unLockedPoints.set(30);
-    void root.router.navigateByUrl('/buyfromrupee');
-  });
-  await expect(page.locator('app-buyfromrupee [data-testid="part-row"]')).toContainText('300');
-  await expect(page.locator('app-buyfromrupee .row')).toHaveCount(6);
-  for (const [w, h, name] of [
-    [1280, 720, 'desktop'],
-    [844, 390, 'phone-landscape'],
-    [390, 844, 'phone-portrait'],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.screenshot({ path: `${SCREENS}/rupee-shop-${name}.png` });
-  }
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // A failed sign-in shows its popup above both halves of the start screen; CLOSE takes a real click
 // (Playwright refuses a click on a covered button) and the next try goes through.
@@ -18,7 +19,6 @@ for (const size of [
     }) => {
       await page.setViewportSize(size);
       await page.goto('/#/login');
-      await page.evaluate(() => localStorage.clear());
       let failing = true;
       await page.route('**/*', async (route) => {
         const request = route.request();

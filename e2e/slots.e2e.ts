@@ -1,18 +1,13 @@
 // The slot machine as a guest plays it: from the lobby's Slots tile, twenty spins against the fake slot
 // server (buying packs of spins when they run out), a bonus with a big win, and every way out.
 import { mkdirSync } from 'node:fs';
-import { expect, test as base, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
-import { playAsGuest } from './fixtures';
+import { expect, playAsGuest, test } from './fixtures';
 
 const SHOTS = 'test-output/screens';
 const OFFSET = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
 const CONTROL = `http://127.0.0.1:${peers.slotServer + OFFSET}/control`;
-
-const test = base.extend({
-  userAgent: async ({ browser }: { browser: Browser }, use: (ua: string) => Promise<void>) =>
-    use(`Mozilla/5.0 HeadlessChrome/${browser.version()} slots/${Date.now()}`),
-});
 
 interface SlotWire {
   spins: number;

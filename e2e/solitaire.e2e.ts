@@ -1,16 +1,8 @@
 // Solitaire from the lobby: a guest redeems the day's coins, opens solitaire from its free-game tile,
 // deals, draws and moves, opens MY STATS, and leaves by HOME; the daily-games wire sees one start record.
 import { mkdirSync } from 'node:fs';
-import { expect, test as base, type Page, type Request } from '@playwright/test';
-
-// Guests are told apart by their device, the user agent among its parts: one guest per test.
-const test = base.extend({
-  userAgent: async ({ browser }, use, testInfo) =>
-    use(
-      `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/${browser.version()} ` +
-        `Safari/537.36 solitaire/${testInfo.testId}-${Date.now()}`,
-    ),
-});
+import type { Page, Request } from '@playwright/test';
+import { expect, painted, test } from './fixtures';
 
 const SHOTS = 'test-output/screens';
 const SIZES = [
@@ -22,7 +14,7 @@ const SIZES = [
 async function shoot(page: Page, name: string): Promise<void> {
   for (const size of SIZES) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(250);
+    await painted(page);
     await page.screenshot({ path: `${SHOTS}/${name}-${size.width}x${size.height}.png` });
   }
   await page.setViewportSize({ width: 844, height: 390 });

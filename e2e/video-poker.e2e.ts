@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The screen draws on a canvas; the tests find a plane's place on screen through the page's debug hooks
 // (`ng.getComponent`) and then click there as a player would.

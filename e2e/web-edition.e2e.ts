@@ -1,9 +1,9 @@
 // The desktop web edition: a guest signs in, opens a Poker table through the room list, buys through the
 // host page's functions, and leaves by the lobby button (room list) and by Home (the web site's page).
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
-import { declineCoinsOffer, tapSettingsButton } from './fixtures';
+import { declineCoinsOffer, expect, tapSettingsButton, test } from './fixtures';
 import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './web-edition-ports';
 
 const SCREENS = 'test-output/screens';
@@ -12,7 +12,7 @@ const origin = `http://127.0.0.1:${port}`;
 const peerOffset = (Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0) + WEB_PEER_SHIFT;
 const site = `http://${peers.host}:${peers.portal + peerOffset}/`;
 
-test.use({ baseURL: origin, viewport: { width: 1280, height: 720 } });
+test.use({ baseURL: origin, peerOffset, viewport: { width: 1280, height: 720 } });
 
 /** Every asset the page asks for, and those that failed. */
 function watchAssets(page: Page): { asked: string[]; failed: string[] } {
@@ -31,16 +31,6 @@ function watchAssets(page: Page): { asked: string[]; failed: string[] } {
     if (r.url().includes('/assets/') && r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
   });
   return { asked, failed };
-}
-
-/** Replaces the host page's purchase functions by recorders. */
-async function spyHostPurchases(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown> & { hostCalls: string[] };
-    w.hostCalls = [];
-    for (const name of ['buyCoins', 'buyRupees'])
-      if (typeof w[name] === 'function') w[name] = () => w.hostCalls.push(name);
-  });
 }
 
 async function openBronzePoker(page: Page): Promise<void> {
@@ -64,8 +54,6 @@ test('the web edition plays a Poker table, buys through the host page and leaves
   const assets = watchAssets(page);
 
   await page.goto('/#/login');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('/#/login');
   expect(
     await page.evaluate(() => typeof (window as unknown as { buyCoins: unknown }).buyCoins),
   ).toBe('function');
@@ -78,15 +66,21 @@ test('the web edition plays a Poker table, buys through the host page and leaves
   await openBronzePoker(page);
   await page.screenshot({ path: `${SCREENS}/web-table.png` });
 
-  // The balance box's buy goes to the host page, not to the app's own shop route.
-  await spyHostPurchases(page);
+  // The balance box's buy goes to the host page, whose buyCoins() or buyRupees() opens one of the app's
+  // shops by its address (the app's own shop routes keep the shown address).
   await page.getByRole('button', { name: 'Buy' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { hostCalls: string[] }).hostCalls))
-    .toEqual([expect.stringMatching(/^buy(Coins|Rupees)$/)]);
-  await expect(page.locator('app-pokermanager')).toBeVisible();
+  await expect(page).toHaveURL(/#\/(inapppurchase|buyfromrupee)$/);
+  await expect(
+    page.getByRole('heading', {
+      name: /^(Buy Coins|Play Uninterrupted, use Rupees to get Coins)$/,
+    }),
+  ).toBeVisible();
+  await expect(page.locator('app-pokermanager')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('app-room-selection')).toBeVisible();
 
   // Lobby: back to the room list inside the app.
+  await openBronzePoker(page);
   await tapSettingsButton(page, 'Lobby');
   await expect(page.locator('app-room-selection')).toBeVisible();
   await expect(page.locator('app-pokermanager')).toHaveCount(0);

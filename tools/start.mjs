@@ -16,6 +16,8 @@ const noReload = args.includes('--no-live-reload');
 const web = args.includes('--web');
 // Shifts every fake peer's port (and tells the app), so a test run can sit beside a running `npm start`.
 const peerOffset = Number(process.env.PEER_PORT_OFFSET ?? 0) || 0;
+// The table chat is a local Prosody, started when it is installed; NO_CHAT=1 or --no-chat leaves it out.
+const noChat = process.env.NO_CHAT === '1' || args.includes('--no-chat');
 const log = quiet ? () => {} : (...a) => console.log(...a);
 const fail = (message) => console.error(`npm start: ${message}`);
 
@@ -41,13 +43,14 @@ if (!(await portFree(port))) {
 
 let peers;
 try {
-  peers = await startPeers(log, peerOffset);
+  peers = await startPeers(log, peerOffset, { skip: noChat ? ['chat'] : [] });
 } catch (err) {
   fail(err instanceof PeerStartError ? err.message : String(err?.stack ?? err));
   fail('nothing was left running');
   process.exit(1);
 }
 log(`peers: ${peers.names.join(', ')}${peerOffset ? ` (ports moved by ${peerOffset})` : ''}`);
+if (noChat) log('chat: left out (NO_CHAT=1 or --no-chat); tables run without chat');
 
 // What the app is told at build time: the port shift, and the edition when APP_NAME (Normal, Poker,
 // Teenpatti, Rummy) names one; without it the settings' default edition is built.

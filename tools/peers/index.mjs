@@ -55,8 +55,8 @@ export async function busyPorts(ports) {
 }
 
 /**
- * Starts the peers one by one. Every port is checked first, since Prosody starts happily beside a
- * clash. If a peer fails, the ones already up are stopped and a PeerStartError names it. `stop()` of
+ * Starts the peers one by one (but those named in `options.skip`). Every port is checked first, since
+ * Prosody starts happily beside a clash. If a peer fails, the ones already up are stopped and a PeerStartError names it. `stop()` of
  * the result stops them all in reverse order, once.
  */
 export async function startPeers(log = console.log, offset = 0, options = {}) {
@@ -76,7 +76,8 @@ export async function startPeers(log = console.log, offset = 0, options = {}) {
         log(`peer "${stopping[i].name}" did not stop cleanly: ${r.reason?.message ?? r.reason}`);
     });
   };
-  for (const { name, file } of peerEntries(dir)) {
+  const skip = new Set(options.skip ?? []);
+  for (const { name, file } of peerEntries(dir).filter((e) => !skip.has(e.name))) {
     try {
       const mod = await import(pathToFileURL(file).href);
       if (typeof mod.start !== 'function') throw new Error(`${file} exports no start(ports, log)`);

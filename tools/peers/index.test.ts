@@ -67,6 +67,18 @@ describe('local peers', () => {
     ]);
   });
 
+  it('leaves out the peers it is told to skip (the chat without Prosody wanted)', async () => {
+    const { dir, journal } = peerFolder({ chat: 'ok', game: 'ok' });
+    const running = await startPeers(quiet, 0, {
+      dir,
+      ports: { host: '127.0.0.1' },
+      skip: ['chat'],
+    });
+    expect(running.names).toEqual(['game']);
+    await running.stop();
+    expect(journal()).toEqual(['start game', 'stop game']);
+  });
+
   it.each([
     ['fails', /^peer "game" did not start: bad config$/],
     ['busy', /^peer "game" did not start: listen EADDRINUSE .*PEER_PORT_OFFSET/],

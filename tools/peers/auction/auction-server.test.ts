@@ -137,4 +137,17 @@ describe('auction fake', () => {
     expect((await fetch(`${server.url}/api/Auctions/listHistoryAuctions`)).status).toBe(500);
     expect((await fetch(`${server.url}/api/Auctions/listHistoryAuctions`)).status).toBe(200);
   });
+
+  it('resets to the seeded auctions on its loopback control, pictures still served here', async () => {
+    server.clock.shift(5 * 3600 * 1000);
+    await get('login?clientid=c&token=t&userid=44');
+    expect((await fetch(`${server.url}/__control/reset`)).status).toBe(404);
+    expect(await (await fetch(`${server.url}/__control/reset`, { method: 'POST' })).json()).toEqual(
+      { reset: true },
+    );
+    const phone = (await get('api/Auctions/AuctionProduct?product_id=12')).name[0];
+    expect(phone).toMatchObject({ status: 0, productImageUrl: `${server.url}/products/phone.svg` });
+    expect((await fetch(phone.productImageUrl)).status).toBe(200);
+    expect(server.state.members.size).toBe(0);
+  });
 });

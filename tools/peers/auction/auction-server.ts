@@ -68,6 +68,8 @@ export async function startAuctionServer(
   const feeds = new Set<Feed>();
   const sockets = new Set<Socket>();
   const log = options.log ?? (() => undefined);
+  // This server's own address, known once it listens.
+  let url = '';
 
   const answer = (a: AuctionRecord) => ({ ...a, Bid_logs: [...a.Bid_logs], currentServer: now() });
   const list = (items: AuctionRecord[]) => ({ name: items.map(answer) });
@@ -130,6 +132,8 @@ export async function startAuctionServer(
     }
     if (path === 'api/Auctions/change-stream') return openFeed(res, q['options']);
     if (path === '__control/end-soon') return void sendJson(res, 200, endSoon(q));
+    if (path === '__control/reset' && req.method === 'POST')
+      return void sendJson(res, 200, reset());
     if (req.method !== 'GET' || !routes[path])
       return void sendJson(res, 404, { error: 'not found' });
     requests.push({ path, query: q });
@@ -148,6 +152,27 @@ export async function startAuctionServer(
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
+
+  /** The seeded product pictures, served here, by their whole address. */
+  function absolutePictures(): void {
+    for (const a of state.auctions.values()) {
+      if (a.productImageUrl.startsWith('products/')) {
+        a.productImageUrl = `${url}/${a.productImageUrl}`;
+        a.productUrl = a.productImageUrl;
+      }
+    }
+  }
+
+  /** Test switch: the seeded auctions and no members, on the real clock, no faults armed. */
+  function reset(): unknown {
+    shift = 0;
+    faults.clear();
+    requests.length = 0;
+    Object.assign(state, createAuctionState(now, state.startingCoins));
+    absolutePictures();
+    notify();
+    return { reset: true };
+  }
 
   /** Test switch: the auction `id` ends `seconds` from now (its bids still add their grace time). */
   function endSoon(q: Record<string, string>): unknown {
@@ -183,13 +208,8 @@ export async function startAuctionServer(
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
   });
   const address = server.address() as AddressInfo;
-  const url = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
-  for (const a of state.auctions.values()) {
-    if (a.productImageUrl.startsWith('products/')) {
-      a.productImageUrl = `${url}/${a.productImageUrl}`;
-      a.productUrl = a.productImageUrl;
-    }
-  }
+  url = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+  absolutePictures();
   return {
     url,
     state,

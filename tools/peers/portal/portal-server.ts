@@ -26,6 +26,7 @@ import {
   authenticate,
   createPortalState,
   isClient,
+  resetPortalState,
   type PortalOptions,
   type PortalState,
 } from './portal-state.ts';
@@ -51,6 +52,17 @@ export interface RunningPortal {
 
 const WS_PREFIX = '/api/jsonws/zq-vuzal-portlet.';
 const ACTION_PREFIX = '/c/portal/';
+/** Loopback control of the test runs: each end-to-end test starts from the seeded state. */
+const RESET_PATH = '/__control/reset';
+/** Loopback control of the test runs: sets an account's coins or points (`?userid=`, JSON body). */
+const BALANCES_PATH = '/__control/balances';
+const COIN_FIELDS = new Set([
+  'generalChips',
+  'lockedPoints',
+  'points',
+  'GPoints',
+  'refererralPoints',
+]);
 const POST_METHODS = new Set([
   'zqactivity/zq-available-coinsand-points-device',
   'zqactivity/zq-update-buy-points',
@@ -193,6 +205,31 @@ export async function startPortal(options: StartPortalOptions = {}): Promise<Run
       const raw = await readBody(req).catch(() => Buffer.alloc(0));
       const contentType = headers['content-type'] ?? '';
       const form = parseMultipart(raw, contentType);
+      if (server === 'portal' && path === RESET_PATH) {
+        if (method !== 'POST') return sendJson(res, 405, { exception: 'Use POST' });
+        resetPortalState(state);
+        faults.clear();
+        requests.length = 0;
+        for (const socket of hanging) socket.destroy();
+        log(`${server} ${method} ${RESET_PATH} -> 200`);
+        return sendJson(res, 200, { reset: true });
+      }
+      if (server === 'portal' && path === BALANCES_PATH) {
+        if (method !== 'POST') return sendJson(res, 405, { exception: 'Use POST' });
+        const account = state.accounts.get(Number(query.find(([k]) => k === 'userid')?.[1]));
+        if (!account) return sendJson(res, 404, { exception: 'No such account' });
+        let wanted: unknown;
+        try {
+          wanted = JSON.parse(raw.toString('utf8'));
+        } catch {
+          return sendJson(res, 400, { exception: 'The body is not JSON' });
+        }
+        for (const [key, value] of Object.entries(wanted ?? {}))
+          if (COIN_FIELDS.has(key) && Number.isSafeInteger(value) && (value as number) >= 0)
+            (account.balances as unknown as Record<string, number>)[key] = value as number;
+        log(`${server} ${method} ${BALANCES_PATH} -> 200`);
+        return sendJson(res, 200, account.balances);
+      }
       const route =
         server === 'portal' ? portalRoute(state, method, path) : dailyRoute(state, method, path);
       requests.push({

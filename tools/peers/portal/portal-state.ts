@@ -304,3 +304,20 @@ export function blankAccount(state: PortalState, userName: string, guest: boolea
 export function dayOf(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
 }
+
+/**
+ * Puts the state back as it starts (seeded accounts, rooms, tournaments, records), in place so every
+ * holder of the object sees it. Ids keep counting on: a token or game id handed out before the reset is
+ * never given to someone else after it. The clock, the accepted clients, the share base and the product
+ * shown at the tables stay.
+ */
+export function resetPortalState(state: PortalState): void {
+  const { now, clients, shareBase, productId, nextUserId, nextGameId } = state;
+  const zone = GAME_TYPES.map((g) => state.rooms[g][0]?.roomZone).find(Boolean);
+  const fresh = createPortalState({ now, clients, shareBase, zone });
+  Object.assign(state, fresh, {
+    productId,
+    nextUserId: Math.max(nextUserId, fresh.nextUserId),
+    nextGameId: Math.max(nextGameId, fresh.nextGameId),
+  });
+}

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startPortal, type RunningPortal } from './portal-server.ts';
+import { createPortalState } from './portal-state.ts';
 
 const CLIENT = { client_id: 'ourandroidrummyid', client_secret: 'pazuktelvinhoqwembyfa' };
 let portal: RunningPortal;
@@ -367,5 +368,36 @@ describe('portal fake: wire', () => {
     await expect(
       fetch(url('c/portal/getuserb'), { signal: AbortSignal.timeout(200) }),
     ).rejects.toThrow();
+  });
+
+  it('resets to the seeded state on the loopback control, ids still counting on', async () => {
+    const guest = await getJson('c/portal/getuserb', { ...CLIENT, fpHash: 'fp-reset' });
+    const coins = createPortalState({ now: () => clock }).accounts.get(1001)!.balances.generalChips;
+    portal.state.accounts.get(1001)!.balances.generalChips += 777;
+    portal.state.tournaments[0].registered.push(1001);
+    portal.faults.set('*', { kind: 'status', status: 503 });
+    const refused = await fetch(portal.portalUrl + '__control/reset');
+    expect(refused.status).toBe(405);
+    const reset = await fetch(portal.portalUrl + '__control/reset', { method: 'POST' });
+    expect([reset.status, await reset.json()]).toEqual([200, { reset: true }]);
+    expect(portal.state.accounts.has(Number(guest.body['userId']))).toBe(false);
+    expect(portal.state.accounts.get(1001)!.balances.generalChips).toBe(coins);
+    expect(portal.state.tournaments[0].registered).not.toContain(1001);
+    const next = await getJson('c/portal/getuserb', { ...CLIENT, fpHash: 'fp-reset' });
+    expect(next.status).toBe(200);
+    expect(Number(next.body['userId'])).toBeGreaterThan(Number(guest.body['userId']));
+  });
+
+  it('sets the coins and points of an account on the loopback control, nothing else', async () => {
+    const set = (userid: number | string, body: string) =>
+      fetch(`${portal.portalUrl}__control/balances?userid=${userid}`, { method: 'POST', body });
+    const reply = await set(1001, JSON.stringify({ points: 30, generalChips: -5, token: 'x' }));
+    expect(reply.status).toBe(200);
+    const account = portal.state.accounts.get(1001)!;
+    expect(account.balances.points).toBe(30);
+    expect(account.balances.generalChips).toBeGreaterThanOrEqual(0);
+    expect(account.token).not.toBe('x');
+    expect((await set(999999, '{}')).status).toBe(404);
+    expect((await set(1001, 'not json')).status).toBe(400);
   });
 });

@@ -97,12 +97,13 @@ export async function startSlotServer(options: SlotServerOptions = {}): Promise<
   const waiting: ((c: SlotClient) => void)[] = [];
   const unclaimed: SlotClient[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const switches: SlotSwitches = {
+  const calm = (): SlotSwitches => ({
     script: [],
     spinDelayMs: 0,
     swallowSpins: 0,
     dropAfterFirstScreen: 0,
-  };
+  });
+  const switches = calm();
 
   const control = (req: IncomingMessage, res: ServerResponse): void => {
     const url = new URL(req.url ?? '/', 'http://fake.invalid');
@@ -113,6 +114,10 @@ export async function startSlotServer(options: SlotServerOptions = {}): Promise<
         res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(value));
       if (req.method === 'GET' && url.pathname === '/control/ledger') {
         return reply(200, newest.get(url.searchParams.get('userid') ?? '')?.ledger ?? null);
+      }
+      if (req.method === 'POST' && url.pathname === '/control/reset') {
+        Object.assign(switches, calm());
+        return reply(200, switches);
       }
       if (req.method === 'POST' && url.pathname === '/control/switches') {
         try {
@@ -127,7 +132,9 @@ export async function startSlotServer(options: SlotServerOptions = {}): Promise<
           return reply(400, { error: 'body is not JSON' });
         }
       }
-      reply(404, { error: 'WebSocket on /VornaluxSlots, or /control/ledger, /control/switches' });
+      reply(404, {
+        error: 'WebSocket on /VornaluxSlots, or /control/ledger, /control/switches, /control/reset',
+      });
     });
   };
   const http = createServer(control);
