@@ -137,6 +137,9 @@ test('from the lobby: a live auction, a bid, then "Checkout" for the winner and 
 }) => {
   test.setTimeout(180_000);
   const winner = await guestInLobby(browser, 'winner');
+  // The leader after a bid is the bidder's own account name, the one the lobby greets.
+  const own = (await winner.locator('p.hello .name').innerText()).replace(/!$/, '').trim();
+  expect(own).not.toBe('');
   const errors: string[] = [];
   winner.on('pageerror', (e) => errors.push(e.message));
   // The auction ends soon; set before the lists load, since a list never takes a shorter duration.
@@ -150,7 +153,7 @@ test('from the lobby: a live auction, a bid, then "Checkout" for the winner and 
   const mine = winner.locator('app-auction-list [data-auction="13"]');
   const theirs = other.locator('app-auction-list [data-auction="13"]');
   await mine.getByRole('button', { name: 'Bid' }).click();
-  await expect(mine.locator('[data-test="bidder"]')).toHaveText(/^player\d+/);
+  await expect(mine.locator('[data-test="bidder"]')).toHaveText(own);
   await expect(theirs.locator('[data-test="bidder"]')).toHaveText(
     await mine.locator('[data-test="bidder"]').innerText(),
   );
