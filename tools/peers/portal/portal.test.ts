@@ -268,7 +268,10 @@ describe('portal fake: games and rewards', () => {
     };
     const batch = (await daily('/generate-gameIds/1002')).body;
     expect(batch.slot).toHaveLength(5);
-    expect((await daily('/request-gameIds/1002/50/slots')).body.slot).toHaveLength(10);
+    // A pack adds the 10 games its offer promises to the 5 of the day.
+    const coinsBefore = meera.balances.generalChips;
+    expect((await daily('/request-gameIds/1002/50/slots')).body.slot).toHaveLength(15);
+    expect(meera.balances.generalChips).toBe(coinsBefore - 50);
     expect((await daily('/generate-gameIds/1003')).status).toBe(403);
     const save = (modifiedDate: string) =>
       daily('/save-game', {
