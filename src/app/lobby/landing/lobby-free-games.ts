@@ -47,6 +47,8 @@ export class LobbyFreeGames {
   enter(): void {
     this.restore();
     this.checkSlotAvailable();
+    // A shop left without buying lets the asked-for pack go.
+    this.model.gamePackAsked.set(false);
     if (this.model.getGames()) {
       this.model.getGames.set(false);
       this.getGamePurchase();
@@ -151,7 +153,10 @@ export class LobbyFreeGames {
 
   private buyGames(): void {
     if (this.model.pokerTChips() >= GAME_PACK_PRICE) this.getGamePurchase();
-    else openRoute(this.router, '/inapppurchase', true);
+    else {
+      this.model.gamePackAsked.set(true);
+      openRoute(this.router, '/inapppurchase', true);
+    }
   }
 
   getGamePurchase(): void {
