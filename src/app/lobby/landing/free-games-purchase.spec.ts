@@ -71,3 +71,41 @@ describe('a coin purchase and the game packs', () => {
     again.destroy();
   });
 });
+
+describe('the held games at a new sign-in', () => {
+  it.each([
+    // whose stored record, the day's coins still on offer, tiles expected: slot machine, solitaire
+    ['the same player, the day coins taken: no 0-coin offer, the service lists', '1003', 0, null],
+    ['the same player, the day coins on offer: the stored packs at once', '1003', 100, [15, 2]],
+    ['another player before on this device: nothing of theirs', '1002', 100, [0, 0]],
+  ] as const)('%s', async (_case, owner, dayCoins, tiles) => {
+    const device = newDevice();
+    portal.state['dailyFreeCoins'] = dayCoins;
+    // The held record as the last sign-out left it.
+    const held = {
+      slots: [],
+      solitaire: [1, 2],
+      slotsNormal: [...Array(15).keys()],
+      userId: owner,
+    };
+    device.disk.setItem('slotsId', JSON.stringify({ id: held }));
+    const bed = bootShop(portal, device, { userId: 1003 });
+    bed.model.claimToday.set('');
+    const lobby = await enterLobby();
+    const host = lobby.nativeElement as HTMLElement;
+    const badge = (kind: string) => host.querySelector(`[data-testid="free-${kind}"]`)?.textContent;
+    await lobby.whenStable();
+    lobby.detectChanges();
+    if (dayCoins === 0) await until(() => bed.model.claimToday() !== '', 'the day batch');
+    await lobby.whenStable();
+    lobby.detectChanges();
+    const served = portal.state.accounts.get(1003)!['daily'] as { ids: Record<string, number[]> };
+    const expected = tiles ?? [served.ids['slotsNormal']!.length, served.ids['solitaire']!.length];
+    expect([Number(badge('slotsNormal')), Number(badge('solitaire'))]).toEqual(expected);
+    const claim = host.querySelector('app-claim-slots-bonus')?.textContent ?? '';
+    expect(claim).not.toContain('You won 0 Coins');
+    expect(claim.includes('Redeem Now.')).toBe(dayCoins > 0);
+    lobby.destroy();
+    portal.state['dailyFreeCoins'] = 100;
+  });
+});

@@ -71,7 +71,7 @@ export class LobbyFreeGames {
 
   /** Reads the stored ids back; true when a record was there. */
   private restore(): boolean {
-    const lists = storedLists(this.localDb.getSlotDbData());
+    const lists = storedLists(this.localDb.getSlotDbData(), this.model.userId());
     if (lists) this.setLists(lists);
     return lists !== null;
   }
@@ -85,6 +85,12 @@ export class LobbyFreeGames {
         next: (reply) => {
           const coins = roundCoins(reply?.['coins']);
           if (coins === null) return;
+          // The day's coins were taken already (on this device or another): nothing to offer, but the
+          // day's games are the player's all the same.
+          if (coins <= 0) {
+            this.getGameIds(false);
+            return;
+          }
           this.dailyslotsCoins = coins;
           this.model.dailyCoins.set(coins);
           this.showClaim('Redeem', 'close', 'No thanks', offerText(coins));
@@ -115,7 +121,8 @@ export class LobbyFreeGames {
       });
   }
 
-  getGameIds(): void {
+  /** The day's batch; `announce` shows the "play" form with the counts. */
+  getGameIds(announce = true): void {
     this.api
       .getSlotsGameId()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -131,9 +138,8 @@ export class LobbyFreeGames {
           }
           this.restore();
           if (
-            m.dailySolitaireCount() > 0 ||
-            m.dailySlotsCount() > 0 ||
-            m.dailyNormSlotCount() > 0
+            announce &&
+            (m.dailySolitaireCount() > 0 || m.dailySlotsCount() > 0 || m.dailyNormSlotCount() > 0)
           ) {
             const [one, two, three] = playTexts(
               m.dailySolitaireCount(),

@@ -181,8 +181,11 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
   }
 
   private storeIds(): void {
-    if (this.model.onMobile()) this.localDb.setSlotDbData();
-    else this.storage.setItem(SLOTS_NORMAL_ID_KEY, JSON.stringify(this.model.normSlotGame_Ids()));
+    // The lobby restores its tiles from the device record in every build; the web build's page load
+    // of the lobby would otherwise show the ids as they stood before this game.
+    this.localDb.setSlotDbData();
+    if (!this.model.onMobile())
+      this.storage.setItem(SLOTS_NORMAL_ID_KEY, JSON.stringify(this.model.normSlotGame_Ids()));
   }
 
   private openPage(page: 'TOU' | 'FAQ'): void {
