@@ -3,7 +3,7 @@ import { startPortal, type RunningPortal } from './portal-server.ts';
 
 const CLIENT = { client_id: 'ourandroidrummyid', client_secret: 'pazuktelvinhoqwembyfa' };
 let portal: RunningPortal;
-const clock = Date.UTC(2026, 11, 19, 14, 5, 0);
+let clock = Date.UTC(2026, 11, 19, 14, 5, 0);
 
 function url(path: string, fields: Record<string, string | number> = {}): string {
   const query = Object.entries(fields)
@@ -233,8 +233,20 @@ describe('portal fake: games and rewards', () => {
       day: 3,
       status: 'Can Avail Bonus',
     });
+    const before = portal.state.accounts.get(1001)!.balances.generalChips;
     expect((await claim()).body).toEqual({ status: 'updated bonus' });
     expect((await claim()).body).toEqual({ status: 'cannot avail bonus' });
+    expect(portal.state.accounts.get(1001)!.balances.generalChips - before).toBeGreaterThan(0);
+    // The claimed box stays today's, taken, until the next one is due.
+    expect(
+      (await getJson(ws('dailypromochips', 'zq-update-daily-promo-coins'), auth(1001))).body,
+    ).toMatchObject({ day: 3, status: 'Bonus already taken' });
+    const at = clock;
+    clock += 24 * 3600 * 1000;
+    expect(
+      (await getJson(ws('dailypromochips', 'zq-update-daily-promo-coins'), auth(1001))).body,
+    ).toMatchObject({ day: 4, status: 'Can Avail Bonus' });
+    clock = at;
   });
 
   it('sells a level only to a player who can pay for it', async () => {
