@@ -71,6 +71,16 @@ describe('portal fake: accounts', () => {
     expect((await getJson(path, fields)).status).toBe(status);
   });
 
+  it("tells the tests an account's coins by its player name", async () => {
+    const one = await getJson('__control/account', { name: 'PlayerOne' });
+    expect(one.body).toEqual({
+      userId: 1001,
+      userName: 'PlayerOne',
+      coins: portal.state.accounts.get(1001)!.balances.generalChips,
+    });
+    expect((await getJson('__control/account', { name: 'nobody' })).status).toBe(404);
+  });
+
   it('asks for the verb each method uses', async () => {
     expect(
       (await getJson(ws('zqactivity', 'zq-available-coinsand-points-device'), auth(1001))).status,
