@@ -199,7 +199,9 @@ test('every screen moves the lobby balance and the portal account by what the pl
   // The daily reward: what its claim says it credited; the next day is not offered.
   await tap(page.getByRole('button', { name: 'Daily reward' }));
   await tap(page.getByRole('button', { name: 'CLAIM' }));
-  const rewardMessage = page.locator('app-daily-bonus app-messagepopup');
+  const rewardMessage = page
+    .locator('app-daily-bonus app-messagepopup')
+    .filter({ hasText: 'Daily reward' });
   await expect(rewardMessage.locator('.message')).toHaveText(/Daily reward: \d+ Coins credited\./);
   const reward = Number(/(\d+) Coins/.exec((await rewardMessage.textContent()) ?? '')![1]);
   await tap(rewardMessage.getByRole('button', { name: 'CLOSE' }));
@@ -207,6 +209,19 @@ test('every screen moves the lobby balance and the portal account by what the pl
   await tap(page.getByRole('button', { name: 'Back' }));
   balance += reward;
   await balanceIs(page, ledger, balance, 'the daily reward');
+
+  // A solitaire game: one game id spent, and what the game showed as won (nothing without a win).
+  const soliTile = page.getByTestId('free-solitaire');
+  const ids = Number(await soliTile.textContent());
+  await tap(page.getByRole('button', { name: 'Solitaire', exact: true }));
+  const solitaire = page.locator('app-solitaire');
+  await tap(solitaire.getByRole('button', { name: 'Play' }));
+  await expect(solitaire.getByTestId('games-left')).toContainText(`${ids - 1} Game`);
+  await tap(solitaire.getByTestId('stock').last());
+  await expect(solitaire.getByTestId('moves')).toHaveText('1');
+  await tap(solitaire.getByRole('button', { name: 'HOME' }));
+  await expect(soliTile).toHaveText(String(ids - 1));
+  await balanceIs(page, ledger, balance, 'the solitaire game');
 
   expect(packs).toEqual([]);
   expect(pageErrors).toEqual([]);

@@ -101,7 +101,9 @@ export function handleDailyGames(ctx: CallContext, method: string): unknown {
       HTTP_DATE_GMT.test(String(record['modifiedDate']));
     if (!valid) return { saveGame: 0, coins: account.balances.generalChips };
     list.splice(at, 1);
-    // The single-player games settle their stake and win through the report.
+    // Video poker settles its stake and win through the report; the slot server settles each spin
+    // with the account itself, so a slot report moves no coins.
+    if (kind === 'slotsNormal') return { saveGame: 1, coins: account.balances.generalChips };
     const delta = (Number(record['win_amount']) || 0) - (Number(record['bet_amount']) || 0);
     account.balances.generalChips = Math.max(0, account.balances.generalChips + delta);
     return { saveGame: 1, coins: account.balances.generalChips };
