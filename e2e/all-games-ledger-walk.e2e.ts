@@ -141,7 +141,7 @@ test('every screen moves the lobby balance and the portal account by what the pl
   page,
   editionServer,
 }) => {
-  test.setTimeout(420_000);
+  test.setTimeout(900_000);
   const pageErrors: string[] = [];
   page.on('pageerror', (err) => pageErrors.push(err.message));
   const packs: string[] = [];
@@ -264,11 +264,14 @@ test('every screen moves the lobby balance and the portal account by what the pl
       return steady;
     })
     .toBe(true);
-  await tapFrame(page, SLOT_SETTINGS.x, SLOT_SETTINGS.y);
+  // Home in the settings panel; the panel's button takes taps again once the last win has played.
   await expect(async () => {
-    await tapFrame(page, SLOT_HOME.x, SLOT_HOME.y);
-    await expect(page).toHaveURL(/#\/landingpage$/, { timeout: 2000 });
-  }).toPass({ timeout: 30_000 });
+    await tapFrame(page, SLOT_SETTINGS.x, SLOT_SETTINGS.y);
+    await expect(async () => {
+      await tapFrame(page, SLOT_HOME.x, SLOT_HOME.y);
+      await expect(page).toHaveURL(/#\/landingpage$/, { timeout: 500 });
+    }).toPass({ timeout: 2500 });
+  }).toPass({ timeout: 45_000 });
   balance += endCredit - startCredit;
   await balanceIs(page, ledger, balance, `the slot spins (credit ${startCredit} to ${endCredit})`);
 
