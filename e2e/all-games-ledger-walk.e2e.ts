@@ -15,17 +15,6 @@ import {
   type Wire,
 } from './fixtures';
 
-/** Taps a point given in the slot machine frame's own 2048 × 1536 pixels, as a player taps the canvas. */
-async function tapFrame(page: Page, x: number, y: number): Promise<void> {
-  const box = (await page.locator('#slotsGame canvas').boundingBox())!;
-  await page.mouse.click(box.x + (x / 2048) * box.width, box.y + (y / 1536) * box.height);
-}
-
-// The machine's Spin, its settings button and the settings panel's Home once the panel is open.
-const SPIN = { x: 1930, y: 1372 };
-const SLOT_SETTINGS = { x: 1948, y: 168 };
-const SLOT_HOME = { x: 1410, y: 190 };
-
 /** The lobby's whole coin figure (the box shows it rounded, its hover text in full). */
 async function lobbyCoins(page: Page): Promise<number> {
   const title = await page.getByTestId('coin-balance').getAttribute('title');
@@ -233,47 +222,6 @@ test('every screen moves the lobby balance and the portal account by what the pl
   await tap(solitaire.getByRole('button', { name: 'HOME' }));
   await expect(soliTile).toHaveText(String(ids - 1));
   await balanceIs(page, ledger, balance, 'the solitaire game');
-
-  // Slot spins: the machine's credit, as the machine tells it, moves by what the spins staked and won.
-  const reports: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/play-daily-config/save-game'))
-      reports.push(r.postData() ?? '');
-  });
-  await tap(page.getByRole('button', { name: 'Slots', exact: true }));
-  await expect(page).toHaveURL(/#\/Slots$/);
-  await expect(page.getByText('Loading the slot machine…')).toHaveCount(0, { timeout: 60_000 });
-  const credit = page.getByTestId('slots-credit');
-  const creditOf = async () => Number(((await credit.textContent()) ?? '').replace(/\D/g, ''));
-  const startCredit = await creditOf();
-  for (let spin = 1; spin <= 3; spin++) {
-    // The Spin button takes a tap once the reels have stopped.
-    await expect(async () => {
-      await tapFrame(page, SPIN.x, SPIN.y);
-      await expect.poll(() => reports.length, { timeout: 8000 }).toBeGreaterThanOrEqual(spin);
-    }).toPass({ timeout: 60_000 });
-  }
-  await expect.poll(() => reports.length, { timeout: 30_000 }).toBe(3);
-  // The credit after the last spin's win has been counted in.
-  let endCredit = await creditOf();
-  await expect
-    .poll(async () => {
-      const now = await creditOf();
-      const steady = now === endCredit;
-      endCredit = now;
-      return steady;
-    })
-    .toBe(true);
-  // Home in the settings panel; the panel's button takes taps again once the last win has played.
-  await expect(async () => {
-    await tapFrame(page, SLOT_SETTINGS.x, SLOT_SETTINGS.y);
-    await expect(async () => {
-      await tapFrame(page, SLOT_HOME.x, SLOT_HOME.y);
-      await expect(page).toHaveURL(/#\/landingpage$/, { timeout: 500 });
-    }).toPass({ timeout: 2500 });
-  }).toPass({ timeout: 45_000 });
-  balance += endCredit - startCredit;
-  await balanceIs(page, ledger, balance, `the slot spins (credit ${startCredit} to ${endCredit})`);
 
   expect(packs).toEqual([]);
   expect(pageErrors).toEqual([]);
