@@ -53,8 +53,6 @@ export interface RoomHandler {
   onLeave?(player: RoomPlayer): void;
   /** The room is being thrown away: stop timers and bots. */
   dispose?(): void;
-  /** The table plays for the account's coins (buy-in taken, stack returned); asked at each seat. */
-  coinTable?(): boolean;
 }
 
 export interface GameModule {
@@ -75,6 +73,9 @@ export interface RoomOptions {
   /** The accounts behind the players; by default the ledger of this process's portal, if any. */
   ledger?: () => AccountLedger | null;
 }
+
+/** The room id of every game's practice table, whose chips cost nothing. */
+export const PRACTICE_ROOM_ID = '-1';
 
 /** Close code of a connection whose seat another connection of the same player took. */
 export const DISPLACED_CLOSE = 4001;
@@ -155,9 +156,15 @@ export class GameRoom {
 
   /**
    * Seats a player on the first free chair and sends the player lists; `answer` runs first, so the seat
-   * answer reaches the client before the lists. Answers false when the table is full.
+   * answer reaches the client before the lists. Answers false when the table is full, or when a seat
+   * `paid` from the account (a cash table's seat request) finds the account short of the buy-in.
    */
-  seat(player: RoomPlayer, amount?: number, answer?: (seated: boolean) => void): boolean {
+  seat(
+    player: RoomPlayer,
+    amount?: number,
+    answer?: (seated: boolean) => void,
+    paid = false,
+  ): boolean {
     if (player.chairId > 0) {
       answer?.(true);
       // A taken-over seat: the new connection learns who sits where.
@@ -171,7 +178,7 @@ export class GameRoom {
       return false;
     }
     const stack = amount !== undefined && amount > 0 ? amount : (this.module.defaultBuyIn ?? 5000);
-    const ledger = this.handler.coinTable?.() ? this.ledgerOf() : null;
+    const ledger = paid ? this.ledgerOf() : null;
     if (ledger && ledger.nameOf(player.userId) !== undefined) {
       if (!ledger.takeBuyIn(player.userId, stack)) {
         answer?.(false);
@@ -195,11 +202,12 @@ export class GameRoom {
     this.players.splice(index, 1);
     if (player.chairId > 0)
       this.broadcast({ actionS: 'playerListRemove', playerId: player.userId });
+    this.handler.onLeave?.(player);
+    // After the game has settled the leaver's hand, so the account gets the stack as it ends.
     if (player.banked) {
       player.banked = false;
       this.ledgerOf()?.returnStack(player.userId, player.startingAmount);
     }
-    this.handler.onLeave?.(player);
   }
 
   /** A finished hand of a player with an account, for the account's stats. */
@@ -264,11 +272,17 @@ export class GameRoom {
     const action = message.actionS;
     if (SEAT_REQUESTS.has(action)) {
       const amount = Number(text(message['myStartAmount']));
-      this.seat(player, Number.isFinite(amount) ? amount : undefined, (seated) =>
-        player.link.send({
-          actionS: 'checkAndSitPlayerR',
-          result: seated ? String(this.now()) : '0',
-        }),
+      // Every game's cash seat is paid from the account; the practice table plays free chips.
+      const paid = String(message['roomId'] ?? '') !== PRACTICE_ROOM_ID;
+      this.seat(
+        player,
+        Number.isFinite(amount) ? amount : undefined,
+        (seated) =>
+          player.link.send({
+            actionS: 'checkAndSitPlayerR',
+            result: seated ? String(this.now()) : '0',
+          }),
+        paid,
       );
       return true;
     }

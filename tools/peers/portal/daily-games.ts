@@ -20,8 +20,8 @@ const SAVE_KINDS: Record<string, keyof GameIdLists> = {
 const HTTP_DATE_GMT =
   /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4} \d{2}:\d{2}:\d{2} GMT$/;
 
-function newIds(state: PortalState): number[] {
-  return Array.from({ length: state.gameIdPackSize }, () => state.nextGameId++);
+function newIds(state: PortalState, count: number): number[] {
+  return Array.from({ length: count }, () => state.nextGameId++);
 }
 
 function todaysBatch(state: PortalState, account: Account): GameIdLists {
@@ -29,9 +29,9 @@ function todaysBatch(state: PortalState, account: Account): GameIdLists {
   if (account.daily.batchDay !== today) {
     account.daily.batchDay = today;
     account.daily.ids = {
-      slot: newIds(state),
-      solitaire: newIds(state),
-      slotsNormal: newIds(state),
+      slot: newIds(state, state.dailyBatchSize),
+      solitaire: newIds(state, state.dailyBatchSize),
+      slotsNormal: newIds(state, state.dailyBatchSize),
     };
   }
   return account.daily.ids;
@@ -82,7 +82,7 @@ export function handleDailyGames(ctx: CallContext, method: string): unknown {
     if (!kind || !(price > 0) || account.balances.generalChips < price) return [];
     account.balances.generalChips -= price;
     const batch = todaysBatch(state, account);
-    batch[kind].push(...newIds(state));
+    batch[kind].push(...newIds(state, state.gameIdPackSize));
     return { [kind]: [...batch[kind]] };
   }
   if (method === 'POST' && route === 'save-game' && segments.length === 1) {
@@ -101,7 +101,9 @@ export function handleDailyGames(ctx: CallContext, method: string): unknown {
       HTTP_DATE_GMT.test(String(record['modifiedDate']));
     if (!valid) return { saveGame: 0, coins: account.balances.generalChips };
     list.splice(at, 1);
-    // The single-player games settle their stake and win through the report.
+    // Video poker settles its stake and win through the report; the slot server settles each spin
+    // with the account itself, so a slot report moves no coins.
+    if (kind === 'slotsNormal') return { saveGame: 1, coins: account.balances.generalChips };
     const delta = (Number(record['win_amount']) || 0) - (Number(record['bet_amount']) || 0);
     account.balances.generalChips = Math.max(0, account.balances.generalChips + delta);
     return { saveGame: 1, coins: account.balances.generalChips };

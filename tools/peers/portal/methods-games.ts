@@ -51,8 +51,10 @@ function pay(account: Account, coinType: number, amount: number): boolean {
 function dailyState(state: PortalState, account: Account) {
   const last = account.dailyBonus.lastClaim;
   const open = last === null || state.now() - last >= DAY;
+  // `day` is the next box to claim; until it is due, today is the box claimed last.
+  const next = account.dailyBonus.day;
   return {
-    day: account.dailyBonus.day,
+    day: open ? next : ((next + REWARD_DAYS.length - 2) % REWARD_DAYS.length) + 1,
     rewardArray: REWARD_DAYS.join(','),
     status: open ? 'Can Avail Bonus' : 'Bonus already taken',
   };

@@ -63,6 +63,7 @@ const COIN_FIELDS = new Set([
   'GPoints',
   'refererralPoints',
 ]);
+const CONTROL_ACCOUNT = '/__control/account';
 const POST_METHODS = new Set([
   'zqactivity/zq-available-coinsand-points-device',
   'zqactivity/zq-update-buy-points',
@@ -95,6 +96,22 @@ function portalRoute(state: PortalState, method: string, path: string): Route {
         const account = authenticate(state, ctx.q('userid'), ctx.q('token'));
         if (!account) return { [STATUS]: 403, exception: 'Authenticated access required' };
         return handler({ ...ctx, account });
+      },
+    };
+  }
+  if (path === CONTROL_ACCOUNT) {
+    // For the tests' eyes only (the fake listens on loopback): an account's coins as the ledger holds
+    // them, looked up by the player name the app shows.
+    return {
+      key: 'control/account',
+      run: (ctx) => {
+        const account = [...state.accounts.values()].find((a) => a.userName === ctx.q('name'));
+        if (method !== 'GET' || !account) return notFound('No such account');
+        return {
+          userId: account.userId,
+          userName: account.userName,
+          coins: account.balances.generalChips,
+        };
       },
     };
   }

@@ -205,6 +205,9 @@ export interface PortalState {
   productId: string;
   versions: Record<string, string>;
   dailyFreeCoins: number;
+  /** Ids of each kind in the day's batch. */
+  dailyBatchSize: number;
+  /** Ids in a bought pack: the out-of-games offer promises 10. */
   gameIdPackSize: number;
   nextGameId: number;
   savedGames: Record<string, unknown>[];
@@ -260,7 +263,8 @@ export function createPortalState(options: PortalOptions = {}): PortalState {
       CurrentiOSRummyVersion: '1.0.8',
     },
     dailyFreeCoins: 100,
-    gameIdPackSize: 5,
+    dailyBatchSize: 5,
+    gameIdPackSize: 10,
     nextGameId: 1700000000001,
     savedGames: [],
     soliStandings: seedSoliStandings(now()),

@@ -4,7 +4,7 @@ import { createPortalState } from './portal-state.ts';
 
 const CLIENT = { client_id: 'ourandroidrummyid', client_secret: 'pazuktelvinhoqwembyfa' };
 let portal: RunningPortal;
-const clock = Date.UTC(2026, 11, 19, 14, 5, 0);
+let clock = Date.UTC(2026, 11, 19, 14, 5, 0);
 
 function url(path: string, fields: Record<string, string | number> = {}): string {
   const query = Object.entries(fields)
@@ -70,6 +70,16 @@ describe('portal fake: accounts', () => {
     ['an unknown method', ws('levels', 'zq-no-such'), { userid: 1001, token: 'nope' }, 404],
   ])('refuses %s', async (_label, path, fields, status) => {
     expect((await getJson(path, fields)).status).toBe(status);
+  });
+
+  it("tells the tests an account's coins by its player name", async () => {
+    const one = await getJson('__control/account', { name: 'PlayerOne' });
+    expect(one.body).toEqual({
+      userId: 1001,
+      userName: 'PlayerOne',
+      coins: portal.state.accounts.get(1001)!.balances.generalChips,
+    });
+    expect((await getJson('__control/account', { name: 'nobody' })).status).toBe(404);
   });
 
   it('asks for the verb each method uses', async () => {
@@ -234,8 +244,20 @@ describe('portal fake: games and rewards', () => {
       day: 3,
       status: 'Can Avail Bonus',
     });
+    const before = portal.state.accounts.get(1001)!.balances.generalChips;
     expect((await claim()).body).toEqual({ status: 'updated bonus' });
     expect((await claim()).body).toEqual({ status: 'cannot avail bonus' });
+    expect(portal.state.accounts.get(1001)!.balances.generalChips - before).toBeGreaterThan(0);
+    // The claimed box stays today's, taken, until the next one is due.
+    expect(
+      (await getJson(ws('dailypromochips', 'zq-update-daily-promo-coins'), auth(1001))).body,
+    ).toMatchObject({ day: 3, status: 'Bonus already taken' });
+    const at = clock;
+    clock += 24 * 3600 * 1000;
+    expect(
+      (await getJson(ws('dailypromochips', 'zq-update-daily-promo-coins'), auth(1001))).body,
+    ).toMatchObject({ day: 4, status: 'Can Avail Bonus' });
+    clock = at;
   });
 
   it('sells a level only to a player who can pay for it', async () => {
@@ -269,7 +291,10 @@ describe('portal fake: games and rewards', () => {
     };
     const batch = (await daily('/generate-gameIds/1002')).body;
     expect(batch.slot).toHaveLength(5);
-    expect((await daily('/request-gameIds/1002/50/slots')).body.slot).toHaveLength(10);
+    // A pack adds the 10 games its offer promises to the 5 of the day.
+    const coinsBefore = meera.balances.generalChips;
+    expect((await daily('/request-gameIds/1002/50/slots')).body.slot).toHaveLength(15);
+    expect(meera.balances.generalChips).toBe(coinsBefore - 50);
     expect((await daily('/generate-gameIds/1003')).status).toBe(403);
     const save = (modifiedDate: string) =>
       daily('/save-game', {

@@ -3,6 +3,7 @@ import { WebSocket } from 'ws';
 import { headlessSlots } from '../../../src/app/slots/testing/headless-slots';
 import { nodeSocketFactory } from '../game/node-socket';
 import { seededRandom } from '../game/prng';
+import { useAccountLedger, type AccountLedger } from '../shared/account-ledger';
 import { lineWin, playSpin, newSession } from './slot-engine';
 import { startSlotServer, type RunningSlotServer } from './slot-server';
 
@@ -75,6 +76,32 @@ describe('slot machine against the fake slot server', () => {
     expect(link.received.filter((m) => m['actionS'] === 'getWinCombination')).toHaveLength(201);
     slots.connection.closeConnection();
   }, 60_000);
+
+  it('settles every spin with the account, as the server counted it', async () => {
+    let coins = 5000;
+    const accounts: AccountLedger = {
+      nameOf: (id) => (id === '42' ? 'Tester' : undefined),
+      takeBuyIn: (_id, amount) => (amount <= coins ? ((coins -= amount), true) : false),
+      returnStack: (_id, amount) => void (coins += amount),
+      recordHand: () => undefined,
+    };
+    useAccountLedger(accounts);
+    try {
+      const slots = await open(11);
+      slots.s.normSlotGame_Ids.set(Array.from({ length: 30 }, (_, i) => 7000 + i));
+      await slots.open();
+      for (let i = 0; i < 20; i++) expect(await slots.spin()).toBe('spinning');
+      const ledger = server!.ledger('42')!;
+      expect(ledger.staked).toBeGreaterThan(0);
+      expect(coins).toBe(5000 - ledger.staked + ledger.paid);
+      // The machine's credit moved by the same figure.
+      const wheels = slots.wheels.reduce((a, b) => a + b, 0);
+      expect(slots.s.totalAmount() - wheels - 1000).toBe(coins - 5000);
+      slots.connection.closeConnection();
+    } finally {
+      useAccountLedger(null);
+    }
+  });
 
   it('pays a reply that comes after the reels have stopped', async () => {
     const slots = await open(5);

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { seededRandom } from '../game/prng.ts';
+import { accountLedger } from '../shared/account-ledger.ts';
 import {
   dealScreen,
   newSession,
@@ -143,6 +144,14 @@ export async function startSlotServer(options: SlotServerOptions = {}): Promise<
     handleProtocols: (protocols) => (protocols.has('chat') ? 'chat' : false),
   });
 
+  /** The spin's stake and win go through the account's coins, as the server counted them. */
+  function settleSpin(userId: string, delta: number): void {
+    const accounts = accountLedger();
+    if (!accounts || accounts.nameOf(userId) === undefined || delta === 0) return;
+    if (delta > 0) accounts.returnStack(userId, delta);
+    else if (!accounts.takeBuyIn(userId, -delta)) log(`slot peer: ${userId} cannot pay a stake`);
+  }
+
   function accept(ws: WebSocket, userId: string): void {
     const session = newSession();
     newest.set(userId, session);
@@ -179,7 +188,9 @@ export async function startSlotServer(options: SlotServerOptions = {}): Promise<
           violations.push('bet or lines not offered');
           return;
         }
+        const before = session.ledger.paid - session.ledger.staked;
         const list = playSpin(session, bet.bet, bet.lines);
+        settleSpin(userId, session.ledger.paid - session.ledger.staked - before);
         if (switches.swallowSpins > 0) {
           switches.swallowSpins--;
           return;

@@ -88,7 +88,7 @@ describe('LocalDb', () => {
       currency:
         '{"currency":[{"unlockedpoint":7,"lockedpoint":2,"referalpoint":3,"pokerchips":500,"gpoint":4,"verifiedparam":"-1"}]}',
       fcm: '{"fcm":[{"fcmtoken":"fcm1","refercode":"REF123"}]}',
-      slotsId: '{"id":{"slots":[1,2],"solitaire":[3],"slotsNormal":[4]}}',
+      slotsId: '{"id":{"slots":[1,2],"solitaire":[3],"slotsNormal":[4],"userId":"1001"}}',
       sessionDb: '{"id":[{"startDate":"2026-01-02T03:04:05.000Z"}]}',
       leveltime: '{"time":[{"time":"2026-01-02T00:00:00.000Z"}]}',
       info: '{"info":[{"id":0,"text":"i"}]}',
@@ -97,7 +97,12 @@ describe('LocalDb', () => {
       count: '{"count":3}',
     });
     expect(db.getUserData()[0].date).toBe('2026-12-19T14:05:00.000Z');
-    expect(db.getSlotDbData()).toEqual({ slots: [1, 2], solitaire: [3], slotsNormal: [4] });
+    expect(db.getSlotDbData()).toEqual({
+      slots: [1, 2],
+      solitaire: [3],
+      slotsNormal: [4],
+      userId: '1001',
+    });
     expect(db.getGameInfoCount()).toEqual({ count: 3 });
   });
 
@@ -162,23 +167,22 @@ describe('LocalDb', () => {
     expect(db.getInfo().map((e) => e.id)).toEqual([4, 11]);
   });
 
-  it('sign-out sets the blank picture and clears everything, also keys written by others', () => {
+  it('sign-out sets the blank picture and clears everything but the held game ids, also keys written by others', () => {
     const { db, model, storage, secure } = setup({ solitaireIds: '[1,2]' });
+    model.userId.set(1003);
+    model.solitaireGame_Ids.set([7, 8]);
     db.addUserDetails();
     db.addCurrencyDetails();
     db.setGameInfoCount(1);
     db.setSlotDbData();
     db.signOut();
     expect(model.imageUrl()).toBe(' ');
-    expect(storage.entries.size).toBe(0);
+    expect([...storage.entries.keys()]).toEqual(['slotsId']);
     expect(secure.getItem('user')).toBeNull();
-    expect([db.getUserData(), db.getCurrencyData(), db.getSlotDbData(), db.getFcmData()]).toEqual([
-      [],
-      [],
-      [],
-      [],
-    ]);
+    expect([db.getUserData(), db.getCurrencyData(), db.getFcmData()]).toEqual([[], [], []]);
     expect(db.getGameInfoCount()).toBeUndefined();
+    // The ids (bought packs among them) stay with their player for the next sign-in.
+    expect(db.getSlotDbData()).toMatchObject({ solitaire: [7, 8], userId: '1003' });
   });
 
   it('keeps the user record in the same key and format on the web', () => {

@@ -108,6 +108,7 @@ export class LocalDb {
       slots: this.model.slotGame_Ids(),
       solitaire: this.model.solitaireGame_Ids(),
       slotsNormal: this.model.normSlotGame_Ids(),
+      userId: String(this.model.userId() ?? ''),
     };
     this.write('slotsId', ids);
   }
@@ -224,13 +225,18 @@ export class LocalDb {
 
   // Sign-out
 
-  /** Empties the device store, except purchases still owed to their players. */
+  /**
+   * Empties the device store, except purchases still owed to their players and the game ids a player
+   * holds (bought packs among them), which carry their user id and come back at that player's sign-in.
+   */
   signOut(): void {
     const owed = this.secure.getItem(RECORD_KEYS.purchases.key);
+    const ids = this.storeFor('slotsId').getItem(RECORD_KEYS.slotsId.key);
     this.model.imageUrl.set(' ');
     this.secure.removeItem(RECORD_KEYS.user.key);
     this.storage.clear();
     if (owed !== null) this.secure.setItem(RECORD_KEYS.purchases.key, owed);
+    if (ids !== null) this.storeFor('slotsId').setItem(RECORD_KEYS.slotsId.key, ids);
   }
 
   // Reading and writing

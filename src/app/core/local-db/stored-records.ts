@@ -35,6 +35,8 @@ export interface StoredGameIds {
   slots: number[];
   solitaire: number[];
   slotsNormal: number[];
+  /** Whose ids they are: the record outlives sign-out and is restored for its own player only. */
+  userId?: string;
 }
 
 export interface StoredSession {

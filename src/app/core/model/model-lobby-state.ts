@@ -21,6 +21,8 @@ export class ModelLobbyState extends ModelAccountState {
   readonly onSuccessClose = signal(false);
   readonly isRegistered = signal(false);
   readonly getGames = signal(false);
+  /** The out-of-games "Buy" sent the player to the coin shop for that pack; the next purchase buys it. */
+  readonly gamePackAsked = signal(false);
   readonly userlevelpurchase = signal(false);
   readonly productId = signal('-1');
 

@@ -24,6 +24,8 @@ export class PointChipPannelComponent {
 
   protected readonly twoBoxes = computed(() => this.model.appType() === 1 && !this.otherPages());
   protected readonly coins = computed(() => this.model.returnChar(this.model.pokerTChips()));
+  /** The short form rounds; the whole figure is a hover (and a test) away. */
+  protected readonly exactCoins = computed(() => String(this.model.pokerTChips()));
   protected readonly points = computed(() => this.model.returnChar(this.model.unLockedPoints()));
 
   changeVisibility(): void {

@@ -91,9 +91,12 @@ const ids = (v: unknown): number[] =>
     : [];
 
 /** The lists of a stored record; a list that is absent counts as empty. */
-export function storedLists(record: unknown): IdLists | null {
+export function storedLists(record: unknown, userId?: unknown): IdLists | null {
   if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
   const r = record as Record<string, unknown>;
+  // Another player's ids on this device are not this player's.
+  if (typeof r['userId'] === 'string' && r['userId'] !== '' && r['userId'] !== String(userId ?? ''))
+    return null;
   return {
     slots: ids(r['slots']),
     solitaire: ids(r['solitaire']),

@@ -47,6 +47,8 @@ export class LobbyFreeGames {
   enter(): void {
     this.restore();
     this.checkSlotAvailable();
+    // A shop left without buying lets the asked-for pack go.
+    this.model.gamePackAsked.set(false);
     if (this.model.getGames()) {
       this.model.getGames.set(false);
       this.getGamePurchase();
@@ -69,7 +71,7 @@ export class LobbyFreeGames {
 
   /** Reads the stored ids back; true when a record was there. */
   private restore(): boolean {
-    const lists = storedLists(this.localDb.getSlotDbData());
+    const lists = storedLists(this.localDb.getSlotDbData(), this.model.userId());
     if (lists) this.setLists(lists);
     return lists !== null;
   }
@@ -83,6 +85,12 @@ export class LobbyFreeGames {
         next: (reply) => {
           const coins = roundCoins(reply?.['coins']);
           if (coins === null) return;
+          // The day's coins were taken already (on this device or another): nothing to offer, but the
+          // day's games are the player's all the same.
+          if (coins <= 0) {
+            this.getGameIds(false);
+            return;
+          }
           this.dailyslotsCoins = coins;
           this.model.dailyCoins.set(coins);
           this.showClaim('Redeem', 'close', 'No thanks', offerText(coins));
@@ -121,7 +129,8 @@ export class LobbyFreeGames {
       });
   }
 
-  getGameIds(): void {
+  /** The day's batch; `announce` shows the "play" form with the counts. */
+  getGameIds(announce = true): void {
     this.api
       .getSlotsGameId()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -137,9 +146,8 @@ export class LobbyFreeGames {
           }
           this.restore();
           if (
-            m.dailySolitaireCount() > 0 ||
-            m.dailySlotsCount() > 0 ||
-            m.dailyNormSlotCount() > 0
+            announce &&
+            (m.dailySolitaireCount() > 0 || m.dailySlotsCount() > 0 || m.dailyNormSlotCount() > 0)
           ) {
             const [one, two, three] = playTexts(
               m.dailySolitaireCount(),
@@ -159,7 +167,10 @@ export class LobbyFreeGames {
 
   private buyGames(): void {
     if (this.model.pokerTChips() >= GAME_PACK_PRICE) this.getGamePurchase();
-    else openRoute(this.router, '/inapppurchase', true);
+    else {
+      this.model.gamePackAsked.set(true);
+      openRoute(this.router, '/inapppurchase', true);
+    }
   }
 
   getGamePurchase(): void {

@@ -16,6 +16,7 @@ import { InviteFriendsComponent } from '../invite/invite-friends/invite-friends'
 import { ContactInviteScreen } from '../invite/phone-numbers/phone-numbers';
 import {
   boxLook,
+  creditedText,
   DAILY_TEXTS,
   isBeforeToday,
   rewardAmounts,
@@ -97,7 +98,7 @@ export class DailyBonusComponent implements OnInit {
   }
 
   checkBoxType(n: number): BoxLook {
-    return boxLook(n, this.day());
+    return boxLook(n, this.day(), this.levelsArr()[0]?.status);
   }
 
   checkClaim(n: number): boolean {
@@ -115,10 +116,13 @@ export class DailyBonusComponent implements OnInit {
       return;
     }
     try {
+      // What today's box pays, read before the reload moves the ladder on.
+      const coins = this.array()[Number(this.day()) - 1] ?? 0;
       const reply = await firstValueFrom(this.api.claimDailyBonus());
       if (reply?.status === 'updated bonus') {
         this.playSound('click');
         void this.getDailyBounus();
+        this.messagePop(creditedText(coins), true);
         this.model.claimDate.set(new Date(this.clock.now()));
         this.db.addUserDetails();
       } else if (reply?.status === 'cannot avail bonus') {

@@ -16,6 +16,12 @@ export const DAILY_TEXTS = {
   loginFailed: 'Login unsuccessfull, please try again.',
 } as const;
 
+/** What a granted claim says: the coins of the box claimed. */
+export const creditedText = (coins: number) => `Daily reward: ${coins} Coins credited.`;
+
+/** The status of a reward state whose today's box is still open. */
+export const OPEN_STATUS = 'Can Avail Bonus';
+
 /** The amounts of `rewardArray`: the text read as a JSON list inside brackets; otherwise no boxes. */
 export function rewardAmounts(value: unknown): number[] {
   try {
@@ -32,9 +38,14 @@ export function rewardAmounts(value: unknown): number[] {
   }
 }
 
-export function boxLook(n: number, day: unknown): BoxLook {
+/**
+ * The look of box n. Today's box is claimable ("orangeBox") while the state's status says it is open (or
+ * says nothing); once taken it shows as claimed until the backend makes the next box due.
+ */
+export function boxLook(n: number, day: unknown, status?: unknown): BoxLook {
   const today = Number(day) - 1;
-  if (n === today) return 'orangeBox';
+  if (n === today)
+    return typeof status === 'string' && status !== OPEN_STATUS ? 'greenBox' : 'orangeBox';
   return n < today ? 'greenBox' : 'blueBox';
 }
 

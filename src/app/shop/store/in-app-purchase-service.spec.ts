@@ -116,7 +116,8 @@ describe.each(['android', 'ios'] as const)('outcomes on %s', (platform) => {
     expect(chipsOf(1002)).toBe(before + credited);
     // The shown balance follows the backend only after a credited reply.
     expect(bed.model.pokerTChips()).toBe(before + credited);
-    expect(bed.model.getGames()).toBe(credited > 0);
+    // Nobody asked for a game pack here: a purchase buys coins only.
+    expect(bed.model.getGames()).toBe(false);
     expect(owed().length).toBe(closed ? 0 : 1);
   });
 });

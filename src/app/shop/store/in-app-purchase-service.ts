@@ -255,7 +255,11 @@ export class InAppPurchaseService {
     this.complete(p);
     if (verdict.kind === 'refused') return { kind: 'refused', message: verdict.message };
     await this.refreshBalances();
-    this.model.getGames.set(true);
+    // Only the pack the player came to pay for is bought afterwards; any other purchase buys coins only.
+    if (this.model.gamePackAsked()) {
+      this.model.gamePackAsked.set(false);
+      this.model.getGames.set(true);
+    }
     return { kind: 'credited', message: STORE_TEXTS.success };
   }
 

@@ -5,7 +5,6 @@ export const PURCHASE_OK = 'Purchase Successfull';
 export const PURCHASE_FAILED = 'Purchase Not Successfull';
 export const CONNECTION_ERROR = 'Connection error.';
 export const SLOTS_NORMAL_ID_KEY = 'slotsNormalId';
-export const SHOP_UNAVAILABLE = 'The shop cannot open right now.';
 
 /** The pack of a purchase reply, or null when the reply holds nothing (a refused purchase). */
 export function packOf(reply: GameIdBatch | [] | null | undefined | ''): number[] | null {

@@ -20,6 +20,8 @@ import { ModelLocator } from '../../core/model/model-locator';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { gameSocketBase, SETTINGS } from '../../core/settings/settings';
 import { browserWebSocketFactory } from '../../table/game-socket';
+import { CoinShopScreen } from '../../shop/coin-shop/coin-shop-screen';
+import { RupeeCoinShopScreen } from '../../shop/rupee-shop/rupee-coin-shop-screen';
 import { openPointsPurchase, openRoute } from '../../lobby/shared/lobby-nav';
 import { SlotsServerConnection } from '../connection/slots-server-connection';
 import type { SlotMachineHost, SlotSpinReport } from '../core/slot-machine-events';
@@ -32,13 +34,14 @@ import {
   packOf,
   PURCHASE_FAILED,
   PURCHASE_OK,
-  SHOP_UNAVAILABLE,
   SLOTS_NORMAL_ID_KEY,
 } from './slots-purchase';
+import { leaveAfterTap } from '../after-tap';
 
 /** The slot machine's host screen: its canvas, its slot-server connection, purchases and reports. */
 @Component({
   selector: 'app-vornaluxslots',
+  imports: [CoinShopScreen, RupeeCoinShopScreen],
   templateUrl: './slots.component.html',
   styleUrl: './slots.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,6 +62,7 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
   /** Landscape only: upright phones get a cover until they turn. */
   readonly upright = signal(false);
   readonly loading = signal(true);
+  readonly credit = this.model.totalAmount;
 
   game: Phaser.Game | undefined;
   boot: SlotsBoot | undefined;
@@ -181,8 +185,11 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
   }
 
   private storeIds(): void {
-    if (this.model.onMobile()) this.localDb.setSlotDbData();
-    else this.storage.setItem(SLOTS_NORMAL_ID_KEY, JSON.stringify(this.model.normSlotGame_Ids()));
+    // The lobby restores its tiles from the device record in every build; the web build's page load
+    // of the lobby would otherwise show the ids as they stood before this game.
+    this.localDb.setSlotDbData();
+    if (!this.model.onMobile())
+      this.storage.setItem(SLOTS_NORMAL_ID_KEY, JSON.stringify(this.model.normSlotGame_Ids()));
   }
 
   private openPage(page: 'TOU' | 'FAQ'): void {
@@ -194,8 +201,11 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
 
   onHomeClicked(kind: HomeKind): void {
     this.zone.run(() => {
-      if (kind === 'HomeClicked') this.leave();
-      else if (kind === 'CloseClicked') {
+      // Home acts on the release; its click must not land on the lobby that replaces the machine.
+      if (kind === 'HomeClicked') {
+        this.teardown();
+        leaveAfterTap(() => this.leave());
+      } else if (kind === 'CloseClicked') {
         if (this.closeLeaves) {
           this.closeLeaves = false;
           this.mainGame?.onHomeClicked('HomeClicked');
@@ -215,13 +225,10 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
 
   openClosePlayPurchase(kind: 'ShopClicked' | 'hide'): void {
     if (kind === 'ShopClicked') {
+      // The edition's shop opens over the running machine; its close ("hide") comes back here.
       const coins = this.model.appType() === 0;
       this.playstorePurchase0.set(coins);
       this.playstorePurchase1.set(!coins);
-      // The shop screens are reached by their routes until they can be placed over the game.
-      this.router
-        .navigateByUrl(coins ? '/inapppurchase' : '/buyfromrupee', { skipLocationChange: true })
-        .catch(() => this.shopUnavailable());
       return;
     }
     this.playstorePurchase0.set(false);
@@ -230,18 +237,6 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
       this.model.purchaseSuccess.set(false);
       this.getGamePurchase();
     } else this.mainGame?.removePopup();
-  }
-
-  /** A shop that cannot open says so, and the machine stays as it was. */
-  private shopUnavailable(): void {
-    this.playstorePurchase0.set(false);
-    this.playstorePurchase1.set(false);
-    const game = this.mainGame;
-    if (this.left || !game) return;
-    game.showHostMessage(SHOP_UNAVAILABLE);
-    setTimeout(() => {
-      if (!this.left) game.removePopup();
-    }, 2500);
   }
 
   getGamePurchase(): void {

@@ -37,6 +37,7 @@ import { adjustAspect } from './core/aspect';
 import { CoinShopScreen } from '../../shop/coin-shop/coin-shop-screen';
 import { releasePokerScene } from './view/poker-teardown';
 import { VideoPokerMachine } from './view/video-poker-machine';
+import { leaveAfterTap } from '../after-tap';
 
 const FACES = ['AbrilFatface', 'Cinzel', 'Cinzel-Regular'];
 
@@ -159,7 +160,10 @@ export class PokerSlotsComponent implements OnDestroy {
   private onMachineEvent(event: string): void {
     if (event === 'closeClicked') {
       this.teardown();
-      this.leave();
+      // The ✕'s own click must not land on the lobby that replaces the machine.
+      leaveAfterTap(() => {
+        if (!this.destroyed) this.leave();
+      });
       return;
     }
     this.model.gameType.set('Slots');

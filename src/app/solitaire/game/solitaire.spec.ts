@@ -227,14 +227,17 @@ describe('the solitaire screen', () => {
     expect(portal.requests).toEqual([]);
   });
 
-  it('on the web build keeps the ids left under "solitaireId" after each report', async () => {
+  it('on the web build keeps the ids left under "solitaireId" and in the lobby\'s record', async () => {
     const t = await open('today', 1003);
     t.bed.model.onMobile.set(false);
     const [, ...rest] = t.bed.model.solitaireGame_Ids();
     press(t.host, 'Play');
     await t.settle();
     expect(t.bed.storage.getItem('solitaireId')).toBe(JSON.stringify(rest));
-    expect(t.bed.storage.getItem('slotsId')).toBeNull();
+    // The web lobby is a page load that restores its tiles from this record.
+    expect(JSON.parse(t.bed.storage.getItem('slotsId') ?? 'null')).toMatchObject({
+      id: { solitaire: rest },
+    });
   });
 
   it('leaves an empty or failed purchase reply without change', async () => {

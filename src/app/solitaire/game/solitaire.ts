@@ -271,8 +271,11 @@ export class SolitaireComponent {
   }
 
   private storeIds(): void {
-    if (this.model.onMobile()) this.localDb.setSlotDbData();
-    else this.storage.setItem('solitaireId', JSON.stringify(this.model.solitaireGame_Ids()));
+    // The lobby restores its tiles from the device record in every build; the web build's page load
+    // of the lobby would otherwise show the ids as they stood before this game.
+    this.localDb.setSlotDbData();
+    if (!this.model.onMobile())
+      this.storage.setItem('solitaireId', JSON.stringify(this.model.solitaireGame_Ids()));
   }
 
   private advert(): void {

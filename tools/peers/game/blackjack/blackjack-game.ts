@@ -92,6 +92,7 @@ class BlackjackRoom implements RoomHandler {
 
   onLeave(player: RoomPlayer): void {
     this.bots.forget(player);
+    this.syncBalances();
     this.engine.stand(player.userId);
     this.bots.dismissWhenAlone();
   }

@@ -1,6 +1,7 @@
 // The poker game of the fake game server: plugs the hold'em engine into a room of the base, seats bots
 // beside the first player and runs the engine's timed steps on the room's timers.
 import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from '../game-room.ts';
+import { PRACTICE_ROOM_ID } from '../game-room.ts';
 import { RoomBots } from '../room-bots.ts';
 import { PokerEngine, type Output, type Wait } from './engine.ts';
 import { HandTally } from './hand-tally.ts';
@@ -22,7 +23,7 @@ export interface PokerGameOptions {
 }
 
 /** The practice room of the table screen: room id -1, blinds 10 and 20. */
-export const PRACTICE_ROOM_ID = '-1';
+export { PRACTICE_ROOM_ID };
 export const PRACTICE_STAKES: Stakes = { smallBlind: 10, bigBlind: 20 };
 const DEFAULT_STAKES: Stakes = { smallBlind: 10, bigBlind: 20 };
 
@@ -101,11 +102,6 @@ class PokerTable implements RoomHandler {
 
   dispose(): void {
     this.stopTimer();
-  }
-
-  /** Cash tables play for the account's coins; practice chips are free. */
-  coinTable(): boolean {
-    return !this.practice;
   }
 
   private configure(roomId: string): PokerEngine {

@@ -1,0 +1,68 @@
+// The slot machine's shop opens over the running machine; buying coins and closing the shop comes back
+// to the same machine, which buys its pack of spins there.
+import type { Page } from '@playwright/test';
+import { expect, playAsGuest, tap, test } from './fixtures';
+
+/** Taps a point given in the machine frame's own 2048 × 1536 pixels, as a player taps the canvas. */
+async function tapFrame(page: Page, x: number, y: number): Promise<void> {
+  const box = (await page.locator('#slotsGame canvas').boundingBox())!;
+  await page.mouse.click(box.x + (x / 2048) * box.width, box.y + (y / 1536) * box.height);
+}
+
+// The settings button at the top right, and the panel's Shop once it has slid open.
+const SETTINGS = { x: 1948, y: 168 };
+const SHOP = { x: 1584, y: 190 };
+
+test('the slot machine shop: buy, close, the same machine with its credit and one spins pack bought', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  const packs: string[] = [];
+  let slotSockets = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/play-daily-config/request-gameIds/')) packs.push(r.url());
+  });
+  page.on('websocket', (ws) => {
+    if (ws.url().includes('/VornaluxSlots?')) slotSockets += 1;
+  });
+  await playAsGuest(page);
+  await tap(page.getByRole('button', { name: 'Redeem' }));
+  await tap(
+    page.getByRole('dialog', { name: 'Free games' }).getByRole('button', { name: 'Close' }),
+  );
+  await tap(page.getByRole('button', { name: 'Slots', exact: true }));
+  await expect(page).toHaveURL(/#\/Slots$/);
+  await expect(page.getByText('Loading the slot machine…')).toHaveCount(0, { timeout: 60_000 });
+  const credit = page.getByTestId('slots-credit');
+  const start = Number(((await credit.textContent()) ?? '').replace(/\D/g, ''));
+  expect(start).toBeGreaterThan(0);
+
+  const shop = page.getByRole('heading', { name: 'Buy Coins' });
+  await tapFrame(page, SETTINGS.x, SETTINGS.y);
+  await expect(async () => {
+    await tapFrame(page, SHOP.x, SHOP.y);
+    await expect(shop).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(page.locator('app-vornaluxslots #slotsGame canvas')).toBeAttached();
+  await page.screenshot({ path: 'test-output/screens/slots-shop-over-machine-1280x720.png' });
+
+  await tap(page.locator('app-inapppurchase .row').first());
+  await tap(page.getByRole('button', { name: 'Next' }));
+  const message = page.locator('app-inapppurchase app-messagepopup');
+  await expect(message.locator('.message')).toHaveText('Transaction Successfull.');
+  await tap(message.getByRole('button', { name: 'CLOSE' }));
+
+  // The same machine: its page, its canvas and socket, no lobby; the pack of spins bought here.
+  await expect(shop).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/Slots$/);
+  await expect(page.locator('app-landingpage')).toHaveCount(0);
+  await expect(page.locator('app-vornaluxslots #slotsGame canvas')).toBeVisible();
+  await expect.poll(() => packs.length).toBe(1);
+  expect(packs[0]).toMatch(/\/50\/slotsNormal$/);
+  await expect(credit).toHaveText(`Credit ${start - 50}`);
+  expect(slotSockets).toBe(1);
+  await page.screenshot({ path: 'test-output/screens/slots-after-shop-1280x720.png' });
+  expect(pageErrors).toEqual([]);
+});
