@@ -3,9 +3,10 @@
 // two tables, is ranked first and finds the prize on the lobby's balance: before − fee + prize. Also the
 // start screen as a sideways iPhone shows it.
 import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
-import { SCREENS, count, expect, tableWire, tap, test, type Wire } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { SCREENS, count, expect, tableWire, tap, test } from './fixtures';
 import { balanceReplies, registerFromCard, shortAmount, signUp } from './tournament-prize-steps';
+import { winRummyTournamentGame } from './rummy-tournament-steps';
 import { expectTableMove, expectTournamentJoin, expectWinnersList } from './tournament-steps';
 
 const PHONE = { width: 844, height: 390 };
@@ -15,34 +16,6 @@ const FEE = 200;
 const FIRST_PRIZE = 50000;
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
-/** The first game of each table: pick the closed card, move it into its run and declare. */
-async function winGame(page: Page, wire: Wire, games: number): Promise<void> {
-  const table = page.locator('app-rummy-tournament');
-  const hand = table.locator('app-rummy-card-box .slot');
-  await expect(hand).toHaveCount(13, { timeout: 90_000 });
-  await expect(table.locator('.turn')).toHaveText(/Your Turn\./, { timeout: 30_000 });
-  await expect(table.locator('app-loading .veil')).toHaveCount(0);
-  await tap(page.getByRole('button', { name: 'Closed pile' }));
-  await expect(hand).toHaveCount(14);
-  await expect(hand.last().locator('.card')).toHaveAttribute('data-code', '24');
-  await drag(page, hand.last(), hand.nth(3));
-  await expect(hand.nth(3).locator('.card')).toHaveAttribute('data-code', '24');
-  await tap(hand.last());
-  await tap(page.getByRole('button', { name: 'Declare & Discard' }));
-  await expect.poll(() => count(wire.sent, 'userDeclareCall2')).toBe(games);
-  await expect.poll(() => count(wire.received, 'winner'), { timeout: 30_000 }).toBe(games);
-}
-
-async function drag(page: Page, source: Locator, target: Locator): Promise<void> {
-  const from = (await source.boundingBox())!;
-  const to = (await target.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x - 20, from.y + 10, { steps: 3 });
-  await page.mouse.move(to.x + 4, to.y + to.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
 
 /** Whole inside the view. */
 async function inView(target: Locator): Promise<void> {
@@ -114,9 +87,9 @@ test('a new player wins the rummy tournament and the lobby balance is before −
 
   // Two tables, a won game at each.
   await expectTournamentJoin(wire, TOURNAMENT, /room=RT_309_\d/);
-  await winGame(page, wire, 1);
+  await winRummyTournamentGame(page, wire, 1);
   await expectTableMove(wire);
-  await winGame(page, wire, 2);
+  await winRummyTournamentGame(page, wire, 2);
 
   // Ranked by play: first, with the first prize.
   await expect.poll(() => count(wire.received, 'tournamentWinners'), { timeout: 30_000 }).toBe(1);
