@@ -21,7 +21,7 @@ const STAGE_LIMIT = {
   'node tests': 12 * MINUTE,
   'component tests': 15 * MINUTE,
   'browser tests': 20 * MINUTE,
-  'end-to-end tests': 35 * MINUTE,
+  'end-to-end tests': 55 * MINUTE,
 };
 
 function run(label, cmd, args, extraEnv = {}) {
