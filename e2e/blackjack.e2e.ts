@@ -1,7 +1,7 @@
 // The blackjack table end to end: a guest picks blackjack in the all-games edition's lobby carousel,
 // joins a room from the room list and plays rounds against the fake game server's dealer and bots through the
 // table's own buttons: a chip bet, a split of the opening pair of eights, hit and stay to the result,
-// which the player reads at the phone and desktop sizes.
+// which the player reads at the phone and desktop sizes, and still reads above the next game's betting panel.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
@@ -199,6 +199,12 @@ test('a guest plays blackjack from the carousel and the room list: bet, split, h
   const text = net > 0 ? `+${net}` : net === 0 ? 'Push' : `-${-net}`;
   await expect(page.getByRole('status', { name: 'Your result' })).toHaveText(text);
   await blackjackShots(page, 'result', (width, height) =>
+    resultReadable(page, text, `${width}x${height}`),
+  );
+  // It stays through the next game's betting, above the betting panel, until the next deal (which
+  // waits for this seat's bet or its turn's end on the server).
+  await expect(betting).toBeVisible({ timeout: 60_000 });
+  await blackjackShots(page, 'result-betting', (width, height) =>
     resultReadable(page, text, `${width}x${height}`),
   );
 

@@ -328,7 +328,6 @@ export class BlackjackFlow {
 
   newGameStart(): void {
     this.roundStart.clear();
-    this.ownResult.set(null);
     this.buttons().resetMC();
     if (this.dealer) {
       this.dealer.blackJackCards = '';
@@ -336,6 +335,11 @@ export class BlackjackFlow {
       this.host.clearPlayerCards(this.dealer);
       this.host.showHands(this.dealer, '', '', 1);
     }
+  }
+
+  /** The next deal: the last game's own result stays readable through the betting until then. */
+  dealt(): void {
+    this.ownResult.set(null);
   }
 
   refreshGame(): void {

@@ -247,13 +247,19 @@ describe('app-blackjack', () => {
     expect(t.page().querySelector('app-user-chips')?.textContent).toContain('120');
     t.socket.receive({ actionS: 'gameStarted', type: 'end' });
     t.socket.receive(start('g2'));
+    t.socket.receive(caller(OWN, 'INGAME', 25, 120));
     await t.settle();
     expect(user.userCards).toEqual([]);
-    expect(t.page().querySelector('[aria-label="Your result"]')).toBeNull();
-    // the shoe may deal the same codes again: they are laid again in the new game
+    // the result stays readable through the next betting, in the column just above the betting panel
+    const result = t.page().querySelector('[aria-label="Your result"]');
+    expect(result?.textContent?.trim()).toBe('Push');
+    expect(t.page().querySelector('app-blackjack-buttons .betting')).not.toBeNull();
+    expect(result?.nextElementSibling?.tagName).toBe('APP-BLACKJACK-BUTTONS');
+    // the shoe may deal the same codes again: they are laid again in the new game; the deal ends the result
     t.socket.receive({ actionS: 'setUserCards', userId: '11', cards: '24,25' });
     await t.settle();
     expect(user.userCards.map((c) => c.cardName)).toEqual(['24', '25']);
+    expect(t.page().querySelector('[aria-label="Your result"]')).toBeNull();
   });
 
   it('a two-card 21 offers only Stay, and no Hit or Stay shows before the bet', async () => {

@@ -39,6 +39,7 @@ const DEG = Math.PI / 180;
   selector: 'app-blackjack',
   template: `
     <app-table-shell>
+      <!-- one column: the own result always sits just above whichever panel is open -->
       <div class="bottom-block">
         @if (flow.ownResult(); as result) {
           <p class="own-result" role="status" aria-label="Your result">{{ result }}</p>
@@ -55,12 +56,19 @@ const DEG = Math.PI / 180;
   styles: [
     TABLE_HOST_STYLES,
     `
-      .own-result {
+      .bottom-block {
         position: fixed;
         left: 50%;
-        bottom: 2vh;
+        bottom: 1.5vh;
         transform: translateX(-50%);
-        z-index: 13;
+        z-index: 12;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        gap: 6px;
+        max-width: 96vw;
+      }
+      .own-result {
         margin: 0;
         padding: 6px 18px;
         border-radius: 18px;
@@ -159,6 +167,11 @@ export class BlackjackManager extends GameTableBase implements BlackjackScenePar
 
   override setPlayeBalance(userId: number | string, amount: number | string): void {
     if (this.isOwn(userId)) super.setPlayeBalance(userId, amount);
+  }
+
+  override loadPlayerCards(record: { userId: number | string; cards: string }): void {
+    this.flow.dealt();
+    super.loadPlayerCards(record);
   }
 
   override newGameStart(record: NewGameRecord): void {

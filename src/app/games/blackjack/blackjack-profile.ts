@@ -10,7 +10,31 @@ import {
   posPlayerOverHeadBlackjackHandUnderChin,
   posPlayerOverHeadBlackjackStraight,
   posSitOnBlackjackChair,
+  type KeyedTable,
+  type Point3,
 } from '../../table/placement-tables';
+
+/**
+ * Moves of the drawn overhead panels from the seat tables, so that from the table's opening view no
+ * panel lies over another at any window size: the far seat 1 and the dealer (7) rise above the nearer
+ * panels, seat 2 steps out and down and seat 4 out, clear of the nearest seat's wide panel.
+ */
+const PANEL_MOVES: Readonly<Record<number, Point3>> = {
+  1: { x: 0, y: 60, z: 0 },
+  2: { x: 28, y: -20, z: -17 },
+  4: { x: -20, y: 0, z: 16 },
+  7: { x: 0, y: 50, z: 0 },
+};
+
+function movedPanels(table: KeyedTable<Point3>): KeyedTable<Point3> {
+  const moved: Record<number, Point3> = {};
+  for (const [key, place] of Object.entries(table)) {
+    if (!place) continue;
+    const by = PANEL_MOVES[Number(key)] ?? { x: 0, y: 0, z: 0 };
+    moved[Number(key)] = { x: place.x + by.x, y: place.y + by.y, z: place.z + by.z };
+  }
+  return moved;
+}
 
 export const BLACKJACK_PROFILE: TableGameProfile = {
   gameType: 'BlackJack',
@@ -25,9 +49,9 @@ export const BLACKJACK_PROFILE: TableGameProfile = {
     playerRowOf: (chair) => chair,
     playerLift: 5,
     overhead: {
-      STRAIGHT: posPlayerOverHeadBlackjackStraight,
-      HAND_FOLD: posPlayerOverHeadBlackjackHandFold,
-      HAND_UNDER_CHIN: posPlayerOverHeadBlackjackHandUnderChin,
+      STRAIGHT: movedPanels(posPlayerOverHeadBlackjackStraight),
+      HAND_FOLD: movedPanels(posPlayerOverHeadBlackjackHandFold),
+      HAND_UNDER_CHIN: movedPanels(posPlayerOverHeadBlackjackHandUnderChin),
     },
     overheadRowShift: 0,
     overheadLift: 0,
