@@ -275,14 +275,14 @@ export const SIZES = [
 ] as const;
 
 /**
- * A screenshot at each size, named `<name>-<width>x<height>.png`, the layout given `settleMs` at each;
- * `check` looks at the page at each size, and the page goes back to `end` afterwards.
+ * A screenshot at each size, named `<name>-<width>x<height>.png`, once the page has painted that size;
+ * `check` looks at the page at each size, and the page goes back to `end` afterwards. `settleMs` is
+ * still taken from older callers and does nothing: the paint is waited for, not a time.
  */
 export async function shots(
   page: Page,
   name: string,
   {
-    settleMs = 300,
     end = [1280, 720] as readonly [number, number],
     check,
   }: {
@@ -293,7 +293,7 @@ export async function shots(
 ): Promise<void> {
   for (const [width, height] of SIZES) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(settleMs);
+    await painted(page);
     await page.screenshot({ path: `${SCREENS}/${name}-${width}x${height}.png` });
     await check?.(width, height);
   }

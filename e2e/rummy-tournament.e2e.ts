@@ -7,6 +7,7 @@ import {
   count,
   enterRunningTournament,
   expect,
+  painted,
   shots,
   signInWithPassword,
   tableWire,
@@ -44,7 +45,7 @@ test('a player enters a rummy tournament, wins a game, switches tables and sees 
 
   // The last round's winners: the cup, then the tournament list in its winners mode.
   await expect.poll(() => count(wire.received, 'tournamentWinners'), { timeout: 30_000 }).toBe(1);
-  await page.waitForTimeout(600);
+  await painted(page);
   await page.screenshot({ path: `${SCREENS}/rtour-winners-cup-844x390.png` });
   await expectWinnersList(page, 'app-rummy-tournament', wire);
   await shots(page, 'rtour-winners-list', { settleMs: 500, end: PHONE });

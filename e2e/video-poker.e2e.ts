@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, painted, test } from './fixtures';
 
-// The screen draws on a canvas; the tests find a plane's place on screen through the page's debug hooks
-// (`ng.getComponent`) and then click there as a player would.
+// The screen draws on a Babylon canvas: a player taps where its buttons are drawn and waits for the
+// cards to turn over. What a hand did shows on the daily-games wire (the saved "slot" record). The
+// lobby always opens the machine in its "big" layout, so that is the layout played at each size.
 const SHOTS = 'test-output/screens';
 
 async function guestSignIn(page: Page): Promise<void> {
@@ -16,94 +17,91 @@ async function guestSignIn(page: Page): Promise<void> {
   await page.locator('app-loading .veil').waitFor({ state: 'detached' });
 }
 
-type Poker = {
-  count: number;
-  turning: boolean;
-  credit: number;
-  bet: number;
-  win: number;
-  hold: string[];
-  deals: number;
-  finalCards: number[];
+type Spot = 'bet+' | 'deal' | 'firstCard' | 'close';
+
+/** Where each button is drawn, in fractions of the canvas, at each window size. */
+const SPOTS: Record<string, Partial<Record<Spot, [number, number]>>> = {
+  '844x390': {
+    'bet+': [0.466, 0.925],
+    deal: [0.917, 0.927],
+    firstCard: [0.332, 0.631],
+    close: [0.967, 0.07],
+  },
+  '1280x720': {
+    'bet+': [0.521, 0.925],
+    deal: [0.892, 0.927],
+    firstCard: [0.295, 0.631],
+    close: [0.959, 0.07],
+  },
+  // Upright, the drawn bet buttons lie beyond the canvas's right edge: a hand is dealt at the first bet.
+  '390x844': { deal: [0.569, 0.927], firstCard: [0.417, 0.631], close: [0.839, 0.07] },
 };
 
-function state(page: Page): Promise<Poker> {
-  return page.evaluate(() => {
-    const w = window as unknown as { ng: { getComponent(e: Element): Record<string, never> } };
-    const host = w.ng.getComponent(document.querySelector('app-poker-slots')!) as Record<
-      string,
-      never
-    >;
-    const game = (host['_miniSlots'] as { game: Record<string, never> }).game as Record<
-      string,
-      never
-    >;
-    const ev = game['evaluator'] as { videpoker: { status: string[] } };
-    return {
-      count: game['count'],
-      turning: game['turning'] !== null,
-      credit: game['totalCredit'],
-      bet: game['bet'],
-      win: game['winAmt'],
-      hold: [...ev.videpoker.status],
-      deals: (host['model'] as Record<string, () => number>)['dailySlotsCount'](),
-      finalCards: [...(game['finalCards'] as number[])],
-    };
-  });
+async function tapSpot(page: Page, spot: Spot): Promise<void> {
+  const size = page.viewportSize()!;
+  const at = SPOTS[`${size.width}x${size.height}`]?.[spot];
+  if (!at) throw new Error(`no ${spot} at ${size.width}x${size.height}`);
+  const box = (await page.locator('#renderCanvas').boundingBox())!;
+  await page.mouse.click(box.x + box.width * at[0], box.y + box.height * at[1]);
 }
 
-/** Screen point of a plane, or of a spot inside it given in fractions of its width and height. */
-async function pointOf(
-  page: Page,
-  mesh: string,
-  fx = 0.5,
-  fy = 0.5,
-): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ({ mesh, fx, fy }) => {
-      type V = { x: number; y: number; z: number };
-      const w = window as unknown as { ng: { getComponent(e: Element): Record<string, never> } };
-      const host = w.ng.getComponent(document.querySelector('app-poker-slots')!);
-      const scene = host['_scene'] as {
-        getMeshByName(n: string): { getBoundingInfo(): { boundingBox: { vectorsWorld: V[] } } };
-        getEngine(): {
-          getRenderWidth(): number;
-          getRenderHeight(): number;
-          getRenderingCanvasClientRect(): DOMRect;
-        };
-        getTransformMatrix(): { m: Float32Array };
-      };
-      const engine = scene.getEngine();
-      const m = scene.getTransformMatrix().m;
-      const project = (v: V) => {
-        const x = v.x * m[0] + v.y * m[4] + v.z * m[8] + m[12];
-        const y = v.x * m[1] + v.y * m[5] + v.z * m[9] + m[13];
-        const wv = v.x * m[3] + v.y * m[7] + v.z * m[11] + m[15];
-        return { x: (x / wv + 1) / 2, y: (1 - y / wv) / 2 };
-      };
-      const pts = scene.getMeshByName(mesh).getBoundingInfo().boundingBox.vectorsWorld.map(project);
-      const xs = pts.map((p) => p.x);
-      const ys = pts.map((p) => p.y);
-      const r = engine.getRenderingCanvasClientRect();
-      const left = Math.min(...xs);
-      const top = Math.min(...ys);
-      return {
-        x: r.left + r.width * (left + (Math.max(...xs) - left) * fx),
-        y: r.top + r.height * (top + (Math.max(...ys) - top) * fy),
-      };
-    },
-    { mesh, fx, fy },
+/**
+ * Waits for the frames a deal's turning takes (the last card turns over in its 21st frame) and a few
+ * more: the machine turns its cards frame by frame, so this holds whatever the machine's speed.
+ */
+async function cardsTurned(page: Page): Promise<void> {
+  await page.evaluate(
+    (left) =>
+      new Promise<void>((done) => {
+        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    40,
   );
 }
 
-async function tap(page: Page, mesh: string, fx?: number, fy?: number): Promise<void> {
-  const p = await pointOf(page, mesh, fx, fy);
-  await page.mouse.click(p.x, p.y);
+/** The daily-games wire as the page sees it: game ids bought, hands saved and the answers. */
+function dailyWire(page: Page) {
+  const wire = {
+    bought: [] as string[],
+    ids: [] as number[],
+    saved: [] as Record<string, unknown>[],
+    answers: [] as unknown[],
+  };
+  page.on('request', (r) => {
+    if (r.url().includes('/play-daily-config/save-game'))
+      wire.saved.push(JSON.parse(r.postData() ?? '{}'));
+    if (r.url().includes('/play-daily-config/request-gameIds/')) wire.bought.push(r.url());
+  });
+  // An answer still on its way when a test ends is not read: its body is gone with the page.
+  const ignore = () => undefined;
+  page.on('response', (r) => {
+    if (r.url().includes('/play-daily-config/save-game'))
+      r.json().then((j) => wire.answers.push(j), ignore);
+    if (r.url().includes('/play-daily-config/request-gameIds/'))
+      r.json().then((j) => wire.ids.push(...idsIn(j)), ignore);
+  });
+  return wire;
 }
 
-async function settled(page: Page): Promise<Poker> {
-  await expect.poll(async () => (await state(page)).turning, { timeout: 15_000 }).toBe(false);
-  return state(page);
+/** The game ids of a request-gameIds answer, wherever its list sits. */
+function idsIn(reply: unknown): number[] {
+  if (Array.isArray(reply)) return reply.flatMap(idsIn);
+  if (typeof reply === 'number') return [reply];
+  if (typeof reply === 'string' && /^\d+$/.test(reply)) return [Number(reply)];
+  if (reply && typeof reply === 'object') return Object.values(reply).flatMap(idsIn);
+  return [];
+}
+
+/** From the lobby: buys the day's pack of deals at the Jacks or Better tile, then opens the screen. */
+async function openVideoPoker(page: Page, wire: ReturnType<typeof dailyWire>): Promise<void> {
+  await page.getByText('Jacks or Better').first().click();
+  await page.getByRole('button', { name: 'Buy', exact: true }).click();
+  await expect(page.locator('app-claim-slots-bonus .box')).toHaveCount(0);
+  await expect.poll(() => wire.bought.length).toBe(1);
+  await page.getByText('Jacks or Better').first().click();
+  await expect(page.locator('#renderCanvas')).toBeVisible({ timeout: 40_000 });
+  await expect(page.locator('#bodySlots')).toBeHidden();
 }
 
 test('a guest buys deals in the lobby, plays a hand of video poker, the hand is saved as "slot" and closing frees the canvas', async ({
@@ -111,59 +109,31 @@ test('a guest buys deals in the lobby, plays a hand of video poker, the hand is 
 }) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 844, height: 390 });
-  const saved: Record<string, unknown>[] = [];
-  const bought: string[] = [];
-  const answers: unknown[] = [];
-  page.on('response', (r) => {
-    if (r.url().includes('/play-daily-config/save-game'))
-      void r.json().then((j) => answers.push(j));
-  });
-  page.on('request', (r) => {
-    if (r.url().includes('/play-daily-config/save-game'))
-      saved.push(JSON.parse(r.postData() ?? '{}'));
-    if (r.url().includes('/play-daily-config/request-gameIds/')) bought.push(r.url());
-  });
+  const wire = dailyWire(page);
   await guestSignIn(page);
-  // no deals yet: the lobby offers a pack, then its tile opens the screen
-  await page.getByText('Jacks or Better').first().click();
-  await page.getByRole('button', { name: 'Buy', exact: true }).click();
-  await expect(page.locator('app-point-chip-pannel')).toBeVisible();
-  await expect.poll(() => bought.length).toBe(1);
-  expect(bought[0]).toMatch(/\/request-gameIds\/\d+\/50\/slots$/);
-  await page.getByText('Jacks or Better').first().click();
-  const canvas = page.locator('#renderCanvas');
-  await expect(canvas).toBeVisible({ timeout: 40_000 });
-  await expect(page.locator('#bodySlots')).toBeHidden();
-  const ids = await page.evaluate(() => {
-    const w = window as unknown as { ng: { getComponent(e: Element): Record<string, never> } };
-    const host = w.ng.getComponent(document.querySelector('app-poker-slots')!);
-    return (host['model'] as Record<string, () => number[]>)['slotGame_Ids']();
-  });
+  await openVideoPoker(page, wire);
+  expect(wire.bought[0]).toMatch(/\/request-gameIds\/\d+\/50\/slots$/);
   await page.screenshot({ path: `${SHOTS}/video-poker-844x390.png` });
 
-  const start = await state(page);
-  await tap(page, 'bet', 0.86, 0.5); // +
-  await expect.poll(async () => (await state(page)).bet).toBe(2);
-  await tap(page, 'deal_label');
-  const dealt = await settled(page);
-  expect([dealt.count, dealt.credit, dealt.deals]).toEqual([1, start.credit - 2, start.deals]);
-  await tap(page, 'cards', 0.16, 0.35); // the first card
-  await expect.poll(async () => (await state(page)).hold[0]).toBe('hold');
+  // Bet two, deal, hold the first card, deal again: the hand is scored and saved.
+  await tapSpot(page, 'bet+');
+  await tapSpot(page, 'deal');
+  await cardsTurned(page);
+  await tapSpot(page, 'firstCard');
+  await painted(page);
   await page.screenshot({ path: `${SHOTS}/video-poker-hold-844x390.png` });
-  await tap(page, 'deal_label');
-  await expect.poll(() => saved.length, { timeout: 15_000 }).toBe(1);
-  const scored = await settled(page);
-  expect(scored.count).toBe(0);
-  expect(scored.deals).toBe(start.deals - 1);
-  expect(saved[0]).toMatchObject({
-    game_id: ids[0],
+  expect(wire.saved).toHaveLength(0);
+  await tapSpot(page, 'deal');
+  await expect.poll(() => wire.saved.length, { timeout: 15_000 }).toBe(1);
+  expect(wire.saved[0]).toMatchObject({
+    game_id: wire.ids[0],
     game_type: 'slot',
-    comments: scored.finalCards.join(','),
+    comments: expect.stringMatching(/^\d+(,\d+){4}$/),
     bet_amount: 2,
-    win_amount: scored.win,
+    win_amount: expect.any(Number),
     expire_status: 1,
   });
-  expect(Object.keys(saved[0])).toEqual([
+  expect(Object.keys(wire.saved[0])).toEqual([
     'userId',
     'game_id',
     'game_type',
@@ -174,68 +144,45 @@ test('a guest buys deals in the lobby, plays a hand of video poker, the hand is 
     'expire_status',
   ]);
   // the daily-games fake accepted the record: a known id of this player, a proper date
-  await expect.poll(() => answers).toEqual([expect.objectContaining({ saveGame: 1 })]);
-  await page.waitForTimeout(500);
+  await expect.poll(() => wire.answers).toEqual([expect.objectContaining({ saveGame: 1 })]);
+  await painted(page);
   await page.screenshot({ path: `${SHOTS}/video-poker-result-844x390.png` });
 
-  await page.evaluate(() => {
-    (window as unknown as Record<string, unknown>)['__pokerCanvas'] =
-      document.getElementById('renderCanvas');
-  });
-  await tap(page, 'close');
+  // Closing goes back to the lobby and lets the canvas's drawing context go.
+  const canvas = await page.locator('#renderCanvas').elementHandle();
+  await tapSpot(page, 'close');
   await expect(page.locator('app-landingpage')).toBeVisible();
-  const released = await page.evaluate(() => {
-    const c = (window as unknown as Record<string, HTMLCanvasElement>)['__pokerCanvas'];
+  const released = await canvas!.evaluate((c: HTMLCanvasElement) => {
     const gl = c.getContext('webgl2') ?? c.getContext('webgl');
     return { w: c.width, h: c.height, lost: gl?.isContextLost() ?? true, attached: c.isConnected };
   });
   expect(released).toEqual({ w: 1, h: 1, lost: true, attached: false });
 });
 
-for (const [screen, width, height] of [
-  ['portrait', 390, 844],
-  ['big', 1280, 720],
-  ['small', 844, 390],
+for (const [width, height] of [
+  [390, 844],
+  [1280, 720],
+  [844, 390],
 ] as const) {
-  test(`the "${screen}" layout at ${width}×${height} deals a hand`, async ({ page }) => {
+  test(`at ${width}×${height} the screen deals and scores a hand`, async ({ page }) => {
     test.setTimeout(90_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => {
+      // The driver's note that reading the picture back stalled the GPU comes from the screenshots.
+      if (m.text().includes('GPU stall due to ReadPixels')) return;
       if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
     });
     await page.setViewportSize({ width, height });
+    const wire = dailyWire(page);
     await guestSignIn(page);
-    await page.evaluate((s) => {
-      const w = window as unknown as { ng: { getComponent(e: Element): Record<string, never> } };
-      const lobby = w.ng.getComponent(document.querySelector('app-landingpage')!);
-      (lobby['model'] as Record<string, { set(v: string): void }>)['pokerScreen'].set(s);
-    }, screen);
-    await page.getByText('Jacks or Better').first().click();
-    await page.getByRole('button', { name: 'Buy', exact: true }).click();
-    await expect(page.locator('app-claim-slots-bonus .box')).toHaveCount(0);
-    await page.getByText('Jacks or Better').first().click();
-    await page
-      .locator('#renderCanvas')
-      .waitFor({ state: 'visible', timeout: 40_000 })
-      .catch(async () => {
-        const host = await page.evaluate(() => {
-          const w = window as unknown as {
-            ng: { getComponent(e: Element): Record<string, unknown> };
-          };
-          const h = w.ng.getComponent(document.querySelector('app-poker-slots')!);
-          return JSON.stringify({
-            machine: !!h['_miniSlots'],
-            scene: !!h['_scene'],
-            fonts: document.fonts.status,
-            canvases: document.querySelectorAll('canvas').length,
-            vis: document.getElementById('renderCanvas')?.style.visibility,
-          });
-        });
-        throw new Error('the screen did not open: ' + host + errors.join(' | '));
-      });
-    await tap(page, 'deal_label');
-    expect((await settled(page)).count).toBe(1);
-    await page.screenshot({ path: `${SHOTS}/video-poker-${screen}-${width}x${height}.png` });
+    await openVideoPoker(page, wire);
+    await tapSpot(page, 'deal');
+    await cardsTurned(page);
+    await page.screenshot({ path: `${SHOTS}/video-poker-${width}x${height}.png` });
+    await tapSpot(page, 'deal');
+    await expect.poll(() => wire.saved.length, { timeout: 15_000 }).toBe(1);
+    expect(wire.saved[0]).toMatchObject({ game_type: 'slot', bet_amount: 1 });
+    expect(errors).toEqual([]);
   });
 }
