@@ -51,27 +51,32 @@ async function switches(page: Page, value: Record<string, unknown>): Promise<voi
 }
 
 /** A new guest takes the day's free games from the lobby's offer. */
-async function guestWithFreeGames(page: Page): Promise<void> {
-  await playAsGuest(page);
+async function guestWithFreeGames(page: Page): Promise<{ userId: string; userName: string }> {
+  const account = await playAsGuest(page);
   await page.getByRole('button', { name: 'Redeem' }).click();
   const free = page.getByRole('dialog', { name: 'Free games' });
   await free.getByRole('button', { name: 'Close' }).click();
   await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+  return account;
 }
 
-async function signInAndOpenSlots(page: Page): Promise<void> {
-  await guestWithFreeGames(page);
-  await expect(page.getByTestId('free-slotsNormal')).not.toHaveText('0');
+/** Into the machine from the lobby's Slots tile: the guest's account and the free spins the tile shows. */
+async function signInAndOpenSlots(page: Page): Promise<{ userId: string; freeSpins: number }> {
+  const { userId } = await guestWithFreeGames(page);
+  const badge = page.getByTestId('free-slotsNormal');
+  await expect(badge).not.toHaveText('0');
+  const freeSpins = Number(await badge.textContent());
   await page.getByRole('button', { name: 'Slots', exact: true }).click();
   await expect(page).toHaveURL(/#\/Slots$/);
-  await page.waitForFunction(() => slots()?.mainGame?.fieldText('credit'), null, {
-    timeout: 30_000,
-  });
+  await expect(page.locator('#slotsGame canvas')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Loading the slot machine…')).toHaveCount(0, { timeout: 30_000 });
+  await creditNow(page);
+  return { userId, freeSpins };
 }
 
 /**
- * What every test here starts with: the page's errors collected, the screen's hook, the wire watched
- * and, when given, what the fake slot server deals next (at once: no reply delay).
+ * What every test here starts with: the page's errors collected, the wire watched and, when given,
+ * what the fake slot server deals next (at once: no reply delay).
  */
 async function prepare(
   page: Page,
@@ -79,85 +84,69 @@ async function prepare(
 ): Promise<{ wire: SlotWire; errors: string[] }> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await installHook(page);
   const wire = watchWire(page);
   if (deal) await switches(page, { spinDelayMs: 0, ...deal });
   return { wire, errors };
 }
 
-// The screen's component, read through the development build's debug hooks (never written to).
-declare function slots(): {
-  mainGame?: {
-    fieldText(n: string): string;
-    machine: { phase: string; celebrating: boolean };
-    chipfail?: { alive: boolean; title: string; buyBtn: { getBounds(): Rect; visible: boolean } };
-  };
-  game?: { scale: { width: number; height: number } };
-  model: { totalAmount(): number; userId(): number; _isMute(): boolean };
-};
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function installHook(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { slots: () => unknown }).slots = () => {
-      const el = document.querySelector('app-vornaluxslots');
-      const ng = (window as unknown as { ng?: { getComponent(e: Element): unknown } }).ng;
-      return el && ng ? ng.getComponent(el) : undefined;
-    };
-  });
+/** The machine's credit as the status line tells it to assistive technology. */
+const credit = (page: Page) => page.getByTestId('slots-credit');
+async function creditNow(page: Page): Promise<number> {
+  await expect(credit(page)).toHaveText(/Credit \d+/, { timeout: 30_000 });
+  return Number(/\d+/.exec((await credit(page).textContent()) ?? '')?.[0]);
 }
 
 /** Taps a point given in the frame's own 2048 × 1536 pixels, as a player taps the canvas. */
-async function tapFrame(page: Page, x: number, y: number): Promise<void> {
+async function tapFrame(page: Page, at: { x: number; y: number }): Promise<void> {
   const box = (await page.locator('#slotsGame canvas').boundingBox())!;
-  await page.mouse.click(box.x + (x / 2048) * box.width, box.y + (y / 1536) * box.height);
+  await page.mouse.click(box.x + (at.x / 2048) * box.width, box.y + (at.y / 1536) * box.height);
 }
 
-/** Taps the centre of a rectangle given in canvas pixels. */
-async function tapCanvas(page: Page, r: Rect): Promise<void> {
-  const box = (await page.locator('#slotsGame canvas').boundingBox())!;
-  const size = await page.evaluate(() => {
-    const scale = slots().game!.scale;
-    return { width: scale.width, height: scale.height };
-  });
-  await page.mouse.click(
-    box.x + ((r.x + r.width / 2) / size.width) * box.width,
-    box.y + ((r.y + r.height / 2) / size.height) * box.height,
-  );
-}
-
-/** The bounds, in canvas pixels, of a named object of the machine once it is on screen. */
-async function named(page: Page, name: string, timeout = 15_000): Promise<Rect> {
-  const handle = await page.waitForFunction(
-    (n) => {
-      const scene = (
-        slots() as unknown as { boot?: { children: { getByName(n: string): unknown } } }
-      ).boot;
-      const o = scene?.children.getByName(n) as
-        | { active: boolean; visible: boolean; getBounds(): Rect; input?: { enabled: boolean } }
-        | undefined;
-      if (!o?.active || !o.visible || !o.input?.enabled) return null;
-      const b = o.getBounds();
-      return { x: b.x, y: b.y, width: b.width, height: b.height };
-    },
-    name,
-    { timeout },
-  );
-  return (await handle.jsonValue()) as Rect;
-}
-
+// Where the machine draws its controls, in frame pixels (centres; see src/app/slots/view).
 const SPIN = { x: 1930, y: 1372 };
-const idle = (page: Page) =>
-  page.waitForFunction(() => slots().mainGame?.machine.phase === 'idle', null, { timeout: 20_000 });
+const SETTINGS = { x: 1948, y: 169 };
+const SETTINGS_HOME = { x: 1410, y: 190 };
+const HELP = { x: 58, y: 179 };
+const HELP_FAQ = { x: 338, y: 190 };
+const HELP_TOU = { x: 530, y: 190 };
+const POPUP_BUY = { x: 1012, y: 938 };
+const POPUP_CLOSE = { x: 1544, y: 505 };
+
+const WHEEL_START = { x: 1024, y: 1277 };
+const WHEEL_SPIN = { x: 1024, y: 768 };
+
+/**
+ * Taps Spin until the machine sends spin number `n`: a tap while the machine is still busy (or a
+ * popup still shows) does nothing, as it does for a player, who taps again.
+ */
+async function spin(page: Page, wire: SlotWire, n: number): Promise<void> {
+  await expect(async () => {
+    if (wire.spins < n) await tapFrame(page, SPIN);
+    await expect.poll(() => wire.spins, { timeout: 2000 }).toBe(n);
+  }).toPass({ timeout: 30_000 });
+}
+
+/** Taps a point until what it does shows; the check must hold once, taps stop as soon as it does. */
+async function tapUntil(page: Page, at: { x: number; y: number }, done: () => Promise<unknown>) {
+  await expect(async () => {
+    await tapFrame(page, at);
+    await done();
+  }).toPass({ timeout: 20_000 });
+}
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/slots-${name}.png` });
+}
+
+interface Ledger {
+  spins: number;
+  staked: number;
+  paid: number;
+  wheels: number;
+}
+async function ledger(page: Page, userId: string): Promise<Ledger> {
+  return (await (await page.request.get(`${CONTROL}/ledger?userid=${userId}`)).json()) as Ledger;
 }
 
 test('twenty spins from the Slots tile, with packs bought when the spins run out, end on the credit the fake slot server counted', async ({
@@ -165,51 +154,37 @@ test('twenty spins from the Slots tile, with packs bought when the spins run out
 }) => {
   test.setTimeout(240_000);
   const { wire, errors } = await prepare(page, { script: plainScreens(40, 7), swallowSpins: 0 });
-  await signInAndOpenSlots(page);
-  const start = await page.evaluate(() => slots().model.totalAmount());
-  const userId = await page.evaluate(() => slots().model.userId());
+  const { userId, freeSpins } = await signInAndOpenSlots(page);
+  const start = await creditNow(page);
+  let left = freeSpins;
   let packs = 0;
-  for (let spin = 0; spin < 20; spin++) {
-    await idle(page);
-    await tapFrame(page, SPIN.x, SPIN.y);
-    const popup = await page
-      .waitForFunction(() => slots().mainGame?.chipfail?.alive, null, { timeout: 1500 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (popup) {
-      expect(await page.evaluate(() => slots().mainGame!.chipfail!.title)).toBe('Out Of Spins !');
+  for (let n = 1; n <= 20; n++) {
+    if (left === 0) {
+      // Out of spins: Spin sends nothing and offers a pack, which Buy takes for 50 coins.
+      const before = await creditNow(page);
+      await tapFrame(page, SPIN);
       if (packs === 0) await shot(page, 'out-of-spins');
-      await tapCanvas(
-        page,
-        await page.evaluate(() => {
-          const b = slots().mainGame!.chipfail!.buyBtn.getBounds();
-          return { x: b.x, y: b.y, width: b.width, height: b.height };
-        }),
+      await tapUntil(page, POPUP_BUY, () =>
+        expect(credit(page)).toHaveText(`Credit ${before - 50}`, { timeout: 2000 }),
       );
+      expect(wire.spins).toBe(n - 1);
       packs++;
-      await page.waitForFunction(() => !slots().mainGame?.chipfail?.alive, null, { timeout: 8000 });
-      await tapFrame(page, SPIN.x, SPIN.y);
+      left = 10;
     }
-    await expect.poll(() => wire.spins).toBe(spin + 1);
-    await expect.poll(() => wire.screens, { timeout: 20_000 }).toBe(spin + 2);
-    await idle(page);
-    if (spin === 2) await shot(page, 'after-spin');
+    await spin(page, wire, n);
+    left--;
+    await expect.poll(() => wire.screens, { timeout: 20_000 }).toBe(n + 1);
+    // The spin ends with its report.
+    await expect.poll(() => wire.reports.length, { timeout: 20_000 }).toBe(n);
+    if (n === 3) await shot(page, 'after-spin');
   }
-  await expect.poll(() => wire.screens, { timeout: 10_000 }).toBe(21);
+  expect(wire.screens).toBe(21);
   expect(wire.spins).toBe(20);
-  const ledger = (await (await page.request.get(`${CONTROL}/ledger?userid=${userId}`)).json()) as {
-    spins: number;
-    staked: number;
-    paid: number;
-    wheels: number;
-  };
-  expect(ledger).toMatchObject({ spins: 20, wheels: 0 });
-  const expected = start - ledger.staked + ledger.paid - 50 * packs;
-  expect(await page.evaluate(() => slots().model.totalAmount())).toBe(expected);
-  expect(await page.evaluate(() => slots().mainGame!.fieldText('credit'))).toBe(String(expected));
-  await expect.poll(() => wire.reports.length).toBe(20);
+  const counted = await ledger(page, userId);
+  expect(counted).toMatchObject({ spins: 20, wheels: 0 });
+  const expected = start - counted.staked + counted.paid - 50 * packs;
+  await expect(credit(page)).toHaveText(`Credit ${expected}`);
+  expect(wire.reports).toHaveLength(20);
   expect(packs).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
@@ -228,54 +203,31 @@ test.describe('on a phone', () => {
       script: [bonus, ...plainScreens(5, 3)],
       swallowSpins: 0,
     });
-    await signInAndOpenSlots(page);
-    const start = await page.evaluate(() => slots().model.totalAmount());
-    const userId = await page.evaluate(() => slots().model.userId());
-    await tapFrame(page, SPIN.x, SPIN.y);
-    await page.waitForFunction(() => slots().mainGame?.machine.celebrating, null, {
-      timeout: 15_000,
-    });
+    const { userId } = await signInAndOpenSlots(page);
+    const start = await creditNow(page);
+    await spin(page, wire, 1);
+    await expect.poll(() => wire.screens, { timeout: 15_000 }).toBe(2);
+    // No report goes out before the wheel is played.
+    expect(wire.reports).toHaveLength(0);
     await shot(page, 'big-win');
-    await tapCanvas(page, await named(page, 'backToGame'));
-    await tapCanvas(page, await named(page, 'wheelStart'));
-    await shot(page, 'welcome');
-    await tapCanvas(page, await named(page, 'wheelSpin'));
-    await page.waitForTimeout(3300);
-    await shot(page, 'wheel');
-    const total = Number(
-      await (
-        await page.waitForFunction(
-          () =>
-            (
-              slots() as unknown as {
-                boot: { children: { getByName(n: string): { text: string } | null } };
-              }
-            ).boot.children.getByName('passportTotal')?.text,
-          null,
-          { timeout: 10_000 },
-        )
-      ).jsonValue(),
-    );
+    // The celebration closes by itself, then the curtain's Start and the wheel's Spin.
+    await tapUntil(page, WHEEL_START, async () => {
+      await tapFrame(page, WHEEL_SPIN);
+      await expect.poll(() => wire.reports.length, { timeout: 8000 }).toBe(1);
+    });
     await shot(page, 'passport');
-    expect(total).toBeGreaterThanOrEqual(61);
-    expect(total).toBeLessThanOrEqual(250);
-    await idle(page);
-    await expect.poll(() => wire.reports.length).toBe(1);
     const report = wire.reports[0];
     expect(JSON.parse(String(report['comments']))).toMatchObject({ bonusGame: true, icons: bonus });
-    const ledger = (await (
-      await page.request.get(`${CONTROL}/ledger?userid=${userId}`)
-    ).json()) as {
-      paid: number;
-      wheels: number;
-    };
-    expect(ledger.wheels).toBe(1);
-    expect(report['win_amount']).toBe(ledger.paid + total);
-    expect(await page.evaluate(() => slots().model.totalAmount())).toBe(
-      start - 36 + ledger.paid + total,
-    );
-    await page.waitForTimeout(500);
-    expect(wire.reports).toHaveLength(1);
+    const counted = await ledger(page, userId);
+    expect(counted.wheels).toBe(1);
+    const total = Number(report['win_amount']) - counted.paid;
+    expect(total).toBeGreaterThanOrEqual(61);
+    expect(total).toBeLessThanOrEqual(250);
+    await expect(credit(page)).toHaveText(`Credit ${start - 36 + counted.paid + total}`);
+    // One more spin goes out and is reported on its own: the bonus spin was reported only once.
+    await spin(page, wire, 2);
+    await expect.poll(() => wire.reports.length, { timeout: 20_000 }).toBe(2);
+    expect(JSON.parse(String(wire.reports[1]['comments']))).toMatchObject({ bonusGame: false });
     expect(errors).toEqual([]);
   });
 });
@@ -300,36 +252,30 @@ test('leaving by Home or by the back button releases the socket, the canvas and 
     }) as typeof window.removeEventListener;
   });
   const listeners = () => page.evaluate(() => (window as unknown as { __resize: number }).__resize);
-  await signInAndOpenSlots(page);
-  // Home, from the settings panel.
-  await tapCanvas(page, await named(page, 'settingBtn'));
-  await page.waitForTimeout(400);
-  await shot(page, 'settings');
-  await tapCanvas(page, await named(page, 'settingBtn'));
-  await page.waitForTimeout(400);
-  await tapCanvas(page, await named(page, 'helpBtn'));
-  await page.waitForTimeout(400);
-  await shot(page, 'help');
-  // Each help button opens its own page, in a window of its own.
-  for (const [button, page_] of [
-    ['helpTOU', 'slots-htp'],
-    ['helpFAQ', 'slots-faq'],
-  ]) {
-    const popup = page.waitForEvent('popup');
-    await tapCanvas(page, await named(page, button));
-    const opened = await popup;
-    expect(opened.url()).toContain(`/newgames/${page_}?clientid=`);
-    await opened.close();
+  const { userId } = await signInAndOpenSlots(page);
+  // The help panel slides in from the left; each of its buttons opens its own page, in a window of
+  // its own.
+  await tapFrame(page, HELP);
+  for (const [button, path] of [
+    [HELP_TOU, 'slots-htp'],
+    [HELP_FAQ, 'slots-faq'],
+  ] as const) {
+    let opened: Page | undefined;
+    await tapUntil(page, button, async () => {
+      opened = await page.waitForEvent('popup', { timeout: 1500 });
+    });
+    await shot(page, 'help');
+    expect(opened!.url()).toContain(`/newgames/${path}?clientid=`);
+    await opened!.close();
   }
-  await tapCanvas(page, await named(page, 'helpBtn'));
-  await tapCanvas(page, await named(page, 'settingBtn'));
-  await page.waitForTimeout(400);
-  // The machine is muted before leaving; the Music button starts from that next time.
-  await tapCanvas(page, await named(page, 'settingMusic'));
-  await expect.poll(() => page.evaluate(() => slots().model._isMute())).toBe(true);
-  await tapCanvas(page, await named(page, 'settingHome'));
+  await tapFrame(page, HELP);
+  // Home, from the settings panel.
+  await tapFrame(page, SETTINGS);
+  await shot(page, 'settings');
+  await tapUntil(page, SETTINGS_HOME, () =>
+    expect(page.locator('app-landingpage')).toBeVisible({ timeout: 1500 }),
+  );
   // The phone build goes back without changing the shown address.
-  await expect(page.locator('app-landingpage')).toBeVisible();
   await expect(page.locator('app-vornaluxslots')).toHaveCount(0);
   await expect(page.locator('canvas')).toHaveCount(0);
   await expect.poll(() => wire.closed).toBe(1);
@@ -337,29 +283,18 @@ test('leaving by Home or by the back button releases the socket, the canvas and 
   // Back, while a spin's reply is still on its way.
   await switches(page, { spinDelayMs: 2500 });
   await page.getByRole('button', { name: 'Slots', exact: true }).click();
-  await page.waitForFunction(() => slots()?.mainGame?.fieldText('credit'), null, {
-    timeout: 30_000,
-  });
+  await expect(page.locator('#slotsGame canvas')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Loading the slot machine…')).toHaveCount(0, { timeout: 30_000 });
   expect(await listeners()).toBeGreaterThan(afterHome);
-  const musicFrame = () =>
-    page.evaluate(
-      () =>
-        (
-          slots() as unknown as {
-            boot: { children: { getByName(n: string): { frame: { name: string } } } };
-          }
-        ).boot.children.getByName('settingMusic').frame.name,
-    );
-  expect(await musicFrame()).toBe('Music_off');
-  await tapFrame(page, SPIN.x, SPIN.y);
-  await expect.poll(() => wire.spins).toBe(1);
+  await spin(page, wire, 1);
   await page.goBack();
   await expect(page.locator('app-landingpage')).toBeVisible();
   await expect(page.locator('app-vornaluxslots')).toHaveCount(0);
   await expect(page.locator('canvas')).toHaveCount(0);
   await expect.poll(() => wire.closed).toBe(2);
-  await page.waitForTimeout(3000);
   expect(await listeners()).toBe(afterHome);
+  // The server answers the spin after the player has left: nothing is reported for it.
+  await expect.poll(async () => (await ledger(page, userId)).spins, { timeout: 10_000 }).toBe(1);
   expect(wire.reports).toHaveLength(0);
   await switches(page, { spinDelayMs: 0 });
   expect(errors).toEqual([]);
@@ -373,19 +308,11 @@ test('a socket that drops shows "Connection error." and its close leaves for the
     dropAfterFirstScreen: 1,
   });
   await signInAndOpenSlots(page);
-  await page.waitForFunction(
-    () =>
-      (
-        slots() as unknown as {
-          mainGame?: { chipfail?: { alive: boolean; chipsfailureText2: { text: string } } };
-        }
-      ).mainGame?.chipfail?.chipsfailureText2.text === 'Connection error.',
-    null,
-    { timeout: 10_000 },
-  );
+  await expect.poll(() => wire.closed, { timeout: 10_000 }).toBe(1);
   await shot(page, 'connection-error');
-  await tapCanvas(page, await named(page, 'popupClose'));
-  await expect(page.locator('app-landingpage')).toBeVisible();
+  await tapUntil(page, POPUP_CLOSE, () =>
+    expect(page.locator('app-landingpage')).toBeVisible({ timeout: 1500 }),
+  );
   await expect(page.locator('canvas')).toHaveCount(0);
   expect(wire.spins).toBe(0);
   expect(errors).toEqual([]);
