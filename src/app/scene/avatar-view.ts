@@ -4,6 +4,7 @@ import '@babylonjs/core/Animations/animatable';
 import { AnimationEvent } from '@babylonjs/core/Animations/animationEvent';
 import type { Bone } from '@babylonjs/core/Bones/bone';
 import type { Skeleton } from '@babylonjs/core/Bones/skeleton';
+import type { Material } from '@babylonjs/core/Materials/material';
 import { StandardMaterial } from '@babylonjs/core/Materials/standardMaterial';
 import type { BaseTexture } from '@babylonjs/core/Materials/Textures/baseTexture';
 import { Color3 } from '@babylonjs/core/Maths/math.color';
@@ -149,7 +150,9 @@ export class AvatarView {
       const watch = this.scene.onNewTextureAddedObservable.add((t) => added.push(t));
       task.onSuccess = (t) => {
         this.scene.onNewTextureAddedObservable.remove(watch);
-        this.keepModel(t.loadedMeshes, t.loadedSkeletons, added);
+        // Others' textures come into being while the file loads (another avatar's bone matrices,
+        // dress atlases, cards): only those the file's own materials use go with this model.
+        this.keepModel(t.loadedMeshes, t.loadedSkeletons, fileTextures(t.loadedMeshes, added));
       };
       task.onError = (_t, message) => {
         this.scene.onNewTextureAddedObservable.remove(watch);
@@ -418,4 +421,17 @@ export class AvatarView {
     AvatarView.textures.clear();
     AvatarView.pendingTextures.clear();
   }
+}
+
+/** The textures among `added` that the loaded meshes' materials (and their parts) use. */
+function fileTextures(meshes: AbstractMesh[], added: BaseTexture[]): BaseTexture[] {
+  const used = new Set<BaseTexture>();
+  for (const mesh of meshes) {
+    const material = mesh.material;
+    if (!material) continue;
+    const subs = (material as { subMaterials?: (Material | null)[] }).subMaterials ?? [];
+    for (const part of [material, ...subs])
+      for (const texture of part?.getActiveTextures() ?? []) used.add(texture);
+  }
+  return added.filter((texture) => used.has(texture));
 }
