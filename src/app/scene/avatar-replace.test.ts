@@ -1,7 +1,9 @@
 // A seat's player replaced while another avatar is in the middle of a play: the replaced model frees
 // only what its own file brought, never a texture another avatar's skeleton still writes each frame.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AvatarMaterial } from '../table/table-records';
 import { PlayerAvatar } from './player-avatar';
+import { SceneFiles, SceneLoadError, SceneTasks } from './scene-files';
 import { clearSceneCaches } from './scene-teardown';
 import { dress, loadBank, MALE_DRESS } from './testing/avatar-fixtures';
 import { fakeModel, nullScene, type FakeModel, type TestScene } from './testing/node-scene';
@@ -47,5 +49,47 @@ describe('replacing a player mid-animation', () => {
     expect(live.map((texture) => texture.name)).toEqual([]);
     playing.dispose();
     replacing.dispose();
+  });
+});
+
+describe('model and texture names from the server', () => {
+  it.each([
+    '../../../index.md5mesh',
+    'http://elsewhere.invalid/M01.md5mesh',
+    '{{constructor}}.md5mesh',
+    '7,8,99,-1',
+    '',
+  ])('%s: no request is made and the load fails at once', async (dae) => {
+    const models: string[] = [];
+    const original = SceneFiles.resolve;
+    SceneFiles.resolve = (folder, name) => (models.push(folder + name), original(folder, name));
+    const textures = vi.spyOn(SceneTasks.prototype, 'addTextureTask');
+    try {
+      const view = new PlayerAvatar(t.scene, model, 2);
+      view.loadPlayerView(dae, dress(MALE_DRESS), 'M', 'STRAIGHT');
+      await expect(view.loadPlayer()).rejects.toBeInstanceOf(SceneLoadError);
+      expect(models).toEqual([]);
+      expect(textures).not.toHaveBeenCalled();
+    } finally {
+      SceneFiles.resolve = original;
+      textures.mockRestore();
+    }
+  });
+
+  it('a texture name that is not a plain file name is never asked for', async () => {
+    const textures = vi.spyOn(SceneTasks.prototype, 'addTextureTask');
+    const view = new PlayerAvatar(t.scene, model, 2);
+    const bad = ['shader_man_face,../../secret.jpg', 'shader_man_tshirt,http://x.invalid/a.jpg'];
+    view.loadPlayerView(
+      'M01.md5mesh',
+      [...dress(MALE_DRESS), ...bad.map((b) => AvatarMaterial.fromText(b))],
+      'M',
+      'STRAIGHT',
+    );
+    await view.loadPlayer();
+    const asked = textures.mock.calls.map((call) => String(call[1]));
+    expect(asked.some((url) => url.includes('..') || url.includes('http:'))).toBe(false);
+    textures.mockRestore();
+    view.dispose();
   });
 });

@@ -56,6 +56,13 @@ export function avatarModelFile(
   return { folder: `${model.getPath()}./assets/${file}small/`, file };
 }
 
+/**
+ * Model and texture names come from the game server: only plain file names make a path, so no frame
+ * can point the loader at another folder or address (and a broken name costs no request at all).
+ */
+const SAFE_MODEL = /^[A-Za-z0-9_-]{1,40}$/;
+const SAFE_TEXTURE = /^[A-Za-z0-9_-]{1,60}\.(jpg|jpeg|png)$/i;
+
 export class AvatarView {
   /** Loaded avatar textures by full path; an entry exists, empty, from the moment its load is asked for. */
   static readonly textures = new Map<string, BaseTexture | null>();
@@ -141,6 +148,8 @@ export class AvatarView {
 
   /** One run of the asset loader: the model while `loadMesh` is set, and every texture not yet loaded. */
   protected async loadAssets(): Promise<void> {
+    if (this.loadMesh && !SAFE_MODEL.test(this.baseName))
+      throw new SceneLoadError(`avatar ${this.daeName.slice(0, 40)}`, 'not a model name');
     const manager = newAssetsManager(this.scene);
     let modelFailed: string | undefined;
     if (this.loadMesh) {
@@ -163,6 +172,7 @@ export class AvatarView {
     const waits: Promise<void>[] = [];
     for (const material of this.materials) {
       if (material.loadedMaterial) continue;
+      if (!SAFE_TEXTURE.test(material.materialPath)) continue;
       const path = this.texturePath(material);
       if (AvatarView.textures.has(path)) {
         material.loadedMaterial = true;
