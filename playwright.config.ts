@@ -18,6 +18,15 @@ const EDITIONS = [
     shift: 8,
     peers: 150,
   },
+  // The fakes of this one offer every game's Bronze rooms as the game server's hostile room.
+  {
+    project: 'hostile-tables',
+    appName: 'Normal',
+    files: /hostile-tables\.e2e\.ts$/,
+    shift: 10,
+    peers: 200,
+    env: { FAKE_FAULT_ROOMS: 'hostile' },
+  },
   {
     project: 'teenpatti',
     appName: 'Teenpatti',
@@ -85,6 +94,7 @@ export default defineConfig<object, { editionServer: EditionServer | null }>({
           appName: e.appName,
           port: port + e.shift,
           peerOffset: peerOffset + e.peers,
+          env: 'env' in e ? e.env : undefined,
         },
       },
     })),

@@ -8,6 +8,8 @@ export interface EditionServer {
   appName: string;
   port: number;
   peerOffset: number;
+  /** More settings of the fakes (e.g. `FAKE_FAULT_ROOMS`). */
+  env?: Record<string, string>;
 }
 
 const START_LIMIT_MS = 240_000;
@@ -29,6 +31,7 @@ export async function startEditionServer(server: EditionServer): Promise<ChildPr
     {
       env: {
         ...process.env,
+        ...server.env,
         APP_NAME: server.appName,
         PEER_PORT_OFFSET: String(server.peerOffset),
       },
