@@ -132,6 +132,28 @@ const browser = await chromium.launch({
   ],
 });
 
+/** Taps the game's logo where the carousel shows it, swiping the carousel along until it does. */
+async function tapInCarousel(page, game) {
+  const slider = page.locator('.main-slider.swiper-initialized');
+  await slider.waitFor();
+  const view = page.viewportSize();
+  for (let swipes = 0; swipes < 4; swipes++) {
+    for (const logo of await page.locator(`.swiper-slide .logo[data-game="${game}"]`).all()) {
+      const box = await logo.boundingBox();
+      if (box && box.x >= 0 && box.x + box.width <= view.width && box.y + box.height <= view.height)
+        return logo.click();
+    }
+    const area = await slider.boundingBox();
+    const y = area.y + area.height / 2;
+    await page.mouse.move(area.x + area.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width * 0.35, y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+  }
+  throw new Error(`the carousel never showed ${game}`);
+}
+
 /** One table: a fresh guest, the Bronze (hostile) room, questions until the burst's end mark. */
 async function measure(table, index) {
   const context = await browser.newContext({
@@ -165,11 +187,7 @@ async function measure(table, index) {
     )
       await noThanks.click();
     await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
-    await page
-      .locator(`.swiper-slide .logo[data-game="${table.game}"]`)
-      .filter({ visible: true })
-      .first()
-      .click();
+    await tapInCarousel(page, table.game);
     const coins = page.locator('app-game-side-pannel [data-mode="coins"]');
     const tier = page.locator('.tier[data-tier="Bronze"] .tier-box');
     await tier.or(coins).first().waitFor();
@@ -214,7 +232,13 @@ try {
     `${'table'.padEnd(12)} ${'slowest ms'.padStart(10)} ${'p95 ms'.padStart(8)} ${'questions'.padStart(10)}  errors`,
   );
   for (const [i, table] of TABLES.entries()) {
-    const r = await measure(table, i);
+    const r = await measure(table, i).catch((err) => ({
+      done: false,
+      slowest: NaN,
+      p95: NaN,
+      questions: 0,
+      errors: [`run failed: ${String(err.message ?? err).split('\n')[0]}`],
+    }));
     const ok = r.done && r.slowest <= ANSWER_BUDGET_MS && r.errors.length === 0;
     failed ||= !ok;
     console.log(
