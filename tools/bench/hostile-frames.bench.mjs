@@ -18,6 +18,8 @@ import { keepFigures } from './figures.mjs';
 const root = resolve(import.meta.dirname, '../..');
 const OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7300);
 const ANSWER_BUDGET_MS = 1000;
+/** A question unanswered this long ends the table's run: the page has hung. */
+const NO_ANSWER_MS = 20_000;
 const only = process.argv.find((a) => a.startsWith('--game='))?.split('=')[1];
 
 /** The tables, each with the socket path it plays on and one step of an own turn when offered. */
@@ -201,10 +203,15 @@ async function measure(table, index) {
       await page.evaluate(() => new Promise((r) => globalThis.requestAnimationFrame(r)));
     const answers = [];
     let stepped = Date.now();
-    while (!done && Date.now() - started < 300_000) {
+    while (!done && Date.now() - started < 180_000) {
       const asked = performance.now();
-      await page.evaluate(() => 0);
+      // A page that stops answering altogether is measured up to the limit, then given up on.
+      const answered = await Promise.race([
+        page.evaluate(() => true),
+        new Promise((r) => setTimeout(r, NO_ANSWER_MS, false)),
+      ]);
       answers.push(performance.now() - asked);
+      if (!answered) break;
       // The own turns go on while the burst waits for a whole game to learn from.
       if (Date.now() - stepped > 500) {
         await table.step(page);
@@ -246,7 +253,11 @@ try {
     );
     rows.push({
       figure: `slowest answer during the burst, ${table.name}`,
-      value: r.done ? `${r.slowest.toFixed(0)} ms` : 'no burst',
+      value: r.done
+        ? `${r.slowest.toFixed(0)} ms`
+        : r.slowest >= NO_ANSWER_MS
+          ? `no answer ${NO_ANSWER_MS / 1000} s`
+          : 'no burst',
       budget: `<= ${ANSWER_BUDGET_MS} ms, no page error`,
       ok,
     });
