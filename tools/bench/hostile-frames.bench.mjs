@@ -134,6 +134,10 @@ const browser = await chromium.launch({
   ],
 });
 
+/** What `work` gives, or false once it has taken NO_ANSWER_MS (a hung page answers nothing). */
+const within = (work) =>
+  Promise.race([work, new Promise((r) => setTimeout(r, NO_ANSWER_MS, false))]);
+
 /** Taps the game's logo where the carousel shows it, swiping the carousel along until it does. */
 async function tapInCarousel(page, game) {
   const slider = page.locator('.main-slider.swiper-initialized');
@@ -199,22 +203,18 @@ async function measure(table, index) {
     await page.locator(table.host).or(join).first().waitFor({ timeout: 30_000 });
     if (await join.isVisible()) await join.click();
     const started = Date.now();
-    while (!seated && Date.now() - started < 120_000)
-      await page.evaluate(() => new Promise((r) => globalThis.requestAnimationFrame(r)));
+    while (!seated && Date.now() - started < 120_000) await within(page.evaluate(() => true));
     const answers = [];
     let stepped = Date.now();
     while (!done && Date.now() - started < 180_000) {
       const asked = performance.now();
       // A page that stops answering altogether is measured up to the limit, then given up on.
-      const answered = await Promise.race([
-        page.evaluate(() => true),
-        new Promise((r) => setTimeout(r, NO_ANSWER_MS, false)),
-      ]);
+      const answered = await within(page.evaluate(() => true));
       answers.push(performance.now() - asked);
       if (!answered) break;
       // The own turns go on while the burst waits for a whole game to learn from.
       if (Date.now() - stepped > 500) {
-        await table.step(page);
+        if (!(await within(table.step(page).then(() => true)))) break;
         stepped = Date.now();
       }
     }
