@@ -18,6 +18,15 @@ const EDITIONS = [
     shift: 8,
     peers: 150,
   },
+  // The fakes of this one offer every game's Bronze rooms as the game server's hostile room.
+  {
+    project: 'hostile-tables',
+    appName: 'Normal',
+    files: /hostile-tables\.e2e\.ts$/,
+    shift: 11,
+    peers: 225,
+    env: { FAKE_FAULT_ROOMS: 'hostile' },
+  },
   {
     project: 'rupee',
     appName: 'Poker',

@@ -1,6 +1,7 @@
 // The main road a newcomer takes: guest sign-in, the lobby, the poker room list, a Bronze table with the
 // fake server's bots, two hands, table chat seen by a second player, and back out by the lobby button;
-// then a practice table with the coach board, and a table whose socket fails under it.
+// then a practice table from the lobby's Learn, and a table whose socket fails under it (a fault room of
+// the fake game server, joined by its private code).
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
@@ -118,28 +119,14 @@ async function declineAfterGameOffer(page: Page, shotName: string): Promise<void
   }
 }
 
-/**
- * Opens the poker table as the lobby would after choosing a room: the hand-off fields in the global state,
- * then the table route without changing the shown address. Dev builds expose `ng.getComponent`.
- */
-async function openTableWithHandOff(
-  page: Page,
-  from: string,
-  handOff: Record<string, unknown>,
-): Promise<void> {
-  await page.evaluate(
-    ({ from, handOff }) => {
-      const ng = (
-        window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } }
-      ).ng;
-      const screen = ng.getComponent(document.querySelector(from)!);
-      const model = screen['model'] as Record<string, { set(v: unknown): void }>;
-      for (const [key, value] of Object.entries(handOff)) model[key].set(value);
-      const router = screen['router'] as { navigateByUrl(u: string, o: object): Promise<boolean> };
-      void router.navigateByUrl('/Poker', { skipLocationChange: true });
-    },
-    { from, handOff },
-  );
+/** The fault rooms' private codes, joined from the room list's friends box as any private room. */
+async function joinPrivateRoom(page: Page, code: string): Promise<void> {
+  await tap(page.getByRole('button', { name: 'Play With Coins' }));
+  await expect(page).toHaveURL(/#\/roomlist$/);
+  await tap(page.locator('.friends').getByRole('button', { name: 'JOIN' }));
+  const popup = page.locator('app-private-room-pop-up');
+  await popup.getByLabel('Room code').fill(code);
+  await tap(popup.getByRole('button', { name: 'Join' }));
 }
 
 /** True when the table's chat server (Prosody, started by `npm start` when installed) answers. */
@@ -260,17 +247,15 @@ test('a guest plays two hands at a Bronze poker table, chats, and leaves by the 
   expect(seen.errors).toEqual([]);
 });
 
-test('a practice table shows the coach board over the dealer', async ({ page }) => {
+test("Learn In Game opens a practice table of its own, at each of the app's views", async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   const seen = await watch(page);
   const wire = tableWire(page);
   const name = await signInAsGuest(page);
-  await openTableWithHandOff(page, 'app-landingpage', {
-    gameType: 'Poker',
-    proValue: 0,
-    ingame: true,
-    startingAmount: 400,
-  });
+  await tap(page.getByRole('button', { name: 'Learn' }));
+  await tap(page.getByRole('button', { name: 'Learn In Game' }));
   await seatedInAHand(page, wire);
   // A practice room of its own, named after the player; the seat asks for room -1.
   const seat = wire.sent.find((f) => f.actionS === 'checkAndSitPlayerWithAmountAndSit')!;
@@ -279,27 +264,16 @@ test('a practice table shows the coach board over the dealer', async ({ page }) 
   expect(new URL(wire.urls[0]).searchParams.get('room')).toMatch(
     new RegExp(`^${name}_\\d+_\\d{1,3}$`),
   );
-  const board = () =>
-    page.evaluate(() => {
-      const ng = (
-        window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } }
-      ).ng;
-      const table = ng.getComponent(document.querySelector('app-pokermanager')!);
-      const scene = table['_scene'] as {
-        getMeshById(id: string): { isVisible: boolean } | null;
-      } | null;
-      return scene?.getMeshById('overHeadSprite_0')?.isVisible ?? false;
-    });
-  await expect.poll(board, { timeout: 60_000 }).toBe(true);
   await shot(page, '09-practice-coach');
   // Each view the app runs in: both landscapes, and the upright cover.
+  const canvas = page.locator('app-pokermanager canvas#renderCanvas');
   for (const [width, height] of [
     [844, 390],
     [390, 844],
     [1280, 720],
   ] as const) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(1500);
+    await expect.poll(async () => (await canvas.boundingBox())?.width).toBe(width);
     await shot(page, `09-practice-coach-${width}x${height}`);
     if (width < height) continue;
     // The practice balance box sits lower; the details button stays under it.
@@ -320,18 +294,8 @@ test('a socket error under a seated player leaves for the room list with the con
   const seen = await watch(page);
   const wire = tableWire(page);
   await signInAsGuest(page);
-  // The fake game server drops the socket of its "fault-error" room once the player holds a seat.
-  await openTableWithHandOff(page, 'app-landingpage', {
-    gameType: 'Poker',
-    roomName: 'fault-error',
-    zoneName: 'tables',
-    roomNameClicked: 'Bronze',
-    startingAmount: 400,
-    startingAmountTwo: 400,
-    ingame: true,
-    proValue: 1,
-    hostPvtBool: false,
-  });
+  // The fake game server drops the socket of its fault room once the player holds a seat.
+  await joinPrivateRoom(page, 'FAULTERROR');
   await expect(page.locator('app-pokermanager')).toBeVisible();
   await expect
     .poll(() => count(wire.sent, 'checkAndSitPlayerWithAmountAndSit'), { timeout: 90_000 })

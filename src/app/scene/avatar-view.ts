@@ -4,6 +4,7 @@ import '@babylonjs/core/Animations/animatable';
 import { AnimationEvent } from '@babylonjs/core/Animations/animationEvent';
 import type { Bone } from '@babylonjs/core/Bones/bone';
 import type { Skeleton } from '@babylonjs/core/Bones/skeleton';
+import type { Material } from '@babylonjs/core/Materials/material';
 import { StandardMaterial } from '@babylonjs/core/Materials/standardMaterial';
 import type { BaseTexture } from '@babylonjs/core/Materials/Textures/baseTexture';
 import { Color3 } from '@babylonjs/core/Maths/math.color';
@@ -54,6 +55,13 @@ export function avatarModelFile(
   const file = dot < 0 ? daeName : daeName.slice(0, dot);
   return { folder: `${model.getPath()}./assets/${file}small/`, file };
 }
+
+/**
+ * Model and texture names come from the game server: only plain file names make a path, so no frame
+ * can point the loader at another folder or address (and a broken name costs no request at all).
+ */
+const SAFE_MODEL = /^[A-Za-z0-9_-]{1,40}$/;
+const SAFE_TEXTURE = /^[A-Za-z0-9_-]{1,60}\.(jpg|jpeg|png)$/i;
 
 export class AvatarView {
   /** Loaded avatar textures by full path; an entry exists, empty, from the moment its load is asked for. */
@@ -140,6 +148,8 @@ export class AvatarView {
 
   /** One run of the asset loader: the model while `loadMesh` is set, and every texture not yet loaded. */
   protected async loadAssets(): Promise<void> {
+    if (this.loadMesh && !SAFE_MODEL.test(this.baseName))
+      throw new SceneLoadError(`avatar ${this.daeName.slice(0, 40)}`, 'not a model name');
     const manager = newAssetsManager(this.scene);
     let modelFailed: string | undefined;
     if (this.loadMesh) {
@@ -149,7 +159,9 @@ export class AvatarView {
       const watch = this.scene.onNewTextureAddedObservable.add((t) => added.push(t));
       task.onSuccess = (t) => {
         this.scene.onNewTextureAddedObservable.remove(watch);
-        this.keepModel(t.loadedMeshes, t.loadedSkeletons, added);
+        // Others' textures come into being while the file loads (another avatar's bone matrices,
+        // dress atlases, cards): only those the file's own materials use go with this model.
+        this.keepModel(t.loadedMeshes, t.loadedSkeletons, fileTextures(t.loadedMeshes, added));
       };
       task.onError = (_t, message) => {
         this.scene.onNewTextureAddedObservable.remove(watch);
@@ -160,6 +172,7 @@ export class AvatarView {
     const waits: Promise<void>[] = [];
     for (const material of this.materials) {
       if (material.loadedMaterial) continue;
+      if (!SAFE_TEXTURE.test(material.materialPath)) continue;
       const path = this.texturePath(material);
       if (AvatarView.textures.has(path)) {
         material.loadedMaterial = true;
@@ -418,4 +431,17 @@ export class AvatarView {
     AvatarView.textures.clear();
     AvatarView.pendingTextures.clear();
   }
+}
+
+/** The textures among `added` that the loaded meshes' materials (and their parts) use. */
+function fileTextures(meshes: AbstractMesh[], added: BaseTexture[]): BaseTexture[] {
+  const used = new Set<BaseTexture>();
+  for (const mesh of meshes) {
+    const material = mesh.material;
+    if (!material) continue;
+    const subs = (material as { subMaterials?: (Material | null)[] }).subMaterials ?? [];
+    for (const part of [material, ...subs])
+      for (const texture of part?.getActiveTextures() ?? []) used.add(texture);
+  }
+  return added.filter((texture) => used.has(texture));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NAME_LINE_WIDTH, nameFontSize } from './panel-layout';
+import { NAME_LINE_WIDTH, NAME_MAX_CHARS, nameFontSize, plateName } from './panel-layout';
 
 // A digit of the panel font is about 0.6 of its size: the widest run a generated name has.
 const DIGIT_SHARE = 0.6;
@@ -16,5 +16,24 @@ describe('seat plate names', () => {
   it('short names keep the full size; very long ones stop at a readable floor', () => {
     expect(nameFontSize('Nikhil')).toBe(100);
     expect(nameFontSize('x'.repeat(40))).toBe(36);
+  });
+
+  it.each([
+    ['a megabyte of one letter', 'W'.repeat(1 << 20)],
+    ['markup', '<img src=x onerror=alert(1)>'.repeat(3)],
+    ['wide characters', '\u{1F600}'.repeat(40)],
+  ])('a name of %s is cut with an ellipsis to what the line holds at the floor size', (_, name) => {
+    const shown = plateName(name);
+    expect(Array.from(shown)).toHaveLength(NAME_MAX_CHARS);
+    expect(shown.endsWith('\u2026')).toBe(true);
+    expect(name.startsWith(shown.slice(0, -1))).toBe(true);
+    expect(Array.from(shown).length * DIGIT_SHARE * nameFontSize(shown)).toBeLessThanOrEqual(
+      NAME_LINE_WIDTH,
+    );
+  });
+
+  it('a name that fits is shown whole', () => {
+    expect(plateName('gp-2001351234')).toBe('gp-2001351234');
+    expect(plateName('x'.repeat(NAME_MAX_CHARS))).toBe('x'.repeat(NAME_MAX_CHARS));
   });
 });

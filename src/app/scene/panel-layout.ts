@@ -108,6 +108,20 @@ export function fitFontSize(text: string, width: number, max: number): number {
   return Math.max(FLOOR_FONT_SIZE, Math.min(max, fits));
 }
 
+/** Characters of a name that fit its line at the floor size; a longer name is cut to them. */
+export const NAME_MAX_CHARS = Math.floor(NAME_LINE_WIDTH / (GLYPH_SHARE * FLOOR_FONT_SIZE));
+
+/**
+ * The name as a seat plate shows it: cut with an ellipsis to what its line holds. A name comes from the
+ * game server, and a plate's texture redraws it whole: a megabyte of text would stall every redraw.
+ */
+export function plateName(name: string): string {
+  const chars = Array.from(name.slice(0, 2 * (NAME_MAX_CHARS + 1)));
+  return chars.length <= NAME_MAX_CHARS
+    ? chars.join('')
+    : chars.slice(0, NAME_MAX_CHARS - 1).join('') + '\u2026';
+}
+
 /** The name is drawn at 100 px, smaller when a long name would run out of its box. */
 export function nameFontSize(name: string): number {
   return fitFontSize(name, NAME_LINE_WIDTH, 100);

@@ -11,7 +11,7 @@ import {
 } from '../table/sprite-atlas';
 import { TIMER_ANIM_ATLAS, WIN_ANIMATION_ATLAS, type SpriteRect } from '../table/sprite-atlas';
 import { UI_FOLDER } from './card-layout';
-import { actionFrameName, nameFontSize } from './panel-layout';
+import { actionFrameName, nameFontSize, plateName } from './panel-layout';
 import { pictureControl } from './panel-pictures';
 import type { SceneModel } from './scene-model';
 
@@ -102,7 +102,8 @@ export function nameBox(
   lowerRadius: number,
 ): { box: Rectangle; lower: Rectangle } {
   const box = panelBox('name_box', { background: fill, cornerRadius });
-  const label = panelText('name', name, nameFontSize(name), {
+  const shown = plateName(name);
+  const label = panelText('name', shown, nameFontSize(shown), {
     textHorizontalAlignment: Control.HORIZONTAL_ALIGNMENT_LEFT,
     textVerticalAlignment: Control.VERTICAL_ALIGNMENT_TOP,
     left: '3%',

@@ -13,10 +13,12 @@ import {
   type PlayerLink,
   type RoomPlayer,
 } from './game-room.ts';
+import { FAULT_ROOM_CODES } from './fault-rooms.ts';
 import { sendHostileFrames } from './hostile-frames.ts';
 import { malformedFrames } from './malformed-frames.ts';
 import type { AccountLedger } from '../shared/account-ledger.ts';
 import { seededRandom } from './prng.ts';
+import { tableBurst } from './table-hostile-frames.ts';
 
 export interface ConnectRequest {
   /** Path as sent, e.g. "/Poker". */
@@ -80,6 +82,7 @@ export const DEFAULT_FAULT_ROOMS: Readonly<Record<string, Fault>> = {
   'fault-error': 'error',
   'fault-malformed': 'malformed',
   'fault-hostile': 'hostile',
+  ...FAULT_ROOM_CODES,
 };
 
 function checkRequest(
@@ -175,9 +178,20 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     let faultDone = fault === undefined;
     let resolveClosed: (code: number) => void = () => {};
     const closed = new Promise<number>((resolve) => (resolveClosed = resolve));
+    // The other tables' burst is built from the frames of their own game, so it hears them first.
+    const burst =
+      fault === 'hostile' && request.app !== 'Poker'
+        ? tableBurst(
+            { sendRaw: (data) => ws.readyState === WebSocket.OPEN && ws.send(data) },
+            seededRandom(seed),
+            request.userId,
+            (fn, ms) => setTimeout(fn, ms).unref(),
+          )
+        : undefined;
     const linkBase: PlayerLink = {
       send: (message) => {
         if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(message));
+        burst?.saw(message as Record<string, unknown>);
       },
       close: (code = 1000) => ws.close(code),
       terminate: () => ws.terminate(),
@@ -238,7 +252,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       for (const watcher of [...watchers]) watcher();
       if (!faultDone && fault && player.chairId > 0) {
         faultDone = true;
-        runFault(link, fault);
+        if (burst) burst.arm();
+        else runFault(link, fault);
       }
     });
     ws.on('error', (err) => log(`game peer: socket error ${err.message}`));

@@ -11,6 +11,7 @@ import {
   seedSoliTournaments,
   seedTournaments,
 } from './portal-seed.ts';
+import { faultPrivateRooms, withFaultRooms } from '../game/fault-rooms.ts';
 
 export type GameType = 'Poker' | 'Teenpatti' | 'Rummy' | 'BlackJack';
 export const GAME_TYPES: readonly GameType[] = ['Poker', 'Teenpatti', 'Rummy', 'BlackJack'];
@@ -243,8 +244,8 @@ export function createPortalState(options: PortalOptions = {}): PortalState {
     clients: options.clients ?? DEFAULT_CLIENTS,
     accounts,
     nextUserId: 2001,
-    rooms: seedRooms(options.zone ?? 'tables'),
-    privateRooms: new Map(),
+    rooms: withFaultRooms(seedRooms(options.zone ?? 'tables'), process.env),
+    privateRooms: faultPrivateRooms(),
     tournaments: seedTournaments(now()),
     soliTournaments: seedSoliTournaments(now()),
     levels: seedLevels(),

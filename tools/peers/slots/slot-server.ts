@@ -35,6 +35,11 @@ export interface SlotSwitches {
   spinDelayMs: number;
   /** Spin requests left unanswered. */
   swallowSpins: number;
+  /**
+   * Raw frames sent in place of the next spin replies, one per spin (the spin is still played and
+   * booked): what a hostile peer between the machine and this server would hand the client.
+   */
+  replies: string[];
   /** Connections dropped (no close handshake) right after their first screen. */
   dropAfterFirstScreen: number;
 }
@@ -102,6 +107,7 @@ export async function startSlotServer(options: SlotServerOptions = {}): Promise<
     script: [],
     spinDelayMs: 0,
     swallowSpins: 0,
+    replies: [],
     dropAfterFirstScreen: 0,
   });
   const switches = calm();
@@ -193,6 +199,11 @@ export async function startSlotServer(options: SlotServerOptions = {}): Promise<
         settleSpin(userId, session.ledger.paid - session.ledger.staked - before);
         if (switches.swallowSpins > 0) {
           switches.swallowSpins--;
+          return;
+        }
+        const forged = switches.replies.shift();
+        if (forged !== undefined) {
+          if (ws.readyState === WebSocket.OPEN) ws.send(forged);
           return;
         }
         const reply = { actionS: 'envokeOnSpin', list };

@@ -1,6 +1,7 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { BehaviorSubject, filter, first, Observable, Subject } from 'rxjs';
 import type { AuctionJson } from '../core/auction-item';
+import { readAuctionRecords } from '../core/feed-record';
 import { AUCTION_CLIENT_CONFIG } from './auction-client-config';
 import { changeStreamUrl, type ChangeFilter } from './auction-client-settings';
 import { openEventStream, type EventStream, type EventStreamOpener } from './event-stream';
@@ -49,7 +50,7 @@ export class AuctionFeedService {
       const stream = this.open(changeStreamUrl(this.config, changeFilter), {
         open: () => undefined,
         message: (data) => {
-          if (Array.isArray(data)) sub.next(data as AuctionJson[]);
+          if (Array.isArray(data)) sub.next(readAuctionRecords(data));
         },
         lost: () => sub.complete(),
       });

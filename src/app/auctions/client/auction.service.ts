@@ -6,6 +6,7 @@ import { AuctionItem, type AuctionJson } from '../core/auction-item';
 import { AUCTION_CLIENT_CONFIG } from './auction-client-config';
 import type { AuctionLoginService } from './auction-login.service';
 import { AuctionPathService } from './auction-path.service';
+import { readAuctionRecords } from '../core/feed-record';
 
 export type AuctionListName =
   | 'rAuctions'
@@ -122,7 +123,7 @@ export class AuctionService {
       next: (reply) => {
         if (!reply || !Array.isArray(reply.name)) return this.fail(route, stream, failed);
         const now = () => this.clock.now();
-        const items = reply.name.map((json) => AuctionItem.fromJSON(json, now));
+        const items = readAuctionRecords(reply.name).map((json) => AuctionItem.fromJSON(json, now));
         after?.(items);
         this[stream].next(items);
         this.touch();

@@ -1,11 +1,14 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { switchMap, type Observable } from 'rxjs';
+import { defer, repeat, switchMap, timer, type Observable } from 'rxjs';
 import { AuctionFeedService } from '../client/auction-feed.service';
 import type { ChangeFilter } from '../client/auction-client-settings';
 import { AuctionService } from '../client/auction.service';
 import type { AuctionItem, AuctionJson } from '../core/auction-item';
 import { applyChanges, type ChangeRule } from '../core/auction-changes';
+
+/** How long a list waits before it asks for a dropped change feed again. */
+export const FEED_RETRY_MS = 3000;
 
 /**
  * Holds a screen's latest list from one stream and applies each change event to it and to every list
@@ -29,12 +32,13 @@ export class ListFollower {
     });
   }
 
-  /** Opens the change subscription once the feed is ready. */
+  /** Opens the change subscription once the feed is ready, and again each time it comes back. */
   follow(changeFilter: ChangeFilter): void {
-    this.feed
-      .ready()
+    defer(() => this.feed.ready())
       .pipe(
         switchMap(() => this.feed.changes(changeFilter)),
+        // A dropped feed ends the subscription: the list keeps what it shows and follows again.
+        repeat({ delay: () => timer(FEED_RETRY_MS) }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((changes) => {

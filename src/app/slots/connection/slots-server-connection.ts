@@ -10,6 +10,7 @@ import {
   decodeSlotFrame,
   nextScreenRequest,
   slotServerUrl,
+  spinReplyFault,
   spinRequest,
   walkSpinReply,
   type SlotWinItem,
@@ -20,8 +21,10 @@ import type { SlotState } from '../core/slot-state';
 export interface SpinResultEvent {
   type: 'spinbuttonresult' | 'animated_icons';
   elementsOnScreen?: SlotWinItem[];
-  /** The spin reply's own results (for "animated_icons"). */
+  /** The spin reply's own results (for "animated_icons"); absent when the reply was dropped. */
   outcome?: SpinOutcome;
+  /** The oldest spin's reply was ill-formed and dropped whole: the spin ends as a silent one. */
+  dropped?: true;
 }
 
 export interface SlotsConnectionOptions {
@@ -45,6 +48,8 @@ export class SlotsServerConnection {
   readonly triviaQuestionsSO = new Subject<{ type: 'triviaquestion' }>();
 
   socket: WebSocketLike | undefined;
+  /** The screens reported by the spin requests still without a reply, oldest first. */
+  private readonly spinScreens: number[][] = [];
   private closed = false;
   private open = false;
   private readonly state: SlotState;
@@ -100,7 +105,10 @@ export class SlotsServerConnection {
 
   /** Sends the spin request; false when the socket is not open (no reply will come). */
   findResult(): boolean {
-    return this.send(spinRequest(this.state));
+    const screen = [...this.state.outPut()];
+    const sent = this.send(spinRequest(this.state));
+    if (sent) this.spinScreens.push(screen);
+    return sent;
   }
 
   /** Sends the next-screen request. */
@@ -138,6 +146,18 @@ export class SlotsServerConnection {
         this.spinResultSO.next({ type: 'spinbuttonresult' });
         break;
       case 'spin': {
+        // Replies come in request order; one with no request left is some other spin's.
+        const screen = this.spinScreens.shift();
+        if (!screen) {
+          this.log('slot spin reply ignored: no spin awaits it');
+          break;
+        }
+        const fault = spinReplyFault(frame.list, screen);
+        if (fault) {
+          this.log(`slot spin reply ignored: ${fault}`);
+          this.spinResultSO.next({ type: 'animated_icons', elementsOnScreen: [], dropped: true });
+          break;
+        }
         const outcome = walkSpinReply(frame.list, s);
         this.spinResultSO.next({
           type: 'animated_icons',

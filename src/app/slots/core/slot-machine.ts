@@ -39,6 +39,8 @@ interface Spin {
   free: boolean;
   reelsStopped: boolean;
   outcome?: SpinOutcome;
+  /** Its reply was dropped as ill-formed: it ends as a spin without a reply once the reels stop. */
+  silent?: boolean;
   ended: boolean;
   cancelTimeout?: () => void;
 }
@@ -195,6 +197,7 @@ export class SlotMachine {
     if (!spin || spin.reelsStopped) return;
     spin.reelsStopped = true;
     if (spin.outcome) this.endSpin(spin, spin.outcome);
+    else if (spin.silent) this.endSilent(spin);
   }
 
   /** A spin reply: it belongs to the oldest spin still without one. */
@@ -211,9 +214,25 @@ export class SlotMachine {
     if (spin.reelsStopped) this.endSpin(spin, outcome);
   }
 
+  /** The oldest spin's reply was ill-formed: nothing of it is paid, the spin ends without a reply. */
+  spinReplyDropped(): void {
+    if (this.phase === 'gone') return;
+    const spin = this.awaiting.shift();
+    if (!spin) return;
+    spin.cancelTimeout?.();
+    if (spin.ended || spin.outcome) return;
+    spin.silent = true;
+    if (spin.reelsStopped) this.endSilent(spin);
+  }
+
   private timeOut(spin: Spin): void {
     if (spin.ended || spin.outcome || this.phase === 'gone') return;
+    this.endSilent(spin);
+  }
+
+  private endSilent(spin: Spin): void {
     spin.ended = true;
+    spin.cancelTimeout?.();
     this.current = undefined;
     this.finishFreeGames(spin);
     this.host.getElementsOnTheScreen();

@@ -1,7 +1,15 @@
 // The slot-server wire: the socket address, the two requests (every value text, keys in a fixed order)
 // and the walk over a spin reply that writes its results into the slot state.
+import { PAYLINE_ROWS } from './paylines';
 import type { SlotState } from './slot-state';
-import { isScreen } from './slot-symbols';
+import {
+  isScreen,
+  REEL_COUNT,
+  ROW_COUNT,
+  SCREEN_SIZE,
+  SlotSymbol,
+  SYMBOL_COUNT,
+} from './slot-symbols';
 
 export const SLOT_ROOM = 'Australia';
 export const SLOT_PATH = '/VornaluxSlots';
@@ -190,6 +198,83 @@ export function walkSpinReply(list: unknown, s: SlotState): SpinOutcome {
   }
   s.winIcons.set(out.winIcons);
   return out;
+}
+
+/** The largest coin amount a spin reply may name, as at the tables: every whole coin stays exact. */
+export const MAX_SLOT_AMOUNT = 1e12;
+/** Free games one reply may award: far above any the machine gives. */
+const MAX_FREE_GAMES = 100;
+
+/** Coins as the wire gives them: a finite number or plain decimal text (no sign, no exponent). */
+function coins(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v !== 'string' || !/^\d{1,13}(\.\d{1,6})?$/.test(v)) return undefined;
+  return Number(v);
+}
+
+/** A whole count from `min` to `max`, as a number or decimal digits. */
+function whole(v: unknown, min: number, max: number): number | undefined {
+  const n =
+    typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,6}$/.test(v) ? Number(v) : NaN;
+  return Number.isInteger(n) && n >= min && n <= max ? n : undefined;
+}
+
+/** Why a win entry cannot belong to a spin on `screen`, or undefined when it can. */
+function winEntryFault(e: Entry, screen: readonly number[] | undefined): string | undefined {
+  const match = whole(e['match'], 3, REEL_COUNT);
+  if (match === undefined) return 'match out of range';
+  const line = whole(e['combinationID'], 0, PAYLINE_ROWS.length);
+  if (line === undefined) return 'payline out of range';
+  const icon = whole(e['iconId'], 1, SYMBOL_COUNT);
+  if (icon === undefined) return 'symbol out of range';
+  const rows = listOf(e['iconIndexArray']).map((r) => whole(r, 0, ROW_COUNT - 1));
+  if (rows.length !== REEL_COUNT || rows.includes(undefined)) return 'rows out of range';
+  if (line > 0 && rows.some((row, reel) => row !== PAYLINE_ROWS[line - 1][reel]))
+    return "rows are not the payline's";
+  // The run must be on the screen this spin showed, else the reply is some other spin's.
+  if (!screen || !isScreen(screen)) return 'a win without a screen';
+  const fromRight = e['startsFrom'] === 'RIGHT';
+  for (let i = 0; i < match; i++) {
+    const reel = fromRight ? REEL_COUNT - 1 - i : i;
+    const id = screen[ROW_COUNT * reel + rows[reel]!];
+    if (id !== icon && id !== SlotSymbol.Wild) return "a win that is not on the spin's screen";
+  }
+  return undefined;
+}
+
+/**
+ * Why a spin reply is ill-formed for a spin on `screen`, or undefined when every value is in range:
+ * amounts and counts bounded, win entries on the spin's own screen. An ill-formed reply is dropped
+ * whole, so nothing of it reaches the credit.
+ */
+export function spinReplyFault(list: unknown, screen?: readonly number[]): string | undefined {
+  let wins = 0;
+  let won = 0;
+  for (const e of listOf(list)) {
+    if (!isEntry(e)) continue;
+    const match = e['match'];
+    if (match !== undefined && match !== null && String(match) !== '') {
+      const fault = winEntryFault(e, screen);
+      if (fault) return fault;
+      wins++;
+    }
+    if ('setTotalWin' in e) {
+      const amount = coins(e['setTotalWin']);
+      if (amount === undefined || amount < 0 || amount > MAX_SLOT_AMOUNT) return 'win out of range';
+      won = amount;
+    }
+    if ('setTicketCount' in e && whole(e['setTicketCount'], 0, SCREEN_SIZE) === undefined)
+      return 'ticket count out of range';
+    if ('setBankNoteCount' in e && whole(e['setBankNoteCount'], 0, SCREEN_SIZE) === undefined)
+      return 'bank-note count out of range';
+    if (
+      'setFreeGameWinCount' in e &&
+      whole(e['setFreeGameWinCount'], 0, MAX_FREE_GAMES) === undefined
+    )
+      return 'free-games count out of range';
+  }
+  if (won > 0 && wins === 0) return 'a win without a win entry';
+  return undefined;
 }
 
 /** The kinds of frame a slot server sends. */

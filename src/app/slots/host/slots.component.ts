@@ -139,6 +139,8 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
     this.subscriptions.add(
       c.spinResultSO.subscribe((e) => {
         if (e.type === 'animated_icons' && e.outcome) this.mainGame?.machine.spinReply(e.outcome);
+        else if (e.type === 'animated_icons' && e.dropped)
+          this.mainGame?.machine.spinReplyDropped();
       }),
     );
     this.subscriptions.add(c.createReelsSO.subscribe());

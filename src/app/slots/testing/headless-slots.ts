@@ -19,6 +19,7 @@ export function headlessSlots(options: {
   userId: number;
   socketFactory: WebSocketFactory;
   random: () => number;
+  log?: (line: string) => void;
 }) {
   const s = localSlotState({ userId: options.userId });
   const connection = new SlotsServerConnection({
@@ -26,7 +27,7 @@ export function headlessSlots(options: {
     socketFactory: options.socketFactory,
     zoneLabel: 'slots',
     base: options.base,
-    log: () => {},
+    log: options.log ?? (() => {}),
   });
   const reports: HeadlessReport[] = [];
   const wheels: number[] = [];
@@ -68,6 +69,7 @@ export function headlessSlots(options: {
   });
   connection.spinResultSO.subscribe((e) => {
     if (e.type === 'animated_icons' && e.outcome) machine.spinReply(e.outcome);
+    else if (e.type === 'animated_icons' && e.dropped) machine.spinReplyDropped();
     else screens++;
     poke();
   });

@@ -39,6 +39,14 @@ export interface WinnerStripEntry {
       display: flex;
       flex-direction: column;
       align-items: center;
+      min-width: 0;
+    }
+    .name,
+    .amount {
+      max-width: 16ch;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
     }
     .amount {
       color: #f3c54b;

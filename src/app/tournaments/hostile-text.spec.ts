@@ -1,0 +1,81 @@
+// Hostile names through the tournament sinks: the list's cards and the winners strip show them as text
+// (no element made, no script run) and cut them with an ellipsis on one line.
+import { TestBed } from '@angular/core/testing';
+import { TourCard, type CardView } from './list/tour-card';
+import { WinnerListComponent } from './round/winner-list';
+
+const HOSTILE = [
+  '<img src=x onerror="window.__sinkRan=1">',
+  '<script>window.__sinkRan=1</script>',
+  '"><svg onload=window.__sinkRan=1>',
+  '{{constructor.constructor("window.__sinkRan=1")()}}',
+  'W'.repeat(10_000),
+  '\u202Eexe.png',
+];
+
+const CARD: CardView = {
+  id: '7',
+  name: 'Plain',
+  theme: 'red',
+  prize: '1000',
+  scheduledDate: '14 Jun',
+  places: '3/9',
+  coinType: 1,
+  entryFee: 50,
+  register: true,
+  startLabel: null,
+};
+
+/** Renders a sink with a name; gives the host and the element the name lands in. */
+type Sink = (name: string) => { host: HTMLElement; target: HTMLElement };
+
+const SINKS: [string, Sink][] = [
+  [
+    'tournament card',
+    (name) => {
+      const fixture = TestBed.createComponent(TourCard);
+      fixture.componentRef.setInput('card', { ...CARD, name });
+      fixture.detectChanges();
+      const host = fixture.nativeElement as HTMLElement;
+      return { host, target: host.querySelector('.name') as HTMLElement };
+    },
+  ],
+  [
+    'winners strip',
+    (name) => {
+      const fixture = TestBed.createComponent(WinnerListComponent);
+      fixture.componentInstance.visible.set(true);
+      fixture.componentInstance.winners.set([{ userName: name, winnerAmount: name }]);
+      fixture.detectChanges();
+      const host = fixture.nativeElement as HTMLElement;
+      return { host, target: host.querySelector('.name') as HTMLElement };
+    },
+  ],
+];
+
+describe('hostile names in the tournament sinks', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+    delete (window as { __sinkRan?: number }).__sinkRan;
+  });
+
+  describe.each(SINKS)('%s', (_sink, render) => {
+    it.each(HOSTILE.map((name) => [name.slice(0, 40), name]))(
+      '%s: text only, on one line cut with an ellipsis',
+      (_label, name) => {
+        const plain = render('Plain').host.querySelectorAll('*').length;
+        const { host, target } = render(name);
+        expect(host.querySelectorAll('*').length).toBe(plain);
+        expect(host.querySelector('[onerror], [onload], script, svg')).toBeNull();
+        expect(target.textContent).toBe(name);
+        expect((window as { __sinkRan?: number }).__sinkRan).toBeUndefined();
+        const style = getComputedStyle(target);
+        expect([style.overflow, style.textOverflow, style.whiteSpace]).toEqual([
+          'hidden',
+          'ellipsis',
+          'nowrap',
+        ]);
+      },
+    );
+  });
+});

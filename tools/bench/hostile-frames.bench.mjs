@@ -1,0 +1,271 @@
+// How long the page takes to answer while a hostile game server floods a seated player, at each table
+// (poker, teen patti, rummy, blackjack), in the real app (an optimised build of the all-games edition's
+// local profile) in headless Chromium against the local fakes, whose Bronze rooms are all the game
+// server's hostile room (`FAKE_FAULT_ROOMS=hostile`): poker sends its 10,000 hostile frames once the
+// player is seated, the other tables after one honest game. The figure is the slowest round trip of a
+// question the page answers at its next animation frame, asked again as soon as it is answered, from
+// the seat until the burst's end mark. Budget: the slowest answer at each table within ANSWER_BUDGET_MS.
+// Peer ports move by BENCH_PEER_PORT_OFFSET (default 7300).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from 'playwright';
+import { startPeers } from '../peers/index.mjs';
+import { chromiumArgs, chromiumPath } from '../test/chromium.mjs';
+import { keepFigures } from './figures.mjs';
+
+const root = resolve(import.meta.dirname, '../..');
+const OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7300);
+const ANSWER_BUDGET_MS = 1000;
+/** A question unanswered this long ends the table's run: the page has hung. */
+const NO_ANSWER_MS = 20_000;
+const only = process.argv.find((a) => a.startsWith('--game='))?.split('=')[1];
+
+/** The tables, each with the socket path it plays on and one step of an own turn when offered. */
+const TABLES = [
+  { name: 'poker', game: 'Poker', host: 'app-pokermanager', step: pokerStep },
+  { name: 'teen patti', game: 'Teenpatti', host: 'app-teenpattimanager', step: teenpattiStep },
+  { name: 'rummy', game: 'Rummy', host: 'app-rummy', step: rummyStep },
+  { name: 'blackjack', game: 'BlackJack', host: 'app-blackjack', step: blackjackStep },
+].filter((t) => !only || t.name.replace(' ', '') === only);
+
+const press = (target) => target.click({ timeout: 2000 }).catch(() => undefined);
+
+async function pokerStep(page) {
+  const buttons = page.locator('app-poker-buttons .poker-buttons');
+  if (!(await buttons.isVisible())) return;
+  const check = page.locator('app-poker-buttons [aria-label="CHECK"]');
+  if (await check.isVisible()) return press(check);
+  await press(page.locator('app-poker-buttons [aria-label^="CALL"]').first());
+}
+async function teenpattiStep(page) {
+  const buttons = page.locator('app-teenpatti-buttons');
+  if (!(await buttons.locator('.row').isVisible())) return;
+  const single = buttons.locator('[aria-label="Blind"], [aria-label="Chaal"]');
+  if ((await single.count()) > 0) return press(single.first());
+  await press(buttons.locator('[aria-label="Fold"]'));
+}
+async function rummyStep(page) {
+  if (!(await page.locator('app-rummy .turn').getByText('Your Turn.').isVisible())) return;
+  const hand = page.locator('app-rummy-card-box .slot');
+  if ((await hand.count()) === 13) await press(page.getByRole('button', { name: 'Closed pile' }));
+  if ((await hand.count()) === 14) {
+    await press(hand.last());
+    await press(page.locator('app-rummy-card-box').getByRole('button', { name: 'Discard' }));
+  }
+}
+async function blackjackStep(page) {
+  const betting = page.locator('app-blackjack-buttons .betting');
+  const play = page.locator('app-blackjack-buttons .play');
+  if (await betting.isVisible()) {
+    await press(page.locator('app-blackjack-buttons .chip').first());
+    await press(betting.getByRole('button', { name: 'Bet' }));
+  } else if (await play.isVisible()) await press(play.getByRole('button', { name: 'Stay' }));
+}
+
+const assets = join(root, 'src/assets/.generated');
+if (!existsSync(assets)) {
+  console.error('assets missing: run `npm run assets` first');
+  process.exit(1);
+}
+const out = join(root, 'bench-output', 'hostile-app');
+const env = { APP_NAME: 'Normal', PEER_PORT_OFFSET: String(OFFSET) };
+const built = spawnSync(
+  process.execPath,
+  [
+    'node_modules/@angular/cli/bin/ng.js',
+    'build',
+    '--configuration',
+    'local',
+    '--optimization',
+    '--source-map=false',
+    '--output-path',
+    out,
+    '--define',
+    `BUILD_ENV=${JSON.stringify(env)}`,
+  ],
+  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+);
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const site = join(out, 'browser');
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.babylon': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.ttf': 'font/ttf',
+};
+const server = createServer((req, res) => {
+  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+  const file = normalize(join(site, path === '/' ? 'index.html' : path));
+  if (!file.startsWith(site) || !existsSync(file)) return res.writeHead(404).end();
+  res
+    .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+    .end(readFileSync(file));
+});
+await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+const base = `http://127.0.0.1:${server.address().port}`;
+
+// The portal reads the setting when its state is made, in this process.
+process.env.FAKE_FAULT_ROOMS = 'hostile';
+let peers;
+try {
+  peers = await startPeers(() => undefined, OFFSET);
+} catch (err) {
+  console.error(`hostile bench: ${err.message}`);
+  server.close();
+  process.exit(1);
+}
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [
+    ...chromiumArgs(),
+    '--disable-background-timer-throttling',
+    '--disable-renderer-backgrounding',
+  ],
+});
+
+/** What `work` gives, or false once it has taken NO_ANSWER_MS (a hung page answers nothing). */
+const within = (work) =>
+  Promise.race([work, new Promise((r) => setTimeout(r, NO_ANSWER_MS, false))]);
+
+/** Taps the game's logo where the carousel shows it, swiping the carousel along until it does. */
+async function tapInCarousel(page, game) {
+  const slider = page.locator('.main-slider.swiper-initialized');
+  await slider.waitFor();
+  const view = page.viewportSize();
+  for (let swipes = 0; swipes < 4; swipes++) {
+    for (const logo of await page.locator(`.swiper-slide .logo[data-game="${game}"]`).all()) {
+      const box = await logo.boundingBox();
+      if (box && box.x >= 0 && box.x + box.width <= view.width && box.y + box.height <= view.height)
+        return logo.click();
+    }
+    const area = await slider.boundingBox();
+    const y = area.y + area.height / 2;
+    await page.mouse.move(area.x + area.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width * 0.35, y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+  }
+  throw new Error(`the carousel never showed ${game}`);
+}
+
+/** One table: a fresh guest, the Bronze (hostile) room, questions until the burst's end mark. */
+async function measure(table, index) {
+  const context = await browser.newContext({
+    viewport: { width: 844, height: 390 },
+    userAgent: `Mozilla/5.0 HeadlessChrome hostile-bench/${index}-${Date.now()}`,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  let done = false;
+  let seated = false;
+  page.on('websocket', (ws) => {
+    if (!ws.url().includes(`/${table.game}?`)) return;
+    ws.on('framesent', (f) => {
+      if (String(f.payload).includes('checkAndSitPlayer')) seated = true;
+    });
+    ws.on('framereceived', (f) => {
+      if (String(f.payload).startsWith('{"actionS":"hostileDone"')) done = true;
+    });
+  });
+  try {
+    await page.goto(`${base}/#/login`);
+    await page.getByRole('button', { name: 'Play as Guest' }).click();
+    await page.waitForURL(/#\/landingpage$/);
+    const noThanks = page.getByRole('button', { name: 'No thanks' });
+    if (
+      await noThanks.waitFor({ timeout: 8000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await noThanks.click();
+    await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+    await tapInCarousel(page, table.game);
+    const coins = page.locator('app-game-side-pannel [data-mode="coins"]');
+    const tier = page.locator('.tier[data-tier="Bronze"] .tier-box');
+    await tier.or(coins).first().waitFor();
+    if (await coins.isVisible()) await coins.click();
+    await tier.click();
+    const join = page.getByRole('button', { name: 'JOIN ROOM' });
+    await page.locator(table.host).or(join).first().waitFor({ timeout: 30_000 });
+    if (await join.isVisible()) await join.click();
+    const started = Date.now();
+    while (!seated && Date.now() - started < 120_000) await within(page.evaluate(() => true));
+    const answers = [];
+    let stepped = Date.now();
+    while (!done && Date.now() - started < 180_000) {
+      const asked = performance.now();
+      // A page that stops answering altogether is measured up to the limit, then given up on.
+      const answered = await within(page.evaluate(() => true));
+      answers.push(performance.now() - asked);
+      if (!answered) break;
+      // The own turns go on while the burst waits for a whole game to learn from.
+      if (Date.now() - stepped > 500) {
+        if (!(await within(table.step(page).then(() => true)))) break;
+        stepped = Date.now();
+      }
+    }
+    answers.sort((a, b) => a - b);
+    return {
+      done,
+      slowest: answers.at(-1) ?? NaN,
+      p95: answers[Math.floor(answers.length * 0.95)] ?? NaN,
+      questions: answers.length,
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const rows = [];
+let failed = false;
+try {
+  console.log(`hostile frames, ${TABLES.length} tables (Bronze hostile room, a guest each)`);
+  console.log(
+    `${'table'.padEnd(12)} ${'slowest ms'.padStart(10)} ${'p95 ms'.padStart(8)} ${'questions'.padStart(10)}  errors`,
+  );
+  for (const [i, table] of TABLES.entries()) {
+    const r = await measure(table, i).catch((err) => ({
+      done: false,
+      slowest: NaN,
+      p95: NaN,
+      questions: 0,
+      errors: [`run failed: ${String(err.message ?? err).split('\n')[0]}`],
+    }));
+    const ok = r.done && r.slowest <= ANSWER_BUDGET_MS && r.errors.length === 0;
+    failed ||= !ok;
+    console.log(
+      `${table.name.padEnd(12)} ${r.slowest.toFixed(0).padStart(10)} ${r.p95.toFixed(0).padStart(8)} ${String(r.questions).padStart(10)}  ${r.done ? '' : 'burst never ended; '}${r.errors.slice(0, 3).join(' | ')}`,
+    );
+    rows.push({
+      figure: `slowest answer during the burst, ${table.name}`,
+      value: r.done
+        ? `${r.slowest.toFixed(0)} ms`
+        : r.slowest >= NO_ANSWER_MS
+          ? `no answer ${NO_ANSWER_MS / 1000} s`
+          : 'no burst',
+      budget: `<= ${ANSWER_BUDGET_MS} ms, no page error`,
+      ok,
+    });
+  }
+} finally {
+  keepFigures('hostile-frames', rows);
+  await browser.close();
+  await peers.stop();
+  server.close();
+}
+process.exit(failed ? 1 : 0);
