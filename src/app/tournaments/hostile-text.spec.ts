@@ -23,6 +23,7 @@ const CARD: CardView = {
   coinType: 1,
   entryFee: 50,
   register: true,
+  running: false,
   startLabel: null,
 };
 
