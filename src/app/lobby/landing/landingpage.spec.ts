@@ -233,6 +233,12 @@ describe('lobby menu of a single-game edition', () => {
 });
 
 describe('daily free games', () => {
+  // The day coins are taken once per account and day: each case starts from the seeded accounts.
+  beforeEach(async () => {
+    const reset = await fetch(new URL('/__control/reset', portal.portalUrl), { method: 'POST' });
+    expect(reset.status).toBe(200);
+  });
+
   it('offers the day coins, credits them and shows the day games', async () => {
     const { bed, host, settle } = await openLobby();
     const claim = () => host.querySelector('app-claim-slots-bonus')!;
