@@ -5,17 +5,10 @@
 // player is seated, the other tables after one honest game. The figure is the slowest round trip of a
 // question the page answers at its next animation frame, asked again as soon as it is answered, from
 // the seat until the burst's end mark. Budget: the slowest answer at each table within ANSWER_BUDGET_MS.
-// Peer ports move by BENCH_PEER_PORT_OFFSET (default 7300).
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium } from 'playwright';
-import { startPeers } from '../peers/index.mjs';
-import { chromiumArgs, chromiumPath } from '../test/chromium.mjs';
+// Peer ports move by BENCH_PEER_PORT_OFFSET (default 7300), or on to free ones when those are taken.
+import { openApp } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 
-const root = resolve(import.meta.dirname, '../..');
 const OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7300);
 const ANSWER_BUDGET_MS = 1000;
 /** A question unanswered this long ends the table's run: the page has hung. */
@@ -64,75 +57,16 @@ async function blackjackStep(page) {
   } else if (await play.isVisible()) await press(play.getByRole('button', { name: 'Stay' }));
 }
 
-const assets = join(root, 'src/assets/.generated');
-if (!existsSync(assets)) {
-  console.error('assets missing: run `npm run assets` first');
-  process.exit(1);
-}
-const out = join(root, 'bench-output', 'hostile-app');
-const env = { APP_NAME: 'Normal', PEER_PORT_OFFSET: String(OFFSET) };
-const built = spawnSync(
-  process.execPath,
-  [
-    'node_modules/@angular/cli/bin/ng.js',
-    'build',
-    '--configuration',
-    'local',
-    '--optimization',
-    '--source-map=false',
-    '--output-path',
-    out,
-    '--define',
-    `BUILD_ENV=${JSON.stringify(env)}`,
-  ],
-  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-);
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-const site = join(out, 'browser');
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.babylon': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg',
-  '.ttf': 'font/ttf',
-};
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-  const file = normalize(join(site, path === '/' ? 'index.html' : path));
-  if (!file.startsWith(site) || !existsSync(file)) return res.writeHead(404).end();
-  res
-    .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
-    .end(readFileSync(file));
-});
-await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-const base = `http://127.0.0.1:${server.address().port}`;
-
 // The portal reads the setting when its state is made, in this process.
 process.env.FAKE_FAULT_ROOMS = 'hostile';
-let peers;
+let app;
 try {
-  peers = await startPeers(() => undefined, OFFSET);
+  app = await openApp({ edition: 'Normal', wanted: OFFSET });
 } catch (err) {
   console.error(`hostile bench: ${err.message}`);
-  server.close();
   process.exit(1);
 }
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    ...chromiumArgs(),
-    '--disable-background-timer-throttling',
-    '--disable-renderer-backgrounding',
-  ],
-});
+const { base, browser } = app;
 
 /** What `work` gives, or false once it has taken NO_ANSWER_MS (a hung page answers nothing). */
 const within = (work) =>
@@ -264,8 +198,6 @@ try {
   }
 } finally {
   keepFigures('hostile-frames', rows);
-  await browser.close();
-  await peers.stop();
-  server.close();
+  await app.close();
 }
 process.exit(failed ? 1 : 0);
