@@ -73,6 +73,8 @@ describe('settings: sign-out', () => {
       m.googleloginSuccess.set(true);
       m.dailySlotsCount.set(3);
       m.claimToday.set('yes');
+      m.gamePackAsked.set(true);
+      m.getGames.set(true);
       b.localDb.addUserDetails();
       b.localDb.addCurrencyDetails();
     });
@@ -94,6 +96,7 @@ describe('settings: sign-out', () => {
       true,
       false,
     ]);
+    expect([m.gamePackAsked(), m.getGames()]).toEqual([false, false]);
     expect(s.bed.facebook.calls).toEqual(['logout']);
     expect(s.bed.google.calls).toEqual(['logout']);
     await until(() => s.bed.router.url === '/login', 'start screen');

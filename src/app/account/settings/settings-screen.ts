@@ -78,6 +78,9 @@ export class SettingsScreen {
     m.dailySolitaireCount.set(0);
     m.dailySlotsCount.set(0);
     m.dailyNormSlotCount.set(0);
+    // A pack asked for or paid for is this player's: the next player on the device buys none.
+    m.gamePackAsked.set(false);
+    m.getGames.set(false);
     if (m.soundId() === 1) this.sound.stopMusic('landingpage');
     m.claimBonusPop.set(true);
     m.userLevel.set('1');
