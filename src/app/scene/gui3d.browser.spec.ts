@@ -183,6 +183,13 @@ describe('overhead panels', () => {
     expect(finished).toEqual(['finshed']);
   });
 
+  it('a chat bubble draws a huge line cut with an ellipsis, never the whole of it', () => {
+    const user = seated();
+    GUI3D.setPlayerLongChat(user, handTicks(), 'W'.repeat(1 << 20));
+    const [line] = named(surfaceOf(user), 'chat_text') as TextBlock[];
+    expect(line.text).toBe('W'.repeat(119) + '\u2026');
+  });
+
   it('redraws reuse the plane texture, and a new panel stops the old count', () => {
     const model = browserModel();
     const user = seated();

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { NAME_LINE_WIDTH, NAME_MAX_CHARS, nameFontSize, plateName } from './panel-layout';
+import {
+  BUBBLE_MAX_CHARS,
+  cutText,
+  NAME_LINE_WIDTH,
+  NAME_MAX_CHARS,
+  nameFontSize,
+  plateName,
+} from './panel-layout';
 
 // A digit of the panel font is about 0.6 of its size: the widest run a generated name has.
 const DIGIT_SHARE = 0.6;
@@ -35,5 +42,20 @@ describe('seat plate names', () => {
   it('a name that fits is shown whole', () => {
     expect(plateName('gp-2001351234')).toBe('gp-2001351234');
     expect(plateName('x'.repeat(NAME_MAX_CHARS))).toBe('x'.repeat(NAME_MAX_CHARS));
+  });
+});
+
+describe('chat bubble text', () => {
+  it.each([
+    ['a megabyte', 'W'.repeat(1 << 20), 'W'.repeat(BUBBLE_MAX_CHARS - 1) + '\u2026'],
+    ['exactly the most', 'a'.repeat(BUBBLE_MAX_CHARS), 'a'.repeat(BUBBLE_MAX_CHARS)],
+    ['a short line', 'nice hand!', 'nice hand!'],
+    [
+      'wide characters',
+      '\u{1F600}'.repeat(200),
+      '\u{1F600}'.repeat(BUBBLE_MAX_CHARS - 1) + '\u2026',
+    ],
+  ])('%s is cut to what a bubble shows', (_, text, shown) => {
+    expect(cutText(text, BUBBLE_MAX_CHARS)).toBe(shown);
   });
 });

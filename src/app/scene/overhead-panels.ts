@@ -13,6 +13,8 @@ import { clearDrawing, drawingSurface, movingLayer, PANEL_SIZE } from './drawing
 import { FrameCycle, LifeCounter, TurnCounter } from './panel-counters';
 import {
   BALANCE_LINE_WIDTH,
+  BUBBLE_MAX_CHARS,
+  cutText,
   fitFontSize,
   loserLayout,
   MOVE_AMOUNT_WIDTH,
@@ -361,7 +363,8 @@ export function setPlayerLongChat(player: UserVO, timer: TickSource, text: strin
     bubble.color = 'white';
     bubble.thickness = 6;
     bubble.background = '#151D20';
-    const line = new TextBlock('chat_text', text);
+    // A chat line is another player's text: drawn whole, a huge one would stall the bubble's texture.
+    const line = new TextBlock('chat_text', cutText(text, BUBBLE_MAX_CHARS));
     line.color = 'grey';
     line.fontSize = 80;
     line.fontFamily = 'ExoMedium';

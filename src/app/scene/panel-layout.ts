@@ -111,16 +111,22 @@ export function fitFontSize(text: string, width: number, max: number): number {
 /** Characters of a name that fit its line at the floor size; a longer name is cut to them. */
 export const NAME_MAX_CHARS = Math.floor(NAME_LINE_WIDTH / (GLYPH_SHARE * FLOOR_FONT_SIZE));
 
+/** `text` cut with an ellipsis to at most `max` characters (whole characters, not UTF-16 units). */
+export function cutText(text: string, max: number): string {
+  const chars = Array.from(text.slice(0, 2 * (max + 1)));
+  return chars.length <= max ? chars.join('') : chars.slice(0, max - 1).join('') + '\u2026';
+}
+
 /**
  * The name as a seat plate shows it: cut with an ellipsis to what its line holds. A name comes from the
  * game server, and a plate's texture redraws it whole: a megabyte of text would stall every redraw.
  */
 export function plateName(name: string): string {
-  const chars = Array.from(name.slice(0, 2 * (NAME_MAX_CHARS + 1)));
-  return chars.length <= NAME_MAX_CHARS
-    ? chars.join('')
-    : chars.slice(0, NAME_MAX_CHARS - 1).join('') + '\u2026';
+  return cutText(name, NAME_MAX_CHARS);
 }
+
+/** Characters a chat bubble over a head shows: more than its wrapped lines hold, never a megabyte. */
+export const BUBBLE_MAX_CHARS = 120;
 
 /** The name is drawn at 100 px, smaller when a long name would run out of its box. */
 export function nameFontSize(name: string): number {
