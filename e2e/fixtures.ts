@@ -276,8 +276,7 @@ export const SIZES = [
 
 /**
  * A screenshot at each size, named `<name>-<width>x<height>.png`, once the page has painted that size;
- * `check` looks at the page at each size, and the page goes back to `end` afterwards. `settleMs` is
- * still taken from older callers and does nothing: the paint is waited for, not a time.
+ * `check` looks at the page at each size, and the page goes back to `end` afterwards.
  */
 export async function shots(
   page: Page,
@@ -286,7 +285,6 @@ export async function shots(
     end = [1280, 720] as readonly [number, number],
     check,
   }: {
-    settleMs?: number;
     end?: readonly [number, number];
     check?: (width: number, height: number) => Promise<void>;
   } = {},

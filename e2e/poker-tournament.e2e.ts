@@ -89,6 +89,6 @@ test('a player enters a poker tournament, plays a round, switches tables and see
   await page.waitForURL(/#\/tourPage$/, { timeout: 20_000 }).catch(() => undefined);
   await expect(page.locator('app-tournament-screen')).toContainText('Winners', { timeout: 20_000 });
   await expectWinnersList(page, 'app-pokertournament', wire);
-  await shots(page, 'ptour-winners-list', { settleMs: 500, end: [844, 390] });
+  await shots(page, 'ptour-winners-list', { end: [844, 390] });
   expect(errors).toEqual([]);
 });

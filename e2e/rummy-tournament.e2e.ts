@@ -33,9 +33,7 @@ test('a player enters a rummy tournament, wins a game, switches tables and sees 
 
   // The first table: the join goes out on the tournament's socket and the fixed deal arrives.
   await expectTournamentJoin(wire, 309, /room=RT_309_\d/);
-  await winRummyTournamentGame(page, wire, 1, () =>
-    shots(page, 'rtour-playing', { settleMs: 500, end: PHONE }),
-  );
+  await winRummyTournamentGame(page, wire, 1, () => shots(page, 'rtour-playing', { end: PHONE }));
   await expect(page.locator('app-rummy-tournament .result')).toHaveText('You won!');
   await page.screenshot({ path: `${SCREENS}/rtour-won-844x390.png` });
 
@@ -48,6 +46,6 @@ test('a player enters a rummy tournament, wins a game, switches tables and sees 
   await painted(page);
   await page.screenshot({ path: `${SCREENS}/rtour-winners-cup-844x390.png` });
   await expectWinnersList(page, 'app-rummy-tournament', wire);
-  await shots(page, 'rtour-winners-list', { settleMs: 500, end: PHONE });
+  await shots(page, 'rtour-winners-list', { end: PHONE });
   expect(errors).toEqual([]);
 });

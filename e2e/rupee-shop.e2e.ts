@@ -1,9 +1,15 @@
 // The rupee edition's coin shop, reached from the lobby's balance box by a player with few points: the
 // part row and the five packs fit every screen.
 import { mkdirSync } from 'node:fs';
-import { declineCoinsOffer, expect, playAsGuest, setBalances, test } from './fixtures';
-
-const SCREENS = 'test-output/screens';
+import {
+  SCREENS,
+  declineCoinsOffer,
+  expect,
+  playAsGuest,
+  setBalances,
+  shots,
+  test,
+} from './fixtures';
 
 test('the rupee shop with a small balance: the part row and the five packs fit every screen', async ({
   page,
@@ -23,13 +29,6 @@ test('the rupee shop with a small balance: the part row and the five packs fit e
   await page.getByRole('button', { name: 'Buy coins' }).click();
   await expect(page.locator('app-buyfromrupee [data-testid="part-row"]')).toContainText('300');
   await expect(page.locator('app-buyfromrupee .row')).toHaveCount(6);
-  for (const [w, h, name] of [
-    [1280, 720, 'desktop'],
-    [844, 390, 'phone-landscape'],
-    [390, 844, 'phone-portrait'],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.screenshot({ path: `${SCREENS}/rupee-shop-${name}.png` });
-  }
+  await shots(page, 'rupee-shop');
   expect(errors).toEqual([]);
 });

@@ -2,15 +2,15 @@
 // is bought through the local profile's store, and closing the success message goes back to the table.
 import { mkdirSync } from 'node:fs';
 import {
+  SCREENS,
   carryTableSocket,
   declineCoinsOffer,
   expect,
   openBronzeTable,
   playAsGuest,
+  shots,
   test,
 } from './fixtures';
-
-const SCREENS = 'test-output/screens';
 
 test('from a poker table the balance box buys coins and closing the message returns to the table', async ({
   page,
@@ -39,15 +39,7 @@ test('from a poker table the balance box buys coins and closing the message retu
   await expect(page.locator('app-pokermanager')).toHaveCount(0);
   const rows = page.locator('app-inapppurchase .row');
   await expect(rows).toHaveCount(6);
-  for (const [w, h, name] of [
-    [1280, 720, 'desktop'],
-    [844, 390, 'phone-landscape'],
-    [390, 844, 'phone-portrait'],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.screenshot({ path: `${SCREENS}/coin-shop-${name}.png` });
-  }
-  await page.setViewportSize({ width: 1280, height: 720 });
+  await shots(page, 'coin-shop');
 
   await rows.nth(1).click();
   await page.getByRole('button', { name: 'Next' }).click();

@@ -15,8 +15,7 @@ import {
 } from './fixtures';
 import { openPracticeTable } from './teenpatti-steps';
 
-const hintShots = (page: Page, name: string) =>
-  shots(page, `teenpatti-hints-${name}`, { settleMs: 100 });
+const hintShots = (page: Page, name: string) => shots(page, `teenpatti-hints-${name}`);
 
 /** The table's controls whose middle the hints strip covers. */
 function coveredByStrip(page: Page): Promise<string[]> {

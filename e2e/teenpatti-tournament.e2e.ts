@@ -49,7 +49,7 @@ test('a player enters a teen patti tournament, plays a round, switches tables an
   await expect(page.locator('app-teenpatti-cards app-card')).toHaveCount(3, { timeout: 90_000 });
   await playTurnsUntil(page, () => count(wire.received, 'winner') >= 1, {
     onFirstTurn: async () => {
-      await shots(page, 'tptour-playing', { settleMs: 500, end: PHONE });
+      await shots(page, 'tptour-playing', { end: PHONE });
       await labelInCornerColumn(page);
     },
   });
@@ -66,6 +66,6 @@ test('a player enters a teen patti tournament, plays a round, switches tables an
   await framesDrawn(page);
   await page.screenshot({ path: `${SCREENS}/tptour-winners-cup-844x390.png` });
   await expectWinnersList(page, 'app-teenpattitournament', wire);
-  await shots(page, 'tptour-winners-list', { settleMs: 500, end: PHONE });
+  await shots(page, 'tptour-winners-list', { end: PHONE });
   expect(errors).toEqual([]);
 });
