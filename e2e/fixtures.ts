@@ -339,3 +339,13 @@ export async function enterRunningTournament(page: Page, id: number, name: strin
   await expect(card.getByTestId('start')).toHaveText('Start Now');
   await card.getByTestId('start').click();
 }
+
+/** A private room joined by its code from the room list's friends box, as the fault rooms are. */
+export async function joinPrivateRoom(page: Page, code: string): Promise<void> {
+  await tap(page.getByRole('button', { name: 'Play With Coins' }));
+  await expect(page).toHaveURL(/#\/roomlist$/);
+  await tap(page.locator('.friends').getByRole('button', { name: 'JOIN' }));
+  const popup = page.locator('app-private-room-pop-up');
+  await popup.getByLabel('Room code').fill(code);
+  await tap(popup.getByRole('button', { name: 'Join' }));
+}

@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
 import {
+  joinPrivateRoom,
   SCREENS as SCREEN_DIR,
   count,
   expect,
@@ -117,16 +118,6 @@ async function declineAfterGameOffer(page: Page, shotName: string): Promise<void
     await decline.click();
     await expect(decline).toHaveCount(0);
   }
-}
-
-/** The fault rooms' private codes, joined from the room list's friends box as any private room. */
-async function joinPrivateRoom(page: Page, code: string): Promise<void> {
-  await tap(page.getByRole('button', { name: 'Play With Coins' }));
-  await expect(page).toHaveURL(/#\/roomlist$/);
-  await tap(page.locator('.friends').getByRole('button', { name: 'JOIN' }));
-  const popup = page.locator('app-private-room-pop-up');
-  await popup.getByLabel('Room code').fill(code);
-  await tap(popup.getByRole('button', { name: 'Join' }));
 }
 
 /** True when the table's chat server (Prosody, started by `npm start` when installed) answers. */

@@ -3,6 +3,7 @@
 // hand. The fault rooms are private rooms of the fake portal, joined by their codes.
 import type { Page } from '@playwright/test';
 import {
+  joinPrivateRoom,
   count,
   expect,
   signInAsGuest,
@@ -20,16 +21,6 @@ const FREEZE_MS = 5000;
 
 // The phone's landscape view, the table's main one (and the lighter canvas on a busy machine).
 test.use({ viewport: { width: 844, height: 390 } });
-
-/** The fault rooms' private codes, joined from the room list's friends box as any private room. */
-async function openFaultRoom(page: Page, code: string): Promise<void> {
-  await tap(page.getByRole('button', { name: 'Play With Coins' }));
-  await expect(page).toHaveURL(/#\/roomlist$/);
-  await tap(page.locator('.friends').getByRole('button', { name: 'JOIN' }));
-  const popup = page.locator('app-private-room-pop-up');
-  await popup.getByLabel('Room code').fill(code);
-  await tap(popup.getByRole('button', { name: 'Join' }));
-}
 
 /** The own chair as the server's player lists give it (the last one before `end` frames). */
 function ownChair(wire: Wire, end = wire.received.length): number {
@@ -71,7 +62,7 @@ async function seatAt(page: Page, wire: Wire, room: string): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   await signInAsGuest(page);
-  await openFaultRoom(page, room);
+  await joinPrivateRoom(page, room);
   await expect(page.locator('app-pokermanager')).toBeVisible();
   await expect
     .poll(() => count(wire.sent, 'checkAndSitPlayerWithAmountAndSit'), { timeout: 90_000 })
