@@ -113,3 +113,19 @@ export async function openApp({ edition, wanted }) {
     },
   };
 }
+
+/** A fresh guest signed in from the start screen, the day's coins offer declined, the lobby loaded. */
+export async function guestInLobby(page, base) {
+  await page.goto(`${base}/#/login`);
+  await page.getByRole('button', { name: 'Play as Guest' }).click();
+  await page.waitForURL(/#\/landingpage$/);
+  const noThanks = page.getByRole('button', { name: 'No thanks' });
+  if (
+    await noThanks.waitFor({ timeout: 8000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await noThanks.click();
+  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+}

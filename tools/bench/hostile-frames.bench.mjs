@@ -6,7 +6,7 @@
 // question the page answers at its next animation frame, asked again as soon as it is answered, from
 // the seat until the burst's end mark. Budget: the slowest answer at each table within ANSWER_BUDGET_MS.
 // Peer ports move by BENCH_PEER_PORT_OFFSET (default 7300), or on to free ones when those are taken.
-import { openApp } from './app-bench.mjs';
+import { guestInLobby, openApp } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 
 const OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7300);
@@ -115,18 +115,7 @@ async function measure(table, index) {
     });
   });
   try {
-    await page.goto(`${base}/#/login`);
-    await page.getByRole('button', { name: 'Play as Guest' }).click();
-    await page.waitForURL(/#\/landingpage$/);
-    const noThanks = page.getByRole('button', { name: 'No thanks' });
-    if (
-      await noThanks.waitFor({ timeout: 8000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await noThanks.click();
-    await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+    await guestInLobby(page, base);
     await tapInCarousel(page, table.game);
     const coins = page.locator('app-game-side-pannel [data-mode="coins"]');
     const tier = page.locator('.tier[data-tier="Bronze"] .tier-box');

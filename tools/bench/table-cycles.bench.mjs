@@ -15,7 +15,7 @@
 // reached from the all-games edition's carousel and play a whole game in each visit); --cycles=N
 // (default 10 for poker, 5 for the others). Peer ports move by BENCH_PEER_PORT_OFFSET (default 7000);
 // when those are taken the bench moves on to free ones.
-import { openApp } from './app-bench.mjs';
+import { guestInLobby, openApp } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 import { instrument } from './table-probe.mjs';
 
@@ -232,18 +232,7 @@ try {
     return { heap: heap.usedSize, ...snapshot, ...probe };
   }
 
-  await page.goto(`${base}/#/login`);
-  await page.getByRole('button', { name: 'Play as Guest' }).click();
-  await page.waitForURL(/#\/landingpage$/);
-  const noThanks = page.getByRole('button', { name: 'No thanks' });
-  if (
-    await noThanks.waitFor({ timeout: 8000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await noThanks.click();
-  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+  await guestInLobby(page, base);
   await GAME.toRoomList(page);
   await page.locator('.tier[data-tier="Bronze"] .tier-box').waitFor();
   const before = await leftovers();
