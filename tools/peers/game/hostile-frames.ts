@@ -87,15 +87,7 @@ function mutate(random: Random, sample: Record<string, unknown>, own: string) {
   // Frames about the own seat reach the handlers that act on it; never a removal of it.
   if ('userId' in frame && frame['actionS'] !== 'playerList' && random() < 0.3)
     frame['userId'] = own;
-  const keys = Object.keys(frame).filter((key) => key !== 'actionS');
-  const changes = 1 + randomInt(random, 3);
-  for (let i = 0; i < changes && keys.length > 0; i++) {
-    const key = pick(random, keys);
-    const roll = random();
-    if (roll < 0.2) delete frame[key];
-    else if (roll < 0.202) frame[key] = ONE_MB;
-    else frame[key] = pick(random, HOSTILE_VALUES);
-  }
+  spoilFields(random, frame, HOSTILE_VALUES);
   if (frame['actionS'] === 'playerListRemove') {
     // Ids that only a lenient reader takes for the own one.
     if (random() < 0.2)
@@ -117,11 +109,29 @@ function brokenList(random: Random, sample: Record<string, unknown>, own: string
   return JSON.stringify({ ...sample, list });
 }
 
-function deepest(random: Random): string {
+/** Up to three of the frame's fields (never its kind) dropped, made a megabyte long or given one of `values`. */
+export function spoilFields(
+  random: Random,
+  frame: Record<string, unknown>,
+  values: readonly unknown[],
+): void {
+  const keys = Object.keys(frame).filter((key) => key !== 'actionS');
+  const changes = 1 + randomInt(random, 3);
+  for (let i = 0; i < changes && keys.length > 0; i++) {
+    const key = pick(random, keys);
+    const roll = random();
+    if (roll < 0.2) delete frame[key];
+    else if (roll < 0.202) frame[key] = ONE_MB;
+    else frame[key] = pick(random, values);
+  }
+}
+
+/** A frame of one of `kinds` whose list is JSON nested thousands deep. */
+export function deepJsonFrame(random: Random, kinds: readonly string[]): string {
   const depth = random() < 0.5 ? 20_000 : 2_000 + randomInt(random, 8_000);
   const open = random() < 0.5 ? '[' : '{"a":';
   const close = open === '[' ? ']' : '}';
-  return `{"actionS":"${pick(random, ['winner', 'playerList', 'caller'])}","list":${open.repeat(depth)}0${close.repeat(depth)}}`;
+  return `{"actionS":"${pick(random, kinds)}","list":${open.repeat(depth)}0${close.repeat(depth)}}`;
 }
 
 /**
@@ -142,7 +152,7 @@ export function hostileFrames(random: Random, count: number, own = '11'): string
     else if (roll < 92) frames.push(JSON.stringify(sample));
     else if (roll < 99 && sample['actionS'] !== 'playerList')
       frames.push(JSON.stringify({ ...sample, userId: own }));
-    else if (roll >= 99) frames.push(deepest(random));
+    else if (roll >= 99) frames.push(deepJsonFrame(random, ['winner', 'playerList', 'caller']));
     else frames.push(JSON.stringify(sample));
   }
   return frames;

@@ -3,6 +3,7 @@
 // then sends 10,000 of them broken (huge, negative, NaN and exponent amounts, bad seats, unknown cards,
 // wrong types, missing fields, hostile names, deep JSON) or replayed out of their moment, mixed with
 // the plain malformed frames. Seeded: the same game gives the same burst.
+import { deepJsonFrame, spoilFields } from './hostile-frames.ts';
 import { malformedFrames, SAMPLE_FRAMES } from './malformed-frames.ts';
 import { pick, randomInt, type Random } from './prng.ts';
 
@@ -52,21 +53,11 @@ export const TABLE_HOSTILE_VALUES: readonly unknown[] = [
 /** Kinds whose frames, sent again, may remove or replace players: never about the own seat. */
 const SEAT_KINDS = new Set(['playerList', 'playerListRemove']);
 
-const ONE_MB = 'W'.repeat(1 << 20);
-
 function mutate(random: Random, sample: Record<string, unknown>, own: string) {
   const frame: Record<string, unknown> = { ...sample };
   if ('userId' in frame && !SEAT_KINDS.has(String(frame['actionS'])) && random() < 0.3)
     frame['userId'] = own;
-  const keys = Object.keys(frame).filter((key) => key !== 'actionS');
-  const changes = 1 + randomInt(random, 3);
-  for (let i = 0; i < changes && keys.length > 0; i++) {
-    const key = pick(random, keys);
-    const roll = random();
-    if (roll < 0.2) delete frame[key];
-    else if (roll < 0.202) frame[key] = ONE_MB;
-    else frame[key] = pick(random, TABLE_HOSTILE_VALUES);
-  }
+  spoilFields(random, frame, TABLE_HOSTILE_VALUES);
   if (frame['actionS'] === 'playerListRemove' && String(frame['playerId']) === own)
     frame['playerId'] = '8';
   if (frame['actionS'] === 'playerList' && String(frame['userId']) === own) frame['userId'] = '8';
@@ -85,13 +76,6 @@ function brokenList(random: Random, sample: Record<string, unknown>, own: string
     else list.push(mutate(random, { actionS: 'entry', ...model }, own));
   }
   return JSON.stringify({ ...sample, list });
-}
-
-function deepest(random: Random, kinds: readonly string[]): string {
-  const depth = random() < 0.5 ? 20_000 : 2_000 + randomInt(random, 8_000);
-  const open = random() < 0.5 ? '[' : '{"a":';
-  const close = open === '[' ? ']' : '}';
-  return `{"actionS":"${pick(random, kinds)}","list":${open.repeat(depth)}0${close.repeat(depth)}}`;
 }
 
 /**
@@ -119,7 +103,7 @@ export function tableHostileFrames(
       // A replay out of its moment; never one that seats or removes the own player.
       const seat = SEAT_KINDS.has(String(sample['actionS'])) && String(sample['userId']) === own;
       frames.push(JSON.stringify(seat ? { ...sample, userId: '8' } : sample));
-    } else frames.push(deepest(random, kinds));
+    } else frames.push(deepJsonFrame(random, kinds));
   }
   return frames;
 }
