@@ -1,7 +1,6 @@
 // The poker tournament end to end: a player registers for a running poker tournament, enters it, plays
 // a round at the tournament table against the fake game server's bots, is moved to another table, plays
 // the last round there and sees the winners, then the tournament list in its winners mode.
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   SCREENS,
@@ -16,7 +15,12 @@ import {
   test,
   waitForFirstBuildBeforeAll,
 } from './fixtures';
-import { expectTableMove, expectTournamentJoin, expectWinnersList } from './tournament-steps';
+import {
+  expectTableMove,
+  expectTournamentJoin,
+  expectWinnersList,
+  tournamentTablePage,
+} from './tournament-steps';
 
 waitForFirstBuildBeforeAll();
 
@@ -52,16 +56,11 @@ async function playUntil(
     .toBeGreaterThanOrEqual(target);
 }
 
-// Not yet seen passing end to end (the last steps never ran on a busy machine): left open.
 test('a player enters a poker tournament, plays a round, switches tables and sees the winners', async ({
   page,
 }) => {
   test.setTimeout(600_000);
-  mkdirSync(SCREENS, { recursive: true });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.setViewportSize({ width: 844, height: 390 });
-  const wire = tableWire(page, 'PokerTournament');
+  const { errors, wire } = await tournamentTablePage(page, 'PokerTournament');
 
   await signInWithPassword(page, 'meera@example.test', 'Meera#2024');
   await enterRunningTournament(page, 307, 'Poker Late Entry');

@@ -4,10 +4,15 @@
 // start screen as a sideways iPhone shows it.
 import { mkdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
-import { SCREENS, count, expect, tableWire, tap, test } from './fixtures';
+import { SCREENS, count, expect, tap, test } from './fixtures';
 import { balanceReplies, registerFromCard, shortAmount, signUp } from './tournament-prize-steps';
 import { winRummyTournamentGame } from './rummy-tournament-steps';
-import { expectTableMove, expectTournamentJoin, expectWinnersList } from './tournament-steps';
+import {
+  expectTableMove,
+  expectTournamentJoin,
+  expectWinnersList,
+  tournamentTablePage,
+} from './tournament-steps';
 
 const PHONE = { width: 844, height: 390 };
 const TOURNAMENT = 309;
@@ -58,12 +63,8 @@ test('a new player wins the rummy tournament and the lobby balance is before −
   page,
 }, info) => {
   test.setTimeout(360_000);
-  mkdirSync(SCREENS, { recursive: true });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.setViewportSize(PHONE);
+  const { errors, wire } = await tournamentTablePage(page, 'RummyTournament');
   const balances = balanceReplies(page);
-  const wire = tableWire(page, 'RummyTournament');
 
   const name = await signUp(page, `${Date.now() % 1e8}${info.retry}`);
   const coins = page.getByTestId('coin-balance');

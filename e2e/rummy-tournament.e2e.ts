@@ -1,7 +1,6 @@
 // The rummy tournament end to end in the default (rummy) edition: a player registers for a running
 // rummy tournament from the lobby's next-tournament box, enters it, wins a game at the first table with
 // the fixed winning deal, is moved to another table, wins there too and sees the winners.
-import { mkdirSync } from 'node:fs';
 import {
   SCREENS,
   count,
@@ -10,11 +9,15 @@ import {
   painted,
   shots,
   signInWithPassword,
-  tableWire,
   test,
 } from './fixtures';
 import { winRummyTournamentGame } from './rummy-tournament-steps';
-import { expectTableMove, expectTournamentJoin, expectWinnersList } from './tournament-steps';
+import {
+  expectTableMove,
+  expectTournamentJoin,
+  expectWinnersList,
+  tournamentTablePage,
+} from './tournament-steps';
 
 const PHONE = [844, 390] as const;
 
@@ -22,11 +25,7 @@ test('a player enters a rummy tournament, wins a game, switches tables and sees 
   page,
 }) => {
   test.setTimeout(300_000);
-  mkdirSync(SCREENS, { recursive: true });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.setViewportSize({ width: 844, height: 390 });
-  const wire = tableWire(page, 'RummyTournament');
+  const { errors, wire } = await tournamentTablePage(page, 'RummyTournament');
 
   await signInWithPassword(page, 'player.one@example.test', 'Passw0rd!');
   await enterRunningTournament(page, 309, 'Rummy Late Entry');

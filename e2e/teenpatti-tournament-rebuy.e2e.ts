@@ -2,10 +2,9 @@
 // the sudden-death teen patti tournament and sits idle; the boots and packs leave the stack below the
 // line at the round's end, so the player is knocked out, meets the rebuy prompt on the tournament list,
 // rebuys, and the lobby's balance has moved by the rebuy amount exactly.
-import { mkdirSync } from 'node:fs';
-import { SCREENS, count, expect, tableWire, tap, test } from './fixtures';
+import { SCREENS, count, expect, tap, test } from './fixtures';
 import { balanceReplies, registerFromCard, shortAmount, signUp } from './tournament-prize-steps';
-import { expectTournamentJoin } from './tournament-steps';
+import { expectTournamentJoin, tournamentTablePage } from './tournament-steps';
 
 const TOURNAMENT = 313;
 const NAME = 'Teen Patti Knockout';
@@ -16,12 +15,8 @@ test('an idle player is knocked out, meets the rebuy prompt, rebuys and pays the
   page,
 }, info) => {
   test.setTimeout(420_000);
-  mkdirSync(SCREENS, { recursive: true });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.setViewportSize({ width: 844, height: 390 });
+  const { errors, wire } = await tournamentTablePage(page, 'TeenpattiTournament');
   const balances = balanceReplies(page);
-  const wire = tableWire(page, 'TeenpattiTournament');
 
   await signUp(page, `${Date.now() % 1e8}${info.retry}`);
   await expect.poll(() => balances.length, { timeout: 30_000 }).toBeGreaterThan(0);

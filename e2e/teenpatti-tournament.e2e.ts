@@ -1,7 +1,6 @@
 // The teen patti tournament end to end in the teen patti edition: a player registers for a running teen
 // patti tournament from the lobby's next-tournament box, enters it, plays a game at the first table, is
 // moved to another table, plays there and sees the winners.
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   SCREENS,
@@ -10,11 +9,15 @@ import {
   expect,
   shots,
   signInWithPassword,
-  tableWire,
   test,
 } from './fixtures';
 import { framesDrawn, playTurnsUntil } from './teenpatti-steps';
-import { expectTableMove, expectTournamentJoin, expectWinnersList } from './tournament-steps';
+import {
+  expectTableMove,
+  expectTournamentJoin,
+  expectWinnersList,
+  tournamentTablePage,
+} from './tournament-steps';
 
 const PHONE = [844, 390] as const;
 
@@ -35,11 +38,7 @@ test('a player enters a teen patti tournament, plays a round, switches tables an
   page,
 }) => {
   test.setTimeout(400_000);
-  mkdirSync(SCREENS, { recursive: true });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.setViewportSize({ width: 844, height: 390 });
-  const wire = tableWire(page, 'TeenpattiTournament');
+  const { errors, wire } = await tournamentTablePage(page, 'TeenpattiTournament');
 
   await signInWithPassword(page, 'player.one@example.test', 'Passw0rd!');
   await enterRunningTournament(page, 311, 'Teen Patti Late Entry');

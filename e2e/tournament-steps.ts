@@ -1,7 +1,8 @@
 // What a player sees of every tournament table: the join on the tournament's socket, the move to a fresh
 // table after a round, and the winners' list once the last round is over.
 import type { Page } from '@playwright/test';
-import { count, expect, type Wire } from './fixtures';
+import { mkdirSync } from 'node:fs';
+import { SCREENS, count, expect, tableWire, type Wire } from './fixtures';
 
 /** The first table: the join goes out on the tournament's socket, and no cash seat request does. */
 export async function expectTournamentJoin(wire: Wire, id: number, room?: RegExp): Promise<void> {
@@ -28,4 +29,16 @@ export async function expectWinnersList(page: Page, table: string, wire: Wire): 
   await expect(page.locator('app-tournament-screen')).toContainText('Wins', { timeout: 30_000 });
   await expect(page.locator(table)).toHaveCount(0, { timeout: 30_000 });
   await expect.poll(() => wire.closed).toBe(2);
+}
+
+/** The phone's landscape page a tournament test plays on: its page errors and its tournament table's wire. */
+export async function tournamentTablePage(
+  page: Page,
+  game: string,
+): Promise<{ errors: string[]; wire: Wire }> {
+  mkdirSync(SCREENS, { recursive: true });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setViewportSize({ width: 844, height: 390 });
+  return { errors, wire: tableWire(page, game) };
 }

@@ -23,7 +23,10 @@ export interface TournamentScriptOptions {
   knockOutBelow?: number;
   /** The portal's side of the tournaments; by default this process's portal, if any. */
   ledger?: () => TournamentLedger | null;
-  /** Milliseconds from a round's last game to "roundInfo", and from it to the switch or winners. */
+  /**
+   * Milliseconds from a round's last game to "roundInfo", and from it to the switch or winners (long
+   * enough for a player to read the room's winner).
+   */
   roundEndMs?: number;
   switchMs?: number;
 }
@@ -205,7 +208,7 @@ class TournamentTable implements RoomHandler {
       this.room.broadcast(this.room.playerListFrame(player));
     }
     this.room.broadcast({ actionS: 'roundInfo' });
-    this.room.setTimer(() => this.afterRound(), this.options.switchMs ?? 3000);
+    this.room.setTimer(() => this.afterRound(), this.options.switchMs ?? 6000);
   }
 
   private afterRound(): void {
