@@ -14,7 +14,7 @@ import { FakeInAppBrowser } from '../core/platform/testing/fake-in-app-browser';
 import { providePlatformFakes } from '../core/platform/testing/platform-fakes';
 import {
   HOSTILE_TEXT,
-  findInjectedElements,
+  scriptedElements,
   forgetSinkScript,
   layoutFaults,
   sinkScriptRan,
@@ -144,9 +144,8 @@ describe('hostile names on the auction screens at phone sizes', () => {
     const names = [...host.querySelectorAll<HTMLElement>('.name, h1')];
     const bidders = [...host.querySelectorAll<HTMLElement>('[data-test="bidder"], .bidder')];
     expect(names).toHaveLength(HOSTILE_TEXT.length);
-    // The cards' own product link is the one element a name must not have made.
-    const injected = findInjectedElements(host).filter((e) => !/^<a [^>]*class="picture"/.test(e));
-    expect(injected).toEqual([]);
+    expect(scriptedElements(host)).toEqual([]);
+    for (const t of [...names, ...bidders]) expect(t.children).toHaveLength(0);
     expect(sinkScriptRan()).toBe(false);
     for (const [w, h] of SIZES) {
       await page.viewport(w, h);

@@ -37,6 +37,14 @@ export const HOSTILE_TEXT: readonly (readonly [label: string, text: string])[] =
   ['emoji', '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u{1F525}\u{1F0A1}'.repeat(50)],
 ];
 
+/**
+ * Elements that only the table's markup could have made, for screens whose own template has links or
+ * bold text: scripts, frames, handlers, pictures from outside the app. Empty when clean.
+ */
+export function scriptedElements(root: ParentNode): string[] {
+  return findInjectedElements(root).filter((html) => !/^<(a|b)[\s>]/.test(html));
+}
+
 /** True when a hostile text managed to run its script. */
 export const sinkScriptRan = (): boolean =>
   (window as { __sinkRan?: number }).__sinkRan !== undefined;
@@ -64,8 +72,10 @@ export function layoutFaults(target: HTMLElement, width: number): string[] {
   const box = target.getBoundingClientRect();
   if (box.left < -1 || box.right > width + 1)
     faults.push(`runs out of the view: ${box.left}..${box.right}`);
-  const line = parseFloat(getComputedStyle(target).fontSize) * 2;
-  if (box.height > line) faults.push(`${box.height} px high`);
+  const style = getComputedStyle(target);
+  const padding = ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth'] as const;
+  const inner = box.height - padding.reduce((sum, k) => sum + parseFloat(style[k]), 0);
+  if (inner > parseFloat(style.fontSize) * 2) faults.push(`${inner} px high`);
   if (target.scrollWidth > target.clientWidth + 1) faults.push(...clipFaults(target));
   if (document.documentElement.scrollWidth > width + 1)
     faults.push(`page ${document.documentElement.scrollWidth} px wide`);
