@@ -173,7 +173,8 @@ describe('closing a shop', () => {
   });
 });
 
-// The store's pack texts are the shop's outside text: each stays text on one line, cut.
+// The store's pack texts are the shop's outside text: each stays text, the price on one line cut,
+// the description cut after two lines (laid out in Chromium by the shop's browser test).
 describe('hostile pack texts', () => {
   afterEach(() => forgetSinkScript());
 
@@ -190,7 +191,8 @@ describe('hostile pack texts', () => {
       const target = s.rows()[0]!.querySelector<HTMLElement>(part)!;
       expect(target.children).toHaveLength(0);
       expect(target.textContent).toBe(text);
-      expect(clipFaults(target)).toEqual([]);
+      expect(getComputedStyle(target).overflow).toBe('hidden');
     }
+    expect(clipFaults(s.rows()[0]!.querySelector<HTMLElement>('.price')!)).toEqual([]);
   });
 });
