@@ -1,13 +1,22 @@
-// Hostile change-feed events against the member lists, through the loopback auction fake: absurd
-// prices and clocks are dropped whole, markup and page-long names stay text and are cut, a record for
-// an id no list shows changes nothing, and the list and its cards go on taking honest changes.
+// Hostile records and change-feed events against the auction screens, through the loopback auction
+// fake: absurd prices and clocks are dropped whole, markup and page-long names stay text and are cut,
+// a record for an id no list shows changes nothing, a dropped feed leaves the cards as they were and
+// usable, and lists and cards take honest changes again once it is back.
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '../core/routing/testing/router-testing-harness';
 import { AUCTION_ROUTES } from './auctions.module';
+import {
+  HOSTILE_TEXT,
+  clipFaults,
+  forgetSinkScript,
+  sinkScriptRan,
+} from '../table/chat/testing/hostile-strings';
 import { AuctionCountdowns } from './client/auction-countdowns.service';
+import { FEED_RETRY_MS } from './list/live-list-follower';
+import { AuctionProductPanelComponent } from './panel/auction-product-panel';
 import type { AuctionListComponent } from './list/auction-list';
-import { setUpAuctionBed, until, type AuctionBed } from './testing/auction-test-bed';
-import { startFakeAuction, type FakeAuction } from './testing/fake-auction';
+import { setUpAuctionBed, signIn, until, type AuctionBed } from './testing/auction-test-bed';
+import { requestsTo, startFakeAuction, type FakeAuction } from './testing/fake-auction';
 
 const MARKUP = '<img src=x onerror="window.__feedRan=1"><b>bold</b>';
 
@@ -25,6 +34,7 @@ describe('hostile auction feed events', () => {
     harness = await RouterTestingHarness.create();
   });
   afterEach(async () => {
+    forgetSinkScript();
     TestBed.inject(AuctionCountdowns).stopAll();
     TestBed.resetTestingModule();
     await fake.stop();
@@ -89,6 +99,138 @@ describe('hostile auction feed events', () => {
     fake.notify();
     await until(() => (harness.detectChanges(), card().textContent!.includes('₹3.5')), 'new price');
   });
+
+  const INJECTED = 'script, svg, b, iframe, [onerror], [onload]';
+
+  /** The name element is text only: no child element, no script run, the whole name kept. */
+  function expectTextName(name: string, where: HTMLElement): void {
+    expect(where.querySelector(INJECTED)).toBeNull();
+    const target = where.querySelector('.name, h1') as HTMLElement;
+    expect(target.children).toHaveLength(0);
+    expect(target.textContent).toBe(name);
+    expect(clipFaults(target)).toEqual([]);
+    expect(sinkScriptRan()).toBe(false);
+  }
+
+  it.each(HOSTILE_TEXT)(
+    'a product name of %s is text on one line, cut, on the list card, the product screens and the guest card',
+    async (_label, name) => {
+      fake.state.auctions.get(12)!.productName = name;
+      await openLists();
+      expectTextName(name, card());
+      await harness.navigateByUrl('/auctions/auction-product-detail/12');
+      await until(() => root().querySelector('h1')?.textContent === name, 'product detail');
+      harness.detectChanges();
+      expectTextName(name, root());
+      bed.model.userId.set(null as unknown as number);
+      await harness.navigateByUrl('/auctions/auction-guest');
+      await until(() => root().querySelector('[data-auction="12"]') !== null, 'guest card');
+      harness.detectChanges();
+      expectTextName(name, card());
+    },
+  );
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an MRP of 1e308', { mrp: 1e308 }],
+    ['a negative cost per bid', { pointsPerBid: -3 }],
+    ['a step that is not a number', { auctionIncremental: 'x' }],
+    ['a reset time of a thousand years', { graceTime: 3e10 }],
+    ['a start time past any date', { startTime: 1e300 }],
+    ['a product name that is a record', { productName: { toString: 'x' } }],
+  ])('a listed record with %s is left out; the other cards show and bid', async (_name, change) => {
+    Object.assign(fake.state.auctions.get(12)!, change);
+    await harness.navigateByUrl('/auctions');
+    await until(() => root()?.querySelector('[data-auction="13"]') !== null, 'live cards', 5000);
+    harness.detectChanges();
+    expect(card()).toBeNull();
+    expect(root().textContent).not.toMatch(/e\+|NaN|undefined|Infinity|-\d/);
+    const other = root().querySelector('[data-auction="13"]') as HTMLElement;
+    [...other.querySelectorAll('button')].find((b) => b.textContent!.trim() === 'Bid')!.click();
+    await until(() => requestsTo(fake, 'bidOnIt').length === 1, 'a bid on the other card');
+  });
+
+  const FEED_BACK_MS = FEED_RETRY_MS + 6000;
+
+  it(
+    'the guest list keeps its cards through a dropped feed and follows again when it is back',
+    async () => {
+      bed.model.userId.set(null as unknown as number);
+      await harness.navigateByUrl('/auctions/auction-guest');
+      await until(() => root()?.querySelector('[data-auction="12"]') !== null, 'guest cards', 5000);
+      await until(() => fake.feeds().some((f) => f.limit === 5), 'guest feed');
+      harness.detectChanges();
+      const shown = card().textContent;
+      fake.dropFeeds();
+      fake.state.auctions.get(12)!.auctionPrice = 7.25;
+      fake.notify();
+      harness.detectChanges();
+      expect(card().textContent).toBe(shown);
+      await until(
+        () => fake.feeds().some((f) => f.limit === 5),
+        'the feed again',
+        FEED_RETRY_MS + 3000,
+      );
+      await until(
+        () => (harness.detectChanges(), card().textContent!.includes('₹7.25')),
+        'new price',
+      );
+      expect(card().querySelector('.name')!.textContent).toBe('Phone');
+    },
+    FEED_BACK_MS,
+  );
+
+  it(
+    'the product screen bids through a dropped feed and shows the feed again when it is back',
+    async () => {
+      await signIn(bed, 42);
+      bed.login.startingAmount = '100';
+      await harness.navigateByUrl('/auctions/auction-product-detail/13');
+      await until(() => root().querySelector('h1')?.textContent === 'Headphones', 'detail');
+      const productFeed = () => fake.feeds().some((f) => f.where?.['id'] === 13);
+      await until(productFeed, 'product feed');
+      fake.dropFeeds();
+      harness.detectChanges();
+      [...root().querySelectorAll('button')]
+        .find((b) => b.textContent!.trim() === 'Bid Now')!
+        .click();
+      await until(() => requestsTo(fake, 'bidOnIt').length === 1, 'the bid');
+      await until(productFeed, 'the feed again', FEED_RETRY_MS + 3000);
+      fake.state.auctions.get(13)!.auctionPrice = 9.5;
+      fake.notify();
+      await until(
+        () => (harness.detectChanges(), root().textContent!.includes('₹9.5')),
+        'new price',
+      );
+    },
+    FEED_BACK_MS,
+  );
+
+  it(
+    'the panel beside a table follows its product again after the feed drops',
+    async () => {
+      const f = TestBed.createComponent(AuctionProductPanelComponent);
+      Object.assign(f.componentInstance, {
+        productId: 13,
+        clientid: 'ourandroidpokerid',
+        userId: 42,
+        token: 'portal-token',
+      });
+      f.componentInstance.loadData();
+      await until(() => f.componentInstance.visible(), 'panel shown');
+      fake.dropFeeds();
+      await until(
+        () => fake.feeds().some((x) => x.limit === 1),
+        'the feed again',
+        FEED_RETRY_MS + 3000,
+      );
+      fake.state.auctions.get(13)!.auctionPrice = 4.75;
+      fake.notify();
+      const el = f.nativeElement as HTMLElement;
+      await until(() => (f.detectChanges(), el.textContent!.includes('₹4.75')), 'new price');
+      f.destroy();
+    },
+    FEED_BACK_MS,
+  );
 
   async function openLists(): Promise<AuctionListComponent> {
     await harness.navigateByUrl('/auctions');

@@ -7,6 +7,7 @@ import {
   nameFontSize,
   plateName,
 } from './panel-layout';
+import { HOSTILE_TEXT } from '../table/chat/testing/hostile-strings';
 
 // A digit of the panel font is about 0.6 of its size: the widest run a generated name has.
 const DIGIT_SHARE = 0.6;
@@ -58,4 +59,19 @@ describe('chat bubble text', () => {
   ])('%s is cut to what a bubble shows', (_, text, shown) => {
     expect(cutText(text, BUBBLE_MAX_CHARS)).toBe(shown);
   });
+});
+
+describe('hostile text on the drawn plates and bubbles', () => {
+  it.each(HOSTILE_TEXT)(
+    '%s is drawn as its own characters, cut to what a plate and a bubble hold',
+    (_, text) => {
+      for (const [shown, max] of [
+        [plateName(text), NAME_MAX_CHARS],
+        [cutText(text, BUBBLE_MAX_CHARS), BUBBLE_MAX_CHARS],
+      ] as const) {
+        expect(Array.from(shown).length).toBeLessThanOrEqual(max);
+        expect(text.startsWith(shown.replace(/\u2026$/, ''))).toBe(true);
+      }
+    },
+  );
 });

@@ -1,4 +1,8 @@
+import { cutText } from '../scene/panel-layout';
 import type { HandTypeName } from './hand-type';
+
+/** A hand name the server sends that is none of ours is shown as it stands, cut to a hand box's width. */
+export const HAND_LABEL_MAX = 24;
 
 const LABELS: Record<HandTypeName, string> = {
   HIGHCARD: 'High Card',
@@ -26,5 +30,5 @@ export function handLabel(name: string | null | undefined): string {
     .replace(/[\s_-]/g, '');
   return Object.prototype.hasOwnProperty.call(LABELS, key)
     ? LABELS[key as HandTypeName]
-    : (name ?? '');
+    : cutText(String(name ?? ''), HAND_LABEL_MAX);
 }

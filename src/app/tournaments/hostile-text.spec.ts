@@ -1,17 +1,14 @@
 // Hostile names through the tournament sinks: the list's cards and the winners strip show them as text
 // (no element made, no script run) and cut them with an ellipsis on one line.
 import { TestBed } from '@angular/core/testing';
+import {
+  HOSTILE_TEXT,
+  clipFaults,
+  forgetSinkScript,
+  sinkScriptRan,
+} from '../table/chat/testing/hostile-strings';
 import { TourCard, type CardView } from './list/tour-card';
 import { WinnerListComponent } from './round/winner-list';
-
-const HOSTILE = [
-  '<img src=x onerror="window.__sinkRan=1">',
-  '<script>window.__sinkRan=1</script>',
-  '"><svg onload=window.__sinkRan=1>',
-  '{{constructor.constructor("window.__sinkRan=1")()}}',
-  'W'.repeat(10_000),
-  '\u202Eexe.png',
-];
 
 const CARD: CardView = {
   id: '7',
@@ -57,26 +54,18 @@ const SINKS: [string, Sink][] = [
 describe('hostile names in the tournament sinks', () => {
   afterEach(() => {
     document.body.innerHTML = '';
-    delete (window as { __sinkRan?: number }).__sinkRan;
+    forgetSinkScript();
   });
 
   describe.each(SINKS)('%s', (_sink, render) => {
-    it.each(HOSTILE.map((name) => [name.slice(0, 40), name]))(
-      '%s: text only, on one line cut with an ellipsis',
-      (_label, name) => {
-        const plain = render('Plain').host.querySelectorAll('*').length;
-        const { host, target } = render(name);
-        expect(host.querySelectorAll('*').length).toBe(plain);
-        expect(host.querySelector('[onerror], [onload], script, svg')).toBeNull();
-        expect(target.textContent).toBe(name);
-        expect((window as { __sinkRan?: number }).__sinkRan).toBeUndefined();
-        const style = getComputedStyle(target);
-        expect([style.overflow, style.textOverflow, style.whiteSpace]).toEqual([
-          'hidden',
-          'ellipsis',
-          'nowrap',
-        ]);
-      },
-    );
+    it.each(HOSTILE_TEXT)('%s: text only, on one line cut with an ellipsis', (_label, name) => {
+      const plain = render('Plain').host.querySelectorAll('*').length;
+      const { host, target } = render(name);
+      expect(host.querySelectorAll('*').length).toBe(plain);
+      expect(host.querySelector('[onerror], [onload], script, svg')).toBeNull();
+      expect(target.textContent).toBe(name);
+      expect(sinkScriptRan()).toBe(false);
+      expect(clipFaults(target)).toEqual([]);
+    });
   });
 });

@@ -138,6 +138,21 @@ describe('auction fake', () => {
     expect((await fetch(`${server.url}/api/Auctions/listHistoryAuctions`)).status).toBe(200);
   });
 
+  it('renames a product and its leader on its loopback control, and the feed carries the names', async () => {
+    const feed = follow({ where: { id: 13 } });
+    await until(() => feed.lists.length === 1);
+    const name = '<img src=x onerror=alert(1)>' + 'W'.repeat(10_000);
+    const body = JSON.stringify({ productName: name, screenName: name });
+    expect((await fetch(`${server.url}/__control/rename?id=13`)).status).toBe(404);
+    const rename = await fetch(`${server.url}/__control/rename?id=13`, { method: 'POST', body });
+    const reply = await rename.json();
+    expect(reply).toEqual({ id: 13, productName: name, screenName: name });
+    await until(() => feed.lists.length === 2);
+    expect(feed.lists[1]![0]).toMatchObject({ id: 13, productName: name, screenName: name });
+    expect((await get('api/Auctions/AuctionProduct?product_id=13')).name[0].productName).toBe(name);
+    feed.stream.close();
+  });
+
   it('resets to the seeded auctions on its loopback control, pictures still served here', async () => {
     server.clock.shift(5 * 3600 * 1000);
     await get('login?clientid=c&token=t&userid=44');

@@ -132,6 +132,20 @@ export async function startAuctionServer(
     }
     if (path === 'api/Auctions/change-stream') return openFeed(res, q['options']);
     if (path === '__control/end-soon') return void sendJson(res, 200, endSoon(q));
+    if (path === '__control/rename' && req.method === 'POST') {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        let names: Record<string, unknown> = {};
+        try {
+          names = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as typeof names;
+        } catch {
+          return void sendJson(res, 400, { error: 'not JSON' });
+        }
+        sendJson(res, 200, rename(q['id'], names));
+      });
+      return;
+    }
     if (path === '__control/reset' && req.method === 'POST')
       return void sendJson(res, 200, reset());
     if (req.method !== 'GET' || !routes[path])
@@ -182,6 +196,17 @@ export async function startAuctionServer(
     a.updated_at = new Date(now()).toISOString();
     notify();
     return { id: a.id, duration: a.duration };
+  }
+
+  /** Gives an auction another product or leader name (any text, to try hostile names by hand). */
+  function rename(id: string | undefined, names: Record<string, unknown>): unknown {
+    const a = state.auctions.get(Number(id));
+    if (!a) return { error: 'no such auction' };
+    if (typeof names['productName'] === 'string') a.productName = names['productName'];
+    if (typeof names['screenName'] === 'string') a.screenName = names['screenName'];
+    a.updated_at = new Date(now()).toISOString();
+    notify();
+    return { id: a.id, productName: a.productName, screenName: a.screenName };
   }
 
   function openFeed(res: ServerResponse, options: string | undefined): void {

@@ -9,6 +9,13 @@ export const MAX_AUCTION_SECONDS = 365 * 24 * 3600;
 /** A bidder's screen name as a card shows it at most; longer ones are cut. */
 export const MAX_SCREEN_NAME = 40;
 
+/** The last moment a date can name (ms); later ones are not dates. */
+const LATEST_DATE_MS = 8.64e15;
+/** Amounts a card shows as they stand: each one in range or the record is dropped. */
+const AMOUNT_KEYS = ['auctionPrice', 'mrp', 'pointsPerBid', 'auctionIncremental'] as const;
+/** Fields a card shows as text (or as a link or picture address). */
+const TEXT_KEYS = ['productName', 'productUrl', 'productImageUrl', 'trackingURL'] as const;
+
 const finiteIn = (v: unknown, min: number, max: number): boolean =>
   typeof v === 'number' && Number.isFinite(v) && v >= min && v <= max;
 
@@ -22,8 +29,14 @@ export function auctionRecordFault(value: unknown): string | undefined {
   const r = value as Record<string, unknown>;
   if (!isId(r['id'])) return 'id';
   if (!finiteIn(r['duration'], 0, MAX_AUCTION_SECONDS)) return 'duration';
-  if (r['auctionPrice'] !== undefined && !finiteIn(r['auctionPrice'], 0, MAX_AUCTION_PRICE))
-    return 'price';
+  for (const key of AMOUNT_KEYS)
+    if (r[key] !== undefined && !finiteIn(r[key], 0, MAX_AUCTION_PRICE)) return key;
+  if (r['graceTime'] !== undefined && !finiteIn(r['graceTime'], 0, MAX_AUCTION_SECONDS))
+    return 'grace time';
+  if (r['startTime'] !== undefined && !finiteIn(r['startTime'], 0, LATEST_DATE_MS))
+    return 'start time';
+  for (const key of TEXT_KEYS)
+    if (r[key] !== undefined && r[key] !== null && typeof r[key] !== 'string') return key;
   if (r['paused'] !== undefined && r['paused'] !== 0 && r['paused'] !== 1) return 'paused';
   if (
     r['screenName'] !== undefined &&

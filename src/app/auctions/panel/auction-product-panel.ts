@@ -1,6 +1,6 @@
 import { Component, DestroyRef, forwardRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { switchMap, type Subscription } from 'rxjs';
+import { defer, repeat, switchMap, timer, type Subscription } from 'rxjs';
 import { AuctionProductPanel } from '../../table/base/table-seams';
 import { AuctionFeedService } from '../client/auction-feed.service';
 import { AuctionLoginService } from '../client/auction-login.service';
@@ -10,6 +10,7 @@ import { AuctionComponent } from '../card/auction-card';
 import type { AuctionItem, AuctionJson } from '../core/auction-item';
 import { applyChanges } from '../core/auction-changes';
 import { AuctionPipe } from '../core/auction-pipe';
+import { FEED_RETRY_MS } from '../list/live-list-follower';
 
 /**
  * The auction of one product beside a card table: filled by the table between games, it logs in when
@@ -83,8 +84,8 @@ export class AuctionProductPanelComponent extends AuctionProductPanel {
     const id = this.productId;
     this.auctionService.getAuctionbyProductId(this.loginService, id);
     this.changeSub?.unsubscribe();
-    this.changeSub = this.feed
-      .ready()
+    // Deferred so that each new try asks the feed to connect again.
+    this.changeSub = defer(() => this.feed.ready())
       .pipe(
         switchMap(() =>
           this.feed.changes({
@@ -93,6 +94,8 @@ export class AuctionProductPanelComponent extends AuctionProductPanel {
             order: 'updated_at desc',
           }),
         ),
+        // A dropped feed ends the subscription: the card keeps what it shows and follows again.
+        repeat({ delay: () => timer(FEED_RETRY_MS) }),
       )
       .subscribe((changes) => {
         this.latestChange = changes;

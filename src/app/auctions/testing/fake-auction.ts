@@ -3,6 +3,7 @@
 
 export interface FakeAuctionRecord {
   id: number;
+  productName: string;
   startTime: number;
   duration: number;
   status: number;

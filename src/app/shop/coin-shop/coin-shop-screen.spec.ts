@@ -10,6 +10,13 @@ import {
   type Device,
   type ShopBed,
 } from '../testing/shop-test-bed';
+import {
+  HOSTILE_TEXT,
+  clipFaults,
+  findInjectedElements,
+  forgetSinkScript,
+  sinkScriptRan,
+} from '../../table/chat/testing/hostile-strings';
 import { CoinShopScreen } from './coin-shop-screen';
 
 let portal: FakePortal;
@@ -163,5 +170,29 @@ describe('closing a shop', () => {
     expect(s.hides).toEqual(hide ? ['hide'] : []);
     expect([m.startingAmount(), m.pokerTChips()]).toEqual([amount, chips]);
     expect(m.userlevelpurchase()).toBe(false);
+  });
+});
+
+// The store's pack texts are the shop's outside text: each stays text, the price on one line cut,
+// the description cut after two lines (laid out in Chromium by the shop's browser test).
+describe('hostile pack texts', () => {
+  afterEach(() => forgetSinkScript());
+
+  it.each(HOSTILE_TEXT)('a pack description and price of %s', async (_label, text) => {
+    const s = await open(bootShop(portal, device, { userId: 1001 }));
+    s.fixture.componentInstance.updateProducts([
+      { id: 'coins79', description: text, price: text },
+      { id: 'coins249', description: '40,000 Coins', price: '₹249.00' },
+    ]);
+    await s.settle();
+    expect(findInjectedElements(s.el)).toEqual([]);
+    expect(sinkScriptRan()).toBe(false);
+    for (const part of ['.description', '.price']) {
+      const target = s.rows()[0]!.querySelector<HTMLElement>(part)!;
+      expect(target.children).toHaveLength(0);
+      expect(target.textContent).toBe(text);
+      expect(getComputedStyle(target).overflow).toBe('hidden');
+    }
+    expect(clipFaults(s.rows()[0]!.querySelector<HTMLElement>('.price')!)).toEqual([]);
   });
 });

@@ -7,6 +7,12 @@ import {
   type FakePortal,
   type PortalBed,
 } from '../../core/testing/portal-test-bed';
+import {
+  HOSTILE_TEXT,
+  clipFaults,
+  forgetSinkScript,
+  sinkScriptRan,
+} from '../../table/chat/testing/hostile-strings';
 import { SoliNormalStatsComponent } from '../normal-stats/soli-normal-stats';
 import { SolitaireStatsComponent } from '../stats/solitaire-stats';
 import { NO_FUNDS_TEXT, SolitaireTourComponent } from './solitaire-tour';
@@ -264,5 +270,67 @@ describe('the standings', () => {
       value('best-move'),
       value('best-score'),
     ]).toEqual(['3', '205', '98', '6010']);
+  });
+});
+
+// Names from the portal land in the contest cards, the winners ticker and the standings tables: each
+// stays text (no element made, no script run) on one line cut with an ellipsis.
+describe('hostile names in the contests hub and the standings', () => {
+  afterEach(() => {
+    forgetSinkScript();
+    state().soliStandings = [...seedRows];
+  });
+
+  const INJECTED = 'script, svg, iframe, img[src="x"], [onerror], [onload]';
+
+  function expectText(host: HTMLElement, targets: HTMLElement[], name: string): void {
+    expect(host.querySelector(INJECTED)).toBeNull();
+    expect(targets.length).toBeGreaterThan(0);
+    for (const target of targets) {
+      expect(target.children).toHaveLength(0);
+      expect(target.textContent!.toUpperCase()).toBe(name.toUpperCase());
+      expect(clipFaults(target)).toEqual([]);
+    }
+    expect(sinkScriptRan()).toBe(false);
+  }
+
+  it.each(HOSTILE_TEXT)('a name of %s', async (_label, name) => {
+    const tournaments = (portal.state as unknown as { soliTournaments: { name: string }[] })
+      .soliTournaments;
+    const names = tournaments.map((t) => t.name);
+    for (const x of tournaments) x.name = name;
+    state().soliStandings = [
+      { ...row(name, 'Wins', dayBack(1)), TourName: name },
+      { ...row(name, 'Wins', dayBack(0)), TourName: name },
+    ];
+    try {
+      const b = bed();
+      const t = await openTour(b);
+      await until(() => t.screen.yesterdayStats().length > 0, 'the winners strip');
+      await t.settle();
+      const ticker = [...t.host.querySelectorAll<HTMLElement>('.winners .cut')];
+      expectText(t.host, [t.host.querySelector<HTMLElement>('.card h3')!, ...ticker], name);
+
+      b.model.solitaireTourArr.set([
+        {
+          TournamentId: 1,
+          TournamentName: name,
+          TournamentType: 'Wins',
+          Prize: 500,
+          EntryFee: 1,
+          PlayerRegistered: 'False',
+        },
+      ]);
+      const fixture = TestBed.createComponent(SolitaireStatsComponent);
+      const host = fixture.nativeElement as HTMLElement;
+      await until(() => fixture.componentInstance.statsArray().length > 0, 'the standings');
+      await fixture.whenStable();
+      fixture.detectChanges();
+      const cells = [...host.querySelectorAll<HTMLElement>('tbody td:first-child, .slide h2')];
+      expectText(host, cells, name);
+      fixture.destroy();
+    } finally {
+      tournaments.forEach((x, i) => (x.name = names[i]));
+    }
   });
 });

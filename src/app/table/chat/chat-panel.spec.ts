@@ -6,9 +6,16 @@ import { providePlatformFakes } from '../../core/platform/testing/platform-fakes
 import { FrameTimer } from '../../core/timing/frame-timer';
 import { ChatAnimationEvent } from '../table-events';
 import { ChatConnection } from './chat-connection';
-import { ChatPanelComponent } from './chat-panel';
+import { CHAT_LINE_MAX, ChatPanelComponent } from './chat-panel';
 import { FakeChatTransport } from './testing/fake-chat-transport';
-import { HOSTILE_STRINGS, findInjectedElements } from './testing/hostile-strings';
+import {
+  HOSTILE_STRINGS,
+  HOSTILE_TEXT,
+  clipFaults,
+  findInjectedElements,
+  forgetSinkScript,
+  sinkScriptRan,
+} from './testing/hostile-strings';
 
 async function setup(opts: { gameType?: string; proValue?: number; userName?: string } = {}) {
   TestBed.configureTestingModule({ providers: providePlatformFakes() });
@@ -82,6 +89,26 @@ describe('app-chat receiving', () => {
 });
 
 describe('app-chat hostile text', () => {
+  afterEach(() => forgetSinkScript());
+
+  it.each(HOSTILE_TEXT)(
+    'a line and a nickname of %s: text, the nickname cut on one line, the line at most what a player sends',
+    async (_label, hostile) => {
+      const { panel, update, fixture } = await setup({ gameType: 'Teenpatti' });
+      await update(() => panel.addMessageNew(hostile, hostile));
+      const root = fixture.nativeElement as HTMLElement;
+      expect(findInjectedElements(root)).toEqual([]);
+      expect(sinkScriptRan()).toBe(false);
+      const line = root.querySelector('.line') as HTMLElement;
+      const label = line.querySelector('.label') as HTMLElement;
+      expect(label.textContent).toBe(`${hostile}: `);
+      expect(clipFaults(label)).toEqual([]);
+      const said = line.textContent!.slice(label.textContent!.length).trim();
+      expect(Array.from(said).length).toBeLessThanOrEqual(CHAT_LINE_MAX);
+      expect(hostile.startsWith(said.replace(/\u2026$/, ''))).toBe(true);
+    },
+  );
+
   it.each(HOSTILE_STRINGS)('renders %j from any peer as text only', async (hostile) => {
     const { panel, update, fixture } = await setup({ gameType: 'Rummy' });
     await update(() => {

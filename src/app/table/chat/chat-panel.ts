@@ -14,6 +14,7 @@ import { FrameTimer } from '../../core/timing/frame-timer';
 import { gameProfile, keyedHintsOf } from '../game-profile';
 import { ChatAnimationEvent } from '../table-events';
 import { getDecodedMsg, type ChatPiece } from './chat-decoder';
+import { cutText } from '../../scene/panel-layout';
 import { HintRotation } from './chat-hint-rotation';
 import {
   CHAT_BUTTONS,
@@ -42,6 +43,8 @@ export interface TickerLine {
 
 const TICKER_SCROLL_STEP = 100;
 const TICKER_DELAY_MS = 250;
+/** The longest line the input sends (its maxlength); a longer line from a peer is cut to it. */
+export const CHAT_LINE_MAX = 300;
 
 function newest<T>(list: readonly T[], item: T): T[] {
   const next = [...list, item];
@@ -64,6 +67,7 @@ export class ChatPanelComponent implements OnInit {
   readonly dispatcher = output<ChatAnimationEvent>();
 
   protected readonly buttons = CHAT_BUTTONS;
+  protected readonly lineMax = CHAT_LINE_MAX;
   protected readonly quickTexts = QUICK_CHAT_TEXTS;
 
   readonly chatArrayF = signal<readonly ChatEntry[]>([]);
@@ -179,7 +183,7 @@ export class ChatPanelComponent implements OnInit {
     this.clickedsmiley.set(true);
     this.clickedmessage.set(true);
     const line = getDecodedMsg(
-      String(text ?? ''),
+      cutText(String(text ?? ''), CHAT_LINE_MAX),
       this.model.smileyCodes,
       this.model.shortcutWords,
     );

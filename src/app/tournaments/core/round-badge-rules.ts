@@ -54,3 +54,17 @@ export function isZero(t: HoursMinutesSeconds): boolean {
 export function badgeText(t: HoursMinutesSeconds): string {
   return clockText(t.hours, t.minutes, t.seconds);
 }
+
+/** The most rounds a tournament plays and the longest its last round runs; past these a reply is absurd. */
+export const MAX_ROUND = 999;
+export const MAX_ROUND_MS = 100 * 3_600_000;
+
+/** A round number as the badge shows it: a whole number from 1 to MAX_ROUND, else 1. */
+export function badgeRound(round: number): number {
+  return Number.isInteger(round) && round >= 1 && round <= MAX_ROUND ? round : 1;
+}
+
+/** The last round's time left as the badge counts it down: out of range counts as none. */
+export function badgeTimeLeft(ms: number): number {
+  return ms >= 0 && ms <= MAX_ROUND_MS ? ms : 0;
+}

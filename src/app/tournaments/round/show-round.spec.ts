@@ -63,6 +63,26 @@ describe('round badge', () => {
     fixture.destroy();
   });
 
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a round of 1e308', { players_left: 9, Round: 1e308 }, 'round', 'Round 1'],
+    ['a negative round', { players_left: 9, Round: -4 }, 'round', 'Round 1'],
+    ['a round of markup', { players_left: 9, Round: '<b>7</b>' }, 'round', 'Round 1'],
+    ['a clock of 1e308 ms', { players_left: 2, TimeRemaining: 1e308 }, 'round-time', '00:00'],
+    ['a negative clock', { players_left: 2, TimeRemaining: -60_000 }, 'round-time', '00:00'],
+  ])('a reply with %s shows nothing absurd', async (_name, reply, id, shown) => {
+    portal.faults.set(
+      'tournament/zq-get-tournament-round-room',
+      { kind: 'status', status: 200, body: JSON.stringify(reply), contentType: 'application/json' },
+      1,
+    );
+    const { bed, host, settle } = await openBadge('PokerTournament', 304);
+    expect(textOf(host, `[data-testid="${id}"]`)).toBe(shown);
+    bed.timers.advance(1000);
+    await settle();
+    expect(host.textContent).not.toMatch(/e\+|NaN|Infinity|-\d/);
+    expect(host.querySelector('b')).toBeNull();
+  });
+
   it('shows nothing for another game', async () => {
     const { host } = await openBadge('BlackJack', 304);
     expect(host.textContent?.trim()).toBe('');

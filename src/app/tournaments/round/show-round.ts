@@ -4,7 +4,9 @@ import { ModelLocator } from '../../core/model/model-locator';
 import { num } from '../../lobby/shared/records';
 import {
   badgeMode,
+  badgeRound,
   badgeText,
+  badgeTimeLeft,
   isZero,
   oneSecondLess,
   splitTime,
@@ -75,8 +77,8 @@ export class ShowRoundComponent implements OnInit {
     const m = this.model;
     const left = num(info?.players_left, -1);
     m.tourInGamePlayr.set(left);
-    m.roundTour.set(num(info?.Round, 1));
-    m.lastRoundTimeRemaining.set(num(info?.TimeRemaining));
+    m.roundTour.set(badgeRound(num(info?.Round, 1)));
+    m.lastRoundTimeRemaining.set(badgeTimeLeft(num(info?.TimeRemaining)));
     this.playerLeft.set(left);
     const mode = badgeMode(m.game(), left);
     this.roundbool.set(mode === 'round');

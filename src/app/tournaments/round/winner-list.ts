@@ -27,7 +27,8 @@ export interface WinnerStripEntry {
       right: 0;
       bottom: 0;
       display: flex;
-      gap: 18px;
+      flex-wrap: wrap;
+      gap: 4px 18px;
       justify-content: center;
       margin: 0;
       padding: 6px 10px;
@@ -35,20 +36,23 @@ export interface WinnerStripEntry {
       background: rgba(0, 0, 0, 0.7);
       color: #f8f0d8;
     }
+    /* Each winner shrinks with the strip, so many long names share a phone's width without overlapping. */
     li {
       display: flex;
       flex-direction: column;
       align-items: center;
-      min-width: 0;
-    }
-    .name,
-    .amount {
+      flex: 1 1 0;
+      min-width: 8ch;
       max-width: 16ch;
+    }
+    .name {
+      max-width: 100%;
       overflow: hidden;
       text-overflow: ellipsis;
       white-space: nowrap;
     }
     .amount {
+      white-space: nowrap;
       color: #f3c54b;
       font-weight: 700;
     }

@@ -1,9 +1,12 @@
 import { OwnCardsState } from './own-cards-state';
+import { NAME_MAX_CHARS, plateName } from '../../../scene/panel-layout';
+import { HOSTILE_TEXT } from '../../../table/chat/testing/hostile-strings';
 import { describe, expect, it } from 'vitest';
 import { PreTurnState, type PreChoice } from './preturn-state';
 import {
   SideShowPromptState,
   VarianceSelectionState,
+  sideShowRequest,
   variationLabel,
   type Timers,
 } from './prompt-states';
@@ -64,6 +67,14 @@ describe('pre-turn toggles', () => {
 });
 
 describe('side-show prompt', () => {
+  it.each(HOSTILE_TEXT)('the question names a player of %s by the seat plate cut', (_, name) => {
+    const text = sideShowRequest(name);
+    expect(text.endsWith(' has requested you for a sideshow')).toBe(true);
+    const shown = text.slice(0, -' has requested you for a sideshow'.length);
+    expect(shown).toBe(plateName(name));
+    expect(Array.from(shown).length).toBeLessThanOrEqual(NAME_MAX_CHARS);
+  });
+
   it('hides after 10,000 ms; a second prompt opened at 9 s is not hidden early', () => {
     const { timers, advance } = fakeTimers();
     const answers: string[] = [];

@@ -1,9 +1,15 @@
 // The side-show prompt and the variation chooser: small states with their timers and choices.
 import { Subject } from 'rxjs';
+import { plateName } from '../../../scene/panel-layout';
 import { trackFields } from '../../../table/tracked-fields';
 import { SideShowEvent } from '../teenpatti-events';
 
 export const SIDE_SHOW_HIDE_MS = 10000;
+
+/** The prompt's question, the asking player's name cut as their seat plate cuts it. */
+export function sideShowRequest(userName: string): string {
+  return `${plateName(String(userName ?? ''))} has requested you for a sideshow`;
+}
 
 export interface Timers {
   set(action: () => void, ms: number): unknown;

@@ -5,7 +5,7 @@ import type { RawMessage } from '../../../table/message-fields';
 import type { UserVO } from '../../../table/user-vo';
 import { TeenpattiHand } from '../core/hand-eval';
 import type { PreChoice } from '../core/preturn-state';
-import { variationLabel } from '../core/prompt-states';
+import { sideShowRequest, variationLabel } from '../core/prompt-states';
 import { applyStake, type StakeEvent } from '../core/stake-rules';
 import { sideShowAccepted, type DealRecord, type TeenpattiRecord } from '../teenpatti-connection';
 import { SideShowEvent, TeenpattiAction, TeenpattiPlayerStatus } from '../teenpatti-events';
@@ -333,7 +333,7 @@ export class TeenpattiTableFlow {
     this.host.addOverHeadInfo(p, 'Compromising', 0);
     if (asked) this.host.addOverHeadInfo(asked, 'SideShow', 0);
     const prompt = this.w.prompt;
-    prompt.setDetails(`${p.userName} has requested you for a sideshow`);
+    prompt.setDetails(sideShowRequest(p.userName));
     prompt.responder = Number.parseInt(r['lastPlayerId'] ?? '', 10);
     prompt.requester = p.userId;
     if (this.isOwn(r['lastPlayerId'])) {
