@@ -3,7 +3,7 @@ import { expect, painted, test } from './fixtures';
 
 // The screen draws on a Babylon canvas: a player taps where its buttons are drawn and waits for the
 // cards to turn over. What a hand did shows on the daily-games wire (the saved "slot" record). The
-// lobby always opens the machine in its "big" layout, so that is the layout played at each size.
+// lobby opens the machine in its "big" layout, built upright in the upright one.
 const SHOTS = 'test-output/screens';
 
 async function guestSignIn(page: Page): Promise<void> {
@@ -33,8 +33,13 @@ const SPOTS: Record<string, Partial<Record<Spot, [number, number]>>> = {
     firstCard: [0.295, 0.631],
     close: [0.959, 0.07],
   },
-  // Upright, the drawn bet buttons lie beyond the canvas's right edge: a hand is dealt at the first bet.
-  '390x844': { deal: [0.569, 0.927], firstCard: [0.417, 0.631], close: [0.839, 0.07] },
+  // Upright the machine is built in its upright layout: the bet board and Deal share the bottom row.
+  '390x844': {
+    'bet+': [0.433, 0.942],
+    deal: [0.762, 0.943],
+    firstCard: [0.197, 0.411],
+    close: [0.926, 0.043],
+  },
 };
 
 async function tapSpot(page: Page, spot: Spot): Promise<void> {
@@ -164,7 +169,9 @@ for (const [width, height] of [
   [1280, 720],
   [844, 390],
 ] as const) {
-  test(`at ${width}×${height} the screen deals and scores a hand`, async ({ page }) => {
+  test(`at ${width}×${height} the screen takes a bet, deals and scores a hand and closes`, async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -177,12 +184,15 @@ for (const [width, height] of [
     const wire = dailyWire(page);
     await guestSignIn(page);
     await openVideoPoker(page, wire);
+    await tapSpot(page, 'bet+');
     await tapSpot(page, 'deal');
     await cardsTurned(page);
     await page.screenshot({ path: `${SHOTS}/video-poker-${width}x${height}.png` });
     await tapSpot(page, 'deal');
     await expect.poll(() => wire.saved.length, { timeout: 15_000 }).toBe(1);
-    expect(wire.saved[0]).toMatchObject({ game_type: 'slot', bet_amount: 1 });
+    expect(wire.saved[0]).toMatchObject({ game_type: 'slot', bet_amount: 2 });
+    await tapSpot(page, 'close');
+    await expect(page.locator('app-landingpage')).toBeVisible();
     expect(errors).toEqual([]);
   });
 }

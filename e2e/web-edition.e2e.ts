@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
-import { declineCoinsOffer, expect, tapSettingsButton, test } from './fixtures';
+import { declineCoinsOffer, expect, signInWithPassword, tapSettingsButton, test } from './fixtures';
 import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './web-edition-ports';
 
 const SCREENS = 'test-output/screens';
@@ -96,5 +96,34 @@ test('the web edition plays a Poker table, buys through the host page and leaves
   expect(assets.asked.length).toBeGreaterThan(0);
   expect(assets.asked.filter((u) => !u.startsWith(`${origin}/assets/`))).toEqual([]);
   expect(assets.failed).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the web edition closes the tournament list back into the running lobby, without a reload', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'document' && r.frame() === page.mainFrame()) loads.push(r.url());
+  });
+  // Tournaments are for signed-up players.
+  await signInWithPassword(page, 'player.one@example.test', 'Passw0rd!');
+  const pages = loads.length;
+
+  await page
+    .locator('app-next-tournament-box')
+    .getByRole('button', { name: 'Tournaments' })
+    .click();
+  await page.waitForURL(/#\/tourPage$/);
+  const close = page.getByRole('button', { name: 'Close the tournaments' });
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  await expect(page.locator('app-landingpage')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play With Coins' })).toBeVisible();
+  expect(loads.length).toBe(pages);
   expect(pageErrors).toEqual([]);
 });

@@ -29,8 +29,16 @@ function creditReferral(state: PortalState, account: Account, code: string): boo
   return true;
 }
 
+/** One entry per game the account has played, with the figures the game's side panel shows. */
 function gameRanks(account: Account) {
-  return Object.entries(account.stats).map(([gameType, s]) => ({ gameType, self_Rank: s.rank }));
+  return Object.entries(account.stats).map(([game, s]) => ({
+    self_Rank_Game: game,
+    self_Rank: s.rank,
+    total_Games_Played: s.played,
+    total_Games_Won: s.won,
+    total_amount_bet: s.amountBet,
+    total_amount_won: s.chipsWon,
+  }));
 }
 
 function rankRecord(account: Account): Record<string, unknown> {

@@ -33,7 +33,7 @@ import { FrameTimer } from '../../core/timing/frame-timer';
 import { guarded } from '../../table/base/guarded';
 import { GameConstants } from '../../table/game-constants';
 import { slotsCardTable, slotsPayTable } from '../../table/video-poker-tables';
-import { adjustAspect } from './core/aspect';
+import { adjustAspect, layoutFor } from './core/aspect';
 import { CoinShopScreen } from '../../shop/coin-shop/coin-shop-screen';
 import { releasePokerScene } from './view/poker-teardown';
 import { VideoPokerMachine } from './view/video-poker-machine';
@@ -68,6 +68,8 @@ export class PokerSlotsComponent implements OnDestroy {
   _controller: ArcRotateCamera | null = null;
   _miniSlots: VideoPokerMachine | null = null;
   private closeSub: Subscription | null = null;
+  /** The layout setting as it was before the screen chose the one of its drawing area. */
+  private layoutSetting: 'big' | 'small' | 'portrait' | null = null;
   private readonly onResize = () => this._engine?.resize();
 
   constructor() {
@@ -103,6 +105,11 @@ export class PokerSlotsComponent implements OnDestroy {
     this._scene = scene;
     GameConstants.slotsIconArr = slotsCardTable();
     GameConstants.slotsWinArr = slotsPayTable();
+    // The layout follows the drawing area for as long as the screen is open; the setting comes back after.
+    this.layoutSetting ??= this.model.pokerScreen();
+    this.model.pokerScreen.set(
+      layoutFor(this.layoutSetting, engine.getRenderWidth(), engine.getRenderHeight()),
+    );
     const portrait = this.model.pokerScreen() === 'portrait';
     const camera = portrait
       ? new ArcRotateCamera('Camera', 0, 0, 10, Vector3.Zero(), scene)
@@ -199,6 +206,8 @@ export class PokerSlotsComponent implements OnDestroy {
     this._scene = null;
     this._controller = null;
     this._miniSlots = null;
+    if (this.layoutSetting) this.model.pokerScreen.set(this.layoutSetting);
+    this.layoutSetting = null;
   }
 
   protected back(): void {

@@ -338,6 +338,23 @@ describe('seated players', () => {
     ]);
   });
 
+  it.each<[string, boolean, Record<string, string>]>([
+    // case, seat 9's panel cleared, what its refreshed record carries
+    ['a new balance only', false, { startingAmount: '900' }],
+    ['the same record again', false, {}],
+    ['another posture', true, { Posture: 'LEANBACK' }],
+    ['another chair', true, {}],
+    ['new shoes', true, { SHOES: 'shader_girl_shoes,red.jpg' }],
+  ])('a player-list refresh with %s clears that seat’s panel: %s', async (what, cleared, extra) => {
+    const t = await openJsdomTable(MinimalTable);
+    await seat(t, [[9, 2]]);
+    t.kit.panels.drawn.length = 0;
+    t.socket!.receive(playerFrame(9, what === 'another chair' ? 4 : 2, extra));
+    await tick();
+    const clears = t.kit.panels.drawn.filter((d) => d.kind === 'clear').map((d) => d.userId);
+    expect(clears).toEqual(cleared ? [9] : []);
+  });
+
   it('fills missing cards with face-down ones, gives the blackjack dealer a second card, and notes unseated cards', async () => {
     const t = await openJsdomTable(MinimalTable);
     await seat(t, [[9, 2]]);
@@ -561,13 +578,34 @@ describe('money and winners', () => {
 });
 
 describe('heads-up display', () => {
-  it('shows the purchase notice for the own buy-in, an empty one for others, and a 6 s one for "nopoints"', async () => {
+  it.each<[string, number | string, number | string, number, boolean]>([
+    // case, buy-in, user id, notice type after, low-balance notice showing
+    ['an own buy-in the balance paid', 500, '7', 1, false],
+    ['an own buy-in as text', '500', ' 7', 1, false],
+    ['an own seat passed over for want of coins', '0', '7', 2, true],
+    ['an own buy-in of nothing readable', 'x', '7', 2, true],
+    ["another player's buy-in", 500, '8', 3, false],
+  ])('%s (buy-in %s, user %s) leaves notice type %i, balance notice %s', async (...c) => {
+    const [, amount, userId, type, low] = c;
     const t = await openJsdomTable(MinimalTable);
     const notice = t.table['message']()!;
-    t.table.buyInFunc({ amount: 5, userId: '7' });
-    expect(notice.type()).toBe(2);
-    t.table.buyInFunc({ amount: 5, userId: '8' });
-    expect(notice.type()).toBe(3);
+    notice.type.set(1);
+    t.table.buyInFunc({ amount, userId });
+    expect([notice.type(), notice.type() === 2 && notice.visible()]).toEqual([type, low]);
+  });
+
+  it('a paid own buy-in takes a showing low-balance notice away', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    const notice = t.table['message']()!;
+    t.table.buyInFunc({ amount: 0, userId: '7' });
+    expect(notice.visible()).toBe(true);
+    t.table.buyInFunc({ amount: 800, userId: '7' });
+    expect(notice.visible()).toBe(false);
+  });
+
+  it('shows a 6 s low-balance notice for "nopoints"', async () => {
+    const t = await openJsdomTable(MinimalTable);
+    const notice = t.table['message']()!;
     t.table.handleCustomizeAvatar('nopoints');
     expect([notice.type(), notice.timerOut(), notice.visible()]).toEqual([2, 6000, true]);
   });

@@ -12,6 +12,12 @@ import { avatarOf } from './table-players';
 /** How long the low-balance notice shows after a failed avatar purchase. */
 export const NO_POINTS_NOTICE_MS = 6000;
 
+/** A buy-in that brought the seat no coins: what the balance held could not pay for it. */
+export function buyInLeftShort(amount: number | string): boolean {
+  const coins = Number(amount);
+  return !(Number.isFinite(coins) && coins > 0);
+}
+
 /** The info line of a move; kinds without a line give undefined. */
 export function inGameInfoLine(
   name: string,
@@ -193,12 +199,23 @@ export abstract class TableHud extends TableChips {
     globalThis.location?.assign(url);
   }
 
-  /** The low-balance notice: the own id gets the purchase notice, others an empty one. */
+  /**
+   * A buy-in the server applied. The own seat gets the purchase notice only when the buy-in brought
+   * nothing (the balance could not pay it); a paid one takes a showing low-balance notice away.
+   * Others' buy-ins get the empty notice.
+   */
   buyInFunc(record: { amount: number | string; userId: number | string }): void {
     const notice = this.message();
     if (!notice) return;
-    notice.type.set(parseInt(String(record.userId), 10) === Number(this.model.userId()) ? 2 : 3);
-    notice.start();
+    if (parseInt(String(record.userId), 10) !== Number(this.model.userId())) {
+      notice.type.set(3);
+      notice.start();
+    } else if (buyInLeftShort(record.amount)) {
+      notice.type.set(2);
+      notice.start();
+    } else if (notice.type() === 2) {
+      notice.visible.set(false);
+    }
   }
 
   handleCustomizeAvatar(text: string): void {

@@ -47,6 +47,8 @@ export abstract class TablePlayers extends TableLifecycle {
   /** Avatar streams per user id; a reload or a removal ends the earlier ones. */
   private readonly avatarStreams = new Map<string, Subscription>();
   private ownButtonsWired = false;
+  /** Chair and posture each seat's overhead panel was placed for. */
+  private readonly seatPlaces = new Map<string, string>();
 
   loadPlayerModel(user: UserVO): void {
     const own = this.isOwn(user.userId);
@@ -60,6 +62,7 @@ export abstract class TablePlayers extends TableLifecycle {
         this.model.startingAmount.set(Number(user.points));
     }
     user.loadingStarted = true;
+    this.seatPlaces.set(String(user.userId), `${user.chairId}|${user.userPosture}`);
     this.resetChairAndLoadModel(user.userId);
   }
 
@@ -78,11 +81,22 @@ export abstract class TablePlayers extends TableLifecycle {
       view.playerPosition = posture;
       view.setNewPosture();
     }
+    // A refresh that leaves the seat where it was and as it was keeps the panel it shows.
     const plane = overheadPlane(user);
-    if (plane) {
+    const redressed = change[0] === '1' || change[0] === '2';
+    if (plane && (this.seatMoved(user) || redressed)) {
       guarded('overhead clear', () => this.kit.panels.disableOverHeadTexture(user));
       this.positionOverHeadMC(user.chairId, user.userPosture, plane);
     }
+  }
+
+  /** Whether the seat's chair or posture differs from where its panel was last placed; notes the new one. */
+  private seatMoved(user: UserVO): boolean {
+    const key = String(user.userId);
+    const place = `${user.chairId}|${user.userPosture}`;
+    const moved = this.seatPlaces.get(key) !== place;
+    this.seatPlaces.set(key, place);
+    return moved;
   }
 
   /** Other players' new shirt, trousers or shoes (entries 1 to 3 of the change list). */

@@ -345,28 +345,35 @@ describe('tournament list', () => {
     expect(host.querySelectorAll('app-tour-info-view .action')).toHaveLength(0);
   });
 
-  it('shows the winners above the upcoming tournaments of the game, and closing clears them', async () => {
-    const closed: number[] = [];
-    const { bed, host, fixture, settle } = await openList((b) => {
-      b.model.tourVisible.set(true);
-      b.model.tourneyName.set('Poker Tournament');
-      b.model.gameType.set('PokerTournament');
-      b.model.winnersTour.set([{ userName: 'ann', winnerAmount: 50000 }]);
-    });
-    fixture.componentInstance.tournament.subscribe(() => closed.push(1));
-    expect(textOf(host, '[data-testid="tour-title"]')).toBe('Poker Tournament');
-    expect(textOf(host, '.winners h2')).toBe('Winners');
-    expect(textOf(host, '.winners .who')).toBe('ann');
-    expect(textOf(host, '.winners .won')).toBe('50000 Wins');
-    expect(textOf(host, '.list-title')).toBe('Upcoming Tournaments');
-    expect(host.querySelector('.foot')).toBeNull();
-    (host.querySelector('.back') as HTMLButtonElement).click();
-    await settle();
-    expect(bed.routes.at(-1)?.url).toBe('/landingpage');
-    expect(bed.model.tourVisible()).toBe(false);
-    expect(bed.model.winnersTour()).toEqual([]);
-    expect(closed).toEqual([1]);
-  });
+  it.each([
+    ['the phone build', true],
+    ['the desktop web build', false],
+  ])(
+    'shows the winners above the upcoming tournaments of the game; closing on %s clears them and opens the lobby route',
+    async (_build, phone) => {
+      const closed: number[] = [];
+      const { bed, host, fixture, settle } = await openList((b) => {
+        b.model.onMobile.set(phone);
+        b.model.tourVisible.set(true);
+        b.model.tourneyName.set('Poker Tournament');
+        b.model.gameType.set('PokerTournament');
+        b.model.winnersTour.set([{ userName: 'ann', winnerAmount: 50000 }]);
+      });
+      fixture.componentInstance.tournament.subscribe(() => closed.push(1));
+      expect(textOf(host, '[data-testid="tour-title"]')).toBe('Poker Tournament');
+      expect(textOf(host, '.winners h2')).toBe('Winners');
+      expect(textOf(host, '.winners .who')).toBe('ann');
+      expect(textOf(host, '.winners .won')).toBe('50000 Wins');
+      expect(textOf(host, '.list-title')).toBe('Upcoming Tournaments');
+      expect(host.querySelector('.foot')).toBeNull();
+      (host.querySelector('.back') as HTMLButtonElement).click();
+      await settle();
+      expect(bed.routes.at(-1)?.url).toBe('/landingpage');
+      expect(bed.model.tourVisible()).toBe(false);
+      expect(bed.model.winnersTour()).toEqual([]);
+      expect(closed).toEqual([1]);
+    },
+  );
 
   it('titles a single-game edition and has no tab row', async () => {
     const { host } = await openList((b) => b.model.appName.set('Poker'));

@@ -3,7 +3,6 @@ import {
   Component,
   computed,
   DestroyRef,
-  DOCUMENT,
   inject,
   Injector,
   output,
@@ -88,7 +87,6 @@ export class TournamentScreenComponent {
   private readonly api = inject(ApiService);
   private readonly sound = inject(LobbySound);
   private readonly timers = inject(TourTimers);
-  private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -434,8 +432,8 @@ export class TournamentScreenComponent {
     const m = this.model;
     this.countdowns.stop();
     this.sound.play('click');
-    if (m.onMobile()) openRoute(this.router, '/landingpage');
-    else this.document.location.assign('/');
+    // Every build's lobby is a route of the running app: a page reload would lose its state.
+    openRoute(this.router, '/landingpage');
     m.tourVisible.set(false);
     m.winnersTour.set([]);
     this.tournament.emit();

@@ -9,6 +9,8 @@ export interface BlackjackHost {
   later(action: () => void, ms: number): void;
   cancel(): void;
   now(): number;
+  /** A settled seat's round: coins staked (bets and insurance) and paid back. */
+  settled?(userId: string, staked: number, paid: number): void;
 }
 
 export interface Sitter {
@@ -346,6 +348,8 @@ export class BlackjackEngine {
         else if (total === dealerTotal) paid += stake;
       });
       seat.balance += paid;
+      const staked = seat.handBets.reduce((sum, bet) => sum + bet, 0) + seat.insurance;
+      this.host.settled?.(seat.userId, staked, paid);
       if (paid > 0) list.push(this.entry(seat, paid, seat.hands.map((h) => h.join(',')).join('-')));
     }
     if (list.length === 0)

@@ -59,6 +59,16 @@ class BlackjackRoom implements RoomHandler {
           this.timer = null;
         },
         now: room.now,
+        // A round of a seat paid from an account goes into that account's stats (practice ones do not).
+        settled: (userId, staked, paid) => {
+          const player = room.seated.find((p) => p.userId === userId);
+          if (player?.banked)
+            room.recordHand(userId, 'BlackJack', {
+              won: paid > staked,
+              chipsWon: paid,
+              amountBet: staked,
+            });
+        },
       },
       new Shoe(room.random, 4, options.stacked ?? OPENING_PAIR),
       minBet,

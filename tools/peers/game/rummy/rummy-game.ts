@@ -378,9 +378,11 @@ class RummyTable implements RoomHandler {
     const winner = valid ? declarer : (ranked.find((p) => p !== declarer) ?? declarer);
     const losers = players.filter((p) => p !== winner);
     let pot = 0;
+    const lostBy = new Map<string, number>();
     const now = t(this.room.now());
     const loserRecords = losers.map((p) => {
       const lost = Math.min(p.startingAmount, points(p));
+      lostBy.set(p.userId, lost);
       pot += lost;
       p.startingAmount -= lost;
       return {
@@ -394,6 +396,14 @@ class RummyTable implements RoomHandler {
       };
     });
     winner.startingAmount += pot;
+    // Each hand of a seat paid from an account goes into that account's stats (practice ones do not).
+    for (const p of players)
+      if (p.banked)
+        this.room.recordHand(p.userId, 'Rummy', {
+          won: p === winner,
+          chipsWon: p === winner ? pot : 0,
+          amountBet: lostBy.get(p.userId) ?? 0,
+        });
     const winnerRecord = {
       userId: winner.userId,
       userName: winner.userName,

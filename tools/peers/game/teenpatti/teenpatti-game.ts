@@ -86,6 +86,8 @@ interface Hand {
   cards: number[];
   seen: boolean;
   packed: boolean;
+  /** Coins this hand put in the pot: boot, bets and side-show stakes. */
+  staked: number;
 }
 
 interface SideShowAsk {
@@ -275,6 +277,7 @@ class TeenpattiTable implements RoomHandler {
       cards: deck.slice(i * 3, i * 3 + 3),
       seen: false,
       packed: false,
+      staked: 0,
     }));
     if (this.options.playerWins) this.givePlayerBest();
     for (const h of this.hands)
@@ -286,6 +289,7 @@ class TeenpattiTable implements RoomHandler {
     this.lastBettor = null;
     this.hands.forEach((h, i) => {
       h.player.startingAmount -= this.boot;
+      h.staked += this.boot;
       this.pot += this.boot;
       this.room.broadcast({
         ...this.record(h),
@@ -409,6 +413,7 @@ class TeenpattiTable implements RoomHandler {
   private bet(h: Hand, kind: string, amount: number): void {
     this.timer.stop();
     h.player.startingAmount -= amount;
+    h.staked += amount;
     this.pot += amount;
     this.room.broadcast({
       ...this.record(h),
@@ -476,6 +481,7 @@ class TeenpattiTable implements RoomHandler {
     // the pot takes what the asker could pay, never more
     const paid = accepted ? Math.min(ask.amount, requester.player.startingAmount) : 0;
     requester.player.startingAmount -= paid;
+    requester.staked += paid;
     this.pot += paid;
     this.room.broadcast({
       actionS: 'sideShow',
@@ -557,6 +563,14 @@ class TeenpattiTable implements RoomHandler {
       return;
     }
     win.player.startingAmount += this.pot;
+    // Each hand of a seat paid from an account goes into that account's stats (practice ones do not).
+    for (const h of this.hands)
+      if (h.player.banked)
+        this.room.recordHand(h.player.userId, 'Teenpatti', {
+          won: h === win,
+          chipsWon: h === win ? this.pot : 0,
+          amountBet: h.staked,
+        });
     this.room.broadcast({
       ...this.resultRecord(win),
       actionS: 'winner',

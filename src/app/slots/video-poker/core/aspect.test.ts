@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adjustAspect } from './aspect';
+import { adjustAspect, layoutFor } from './aspect';
 
 describe('adjustAspect', () => {
   it.each([
@@ -13,5 +13,19 @@ describe('adjustAspect', () => {
     [0.75, true, 0.75],
   ])('%f (portrait %s) becomes %f', (ratio, portrait, out) => {
     expect(adjustAspect(ratio, portrait)).toBe(out);
+  });
+});
+
+describe('layoutFor', () => {
+  it.each([
+    ['big', 390, 844, 'portrait'],
+    ['small', 390, 844, 'portrait'],
+    ['portrait', 390, 844, 'portrait'],
+    ['big', 844, 390, 'big'],
+    ['small', 1280, 720, 'small'],
+    ['portrait', 1280, 720, 'big'],
+    ['big', 600, 600, 'big'],
+  ] as const)('setting %s on a %i×%i area builds %s', (setting, width, height, out) => {
+    expect(layoutFor(setting, width, height)).toBe(out);
   });
 });
