@@ -147,8 +147,6 @@ test.use({ viewport: { width: 844, height: 390 } });
  * bets, the room sends nothing after its first game's winners, so the burst never comes.
  */
 const FAILING: Readonly<Record<string, string>> = {
-  Teenpatti:
-    'the page answers, but logs a bone texture updated after its dispose and info panels on freed textures',
   Rummy: 'no answer gap over 5 s now, but the burst does not finish within 4 min',
   BlackJack: 'the room goes quiet after the first game, so the burst never comes',
 };

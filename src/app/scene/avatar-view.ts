@@ -160,12 +160,12 @@ export class AvatarView {
       task.onSuccess = (t) => {
         this.scene.onNewTextureAddedObservable.remove(watch);
         // Others' textures come into being while the file loads (another avatar's bone matrices,
-        // dress atlases, cards): only those the file's own materials use go with this model.
+        // dress atlases, panels, cards): only those the file's own materials use go with this model.
         this.keepModel(t.loadedMeshes, t.loadedSkeletons, fileTextures(t.loadedMeshes, added));
       };
       task.onError = (_t, message) => {
+        // Everything added meanwhile is someone else's: a file that fails to parse frees its own.
         this.scene.onNewTextureAddedObservable.remove(watch);
-        for (const texture of added) if (!AvatarView.isCached(texture)) texture.dispose();
         modelFailed = message ?? 'error';
       };
     }
@@ -193,8 +193,9 @@ export class AvatarView {
         material.loadedMaterial = true;
         finish();
       };
-      task.onError = () => {
+      task.onError = (t) => {
         console.warn('avatar texture not loaded', path);
+        t.texture?.dispose();
         finish();
       };
     }

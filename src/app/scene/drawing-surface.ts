@@ -30,9 +30,10 @@ function clearControls(surface: AdvancedDynamicTexture): void {
   for (const control of [...surface.rootContainer.children]) control.dispose();
 }
 
+/** Whether the plane still shows this texture, and the texture is alive to be drawn on. */
 function isAttached(mesh: AbstractMesh, surface: AdvancedDynamicTexture): boolean {
   const material = mesh.material;
-  return !!material && material.getActiveTextures().includes(surface);
+  return !!surface.getScene() && !!material && material.getActiveTextures().includes(surface);
 }
 
 /** The plane's texture with nothing drawn on it, made when the plane has none. */

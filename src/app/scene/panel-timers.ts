@@ -38,8 +38,10 @@ export function stopAllTicks(): void {
   for (const handle of [...running]) handle.unsubscribe();
 }
 
+/** The seat's overhead plane; none once it is freed (the seat left while a panel was due). */
 export function planeOf(player: UserVO): AbstractMesh | undefined {
-  return player.overHeadSprite;
+  const plane = player.overHeadSprite;
+  return plane && !plane.isDisposed() ? plane : undefined;
 }
 
 export function isOwnPlayer(model: SceneModel, player: UserVO): boolean {

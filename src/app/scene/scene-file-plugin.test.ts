@@ -36,4 +36,40 @@ describe('reading scene files', () => {
       SceneFiles.resolve = original;
     }
   });
+
+  it('a file that breaks part way frees what it made, and nothing else', async () => {
+    const before = () => [
+      t.scene.meshes.length,
+      t.scene.materials.length,
+      t.scene.multiMaterials.length,
+      t.scene.textures.length,
+      t.scene.skeletons.length,
+      t.scene.geometries.length,
+    ];
+    const counts = before();
+    // The first mesh, with its material and texture, parses; the second one's skeleton has no bones.
+    const file = {
+      producer: { name: 'babylon' },
+      materials: [{ id: 'm', name: 'm', diffuseTexture: { name: 'skin.png', level: 1 } }],
+      multiMaterials: [{ id: 'mm', name: 'mm', materials: ['m'] }],
+      skeletons: [{ id: 1, name: 'broken', bones: null }],
+      meshes: [
+        { name: 'ok', id: 'ok', materialId: 'mm', positions: [0, 0, 0, 1, 0, 0, 0, 1, 0] },
+        { name: 'bad', id: 'bad', materialId: 'm', skeletonId: 1, positions: [0, 0, 0] },
+      ],
+    };
+    const original = SceneFiles.resolve;
+    SceneFiles.resolve = (folder) => ({
+      rootUrl: folder,
+      fileName: 'data:' + JSON.stringify(file),
+    });
+    try {
+      await expect(loadSceneFile(t.scene, 'partial', './assets/x/', 'x')).rejects.toBeInstanceOf(
+        SceneLoadError,
+      );
+    } finally {
+      SceneFiles.resolve = original;
+    }
+    expect(before()).toEqual(counts);
+  });
 });

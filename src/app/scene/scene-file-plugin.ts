@@ -47,7 +47,11 @@ function parseMaterial(
   return material;
 }
 
-/** Parses the meshes of one file into the scene; each mesh gets its own materials and skeleton. */
+/**
+ * Parses the meshes of one file into the scene; each mesh gets its own materials and skeleton. A file
+ * that breaks part way frees what it made so far: only this call's own work, done in one go, so
+ * nothing another loader made is touched.
+ */
 export function importSceneFile(
   data: string,
   scene: Scene,
@@ -55,7 +59,35 @@ export function importSceneFile(
   meshes: AbstractMesh[],
   skeletons: Skeleton[],
 ): void {
-  const file = JSON.parse(data) as ParsedFile;
+  // The scene tells of new parts a moment later; its lists say at once what this call added.
+  const lists = (): { dispose(): void }[][] => [
+    scene.meshes,
+    scene.skeletons,
+    scene.multiMaterials,
+    scene.materials,
+    scene.textures,
+    scene.geometries,
+  ];
+  const before = new Set(lists().flat());
+  const [meshCount, skeletonCount] = [meshes.length, skeletons.length];
+  try {
+    parseInto(JSON.parse(data) as ParsedFile, scene, rootUrl, meshes, skeletons);
+  } catch (err) {
+    meshes.length = meshCount;
+    skeletons.length = skeletonCount;
+    for (const part of lists().flatMap((list) => list.filter((p) => !before.has(p))))
+      part.dispose();
+    throw err;
+  }
+}
+
+function parseInto(
+  file: ParsedFile,
+  scene: Scene,
+  rootUrl: string,
+  meshes: AbstractMesh[],
+  skeletons: Skeleton[],
+): void {
   for (const parsedMesh of file.meshes ?? []) {
     const material =
       parsedMesh.materialId !== undefined
