@@ -6,8 +6,11 @@
 import type { Page } from '@playwright/test';
 import { count, expect, signInAsGuest, tableWire, tap, test, type Wire } from './fixtures';
 
-/** No answer from the page for this long is a freeze. */
-const FREEZE_MS = 5000;
+/**
+ * No answer from the page for this long is a freeze. On the software renderer of a busy machine the
+ * slowest answers during a burst reach about 5 s (the bench's figure), so only a real stall is longer.
+ */
+const FREEZE_MS = 15_000;
 
 interface Table {
   game: 'Teenpatti' | 'Rummy' | 'BlackJack';
@@ -81,7 +84,7 @@ async function answersThroughout(page: Page, done: () => boolean): Promise<numbe
       (resolve) => (timer = setTimeout(resolve, FREEZE_MS, 'frozen')),
     );
     const answer = page.evaluate(() => 'answered' as const);
-    expect(await Promise.race([answer, frozen]), 'the page answers within 5 s').toBe('answered');
+    expect(await Promise.race([answer, frozen]), 'the page answers within 15 s').toBe('answered');
     clearTimeout(timer);
     questions += 1;
   }
