@@ -45,6 +45,7 @@ import { providePlatformFakes } from '../platform/testing/platform-fakes';
 import type { RecordingAnalyticsSink } from '../platform/testing/recording-analytics-sink';
 import { AudioPlayerFactory } from '../sound/audio-player';
 import { FakeAudioPlayerFactory } from '../sound/testing/fake-audio-player';
+import { until } from './until';
 
 @Component({ selector: 'app-stub-screen', template: '<p>stub</p>' })
 export class StubScreen {}
@@ -138,11 +139,4 @@ export function setUpPortalBed(portal: FakePortal, options: PortalBedOptions): P
 export { startFakePortal };
 export type { FakePortal };
 
-/** Waits until `check` holds, letting replies from the loopback portal arrive. */
-export async function until(check: () => boolean, what = 'condition', ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
+export { until };

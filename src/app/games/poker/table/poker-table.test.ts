@@ -8,6 +8,7 @@ import {
 import { nodeSocketFactory } from '../../../../../tools/peers/game/node-socket.ts';
 import { pokerGame } from '../../../../../tools/peers/game/poker/poker-game.ts';
 import { HeadlessPokerTable } from '../testing/headless-poker-table';
+import { until } from '../../../core/testing/until';
 
 let server: RunningGameServer | undefined;
 const tables: HeadlessPokerTable[] = [];
@@ -19,11 +20,6 @@ afterEach(async () => {
 });
 
 const FAST = { firstHand: 5, nextHand: 5, bot: 2, turn: 5000, endHand: 5 };
-
-async function until(test: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 1500 && !test(); i++) await new Promise((r) => setTimeout(r, 4));
-  if (!test()) throw new Error(`timed out waiting for ${what}`);
-}
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve = () => {};

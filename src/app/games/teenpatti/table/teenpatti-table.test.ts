@@ -12,6 +12,7 @@ import {
   type TeenpattiGameOptions,
 } from '../../../../../tools/peers/game/teenpatti/teenpatti-game.ts';
 import { HeadlessTeenpattiTable } from '../testing/headless-teenpatti-table';
+import { until } from '../../../core/testing/until';
 
 let server: RunningGameServer | undefined;
 const tables: HeadlessTeenpattiTable[] = [];
@@ -31,11 +32,6 @@ const FAST = {
   sideShow: 5000,
   sideShowResult: 5,
 };
-
-async function until(test: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 1500 && !test(); i++) await new Promise((r) => setTimeout(r, 4));
-  if (!test()) throw new Error(`timed out waiting for ${what}`);
-}
 
 async function open(
   options: TeenpattiGameOptions,

@@ -16,6 +16,7 @@ import type { UserVO } from '../../user-vo';
 import { MinimalTable } from './minimal-table';
 import type { TablePeers } from './table-peer-types';
 import { tableEnvironment } from './table-test-bed';
+import { until } from '../../../core/testing/until';
 
 export const APP = 'Poker';
 
@@ -25,19 +26,7 @@ export interface TableRoute {
   readonly component: Type<unknown>;
 }
 
-export async function until<T>(
-  check: () => T | undefined | null | false,
-  what: string,
-  ms = 15000,
-): Promise<T> {
-  const end = performance.now() + ms;
-  for (;;) {
-    const value = check();
-    if (value) return value;
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
+export { until };
 
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
