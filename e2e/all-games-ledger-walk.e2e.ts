@@ -39,7 +39,8 @@ async function balanceIs(
   expected: number,
   step: string,
 ) {
-  await expect(page).toHaveURL(/#\/landingpage$/);
+  // The phone build comes back from a game without changing the shown address: the lobby itself.
+  await expect(page.locator('app-landingpage'), step).toBeVisible();
   await expect.poll(() => lobbyCoins(page), { message: `${step}: the lobby` }).toBe(expected);
   expect(await ledger(), `${step}: the portal's account`).toBe(expected);
 }

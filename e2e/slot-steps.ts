@@ -77,10 +77,19 @@ export async function slotCreditNow(page: Page): Promise<number> {
   return Number(/\d+/.exec((await slotCredit(page).textContent()) ?? '')?.[0]);
 }
 
-/** Taps a point given in the frame's own 2048 × 1536 pixels, as a player taps the canvas. */
-export async function tapFrame(page: Page, at: { x: number; y: number }): Promise<void> {
+/**
+ * Taps a point given in the frame's own 2048 × 1536 pixels, as a player taps the canvas; `touch` taps
+ * with a finger, as on a phone (its click trails the release).
+ */
+export async function tapFrame(
+  page: Page,
+  at: { x: number; y: number },
+  touch = false,
+): Promise<void> {
   const box = (await page.locator('#slotsGame canvas').boundingBox())!;
-  await page.mouse.click(box.x + (at.x / 2048) * box.width, box.y + (at.y / 1536) * box.height);
+  const [x, y] = [box.x + (at.x / 2048) * box.width, box.y + (at.y / 1536) * box.height];
+  if (touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }
 
 // Where the machine draws its controls, in frame pixels (centres; see src/app/slots/view).
@@ -121,9 +130,10 @@ export async function tapFrameUntil(
   page: Page,
   at: { x: number; y: number },
   done: () => Promise<unknown>,
+  touch = false,
 ): Promise<void> {
   await expect(async () => {
-    await tapFrame(page, at);
+    await tapFrame(page, at, touch);
     await done();
   }).toPass({ timeout: 20_000 });
 }
@@ -132,10 +142,13 @@ export async function tapFrameUntil(
  * Home from the machine's settings panel, once its last spin has ended (the panel's button takes taps
  * again then): the gear opens the panel, Home leaves for the lobby.
  */
-export async function leaveSlotsByHome(page: Page): Promise<void> {
-  await tapFrame(page, SETTINGS);
-  await tapFrameUntil(page, SETTINGS_HOME, () =>
-    expect(page.locator('app-landingpage')).toBeVisible({ timeout: 1500 }),
+export async function leaveSlotsByHome(page: Page, touch = false): Promise<void> {
+  await tapFrame(page, SETTINGS, touch);
+  await tapFrameUntil(
+    page,
+    SETTINGS_HOME,
+    () => expect(page.locator('app-landingpage')).toBeVisible({ timeout: 1500 }),
+    touch,
   );
   await expect(page.locator('app-vornaluxslots')).toHaveCount(0);
 }

@@ -22,12 +22,15 @@ export const SPOTS: Record<string, Partial<Record<Spot, [number, number]>>> = {
   '390x844': { deal: [0.569, 0.927], firstCard: [0.417, 0.631], close: [0.839, 0.07] },
 };
 
-export async function tapSpot(page: Page, spot: Spot): Promise<void> {
+/** A tap on a drawn button; `touch` taps with a finger, as on a phone (its click trails the release). */
+export async function tapSpot(page: Page, spot: Spot, touch = false): Promise<void> {
   const size = page.viewportSize()!;
   const at = SPOTS[`${size.width}x${size.height}`]?.[spot];
   if (!at) throw new Error(`no ${spot} at ${size.width}x${size.height}`);
   const box = (await page.locator('#renderCanvas').boundingBox())!;
-  await page.mouse.click(box.x + box.width * at[0], box.y + box.height * at[1]);
+  const [x, y] = [box.x + box.width * at[0], box.y + box.height * at[1]];
+  if (touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }
 
 /**
