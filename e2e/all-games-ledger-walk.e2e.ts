@@ -257,15 +257,19 @@ test('every screen moves the lobby balance and the portal account by what the pl
   await balanceIs(page, ledger, balance, `the slot spins (credit ${startCredit} to ${endCredit})`);
 
   // A video poker hand: deal, draw, the hand saved with its bet and win; the ✕ back to the lobby.
+  // (The games before saved their own records on the same wire.)
+  const saved = hands.saved.length;
+  await expect.poll(() => hands.answers.length).toBe(saved);
   await tap(page.getByRole('button', { name: 'Jacks or Better', exact: true }));
   await expect(page.locator('#renderCanvas')).toBeVisible({ timeout: 40_000 });
   await tapSpot(page, 'deal');
   await cardsTurned(page);
   await tapSpot(page, 'deal');
-  await expect.poll(() => hands.saved.length, { timeout: 15_000 }).toBe(1);
-  const hand = hands.saved[0];
+  await expect.poll(() => hands.saved.length, { timeout: 15_000 }).toBe(saved + 1);
+  const hand = hands.saved[saved];
   expect(hand).toMatchObject({ game_type: 'slot', bet_amount: 1 });
-  await expect.poll(() => hands.answers).toEqual([expect.objectContaining({ saveGame: 1 })]);
+  await expect.poll(() => hands.answers.length).toBe(saved + 1);
+  expect(hands.answers[saved]).toMatchObject({ saveGame: 1 });
   await cardsTurned(page);
   await tapSpot(page, 'close');
   const handResult = Number(hand['win_amount']) - Number(hand['bet_amount']);

@@ -108,7 +108,7 @@ export const WHEEL_SPIN = { x: 1024, y: 768 };
 /** The lobby's Slots tile, into the loaded machine. */
 export async function openSlots(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Slots', exact: true }).click();
-  await expect(page).toHaveURL(/#\/Slots$/);
+  await expect(page.locator('app-vornaluxslots')).toBeAttached();
   await expect(page.locator('#slotsGame canvas')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('Loading the slot machine…')).toHaveCount(0, { timeout: 60_000 });
   await slotCreditNow(page);
