@@ -131,11 +131,12 @@ export async function tapFrameUntil(
   at: { x: number; y: number },
   done: () => Promise<unknown>,
   touch = false,
+  timeout = 20_000,
 ): Promise<void> {
   await expect(async () => {
     await tapFrame(page, at, touch);
     await done();
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout });
 }
 
 /**

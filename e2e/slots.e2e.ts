@@ -137,16 +137,24 @@ test.describe('on a phone', () => {
     });
     const { userId } = await signInAndOpenSlots(page);
     const start = await creditNow(page);
+    const coinsBefore = await portalCoins(page, userId);
     await spin(page, wire, 1);
     await expect.poll(() => wire.screens, { timeout: 15_000 }).toBe(2);
     // No report goes out before the wheel is played.
     expect(wire.reports).toHaveLength(0);
     await shot(page, 'big-win');
     // The celebration closes by itself, then the curtain's Start and the wheel's Spin.
-    await tapUntil(page, WHEEL_START, async () => {
-      await tapFrame(page, WHEEL_SPIN);
-      await expect.poll(() => wire.reports.length, { timeout: 8000 }).toBe(1);
-    });
+    // (The celebration may outlast a few rounds of taps: they land on nothing until the curtain is down.)
+    await tapUntil(
+      page,
+      WHEEL_START,
+      async () => {
+        await tapFrame(page, WHEEL_SPIN);
+        await expect.poll(() => wire.reports.length, { timeout: 8000 }).toBe(1);
+      },
+      false,
+      60_000,
+    );
     await shot(page, 'passport');
     const report = wire.reports[0];
     expect(JSON.parse(String(report['comments']))).toMatchObject({ bonusGame: true, icons: bonus });
@@ -166,14 +174,15 @@ test.describe('on a phone', () => {
     const after = await ledger(page, userId);
     const end = start - after.staked + after.paid + after.wheelPaid;
     await expect(credit(page)).toHaveText(`Credit ${end}`);
-    // Home: the lobby and the portal's account hold the machine's last credit, the prize in it.
+    // Home: the lobby and the portal's account moved as the machine's credit did, the prize in it.
     await leaveSlotsByHome(page);
+    const coinsAfter = coinsBefore + end - start;
     await expect
       .poll(async () =>
         Number((await page.getByTestId('coin-balance').getAttribute('title'))?.split(' ')[0]),
       )
-      .toBe(end);
-    expect(await portalCoins(page, userId)).toBe(end);
+      .toBe(coinsAfter);
+    expect(await portalCoins(page, userId)).toBe(coinsAfter);
     expect(errors).toEqual([]);
   });
 });
