@@ -14,6 +14,17 @@ import {
   type Frame,
   type Wire,
 } from './fixtures';
+import {
+  leaveSlotsByHome,
+  openSlots,
+  plainScreens,
+  slotCreditNow,
+  slotLedger,
+  slotSwitches,
+  spinSlot,
+  watchSlotWire,
+} from './slot-steps';
+import { cardsTurned, dailyWire, tapSpot } from './video-poker-steps';
 
 /** The lobby's whole coin figure (the box shows it rounded, its hover text in full). */
 async function lobbyCoins(page: Page): Promise<number> {
@@ -28,7 +39,8 @@ async function balanceIs(
   expected: number,
   step: string,
 ) {
-  await expect(page).toHaveURL(/#\/landingpage$/);
+  // The phone build comes back from a game without changing the shown address: the lobby itself.
+  await expect(page.locator('app-landingpage'), step).toBeVisible();
   await expect.poll(() => lobbyCoins(page), { message: `${step}: the lobby` }).toBe(expected);
   expect(await ledger(), `${step}: the portal's account`).toBe(expected);
 }
@@ -128,7 +140,7 @@ async function playTable(page: Page, game: string): Promise<number> {
 
 test('every screen moves the lobby balance and the portal account by what the player did there', async ({
   page,
-  editionServer,
+  peerOffset,
 }) => {
   test.setTimeout(900_000);
   const pageErrors: string[] = [];
@@ -137,13 +149,18 @@ test('every screen moves the lobby balance and the portal account by what the pl
   page.on('request', (r) => {
     if (r.url().includes('/play-daily-config/request-gameIds/')) packs.push(r.url());
   });
-  const portal = `http://${peers.host}:${peers.portal + (editionServer?.peerOffset ?? 0)}`;
+  const portal = `http://${peers.host}:${peers.portal + peerOffset}`;
+  const slotWire = watchSlotWire(page);
+  const hands = dailyWire(page);
+  // The slot server deals screens with no bonus or free games: the spins end with their reports.
+  await slotSwitches(page, peerOffset, { script: plainScreens(10, 5), spinDelayMs: 0 });
 
   const name = await signUp(page);
-  const ledger = async () => {
+  const account = async () => {
     const reply = await fetch(`${portal}/__control/account?name=${encodeURIComponent(name)}`);
-    return Number(((await reply.json()) as { coins: number }).coins);
+    return (await reply.json()) as { coins: number; userId: number };
   };
+  const ledger = async () => Number((await account()).coins);
   await expect.poll(() => lobbyCoins(page)).toBeGreaterThan(0);
   let balance = await lobbyCoins(page);
   expect(await ledger()).toBe(balance);
@@ -222,6 +239,44 @@ test('every screen moves the lobby balance and the portal account by what the pl
   await tap(solitaire.getByRole('button', { name: 'HOME' }));
   await expect(soliTile).toHaveText(String(ids - 1));
   await balanceIs(page, ledger, balance, 'the solitaire game');
+
+  // Slot spins: the machine's credit moves by what the slot server staked and paid, and so do the
+  // lobby and the account once Home has left the machine.
+  await openSlots(page);
+  const startCredit = await slotCreditNow(page);
+  for (let n = 1; n <= 3; n++) {
+    await spinSlot(page, slotWire, n);
+    await expect.poll(() => slotWire.reports.length, { timeout: 20_000 }).toBe(n);
+  }
+  const spun = await slotLedger(page, peerOffset, String((await account()).userId));
+  expect(spun).toMatchObject({ spins: 3, wheels: 0 });
+  const endCredit = startCredit - spun.staked + spun.paid;
+  await expect(page.getByTestId('slots-credit')).toHaveText(`Credit ${endCredit}`);
+  await leaveSlotsByHome(page);
+  balance += endCredit - startCredit;
+  await balanceIs(page, ledger, balance, `the slot spins (credit ${startCredit} to ${endCredit})`);
+
+  // A video poker hand: deal, draw, the hand saved with its bet and win; the ✕ back to the lobby.
+  // (The games before saved their own records on the same wire.)
+  const saved = hands.saved.length;
+  await expect.poll(() => hands.answers.length).toBe(saved);
+  await tap(page.getByRole('button', { name: 'Jacks or Better', exact: true }));
+  await expect(page.locator('#renderCanvas')).toBeVisible({ timeout: 40_000 });
+  await tapSpot(page, 'deal');
+  await cardsTurned(page);
+  await tapSpot(page, 'deal');
+  await expect.poll(() => hands.saved.length, { timeout: 15_000 }).toBe(saved + 1);
+  const hand = hands.saved[saved];
+  expect(hand).toMatchObject({ game_type: 'slot', bet_amount: 1 });
+  await expect.poll(() => hands.answers.length).toBe(saved + 1);
+  expect(hands.answers[saved]).toMatchObject({ saveGame: 1 });
+  await cardsTurned(page);
+  await tapSpot(page, 'close');
+  const handResult = Number(hand['win_amount']) - Number(hand['bet_amount']);
+  balance += handResult;
+  // The ✕'s tap opened nothing of the lobby under it (its settings lie there).
+  await balanceIs(page, ledger, balance, `the video poker hand (result ${handResult})`);
+  await expect(page.locator('app-settings-component')).toHaveCount(0);
 
   expect(packs).toEqual([]);
   expect(pageErrors).toEqual([]);

@@ -1,17 +1,7 @@
 // The slot machine's shop opens over the running machine; buying coins and closing the shop comes back
 // to the same machine, which buys its pack of spins there.
-import type { Page } from '@playwright/test';
 import { expect, playAsGuest, tap, test } from './fixtures';
-
-/** Taps a point given in the machine frame's own 2048 × 1536 pixels, as a player taps the canvas. */
-async function tapFrame(page: Page, x: number, y: number): Promise<void> {
-  const box = (await page.locator('#slotsGame canvas').boundingBox())!;
-  await page.mouse.click(box.x + (x / 2048) * box.width, box.y + (y / 1536) * box.height);
-}
-
-// The settings button at the top right, and the panel's Shop once it has slid open.
-const SETTINGS = { x: 1948, y: 168 };
-const SHOP = { x: 1584, y: 190 };
+import { SETTINGS, SETTINGS_SHOP, tapFrame } from './slot-steps';
 
 test('the slot machine shop: buy, close, the same machine with its credit and one spins pack bought', async ({
   page,
@@ -40,9 +30,9 @@ test('the slot machine shop: buy, close, the same machine with its credit and on
   expect(start).toBeGreaterThan(0);
 
   const shop = page.getByRole('heading', { name: 'Buy Coins' });
-  await tapFrame(page, SETTINGS.x, SETTINGS.y);
+  await tapFrame(page, SETTINGS);
   await expect(async () => {
-    await tapFrame(page, SHOP.x, SHOP.y);
+    await tapFrame(page, SETTINGS_SHOP);
     await expect(shop).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
   await expect(page.locator('app-vornaluxslots #slotsGame canvas')).toBeAttached();

@@ -4,51 +4,42 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
 import { expect, playAsGuest, test } from './fixtures';
+import {
+  HELP,
+  HELP_FAQ,
+  HELP_TOU,
+  leaveSlotsByHome,
+  openSlots,
+  plainScreens,
+  POPUP_BUY,
+  POPUP_CLOSE,
+  SETTINGS,
+  SETTINGS_HOME,
+  slotCredit as credit,
+  slotCreditNow as creditNow,
+  slotLedger,
+  slotSwitches,
+  SPIN,
+  spinSlot as spin,
+  tapFrame,
+  tapFrameUntil as tapUntil,
+  watchSlotWire as watchWire,
+  WHEEL_SPIN,
+  WHEEL_START,
+  type SlotWire,
+} from './slot-steps';
 
 const SHOTS = 'test-output/screens';
 const OFFSET = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
-const CONTROL = `http://127.0.0.1:${peers.slotServer + OFFSET}/control`;
 
-interface SlotWire {
-  spins: number;
-  screens: number;
-  closed: number;
-  reports: Record<string, unknown>[];
+/** The coins of the account on the fake portal, read over its own loopback control. */
+async function portalCoins(page: Page, userId: string): Promise<number> {
+  const url = `http://${peers.host}:${peers.portal + OFFSET}/__control/account?userid=${userId}`;
+  return Number(((await (await page.request.get(url)).json()) as { coins: number }).coins);
 }
 
-function watchWire(page: Page): SlotWire {
-  const wire: SlotWire = { spins: 0, screens: 0, closed: 0, reports: [] };
-  page.on('websocket', (ws) => {
-    if (!ws.url().includes('/VornaluxSlots?')) return;
-    ws.on('framesent', (f) => {
-      if (String(f.payload).includes('"envokeOnSpin"')) wire.spins++;
-    });
-    ws.on('framereceived', (f) => {
-      if (String(f.payload).includes('"getWinCombination"')) wire.screens++;
-    });
-    ws.on('close', () => wire.closed++);
-  });
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/play-daily-config/save-game'))
-      wire.reports.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
-  });
-  return wire;
-}
-
-/** Screens the fake deals next: random, but with no bank notes or free-games icons. */
-function plainScreens(count: number, seed: number): number[][] {
-  let s = seed;
-  const next = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
-  const ids = [1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 13];
-  return Array.from({ length: count }, () =>
-    Array.from({ length: 15 }, () => ids[Math.floor(next() * ids.length)]),
-  );
-}
-
-async function switches(page: Page, value: Record<string, unknown>): Promise<void> {
-  const r = await page.request.post(`${CONTROL}/switches`, { data: value });
-  expect(r.ok()).toBe(true);
-}
+const switches = (page: Page, value: Record<string, unknown>) => slotSwitches(page, OFFSET, value);
+const ledger = (page: Page, userId: string) => slotLedger(page, OFFSET, userId);
 
 /** A new guest takes the day's free games from the lobby's offer. */
 async function guestWithFreeGames(page: Page): Promise<{ userId: string; userName: string }> {
@@ -66,11 +57,7 @@ async function signInAndOpenSlots(page: Page): Promise<{ userId: string; freeSpi
   const badge = page.getByTestId('free-slotsNormal');
   await expect(badge).not.toHaveText('0');
   const freeSpins = Number(await badge.textContent());
-  await page.getByRole('button', { name: 'Slots', exact: true }).click();
-  await expect(page).toHaveURL(/#\/Slots$/);
-  await expect(page.locator('#slotsGame canvas')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByText('Loading the slot machine…')).toHaveCount(0, { timeout: 30_000 });
-  await creditNow(page);
+  await openSlots(page);
   return { userId, freeSpins };
 }
 
@@ -89,64 +76,9 @@ async function prepare(
   return { wire, errors };
 }
 
-/** The machine's credit as the status line tells it to assistive technology. */
-const credit = (page: Page) => page.getByTestId('slots-credit');
-async function creditNow(page: Page): Promise<number> {
-  await expect(credit(page)).toHaveText(/Credit \d+/, { timeout: 30_000 });
-  return Number(/\d+/.exec((await credit(page).textContent()) ?? '')?.[0]);
-}
-
-/** Taps a point given in the frame's own 2048 × 1536 pixels, as a player taps the canvas. */
-async function tapFrame(page: Page, at: { x: number; y: number }): Promise<void> {
-  const box = (await page.locator('#slotsGame canvas').boundingBox())!;
-  await page.mouse.click(box.x + (at.x / 2048) * box.width, box.y + (at.y / 1536) * box.height);
-}
-
-// Where the machine draws its controls, in frame pixels (centres; see src/app/slots/view).
-const SPIN = { x: 1930, y: 1372 };
-const SETTINGS = { x: 1948, y: 169 };
-const SETTINGS_HOME = { x: 1410, y: 190 };
-const HELP = { x: 58, y: 179 };
-const HELP_FAQ = { x: 338, y: 190 };
-const HELP_TOU = { x: 530, y: 190 };
-const POPUP_BUY = { x: 1012, y: 938 };
-const POPUP_CLOSE = { x: 1544, y: 505 };
-
-const WHEEL_START = { x: 1024, y: 1277 };
-const WHEEL_SPIN = { x: 1024, y: 768 };
-
-/**
- * Taps Spin until the machine sends spin number `n`: a tap while the machine is still busy (or a
- * popup still shows) does nothing, as it does for a player, who taps again.
- */
-async function spin(page: Page, wire: SlotWire, n: number): Promise<void> {
-  await expect(async () => {
-    if (wire.spins < n) await tapFrame(page, SPIN);
-    await expect.poll(() => wire.spins, { timeout: 2000 }).toBe(n);
-  }).toPass({ timeout: 30_000 });
-}
-
-/** Taps a point until what it does shows; the check must hold once, taps stop as soon as it does. */
-async function tapUntil(page: Page, at: { x: number; y: number }, done: () => Promise<unknown>) {
-  await expect(async () => {
-    await tapFrame(page, at);
-    await done();
-  }).toPass({ timeout: 20_000 });
-}
-
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/slots-${name}.png` });
-}
-
-interface Ledger {
-  spins: number;
-  staked: number;
-  paid: number;
-  wheels: number;
-}
-async function ledger(page: Page, userId: string): Promise<Ledger> {
-  return (await (await page.request.get(`${CONTROL}/ledger?userid=${userId}`)).json()) as Ledger;
 }
 
 test('twenty spins from the Slots tile, with packs bought when the spins run out, end on the credit the fake slot server counted', async ({
@@ -193,7 +125,7 @@ test('twenty spins from the Slots tile, with packs bought when the spins run out
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 844, height: 390 }, hasTouch: true });
 
-  test('a bonus with a big win plays the celebration, then the wheel, and reports the spin once', async ({
+  test('a bonus with a big win plays the celebration, then the wheel the slot server stopped, reports the spin once, and the lobby and the portal get its prize', async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -205,29 +137,52 @@ test.describe('on a phone', () => {
     });
     const { userId } = await signInAndOpenSlots(page);
     const start = await creditNow(page);
+    const coinsBefore = await portalCoins(page, userId);
     await spin(page, wire, 1);
     await expect.poll(() => wire.screens, { timeout: 15_000 }).toBe(2);
     // No report goes out before the wheel is played.
     expect(wire.reports).toHaveLength(0);
     await shot(page, 'big-win');
     // The celebration closes by itself, then the curtain's Start and the wheel's Spin.
-    await tapUntil(page, WHEEL_START, async () => {
-      await tapFrame(page, WHEEL_SPIN);
-      await expect.poll(() => wire.reports.length, { timeout: 8000 }).toBe(1);
-    });
+    // (The celebration may outlast a few rounds of taps: they land on nothing until the curtain is down.)
+    await tapUntil(
+      page,
+      WHEEL_START,
+      async () => {
+        await tapFrame(page, WHEEL_SPIN);
+        await expect.poll(() => wire.reports.length, { timeout: 8000 }).toBe(1);
+      },
+      false,
+      60_000,
+    );
     await shot(page, 'passport');
     const report = wire.reports[0];
     expect(JSON.parse(String(report['comments']))).toMatchObject({ bonusGame: true, icons: bonus });
+    // The wheel paid what the server's stops give, and the server booked it.
     const counted = await ledger(page, userId);
     expect(counted.wheels).toBe(1);
-    const total = Number(report['win_amount']) - counted.paid;
-    expect(total).toBeGreaterThanOrEqual(61);
-    expect(total).toBeLessThanOrEqual(250);
-    await expect(credit(page)).toHaveText(`Credit ${start - 36 + counted.paid + total}`);
+    expect(counted.wheelPaid).toBeGreaterThanOrEqual(61);
+    expect(counted.wheelPaid).toBeLessThanOrEqual(250);
+    expect(Number(report['win_amount'])).toBe(counted.paid + counted.wheelPaid);
+    await expect(credit(page)).toHaveText(
+      `Credit ${start - counted.staked + counted.paid + counted.wheelPaid}`,
+    );
     // One more spin goes out and is reported on its own: the bonus spin was reported only once.
     await spin(page, wire, 2);
     await expect.poll(() => wire.reports.length, { timeout: 20_000 }).toBe(2);
     expect(JSON.parse(String(wire.reports[1]['comments']))).toMatchObject({ bonusGame: false });
+    const after = await ledger(page, userId);
+    const end = start - after.staked + after.paid + after.wheelPaid;
+    await expect(credit(page)).toHaveText(`Credit ${end}`);
+    // Home: the lobby and the portal's account moved as the machine's credit did, the prize in it.
+    await leaveSlotsByHome(page);
+    const coinsAfter = coinsBefore + end - start;
+    await expect
+      .poll(async () =>
+        Number((await page.getByTestId('coin-balance').getAttribute('title'))?.split(' ')[0]),
+      )
+      .toBe(coinsAfter);
+    expect(await portalCoins(page, userId)).toBe(coinsAfter);
     expect(errors).toEqual([]);
   });
 });

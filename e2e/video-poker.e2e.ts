@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, painted, test } from './fixtures';
+import { cardsTurned, dailyWire, tapSpot } from './video-poker-steps';
 
 // The screen draws on a Babylon canvas: a player taps where its buttons are drawn and waits for the
 // cards to turn over. What a hand did shows on the daily-games wire (the saved "slot" record). The
@@ -15,87 +16,6 @@ async function guestSignIn(page: Page): Promise<void> {
   await offer.getByRole('button', { name: 'No thanks' }).click();
   await expect(offer.locator('.box')).toHaveCount(0);
   await page.locator('app-loading .veil').waitFor({ state: 'detached' });
-}
-
-type Spot = 'bet+' | 'deal' | 'firstCard' | 'close';
-
-/** Where each button is drawn, in fractions of the canvas, at each window size. */
-const SPOTS: Record<string, Partial<Record<Spot, [number, number]>>> = {
-  '844x390': {
-    'bet+': [0.466, 0.925],
-    deal: [0.917, 0.927],
-    firstCard: [0.332, 0.631],
-    close: [0.967, 0.07],
-  },
-  '1280x720': {
-    'bet+': [0.521, 0.925],
-    deal: [0.892, 0.927],
-    firstCard: [0.295, 0.631],
-    close: [0.959, 0.07],
-  },
-  // Upright the machine is built in its upright layout: the bet board and Deal share the bottom row.
-  '390x844': {
-    'bet+': [0.433, 0.942],
-    deal: [0.762, 0.943],
-    firstCard: [0.197, 0.411],
-    close: [0.926, 0.043],
-  },
-};
-
-async function tapSpot(page: Page, spot: Spot): Promise<void> {
-  const size = page.viewportSize()!;
-  const at = SPOTS[`${size.width}x${size.height}`]?.[spot];
-  if (!at) throw new Error(`no ${spot} at ${size.width}x${size.height}`);
-  const box = (await page.locator('#renderCanvas').boundingBox())!;
-  await page.mouse.click(box.x + box.width * at[0], box.y + box.height * at[1]);
-}
-
-/**
- * Waits for the frames a deal's turning takes (the last card turns over in its 21st frame) and a few
- * more: the machine turns its cards frame by frame, so this holds whatever the machine's speed.
- */
-async function cardsTurned(page: Page): Promise<void> {
-  await page.evaluate(
-    (left) =>
-      new Promise<void>((done) => {
-        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
-        requestAnimationFrame(step);
-      }),
-    40,
-  );
-}
-
-/** The daily-games wire as the page sees it: game ids bought, hands saved and the answers. */
-function dailyWire(page: Page) {
-  const wire = {
-    bought: [] as string[],
-    ids: [] as number[],
-    saved: [] as Record<string, unknown>[],
-    answers: [] as unknown[],
-  };
-  page.on('request', (r) => {
-    if (r.url().includes('/play-daily-config/save-game'))
-      wire.saved.push(JSON.parse(r.postData() ?? '{}'));
-    if (r.url().includes('/play-daily-config/request-gameIds/')) wire.bought.push(r.url());
-  });
-  // An answer still on its way when a test ends is not read: its body is gone with the page.
-  const ignore = () => undefined;
-  page.on('response', (r) => {
-    if (r.url().includes('/play-daily-config/save-game'))
-      r.json().then((j) => wire.answers.push(j), ignore);
-    if (r.url().includes('/play-daily-config/request-gameIds/'))
-      r.json().then((j) => wire.ids.push(...idsIn(j)), ignore);
-  });
-  return wire;
-}
-
-/** The game ids of a request-gameIds answer, wherever its list sits. */
-function idsIn(reply: unknown): number[] {
-  if (Array.isArray(reply)) return reply.flatMap(idsIn);
-  if (typeof reply === 'number') return [reply];
-  if (typeof reply === 'string' && /^\d+$/.test(reply)) return [Number(reply)];
-  if (reply && typeof reply === 'object') return Object.values(reply).flatMap(idsIn);
-  return [];
 }
 
 /** From the lobby: buys the day's pack of deals at the Jacks or Better tile, then opens the screen. */

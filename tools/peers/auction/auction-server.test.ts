@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openEventStream } from '../../../src/app/auctions/client/event-stream.ts';
 import { startAuctionServer, type RunningAuction } from './auction-server.ts';
 import type { FeedFilter } from './auction-state.ts';
-import { useAccountLedger } from '../shared/account-ledger.ts';
+import { useAccountLedger, type AccountLedger } from '../shared/account-ledger.ts';
 
 let server: RunningAuction;
 const get = async (path: string) => (await fetch(`${server.url}/${path}`)).json();
@@ -28,10 +28,33 @@ const until = async (ok: () => boolean) => {
   expect(ok()).toBe(true);
 };
 
+/** The portal's accounts as the auction fake sees them: coins by id, and the player names. */
+function accounts(coins: Map<string, number>, name = (id: string) => `player${id}`): AccountLedger {
+  return {
+    nameOf: (id) => (coins.has(id) ? name(id) : undefined),
+    takeBuyIn: (id, amount) => {
+      const have = coins.get(id) ?? 0;
+      if (have < amount) return false;
+      coins.set(id, have - amount);
+      return true;
+    },
+    returnStack: () => {},
+    recordHand: () => {},
+  };
+}
+
+const portalCoins = new Map([
+  ['42', 1000],
+  ['43', 5],
+]);
 beforeAll(async () => {
-  server = await startAuctionServer({ startingCoins: 5, sweepMs: 20 });
+  useAccountLedger(accounts(portalCoins));
+  server = await startAuctionServer({ sweepMs: 20 });
 });
-afterAll(() => server.stop());
+afterAll(async () => {
+  useAccountLedger(null);
+  await server.stop();
+});
 
 describe('auction fake', () => {
   it('logs in, then a bid lengthens by the grace time, raises the price and reaches the feed', async () => {
@@ -62,40 +85,34 @@ describe('auction fake', () => {
     expect(await get(`bidOnIt?userId=43&access_token=${member.id}&productId=9`)).toMatchObject({
       errorId: 2,
     });
-    // 5 coins, 2 per bid: two bids, then error 3.
+    // 5 coins in the account, 2 per bid: two bids, then error 3.
     for (const ok of [true, true, false]) {
       const r = await get(`bidOnIt?userId=43&access_token=${member.id}&productId=12`);
       expect('errorId' in r ? r.errorId : 0).toBe(ok ? 0 : 3);
     }
+    expect(portalCoins.get('43')).toBe(1);
     expect(await get('login?clientid=c&token=&userid=43')).toMatchObject({ errorId: 1 });
   });
 
-  it('with the portal in the process, bids under the account name and pays from the account', async () => {
+  it.each([
+    ['an account the portal knows, too poor for a second bid', true],
+    ['no portal in the process', false],
+  ])('bids under the account name and pays from the account only: %s', async (_name, portal) => {
     const coins = new Map([['77', 3]]);
-    useAccountLedger({
-      nameOf: (id) => (coins.has(id) ? 'gp-ledger' : undefined),
-      takeBuyIn: (id, amount) => {
-        const have = coins.get(id) ?? 0;
-        if (have < amount) return false;
-        coins.set(id, have - amount);
-        return true;
-      },
-      returnStack: () => {},
-      recordHand: () => {},
-    });
-    const own = await startAuctionServer({ startingCoins: 5 });
+    useAccountLedger(portal ? accounts(coins, () => 'gp-ledger') : null);
+    const own = await startAuctionServer();
     const ask = async (path: string) => (await fetch(`${own.url}/${path}`)).json();
     try {
       const member = await ask('login?clientid=c&token=t&userid=77');
       const first = await ask(`bidOnIt?userId=77&access_token=${member.id}&productId=12`);
-      expect(first).toMatchObject({ screenName: 'gp-ledger' });
-      expect(coins.get('77')).toBe(1);
-      // The member's own starting coins (5) do not stand in for the account's 1.
+      expect(first).toMatchObject(portal ? { screenName: 'gp-ledger' } : { errorId: 3 });
+      expect(coins.get('77')).toBe(portal ? 1 : 3);
+      // Nothing but the account pays: no coins of the auction fake's own stand in.
       const second = await ask(`bidOnIt?userId=77&access_token=${member.id}&productId=12`);
       expect(second).toMatchObject({ errorId: 3 });
-      expect(coins.get('77')).toBe(1);
+      expect(coins.get('77')).toBe(portal ? 1 : 3);
     } finally {
-      useAccountLedger(null);
+      useAccountLedger(accounts(portalCoins));
       await own.stop();
     }
   });

@@ -22,7 +22,6 @@ export interface StartAuctionOptions {
   port?: number;
   /** The server clock; tests move it with `clock.shift`. */
   now?: () => number;
-  startingCoins?: number;
   /** How often ended auctions are closed, in ms. */
   sweepMs?: number;
   log?: (line: string) => void;
@@ -62,7 +61,7 @@ export async function startAuctionServer(
   let shift = 0;
   const base = options.now ?? (() => Date.now());
   const now = () => base() + shift;
-  const state = createAuctionState(now, options.startingCoins);
+  const state = createAuctionState(now);
   const requests: RecordedAuctionRequest[] = [];
   const faults = new Map<string, AuctionFault>();
   const feeds = new Set<Feed>();
@@ -182,7 +181,7 @@ export async function startAuctionServer(
     shift = 0;
     faults.clear();
     requests.length = 0;
-    Object.assign(state, createAuctionState(now, state.startingCoins));
+    Object.assign(state, createAuctionState(now));
     absolutePictures();
     notify();
     return { reset: true };

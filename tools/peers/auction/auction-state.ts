@@ -38,7 +38,6 @@ export interface Member {
   screenName: string;
   /** One access token per login; several devices may be signed in at once. */
   accessTokens: Set<string>;
-  coins: number;
 }
 
 /** A where clause as the change feed receives it: plain value = equal, { lt } = less than. */
@@ -64,15 +63,13 @@ export interface AuctionState {
   now(): number;
   auctions: Map<number, AuctionRecord>;
   members: Map<number, Member>;
-  startingCoins: number;
 }
 
-export function createAuctionState(now: () => number, startingCoins = 1000): AuctionState {
+export function createAuctionState(now: () => number): AuctionState {
   return {
     now,
     auctions: new Map(seed(now()).map((a) => [a.id, a])),
     members: new Map(),
-    startingCoins,
   };
 }
 
@@ -215,9 +212,8 @@ export function isLive(a: AuctionRecord, now: number): boolean {
 }
 
 /**
- * Signs a portal member in and hands out a fresh access token. With the portal in the process the member
- * bids under the account's own name and pays from the account's coins; without it (the fake on its own)
- * the member keeps coins of its own.
+ * Signs a portal member in and hands out a fresh access token. The member bids under the account's own
+ * name and pays from the account's coins: the portal's accounts are the only place coins live.
  */
 export function login(
   state: AuctionState,
@@ -230,7 +226,6 @@ export function login(
     userId,
     screenName: accountLedger()?.nameOf(userid) ?? (userId === 0 ? 'guest' : `player${userId}`),
     accessTokens: new Set<string>(),
-    coins: state.startingCoins,
   };
   const id = randomBytes(16).toString('hex');
   member.accessTokens.add(id);
@@ -243,14 +238,14 @@ export function memberFor(state: AuctionState, userId: string, accessToken: stri
   return member && member.accessTokens.has(accessToken) ? member : null;
 }
 
-/** Takes a bid's price from the portal account, or from the member's own coins without a portal. */
+/**
+ * Takes a bid's price from the portal account. Without a portal in the process, or for an id it does
+ * not know, there are no coins to pay with and the bid is refused.
+ */
 function payBid(member: Member, price: number): boolean {
   const ledger = accountLedger();
   const id = String(member.userId);
-  if (ledger && ledger.nameOf(id) !== undefined) return ledger.takeBuyIn(id, price);
-  if (member.coins < price) return false;
-  member.coins -= price;
-  return true;
+  return !!ledger && ledger.nameOf(id) !== undefined && ledger.takeBuyIn(id, price);
 }
 
 export function bid(state: AuctionState, member: Member | null, auctionId: number): BidAnswer {

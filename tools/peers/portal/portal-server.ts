@@ -54,7 +54,12 @@ const WS_PREFIX = '/api/jsonws/zq-vuzal-portlet.';
 const ACTION_PREFIX = '/c/portal/';
 /** Loopback control of the test runs: each end-to-end test starts from the seeded state. */
 const RESET_PATH = '/__control/reset';
-/** Loopback control of the test runs: sets an account's coins or points (`?userid=`, JSON body). */
+/**
+ * Loopback control of the test runs, one account at a time: GET tells an account's coins as the
+ * ledger holds them (`?name=` the player name the app shows, or `?userid=`); POST sets its coins or
+ * points (`?userid=`, JSON body) and answers its balances. The older balances path is the same POST.
+ */
+const CONTROL_ACCOUNT = '/__control/account';
 const BALANCES_PATH = '/__control/balances';
 const COIN_FIELDS = new Set([
   'generalChips',
@@ -63,7 +68,6 @@ const COIN_FIELDS = new Set([
   'GPoints',
   'refererralPoints',
 ]);
-const CONTROL_ACCOUNT = '/__control/account';
 const POST_METHODS = new Set([
   'zqactivity/zq-available-coinsand-points-device',
   'zqactivity/zq-update-buy-points',
@@ -96,22 +100,6 @@ function portalRoute(state: PortalState, method: string, path: string): Route {
         const account = authenticate(state, ctx.q('userid'), ctx.q('token'));
         if (!account) return { [STATUS]: 403, exception: 'Authenticated access required' };
         return handler({ ...ctx, account });
-      },
-    };
-  }
-  if (path === CONTROL_ACCOUNT) {
-    // For the tests' eyes only (the fake listens on loopback): an account's coins as the ledger holds
-    // them, looked up by the player name the app shows.
-    return {
-      key: 'control/account',
-      run: (ctx) => {
-        const account = [...state.accounts.values()].find((a) => a.userName === ctx.q('name'));
-        if (method !== 'GET' || !account) return notFound('No such account');
-        return {
-          userId: account.userId,
-          userName: account.userName,
-          coins: account.balances.generalChips,
-        };
       },
     };
   }
@@ -189,6 +177,40 @@ function applyFault(
   }
 }
 
+/** The account control: a read by name or id, or a set of coins and points by id. */
+function accountControl(
+  state: PortalState,
+  method: string,
+  path: string,
+  query: [string, string][],
+  raw: Buffer,
+): [number, unknown] {
+  const q = (key: string) => query.find(([k]) => k === key)?.[1];
+  const reading = method === 'GET' && path === CONTROL_ACCOUNT;
+  if (!reading && method !== 'POST') return [405, { exception: 'Use GET or POST' }];
+  const name = reading ? q('name') : undefined;
+  const account =
+    name !== undefined
+      ? [...state.accounts.values()].find((a) => a.userName === name)
+      : state.accounts.get(Number(q('userid')));
+  if (!account) return [404, { exception: 'No such account' }];
+  if (reading)
+    return [
+      200,
+      { userId: account.userId, userName: account.userName, coins: account.balances.generalChips },
+    ];
+  let wanted: unknown;
+  try {
+    wanted = JSON.parse(raw.toString('utf8'));
+  } catch {
+    return [400, { exception: 'The body is not JSON' }];
+  }
+  for (const [key, value] of Object.entries(wanted ?? {}))
+    if (COIN_FIELDS.has(key) && Number.isSafeInteger(value) && (value as number) >= 0)
+      (account.balances as unknown as Record<string, number>)[key] = value as number;
+  return [200, account.balances];
+}
+
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -231,21 +253,10 @@ export async function startPortal(options: StartPortalOptions = {}): Promise<Run
         log(`${server} ${method} ${RESET_PATH} -> 200`);
         return sendJson(res, 200, { reset: true });
       }
-      if (server === 'portal' && path === BALANCES_PATH) {
-        if (method !== 'POST') return sendJson(res, 405, { exception: 'Use POST' });
-        const account = state.accounts.get(Number(query.find(([k]) => k === 'userid')?.[1]));
-        if (!account) return sendJson(res, 404, { exception: 'No such account' });
-        let wanted: unknown;
-        try {
-          wanted = JSON.parse(raw.toString('utf8'));
-        } catch {
-          return sendJson(res, 400, { exception: 'The body is not JSON' });
-        }
-        for (const [key, value] of Object.entries(wanted ?? {}))
-          if (COIN_FIELDS.has(key) && Number.isSafeInteger(value) && (value as number) >= 0)
-            (account.balances as unknown as Record<string, number>)[key] = value as number;
-        log(`${server} ${method} ${BALANCES_PATH} -> 200`);
-        return sendJson(res, 200, account.balances);
+      if (server === 'portal' && (path === CONTROL_ACCOUNT || path === BALANCES_PATH)) {
+        const [status, body] = accountControl(state, method, path, query, raw);
+        log(`${server} ${method} ${path} -> ${status}`);
+        return sendJson(res, status, body);
       }
       const route =
         server === 'portal' ? portalRoute(state, method, path) : dailyRoute(state, method, path);

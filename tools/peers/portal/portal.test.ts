@@ -80,6 +80,19 @@ describe('portal fake: accounts', () => {
       coins: portal.state.accounts.get(1001)!.balances.generalChips,
     });
     expect((await getJson('__control/account', { name: 'nobody' })).status).toBe(404);
+    // The same account by its id, and the same figure after a set through the same control.
+    expect((await getJson('__control/account', { userid: 1001 })).body).toEqual(one.body);
+    const set = (generalChips: unknown) =>
+      fetch(`${portal.portalUrl}__control/account?userid=1001`, {
+        method: 'POST',
+        body: JSON.stringify({ generalChips }),
+      });
+    expect(((await (await set(4321)).json()) as { generalChips: number }).generalChips).toBe(4321);
+    expect((await getJson('__control/account', { name: 'PlayerOne' })).body).toMatchObject({
+      coins: 4321,
+    });
+    await set(one.body['coins']);
+    expect((await getJson('__control/balances', { userid: 1001 })).status).toBe(405);
   });
 
   it('asks for the verb each method uses', async () => {

@@ -1,6 +1,12 @@
 // The fake slot server's game: it deals every screen, evaluates the screen it last sent on the 18
 // paylines (with the Wild), counts tickets, bank notes and free-games icons, and keeps a ledger of
-// what each session staked and won. The client's elements, bet and amounts are never taken on trust.
+// what each session staked and won, the lucky wheel's prize among it. The client's elements, bet and
+// amounts are never taken on trust.
+import {
+  RING_STOPS,
+  wheelPrize,
+  type WheelStops,
+} from '../../../src/app/slots/core/lucky-wheel.ts';
 import { PAYLINE_ROWS } from '../../../src/app/slots/core/paylines.ts';
 import type { Random } from '../game/prng.ts';
 
@@ -88,8 +94,10 @@ export interface Ledger {
   staked: number;
   /** Line wins plus tickets, as the client pays them. */
   paid: number;
-  /** Spins whose bank notes start the wheel (its prize is drawn on the device). */
+  /** Spins whose bank notes start the wheel. */
   wheels: number;
+  /** The wheels' prizes: their stops are drawn here and sent with the spin's reply. */
+  wheelPaid: number;
   refused: number;
 }
 
@@ -102,7 +110,7 @@ export interface SlotSession {
 export const newSession = (): SlotSession => ({
   screen: null,
   freeLeft: 0,
-  ledger: { spins: 0, freeSpins: 0, staked: 0, paid: 0, wheels: 0, refused: 0 },
+  ledger: { spins: 0, freeSpins: 0, staked: 0, paid: 0, wheels: 0, wheelPaid: 0, refused: 0 },
 });
 
 /** The bet of a spin request, or null when it is not one the machine offers. */
@@ -113,8 +121,21 @@ export function readBet(message: Record<string, unknown>): { bet: number; lines:
   return { bet, lines };
 }
 
+/** The wheel's three stops (outer, middle, inner), each of its ring's four with equal chances. */
+export const drawWheelStops = (random: Random): WheelStops =>
+  RING_STOPS.map((ring) => Math.min(ring.length - 1, Math.floor(random() * ring.length))) as [
+    number,
+    number,
+    number,
+  ];
+
 /** The reply list of one spin on the session's last screen; updates the ledger. */
-export function playSpin(session: SlotSession, bet: number, lines: number): unknown[] {
+export function playSpin(
+  session: SlotSession,
+  bet: number,
+  lines: number,
+  random: Random = Math.random,
+): unknown[] {
   const screen = session.screen;
   const free = session.freeLeft > 0;
   const ledger = session.ledger;
@@ -142,6 +163,12 @@ export function playSpin(session: SlotSession, bet: number, lines: number): unkn
     list.push({ setFreeGameWinCount: FREE_GAMES_WON, setFreeGameWin: [] });
   }
   ledger.paid += total + tickets;
-  if (notes >= 3) ledger.wheels++;
+  if (notes >= 3) {
+    // The wheel's prize is this server's to decide: the machine turns its rings to these stops.
+    const stops = drawWheelStops(random);
+    list.push({ setWheelStops: [...stops] });
+    ledger.wheels++;
+    ledger.wheelPaid += wheelPrize(stops);
+  }
   return list;
 }

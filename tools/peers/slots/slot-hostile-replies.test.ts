@@ -6,7 +6,6 @@ import { NO_REPLY_TEXT } from '../../../src/app/slots/core/slot-machine';
 import type { MachineEvent } from '../../../src/app/slots/core/slot-machine-events';
 import { headlessSlots } from '../../../src/app/slots/testing/headless-slots';
 import { nodeSocketFactory } from '../game/node-socket';
-import { seededRandom } from '../game/prng';
 import { startSlotServer, type RunningSlotServer } from './slot-server';
 
 let server: RunningSlotServer | undefined;
@@ -36,7 +35,6 @@ async function machineOnLosingScreens() {
     base: server.url,
     userId: 42,
     socketFactory: nodeSocketFactory(),
-    random: seededRandom(4),
     log: (line) => logs.push(line),
   });
   const events: MachineEvent[] = [];
@@ -99,6 +97,26 @@ describe('hostile spin replies', () => {
       "a win that is not on the spin's screen",
     ],
     ['a win with no win entry', frame([{ setTotalWin: '100' }]), 'a win without a win entry'],
+    [
+      'a wheel whose prize the device would draw',
+      frame([{ setBankNoteCount: 3 }]),
+      'a wheel without its stops',
+    ],
+    [
+      'a wheel stop past its ring',
+      frame([{ setBankNoteCount: 3 }, { setWheelStops: [0, 4, 0] }]),
+      'wheel stops out of range',
+    ],
+    [
+      'a fourth ring',
+      frame([{ setBankNoteCount: 3 }, { setWheelStops: [0, 1, 2, 3] }]),
+      'wheel stops out of range',
+    ],
+    [
+      'wheel stops without the bank notes',
+      frame([{ setWheelStops: [3, 3, 3] }]),
+      'wheel stops without a wheel',
+    ],
   ])(
     '%s: dropped whole, a silent spin, the credit the ledger\u2019s',
     async (_name, forged, reason) => {

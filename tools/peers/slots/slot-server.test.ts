@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { headlessSlots } from '../../../src/app/slots/testing/headless-slots';
 import { nodeSocketFactory } from '../game/node-socket';
-import { seededRandom } from '../game/prng';
 import { useAccountLedger, type AccountLedger } from '../shared/account-ledger';
 import { lineWin, playSpin, newSession } from './slot-engine';
 import { startSlotServer, type RunningSlotServer } from './slot-server';
@@ -19,7 +18,6 @@ const open = async (seed = 11) => {
     base: server.url,
     userId: 42,
     socketFactory: nodeSocketFactory(),
-    random: seededRandom(seed),
   });
   return client;
 };
@@ -67,9 +65,11 @@ describe('slot machine against the fake slot server', () => {
     }
     const ledger = server!.ledger('42')!;
     expect(ledger.spins).toBe(200);
-    const wheels = slots.wheels.reduce((a, b) => a + b, 0);
+    // The wheels turned to the server's stops and paid what the server booked.
+    expect(ledger.wheels).toBeGreaterThan(0);
     expect(slots.wheels).toHaveLength(ledger.wheels);
-    expect(slots.s.totalAmount()).toBe(100_000 - ledger.staked + ledger.paid + wheels);
+    expect(slots.wheels.reduce((a, b) => a + b, 0)).toBe(ledger.wheelPaid);
+    expect(slots.s.totalAmount()).toBe(100_000 - ledger.staked + ledger.paid + ledger.wheelPaid);
     expect(slots.reports).toHaveLength(200);
     const link = server!.clients[0];
     expect(link.violations).toEqual([]);
@@ -90,13 +90,17 @@ describe('slot machine against the fake slot server', () => {
       const slots = await open(11);
       slots.s.normSlotGame_Ids.set(Array.from({ length: 30 }, (_, i) => 7000 + i));
       await slots.open();
+      // Two bonus screens among the spins: each wheel's prize is the server's and reaches the account.
+      const bonus = [9, 1, 2, 9, 1, 3, 9, 1, 4, 13, 1, 5, 2, 2, 6];
+      server!.switches.script.push(bonus, [1, 2, 3, 4, 5, 6, 7, 8, 1, 2, 3, 4, 5, 6, 7], bonus);
       for (let i = 0; i < 20; i++) expect(await slots.spin()).toBe('spinning');
       const ledger = server!.ledger('42')!;
       expect(ledger.staked).toBeGreaterThan(0);
-      expect(coins).toBe(5000 - ledger.staked + ledger.paid);
-      // The machine's credit moved by the same figure.
-      const wheels = slots.wheels.reduce((a, b) => a + b, 0);
-      expect(slots.s.totalAmount() - wheels - 1000).toBe(coins - 5000);
+      expect(ledger.wheels).toBe(2);
+      expect(ledger.wheelPaid).toBe(slots.wheels.reduce((a, b) => a + b, 0));
+      expect(coins).toBe(5000 - ledger.staked + ledger.paid + ledger.wheelPaid);
+      // The machine's credit moved by the same figure, wheels and all.
+      expect(slots.s.totalAmount() - 1000).toBe(coins - 5000);
       slots.connection.closeConnection();
     } finally {
       useAccountLedger(null);

@@ -194,9 +194,10 @@ export async function startSlotServer(options: SlotServerOptions = {}): Promise<
           violations.push('bet or lines not offered');
           return;
         }
-        const before = session.ledger.paid - session.ledger.staked;
-        const list = playSpin(session, bet.bet, bet.lines);
-        settleSpin(userId, session.ledger.paid - session.ledger.staked - before);
+        const net = () => session.ledger.paid + session.ledger.wheelPaid - session.ledger.staked;
+        const before = net();
+        const list = playSpin(session, bet.bet, bet.lines, random);
+        settleSpin(userId, net() - before);
         if (switches.swallowSpins > 0) {
           switches.swallowSpins--;
           return;

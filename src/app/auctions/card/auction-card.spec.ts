@@ -67,12 +67,7 @@ describe('auction card', () => {
 
   it.each([
     ['a failed request', () => fake.faults.set('bidOnIt', 'status500'), BID_NOT_SAVED, false],
-    [
-      'error 3',
-      () => (fake.state.members.get(42)!.coins = 0),
-      'You do not have enough coins to bid.',
-      true,
-    ],
+    ['error 3', () => fake.coins.set('42', 0), 'You do not have enough coins to bid.', true],
   ])('%s restores the wait notice and the balance', async (_name, arrange, message, buyCoins) => {
     arrange();
     const f = await card(await record(13));
@@ -84,7 +79,7 @@ describe('auction card', () => {
     expect(text(f)).toContain(message);
     expect(!!button(f, 'Buy Coins')).toBe(buyCoins);
     expect(button(f, 'Bid')).toBeTruthy(); // the player can try again
-    fake.state.members.get(42)!.coins = 1000;
+    fake.coins.set('42', 1000);
   });
 
   it('blocks "Bid Now" while a bid is saving', async () => {

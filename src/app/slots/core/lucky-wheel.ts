@@ -1,5 +1,5 @@
-// The lucky wheel's three rings: four stops each (a final rotation in radians and a prize), drawn on
-// the device with equal chances.
+// The lucky wheel's three rings: four stops each (a final rotation in radians and a prize). The slot
+// server draws the stops and names them in the spin's reply; the device only turns the rings there.
 
 export interface WheelStop {
   rotation: number;
@@ -43,8 +43,6 @@ export type WheelStops = readonly [number, number, number];
 export function wheelPrize(stops: WheelStops): number {
   return stops.reduce((sum, stop, ring) => sum + RING_STOPS[ring][stop].prize, 0);
 }
-
-export const drawStop = (random: () => number): number => Math.min(3, Math.floor(random() * 4));
 
 /** A wheel that counts only its first spin. */
 export class WheelRound {

@@ -1,4 +1,5 @@
 // What the slot machine tells its view, and what it needs of its host.
+import type { WheelStops } from './lucky-wheel';
 import type { SlotWinItem } from './slot-protocol';
 
 export type PopupKind = 'noSpins' | 'noCoins' | 'connection';
@@ -17,7 +18,8 @@ export type MachineEvent =
   | { type: 'animate'; items: SlotWinItem[] }
   | { type: 'celebration'; kind: 'big' | 'mega'; amount: number }
   | { type: 'welcome' }
-  | { type: 'wheel' }
+  /** The wheel opens; its rings stop where the server stopped them. */
+  | { type: 'wheel'; stops: WheelStops }
   | { type: 'passport'; total: number }
   | { type: 'sound'; key: 'spinsound' | 'maxbetsound' | 'click' | 'stopAll' };
 

@@ -187,14 +187,21 @@ describe('slot machine bonus', () => {
     const r = rig();
     r.machine.tapSpin();
     r.machine.spinReply(
-      r.reply([item('3', 4), item('3', 5), { setTotalWin: 30 }, { setBankNoteCount: 3 }]),
+      r.reply([
+        item('3', 4),
+        item('3', 5),
+        { setTotalWin: 30 },
+        { setBankNoteCount: 3 },
+        { setWheelStops: [3, 0, 1] },
+      ]),
     );
     r.machine.reelsStopped();
     expect(r.reports).toEqual([]);
     expect(r.kinds().filter((k) => k === 'welcome')).toHaveLength(1);
     expect(r.machine.tapSpin()).toBe('busy');
     r.machine.startWheel();
-    r.machine.wheelDone(61);
+    expect(r.events.at(-1)).toEqual({ type: 'wheel', stops: [3, 0, 1] });
+    r.machine.wheelDone();
     expect(r.s.totalAmount()).toBe(1000 - 36 + 30 + 61);
     expect(r.reports).toHaveLength(1);
     expect(r.reports[0]).toMatchObject({ win: 91, report: { bonusGame: true } });
@@ -211,7 +218,13 @@ describe('slot machine bonus', () => {
     const r = rig();
     r.machine.tapSpin();
     r.machine.spinReply(
-      r.reply([item('4', 1), item('5', 2), { setTotalWin: 900 }, { setBankNoteCount: 4 }]),
+      r.reply([
+        item('4', 1),
+        item('5', 2),
+        { setTotalWin: 900 },
+        { setBankNoteCount: 4 },
+        { setWheelStops: [1, 3, 3] },
+      ]),
     );
     r.machine.reelsStopped();
     const flow = () => r.kinds().filter((k) => ['celebration', 'welcome', 'wheel'].includes(k));
@@ -226,7 +239,7 @@ describe('slot machine bonus', () => {
     r.machine.celebrationClosed();
     expect(flow()).toEqual(['celebration', 'welcome']);
     r.machine.startWheel();
-    r.machine.wheelDone(250);
+    r.machine.wheelDone();
     expect(r.reports.map((x) => [x.win, x.report.bonusGame])).toEqual([[1150, true]]);
     expect(r.s.totalAmount()).toBe(1000 - 36 + 900 + 250);
   });

@@ -18,6 +18,7 @@ import {
   wonSoFarAfter,
   type BetLines,
 } from './slot-rules';
+import { wheelPrize } from './lucky-wheel';
 import type { SpinOutcome } from './slot-protocol';
 import type { SlotState } from './slot-state';
 import type {
@@ -326,15 +327,21 @@ export class SlotMachine {
 
   /** The welcome's Start button. */
   startWheel(): void {
-    if (this.phase !== 'welcome') return;
+    const stops = this.bonusSpin?.outcome.wheelStops;
+    if (this.phase !== 'welcome' || !stops) return;
     this.phase = 'wheel';
-    this.emit({ type: 'wheel' });
+    this.emit({ type: 'wheel', stops });
   }
 
-  /** The wheel hands back its total: credited, and the spin is reported once with it. */
-  wheelDone(total: number): void {
+  /**
+   * The wheel has shown its stops: the prize the server's stops give is credited (the server has
+   * booked the same), and the spin is reported once with it.
+   */
+  wheelDone(): void {
     const due = this.bonusSpin;
-    if (this.phase !== 'wheel' || !due) return;
+    const stops = due?.outcome.wheelStops;
+    if (this.phase !== 'wheel' || !due || !stops) return;
+    const total = wheelPrize(stops);
     this.bonusSpin = undefined;
     this.s.bonusGameWinAmount.set(total);
     this.s.totalAmount.set(this.s.totalAmount() + total);

@@ -91,6 +91,7 @@ describe('spin reply walk', () => {
         { setTotalWin: '12' },
         { setTicketCount: 2, setTicketList: [] },
         { setBankNoteCount: 3, setBankNoteList: [] },
+        { setWheelStops: [3, 0, 1] },
         { setFreeGameWinCount: 5, setFreeGameWin: [] },
         { unknownKey: 1 },
         'not an entry',
@@ -106,6 +107,7 @@ describe('spin reply walk', () => {
       true,
       5,
     ]);
+    expect(out.wheelStops).toEqual([3, 0, 1]);
     expect(s.winIcons()).toEqual(out.winIcons);
   });
 
@@ -121,6 +123,13 @@ describe('spin reply walk', () => {
       [],
     ]);
     expect(out).toMatchObject({ winAmount: 0, ticketCount: 0, bonusGame: false });
+    // Bank notes enough for the wheel but no stops from the server: no wheel is due.
+    const unnamed = walkSpinReply([{ setBankNoteCount: 4 }], s);
+    expect([s.bonusGame(), unnamed.bonusGame, unnamed.wheelStops]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
   });
 
   it('in free games keeps the first ticket count, and a free-games entry already governs later tickets', () => {

@@ -1,5 +1,6 @@
 // The slot-server wire: the socket address, the two requests (every value text, keys in a fixed order)
 // and the walk over a spin reply that writes its results into the slot state.
+import { RING_STOPS, type WheelStops } from './lucky-wheel';
 import { PAYLINE_ROWS } from './paylines';
 import type { SlotState } from './slot-state';
 import {
@@ -111,6 +112,8 @@ export interface SpinOutcome {
   megaWin: boolean;
   /** Free games won by this reply (0 for none). */
   freeGamesWon: number;
+  /** Where the server stopped the lucky wheel's rings, when the reply starts it. */
+  wheelStops?: WheelStops;
 }
 
 type Entry = Record<string, unknown>;
@@ -191,10 +194,19 @@ export function walkSpinReply(list: unknown, s: SlotState): SpinOutcome {
       s.freeWinCount.set(count);
       out.freeGamesWon = count;
     }
+    if ('setWheelStops' in e) {
+      const stops = listOf(e['setWheelStops']).map(num);
+      if (stops.length === RING_STOPS.length) out.wheelStops = stops as [number, number, number];
+    }
     if (e['trivia'] !== undefined && e['trivia'] !== null) {
       s.trivia.set(true);
       s.triviaArray.set(listOf(e['trivia']));
     }
+  }
+  // Only the server names the wheel's prize: bank notes without its stops start no wheel.
+  if (out.bonusGame && !out.wheelStops) {
+    out.bonusGame = false;
+    s.bonusGame.set(false);
   }
   s.winIcons.set(out.winIcons);
   return out;
@@ -250,6 +262,8 @@ function winEntryFault(e: Entry, screen: readonly number[] | undefined): string 
 export function spinReplyFault(list: unknown, screen?: readonly number[]): string | undefined {
   let wins = 0;
   let won = 0;
+  let notes = 0;
+  let wheel = false;
   for (const e of listOf(list)) {
     if (!isEntry(e)) continue;
     const match = e['match'];
@@ -265,8 +279,20 @@ export function spinReplyFault(list: unknown, screen?: readonly number[]): strin
     }
     if ('setTicketCount' in e && whole(e['setTicketCount'], 0, SCREEN_SIZE) === undefined)
       return 'ticket count out of range';
-    if ('setBankNoteCount' in e && whole(e['setBankNoteCount'], 0, SCREEN_SIZE) === undefined)
-      return 'bank-note count out of range';
+    if ('setBankNoteCount' in e) {
+      const count = whole(e['setBankNoteCount'], 0, SCREEN_SIZE);
+      if (count === undefined) return 'bank-note count out of range';
+      notes = count;
+    }
+    if ('setWheelStops' in e) {
+      const stops = listOf(e['setWheelStops']);
+      if (
+        stops.length !== RING_STOPS.length ||
+        stops.some((stop, ring) => whole(stop, 0, RING_STOPS[ring].length - 1) === undefined)
+      )
+        return 'wheel stops out of range';
+      wheel = true;
+    }
     if (
       'setFreeGameWinCount' in e &&
       whole(e['setFreeGameWinCount'], 0, MAX_FREE_GAMES) === undefined
@@ -274,6 +300,9 @@ export function spinReplyFault(list: unknown, screen?: readonly number[]): strin
       return 'free-games count out of range';
   }
   if (won > 0 && wins === 0) return 'a win without a win entry';
+  // The wheel's prize is the server's: a wheel it did not stop would be paid from the device.
+  if (notes >= 3 && !wheel) return 'a wheel without its stops';
+  if (wheel && notes < 3) return 'wheel stops without a wheel';
   return undefined;
 }
 

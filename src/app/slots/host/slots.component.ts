@@ -107,10 +107,7 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
         parent,
         state: this.model,
         host: this,
-        hooks: {
-          openPage: (page) => this.openPage(page),
-          random: Math.random,
-        },
+        hooks: { openPage: (page) => this.openPage(page) },
         onSignal: (kind) => this.onHomeClicked(kind),
         onReady: (main) => {
           this.mainGame = main;

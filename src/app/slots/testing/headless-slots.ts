@@ -1,8 +1,8 @@
 // The slot machine and its connection without any drawing, for Node runs against the fake slot server:
-// the reels stop at once, celebrations close at once and the wheel draws its stops from a given source.
+// the reels stop at once, celebrations close at once and the wheel stops where the server's reply says.
 import type { WebSocketFactory } from '../../table/game-socket';
 import { SlotsServerConnection } from '../connection/slots-server-connection';
-import { drawStop, wheelPrize } from '../core/lucky-wheel';
+import { wheelPrize } from '../core/lucky-wheel';
 import { SlotMachine } from '../core/slot-machine';
 import type { SlotSpinReport } from '../core/slot-machine-events';
 import { localSlotState } from '../core/slot-state';
@@ -18,7 +18,6 @@ export function headlessSlots(options: {
   base: string;
   userId: number;
   socketFactory: WebSocketFactory;
-  random: () => number;
   log?: (line: string) => void;
 }) {
   const s = localSlotState({ userId: options.userId });
@@ -57,13 +56,8 @@ export function headlessSlots(options: {
     else if (e.type === 'celebration') later(() => machine.celebrationClosed());
     else if (e.type === 'welcome') later(() => machine.startWheel());
     else if (e.type === 'wheel') {
-      const total = wheelPrize([
-        drawStop(options.random),
-        drawStop(options.random),
-        drawStop(options.random),
-      ]);
-      wheels.push(total);
-      later(() => machine.wheelDone(total));
+      wheels.push(wheelPrize(e.stops));
+      later(() => machine.wheelDone());
     } else if (e.type === 'passport') later(() => machine.passportDone());
     poke();
   });

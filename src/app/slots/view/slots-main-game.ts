@@ -26,8 +26,6 @@ const D2 = {
 
 export interface MainGameHooks {
   openPage(page: 'TOU' | 'FAQ'): void;
-  /** Where the wheel's stops come from. */
-  random: () => number;
 }
 
 export class SlotsMainGame {
@@ -251,9 +249,9 @@ export class SlotsMainGame {
         return;
       case 'wheel':
         this.welcome?.removeCurtain();
-        this.wheel = new SpinWheel(v, D2.wheel, this.hooks.random, (total) => {
+        this.wheel = new SpinWheel(v, D2.wheel, e.stops, () => {
           this.wheel = undefined;
-          this.machine.wheelDone(total);
+          this.machine.wheelDone();
         });
         return;
       case 'passport':

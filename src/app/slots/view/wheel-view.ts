@@ -1,7 +1,7 @@
 // The lucky-wheel bonus: the welcome curtain with its Start button, then three rings that turn on
-// the first press of Spin, each stopping on a prize drawn on the device.
+// the first press of Spin, each stopping on the prize the slot server drew for it.
 import type Phaser from 'phaser';
-import { drawStop, RING_SPINS, WheelRound, WHEEL_SHOW_MS } from '../core/lucky-wheel';
+import { RING_SPINS, WheelRound, WHEEL_SHOW_MS, type WheelStops } from '../core/lucky-wheel';
 import type { SlotViewContext } from './slot-view-context';
 
 export const WELCOME_TEXT =
@@ -93,8 +93,8 @@ export class SpinWheel {
   constructor(
     private readonly v: SlotViewContext,
     depth: number,
-    private readonly random: () => number,
-    private readonly onTotal: (total: number) => void,
+    private readonly stops: WheelStops,
+    private readonly onDone: () => void,
   ) {
     const { scene, W, H } = v;
     const cx = W / 2;
@@ -163,7 +163,7 @@ export class SpinWheel {
           duration: RING_SPINS[i].ms,
           ease: 'Linear',
           onComplete: () => {
-            ring.setRotation(this.round.stopRing(i as 0 | 1 | 2, drawStop(this.random)));
+            ring.setRotation(this.round.stopRing(i as 0 | 1 | 2, this.stops[i]));
             if (i === 1) v.play('wheelStop');
             if (this.round.done) this.showTotal(box, depth);
           },
@@ -182,9 +182,8 @@ export class SpinWheel {
       .setDepth(depth + 3);
     this.pieces.push(label);
     this.timer = this.v.scene.time.delayedCall(WHEEL_SHOW_MS, () => {
-      const total = this.round.total;
       this.destroy();
-      this.onTotal(total);
+      this.onDone();
     });
   }
 

@@ -1,0 +1,155 @@
+// The slot machine as a player taps it: its controls by where the frame draws them, its spins counted
+// on its own socket, its credit from the status line, and the fake slot server's loopback control
+// (screens dealt next, the ledger) for the peers behind the test's server.
+import type { Page } from '@playwright/test';
+import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
+import { expect } from './fixtures';
+
+/** The slot server's control for the peers at `offset`. */
+export const slotControl = (offset: number) =>
+  `http://${peers.host}:${peers.slotServer + offset}/control`;
+
+export interface SlotWire {
+  spins: number;
+  screens: number;
+  closed: number;
+  reports: Record<string, unknown>[];
+}
+
+export function watchSlotWire(page: Page): SlotWire {
+  const wire: SlotWire = { spins: 0, screens: 0, closed: 0, reports: [] };
+  page.on('websocket', (ws) => {
+    if (!ws.url().includes('/VornaluxSlots?')) return;
+    ws.on('framesent', (f) => {
+      if (String(f.payload).includes('"envokeOnSpin"')) wire.spins++;
+    });
+    ws.on('framereceived', (f) => {
+      if (String(f.payload).includes('"getWinCombination"')) wire.screens++;
+    });
+    ws.on('close', () => wire.closed++);
+  });
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/play-daily-config/save-game')) {
+      const record = JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
+      if (record['game_type'] === 'slotsNormal') wire.reports.push(record);
+    }
+  });
+  return wire;
+}
+
+/** Screens the fake deals next: random, but with no bank notes or free-games icons. */
+export function plainScreens(count: number, seed: number): number[][] {
+  let s = seed;
+  const next = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const ids = [1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 13];
+  return Array.from({ length: count }, () =>
+    Array.from({ length: 15 }, () => ids[Math.floor(next() * ids.length)]),
+  );
+}
+
+export async function slotSwitches(
+  page: Page,
+  offset: number,
+  value: Record<string, unknown>,
+): Promise<void> {
+  const r = await page.request.post(`${slotControl(offset)}/switches`, { data: value });
+  expect(r.ok()).toBe(true);
+}
+
+export interface SlotLedger {
+  spins: number;
+  staked: number;
+  paid: number;
+  wheels: number;
+  wheelPaid: number;
+}
+
+/** What the slot server counted for the user's newest session. */
+export async function slotLedger(page: Page, offset: number, userId: string): Promise<SlotLedger> {
+  const reply = await page.request.get(`${slotControl(offset)}/ledger?userid=${userId}`);
+  return (await reply.json()) as SlotLedger;
+}
+
+/** The machine's credit as the status line tells it to assistive technology. */
+export const slotCredit = (page: Page) => page.getByTestId('slots-credit');
+export async function slotCreditNow(page: Page): Promise<number> {
+  await expect(slotCredit(page)).toHaveText(/Credit \d+/, { timeout: 30_000 });
+  return Number(/\d+/.exec((await slotCredit(page).textContent()) ?? '')?.[0]);
+}
+
+/**
+ * Taps a point given in the frame's own 2048 × 1536 pixels, as a player taps the canvas; `touch` taps
+ * with a finger, as on a phone (its click trails the release).
+ */
+export async function tapFrame(
+  page: Page,
+  at: { x: number; y: number },
+  touch = false,
+): Promise<void> {
+  const box = (await page.locator('#slotsGame canvas').boundingBox())!;
+  const [x, y] = [box.x + (at.x / 2048) * box.width, box.y + (at.y / 1536) * box.height];
+  if (touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+// Where the machine draws its controls, in frame pixels (centres; see src/app/slots/view).
+export const SPIN = { x: 1930, y: 1372 };
+export const SETTINGS = { x: 1948, y: 169 };
+export const SETTINGS_HOME = { x: 1410, y: 190 };
+export const SETTINGS_SHOP = { x: 1584, y: 190 };
+export const HELP = { x: 58, y: 179 };
+export const HELP_FAQ = { x: 338, y: 190 };
+export const HELP_TOU = { x: 530, y: 190 };
+export const POPUP_BUY = { x: 1012, y: 938 };
+export const POPUP_CLOSE = { x: 1544, y: 505 };
+export const WHEEL_START = { x: 1024, y: 1277 };
+export const WHEEL_SPIN = { x: 1024, y: 768 };
+
+/** The lobby's Slots tile, into the loaded machine. */
+export async function openSlots(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Slots', exact: true }).click();
+  await expect(page.locator('app-vornaluxslots')).toBeAttached();
+  await expect(page.locator('#slotsGame canvas')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Loading the slot machine…')).toHaveCount(0, { timeout: 60_000 });
+  await slotCreditNow(page);
+}
+
+/**
+ * Taps Spin until the machine sends spin number `n`: a tap while the machine is still busy (or a
+ * popup still shows) does nothing, as it does for a player, who taps again.
+ */
+export async function spinSlot(page: Page, wire: SlotWire, n: number): Promise<void> {
+  await expect(async () => {
+    if (wire.spins < n) await tapFrame(page, SPIN);
+    await expect.poll(() => wire.spins, { timeout: 2000 }).toBe(n);
+  }).toPass({ timeout: 30_000 });
+}
+
+/** Taps a point until what it does shows; the check must hold once, taps stop as soon as it does. */
+export async function tapFrameUntil(
+  page: Page,
+  at: { x: number; y: number },
+  done: () => Promise<unknown>,
+  touch = false,
+  timeout = 20_000,
+): Promise<void> {
+  await expect(async () => {
+    await tapFrame(page, at, touch);
+    await done();
+  }).toPass({ timeout });
+}
+
+/**
+ * Home from the machine's settings panel, once its last spin has ended (the panel's button takes taps
+ * again then): the gear opens the panel, Home leaves for the lobby.
+ */
+export async function leaveSlotsByHome(page: Page, touch = false): Promise<void> {
+  await tapFrame(page, SETTINGS, touch);
+  await tapFrameUntil(
+    page,
+    SETTINGS_HOME,
+    () => expect(page.locator('app-landingpage')).toBeVisible({ timeout: 1500 }),
+    touch,
+  );
+  await expect(page.locator('app-vornaluxslots')).toHaveCount(0);
+}
