@@ -1,26 +1,23 @@
 import type { Page } from '@playwright/test';
-import { expect, painted, test } from './fixtures';
+import { ONE_HAND_ROOM } from '../tools/peers/game/fault-rooms';
+import {
+  count,
+  expect,
+  joinPrivateRoom,
+  leaveByLobbyButton,
+  shots,
+  signInAsGuest,
+  tableWire,
+  tap,
+  test,
+} from './fixtures';
+import { openInShell } from './native-shell';
 
-// Invitations as a player sends them: from the after-game offer in the lobby to the invite popup, the
-// phone book and the SMS replies. The browser's contact chooser is the phone's native service here, so a
-// stand-in answers for it with a phone book of many contacts.
-const SHOTS = 'test-output/screens';
-const SIZES = [
-  { width: 844, height: 390 },
-  { width: 390, height: 844 },
-  { width: 1280, height: 720 },
-];
+// Invitations as a player sends them: from the after-game offer of a table left 150 down to the invite
+// popup, the phone book and the SMS replies; and the first-run form a new social sign-up gets. The
+// browser's contact chooser and the phone's Google sign-in are native services: stand-ins answer for
+// them, a phone book of many contacts and a Google account the portal has never seen.
 const BOOK_SIZE = 3000;
-
-async function shots(page: Page, name: string): Promise<void> {
-  const start = page.viewportSize()!;
-  for (const size of SIZES) {
-    await page.setViewportSize(size);
-    await painted(page);
-    await page.screenshot({ path: `${SHOTS}/${name}-${size.width}x${size.height}.png` });
-  }
-  await page.setViewportSize(start);
-}
 
 /** The phone book the stand-in chooser hands over: named people first, then many more. */
 async function phoneBook(page: Page): Promise<void> {
@@ -44,46 +41,21 @@ async function phoneBook(page: Page): Promise<void> {
   }, BOOK_SIZE);
 }
 
-/** Keeps the global state of a screen on the page (development builds expose `ng.getComponent`). */
-async function hook(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).waitFor();
-  await page.evaluate((sel) => {
-    const w = window as unknown as Record<string, unknown> & {
-      ng: { getComponent(el: Element): Record<string, unknown> };
-    };
-    w['__model'] = w.ng.getComponent(document.querySelector(sel)!)['model'];
-  }, selector);
+/**
+ * A table visit that ends 150 down: the one-hand room seats the player on the button with the small
+ * blind of 150 and lets them act first; the player folds, and leaves by the lobby button.
+ */
+async function loseAHandOf150(page: Page): Promise<void> {
+  const wire = tableWire(page);
+  await joinPrivateRoom(page, ONE_HAND_ROOM.code);
+  const fold = page.locator('app-poker-buttons [aria-label="FOLD"]');
+  await expect(fold).toBeVisible({ timeout: 90_000 });
+  await tap(fold);
+  await expect.poll(() => count(wire.received, 'winner'), { timeout: 30_000 }).toBe(1);
+  await leaveByLobbyButton(page);
 }
 
-/** What the last table left behind: the player got up 150 down. */
-async function leftATableDown(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const m = (window as unknown as Record<string, Record<string, { set(v: unknown): void }>>)[
-      '__model'
-    ];
-    m['startingAmountTwo'].set(1000);
-    m['startingAmount'].set(850);
-    m['dailySlotsCount'].set(0);
-    m['videoReady'].set(false);
-  });
-}
-
-async function toLobby(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByRole('button', { name: 'Play as Guest' }).click();
-  await page.waitForURL(/#\/landingpage$/);
-  await page.locator('app-loading .veil').waitFor({ state: 'detached' });
-  const offer = page.locator('app-claim-slots-bonus').getByRole('button', { name: 'No thanks' });
-  if (
-    await offer.waitFor({ timeout: 8000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await offer.click();
-}
-
-test('a player invites contacts of the phone book from the lobby and sees the failed ones', async ({
+test('a player left 150 down invites contacts of the phone book and sees the failed ones', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -95,18 +67,14 @@ test('a player invites contacts of the phone book from the lobby and sees the fa
       sms.push(new URL(r.url()).searchParams.get('jsonArr')!);
   });
   await phoneBook(page);
-  await toLobby(page);
-  await page.getByRole('button', { name: 'Play With Coins' }).click();
-  await page.waitForURL(/#\/roomlist$/);
-  await hook(page, 'app-room-selection');
-  await leftATableDown(page);
-  await page.getByRole('button', { name: 'Back to the lobby' }).click();
-  await page.waitForURL(/#\/landingpage$/);
+  await signInAsGuest(page);
+  await loseAHandOf150(page);
 
-  const prompt = page.locator('app-quitgamepopup');
+  // The room list tells the last table's result as it opens.
+  const prompt = page.locator('app-room-selection app-quitgamepopup');
   await expect(prompt).toContainText('You have lost 150. Invite your friends');
   await prompt.getByRole('button', { name: 'Invite' }).click();
-  const invite = page.locator('app-invite-friends');
+  const invite = page.locator('app-room-selection app-invite-friends');
   await expect(invite.getByRole('heading')).toHaveText('INVITE YOUR FRIENDS');
   await shots(page, 'invite-popup');
 
@@ -156,13 +124,18 @@ test('a player invites contacts of the phone book from the lobby and sees the fa
   expect(errors).toEqual([]);
 });
 
-/** Shows the first-run form as a new social sign-up leaves it for the lobby. */
-async function openFirstRunForm(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as Record<string, Record<string, { set(v: unknown): void }>>)['__model'][
-      'openReferralPopup'
-    ].set(true),
-  );
+/** The phone's Google sign-in hands over an account of this test's own, new to the portal. */
+function answerGoogle(shell: { handle(p: string, m: string, a: () => unknown): void }, id: string) {
+  shell.handle('SocialLogin', 'initialize', () => ({}));
+  shell.handle('SocialLogin', 'logout', () => ({}));
+  shell.handle('SocialLogin', 'login', () => ({
+    provider: 'google',
+    result: {
+      responseType: 'online',
+      accessToken: { token: `google-token-${id}` },
+      profile: { id, name: 'Nova Player', email: `${id}@mail.example`, imageUrl: null },
+    },
+  }));
 }
 
 async function saveName(page: Page, name: string, code: string): Promise<void> {
@@ -178,17 +151,25 @@ async function saveName(page: Page, name: string, code: string): Promise<void> {
   await expect(page.locator('app-point-chip-pannel .name')).toHaveText(`\u00a0${name}\u00a0!`);
 }
 
-test('a new player sets a user name in the first-run form over the lobby', async ({ page }) => {
+test('a new player signed up with Google sets a user name in the first-run form over the lobby', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await toLobby(page);
-  await hook(page, 'app-landingpage');
-  const shown = (await page.locator('app-point-chip-pannel .name').textContent()) ?? '';
-  const guestName = shown.replace(/\s*!\s*$/, '').trim();
-  expect(guestName).toMatch(/^gp-\d+$/);
-  await openFirstRunForm(page);
+  const googleId = `g${Date.now()}`;
+  await openInShell(
+    page,
+    `(${answerGoogle.toString()})(window.__shell, ${JSON.stringify(googleId)});`,
+  );
+  await page.goto('/#/login');
+  const signUp = page.waitForResponse((r) => r.url().includes('googleapplogin'));
+  await tap(page.getByRole('button', { name: 'Sign in with Google' }));
+  expect((await (await signUp).json()) as unknown).toMatchObject({ Data: { newUser: 1 } });
+  await expect(page).toHaveURL(/#\/landingpage$/);
   const form = page.locator('app-referal-popup');
   await expect(form.getByRole('heading')).toHaveText('Welcome to Vornalux');
+  // The form comes up while the lobby still loads under its veil.
+  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
   await shots(page, 'referral-form');
   await form.getByRole('textbox', { name: 'USERNAME' }).fill('   ');
   await form.getByRole('button', { name: 'CONTINUE' }).click();
@@ -196,8 +177,5 @@ test('a new player sets a user name in the first-run form over the lobby', async
   await shots(page, 'referral-error');
   await form.getByRole('button', { name: 'CLOSE' }).click();
   await saveName(page, `Ace${Date.now() % 100000}`, 'NOPE42');
-  // The guest account of this device is shared with later tests: it gets its name back.
-  await openFirstRunForm(page);
-  await saveName(page, guestName, '');
   expect(errors).toEqual([]);
 });

@@ -2,19 +2,14 @@
 // native side, so the app picks its native services at start-up and the coin shop sells through the
 // native purchase plugin. The fake native store answers as Google Play does; the coins come from the
 // fake portal, which credits a purchase token once.
-import { createRequire } from 'node:module';
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   fakePlayStore,
-  installFakeNativeShell,
-  NATIVE_PLUGINS,
+  type FakeNativeShell,
 } from '../src/app/core/platform/native/testing/fake-native-shell';
 import { declineCoinsOffer, expect, SCREENS, test } from './fixtures';
-
-const BRIDGE = createRequire(import.meta.url).resolve(
-  '@capacitor/android/capacitor/src/main/assets/native-bridge.js',
-);
+import { openInShell as openShell } from './native-shell';
 
 const PACKS = {
   coins79: { title: '10,000 Coins (Vornalux Poker)', price: '₹79.00' },
@@ -25,34 +20,15 @@ const PACKS = {
   coins4999: { title: '20,00,000 Coins (Vornalux Poker)', price: '₹4,999.00' },
 };
 
-/** The device services the app asks for at start-up, answered as a phone does. */
-function answerStartUp(shell: ReturnType<typeof installFakeNativeShell>): void {
-  shell.handle('App', 'getLaunchUrl', () => ({}));
-  shell.handle('KeepAwake', 'keepAwake', () => ({}));
-  shell.handle('FirebaseMessaging', 'requestPermissions', () => ({ receive: 'granted' }));
-  shell.handle('FirebaseMessaging', 'getToken', () => ({ token: 'fcm-e2e-token' }));
-  shell.handle('FirebaseMessaging', 'subscribeToTopic', () => ({}));
-  shell.handle('SplashScreen', 'hide', () => ({}));
-  shell.handle('StatusBar', 'getInfo', () => ({ visible: false }));
-  shell.handle('StatusBar', 'hide', () => ({}));
-  shell.handle('Device', 'getId', () => ({ identifier: 'e2e-device-' + Date.now() }));
-  shell.handle('ScreenOrientation', 'lock', () => ({}));
-  shell.handle('ScreenOrientation', 'unlock', () => ({}));
-}
-
-async function openInShell(page: Page): Promise<void> {
-  await page.addInitScript({
-    content:
-      `window.__shell = (${installFakeNativeShell.toString()})(window, ${JSON.stringify(NATIVE_PLUGINS)});` +
-      `window.__store = (${fakePlayStore.toString()})(window.__shell, ${JSON.stringify(PACKS)});` +
-      `(${answerStartUp.toString()})(window.__shell);`,
-  });
-  // What the shell injects before the page's own scripts.
-  await page.addInitScript({ path: BRIDGE });
-}
+/** The shell with a fake native store answering as Google Play does. */
+const openInShell = (page: Page) =>
+  openShell(
+    page,
+    `window.__store = (${fakePlayStore.toString()})(window.__shell, ${JSON.stringify(PACKS)});`,
+  );
 
 interface ShellView {
-  __shell: ReturnType<typeof installFakeNativeShell>;
+  __shell: FakeNativeShell;
   __store: ReturnType<typeof fakePlayStore>;
 }
 

@@ -97,6 +97,7 @@ export const SPIN = { x: 1930, y: 1372 };
 export const SETTINGS = { x: 1948, y: 169 };
 export const SETTINGS_HOME = { x: 1410, y: 190 };
 export const SETTINGS_SHOP = { x: 1584, y: 190 };
+export const SETTINGS_MUSIC = { x: 1758, y: 190 };
 export const HELP = { x: 58, y: 179 };
 export const HELP_FAQ = { x: 338, y: 190 };
 export const HELP_TOU = { x: 530, y: 190 };

@@ -15,6 +15,7 @@ import {
   POPUP_CLOSE,
   SETTINGS,
   SETTINGS_HOME,
+  SETTINGS_MUSIC,
   slotCredit as credit,
   slotCreditNow as creditNow,
   slotLedger,
@@ -81,6 +82,47 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/slots-${name}.png` });
 }
 
+/** The machine's popup as the page tells it beside the canvas. */
+const notice = (page: Page) => page.getByTestId('slots-notice');
+
+/** Counts the sounds the page starts (Web Audio sources and media elements): what a player hears. */
+async function countSounds(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __sounds: number };
+    w.__sounds = 0;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
+      w.__sounds++;
+      return start.apply(this, args);
+    };
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      w.__sounds++;
+      return play.call(this);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __sounds: number }).__sounds);
+}
+
+/** The canvas around a point (frame pixels) as it shows now. */
+const look = async (page: Page, at: { x: number; y: number }) => {
+  const box = (await page.locator('#slotsGame canvas').boundingBox())!;
+  const x = box.x + (at.x / 2048) * box.width;
+  const y = box.y + (at.y / 1536) * box.height;
+  return page.screenshot({ clip: { x: x - 22, y: y - 22, width: 44, height: 44 } });
+};
+
+/** Waits until the canvas around a point looks other than `before` and has stopped moving. */
+async function changedAndStill(page: Page, at: { x: number; y: number }, before: Buffer) {
+  let last = before;
+  await expect(async () => {
+    const now = await look(page, at);
+    const still = now.equals(last);
+    last = now;
+    expect(!now.equals(before) && still).toBe(true);
+  }).toPass({ timeout: 10_000 });
+}
+
 test('twenty spins from the Slots tile, with packs bought when the spins run out, end on the credit the fake slot server counted', async ({
   page,
 }) => {
@@ -95,10 +137,12 @@ test('twenty spins from the Slots tile, with packs bought when the spins run out
       // Out of spins: Spin sends nothing and offers a pack, which Buy takes for 50 coins.
       const before = await creditNow(page);
       await tapFrame(page, SPIN);
+      await expect(notice(page)).toHaveText('Out Of Spins ! Get 10 games for only 50 Coins.');
       if (packs === 0) await shot(page, 'out-of-spins');
       await tapUntil(page, POPUP_BUY, () =>
         expect(credit(page)).toHaveText(`Credit ${before - 50}`, { timeout: 2000 }),
       );
+      await expect(notice(page)).toHaveText('');
       expect(wire.spins).toBe(n - 1);
       packs++;
       left = 10;
@@ -255,6 +299,50 @@ test('leaving by Home or by the back button releases the socket, the canvas and 
   expect(errors).toEqual([]);
 });
 
+test('the Music button silences the machine, and it stays silent when opened again until Music is on', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { wire, errors } = await prepare(page, { script: plainScreens(10, 13), swallowSpins: 0 });
+  const sounds = await countSounds(page);
+  await signInAndOpenSlots(page);
+  /** Spin number n, to its report; how many sounds it started. */
+  const heard = async (n: number) => {
+    const before = await sounds();
+    await spin(page, wire, n);
+    await expect.poll(() => wire.reports.length, { timeout: 20_000 }).toBe(n);
+    return (await sounds()) - before;
+  };
+  /** Taps a point, then waits for the canvas at `watch` to show the change and stand still. */
+  const tapAndSee = async (at: { x: number; y: number }, watch: { x: number; y: number }) => {
+    const before = await look(page, watch);
+    await tapFrame(page, at);
+    await changedAndStill(page, watch, before);
+  };
+  /** Opens the settings panel, taps Music (its picture turns: music on, music off), closes the panel. */
+  const music = async () => {
+    await tapAndSee(SETTINGS, SETTINGS_MUSIC);
+    await tapAndSee(SETTINGS_MUSIC, SETTINGS_MUSIC);
+    await tapAndSee(SETTINGS, SETTINGS_MUSIC);
+  };
+  expect(await heard(1)).toBeGreaterThan(0);
+  await music();
+  await shot(page, 'music-off');
+  expect(await heard(2)).toBe(0);
+  // Home and back: the machine opens muted.
+  await tapFrame(page, SETTINGS);
+  await tapUntil(page, SETTINGS_HOME, () =>
+    expect(page.locator('app-landingpage')).toBeVisible({ timeout: 1500 }),
+  );
+  await page.getByRole('button', { name: 'Slots', exact: true }).click();
+  await expect(page.locator('#slotsGame canvas')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Loading the slot machine…')).toHaveCount(0, { timeout: 30_000 });
+  expect(await heard(3)).toBe(0);
+  await music();
+  expect(await heard(4)).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
 test('a socket that drops shows "Connection error." and its close leaves for the lobby', async ({
   page,
 }) => {
@@ -264,6 +352,7 @@ test('a socket that drops shows "Connection error." and its close leaves for the
   });
   await signInAndOpenSlots(page);
   await expect.poll(() => wire.closed, { timeout: 10_000 }).toBe(1);
+  await expect(notice(page)).toHaveText('Connection error.');
   await shot(page, 'connection-error');
   await tapUntil(page, POPUP_CLOSE, () =>
     expect(page.locator('app-landingpage')).toBeVisible({ timeout: 1500 }),

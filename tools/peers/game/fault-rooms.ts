@@ -11,10 +11,17 @@ export const FAULT_ROOM_CODES = {
   FAULTCLOSE: 'close',
 } as const;
 
+/**
+ * Private-room code of a poker table that deals one heads-up hand of blinds 150/300 and no next one:
+ * the first player sits on the button, posts the small blind and acts first, so a fold there leaves
+ * the table exactly 150 down. It is how a player reaches the after-game prompt for a known loss.
+ */
+export const ONE_HAND_ROOM = { code: 'ONEHAND', smallBlind: 150, bigBlind: 300 } as const;
+
 /** The poker rooms behind the codes: Bronze stakes, open to every player. */
 export function faultPrivateRooms(): Map<string, PrivateRoom> {
   const rooms = new Map<string, PrivateRoom>();
-  for (const code of Object.keys(FAULT_ROOM_CODES))
+  for (const code of [...Object.keys(FAULT_ROOM_CODES), ONE_HAND_ROOM.code])
     rooms.set(code, {
       code,
       hostId: 0,

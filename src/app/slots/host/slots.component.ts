@@ -63,6 +63,8 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
   readonly upright = signal(false);
   readonly loading = signal(true);
   readonly credit = this.model.totalAmount;
+  /** What the machine's popup says, told beside the canvas ('' while none shows). */
+  readonly notice = signal('');
 
   game: Phaser.Game | undefined;
   boot: SlotsBoot | undefined;
@@ -107,7 +109,10 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
         parent,
         state: this.model,
         host: this,
-        hooks: { openPage: (page) => this.openPage(page) },
+        hooks: {
+          openPage: (page) => this.openPage(page),
+          notice: (text) => this.zone.run(() => this.notice.set(text)),
+        },
         onSignal: (kind) => this.onHomeClicked(kind),
         onReady: (main) => {
           this.mainGame = main;

@@ -1,5 +1,8 @@
 import { GUI3D } from '../../scene/gui3d';
 import type { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
+import type { Control } from '@babylonjs/gui/2D/controls/control';
+import type { Image } from '@babylonjs/gui/2D/controls/image';
+import type { Rectangle } from '@babylonjs/gui/2D/controls/rectangle';
 import type { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture';
 import type { StandardMaterial } from '@babylonjs/core/Materials/standardMaterial';
 import type { Scene } from '@babylonjs/core/scene';
@@ -161,4 +164,72 @@ describe('video poker machine in Chromium', () => {
     ).toBe(true);
     // Three full scenes on software WebGL: far slower than one, on a busy machine most of all.
   }, 60_000);
+});
+
+/** The interface texture drawn on a plane of the machine. */
+function planeTexture(scene: Scene, mesh: string): AdvancedDynamicTexture {
+  const m = scene.getMeshByName(mesh);
+  return (m?.material as StandardMaterial).emissiveTexture as AdvancedDynamicTexture;
+}
+
+type Measured = Control & { _currentMeasure: { left: number; top: number; width: number } };
+
+describe('video poker hold marks as drawn', () => {
+  const LAYOUTS = [
+    ['big', 844, 390],
+    ['small', 844, 390],
+    ['portrait', 390, 844],
+  ] as const;
+  for (const [screen, width, height] of LAYOUTS)
+    it(`"${screen}" at ${width}×${height}: a held card's slot reads HELD on a gold plate where HOLD was, and a second tap gives HOLD back`, async () => {
+      const bed = pokerBed(screen, width, height);
+      const game = bed.machine.game;
+      game.pressDeal();
+      bed.turn();
+      const ui = planeTexture(bed.scene, 'cards');
+      const slots = ui.rootContainer.children.filter((c) => c.name === 'slot') as Rectangle[];
+      expect(slots).toHaveLength(5);
+      const part = (k: number, name: string) =>
+        slots[k].children.find((c) => c.name === name) as Image;
+      await until(() => part(0, 'Lock.png').isLoaded && part(0, 'Unlock.png').isLoaded);
+      expect(part(0, 'Lock.png').isLoaded).toBe(true);
+
+      /** The pixels of slot k's hold row as the texture has them drawn now: gold, grey and dark ones. */
+      const row = (k: number) => {
+        bed.scene.render();
+        const slot = slots[k] as Measured;
+        const mark = part(k, 'Unlock.png') as Measured;
+        const x = Math.round(slot._currentMeasure.left);
+        const w = Math.round(slot._currentMeasure.width);
+        const y = Math.round(mark.centerY);
+        const px = ui.getContext().getImageData(x, y, w, 1).data;
+        let gold = 0;
+        let grey = 0;
+        let dark = 0;
+        for (let i = 0; i < px.length; i += 4) {
+          const [r, g, b, a] = [px[i], px[i + 1], px[i + 2], px[i + 3]];
+          if (a < 128) continue;
+          if (r > 150 && g > 100 && b < 110 && r - b > 90) gold++;
+          else if (Math.abs(r - g) < 24 && Math.abs(g - b) < 30 && r > 30 && r < 140) grey++;
+          else if (r < 110 && g < 70 && b < 40) dark++;
+        }
+        return { gold, grey, dark, width: w };
+      };
+
+      const before = row(0);
+      expect(before.gold).toBe(0);
+      expect(before.grey).toBeGreaterThan(before.width * 0.2);
+      game.holdTap(0, 'card');
+      const held = row(0);
+      // Most of the row is the gold plate; the dark strokes across it are the word.
+      expect(held.gold).toBeGreaterThan(held.width * 0.2);
+      expect(held.dark).toBeGreaterThan(0);
+      expect(held.grey).toBeLessThan(before.grey / 4);
+      expect(row(1).gold).toBe(0);
+      game.holdTap(0, 'card');
+      expect(row(0).gold).toBe(0);
+      bed.machine.closeGame();
+      releasePokerScene(bed.engine, bed.scene, bed.camera, bed.canvas);
+      bed.canvas.remove();
+    });
 });

@@ -147,6 +147,8 @@ export class ChipFailPopup {
     depth: number,
     kind: 'noCoins' | 'noSpins' | 'message',
     signal: (kind: 'CloseClicked' | 'ShopClicked' | 'getGameId') => void,
+    /** Told what the popup says, and '' once it is gone (the canvas's words for assistive technology). */
+    private readonly tell: (text: string) => void = () => {},
   ) {
     const { scene } = v;
     const popup = scene.add
@@ -199,6 +201,7 @@ export class ChipFailPopup {
       { normal: 'BuyCoins', pressed: 'BuyCoins_active' },
     );
     if (kind === 'message') this.showMessage('');
+    else tell(`${texts.title} ${texts.message}`);
   }
 
   /** The host's form: the first line and the buy button hidden, its own text in the second line. */
@@ -207,6 +210,7 @@ export class ChipFailPopup {
     this.buyBtn.setVisible(false).disableInteractive();
     this.chipsfailureText2.setText(text);
     this.chipsfailureText2.setY(this.middleY - this.chipsfailureText2.height / 2);
+    this.tell(text);
   }
 
   get title(): string {
@@ -214,6 +218,7 @@ export class ChipFailPopup {
   }
 
   destroy(): void {
+    if (this.pieces.length > 0) this.tell('');
     for (const p of this.pieces.splice(0)) p.destroy();
   }
 

@@ -26,6 +26,8 @@ const D2 = {
 
 export interface MainGameHooks {
   openPage(page: 'TOU' | 'FAQ'): void;
+  /** What the machine's popup says as it shows, '' as it goes: the page tells it beside the canvas. */
+  notice?(text: string): void;
 }
 
 export class SlotsMainGame {
@@ -367,19 +369,33 @@ export class SlotsMainGame {
     this.overlay = undefined;
   }
 
+  private readonly tellNotice = (text: string): void => this.hooks.notice?.(text);
+
   private openPopup(kind: 'noSpins' | 'noCoins' | 'connection'): void {
     // The host tells of a lost connection itself.
     if (kind === 'connection') return;
     this.setOverlay();
     this.chipfail?.destroy();
-    this.chipfail = new ChipFailPopup(this.v, D2.popup, kind, (k) => this.onHomeClicked(k));
+    this.chipfail = new ChipFailPopup(
+      this.v,
+      D2.popup,
+      kind,
+      (k) => this.onHomeClicked(k),
+      this.tellNotice,
+    );
   }
 
   /** The popup's host form: one line of the host's own text. */
   showHostMessage(text: string): ChipFailPopup {
     this.setOverlay();
     if (!this.chipfail?.alive) {
-      this.chipfail = new ChipFailPopup(this.v, D2.popup, 'message', (k) => this.onHomeClicked(k));
+      this.chipfail = new ChipFailPopup(
+        this.v,
+        D2.popup,
+        'message',
+        (k) => this.onHomeClicked(k),
+        this.tellNotice,
+      );
     }
     this.chipfail.showMessage(text);
     return this.chipfail;

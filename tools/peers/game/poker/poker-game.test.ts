@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { gameServerPerTest, until } from '../game-test-client.ts';
+import { gameServerPerTest, until, type Play } from '../game-test-client.ts';
+import { ONE_HAND_ROOM } from '../fault-rooms.ts';
 import { pokerGame } from './poker-game.ts';
 import { callOrCheck } from './poker-test-player.ts';
 
@@ -60,5 +61,44 @@ describe('poker on the fake game server', () => {
     me.send({ userId: '21', pos: 'hmmm', actionS: 'setUserToLobby' });
     me.socket.close();
     await until(() => games.server.room('Poker', 'r1') === undefined);
+  });
+
+  it('the one-hand room: heads-up, the first player posts the small blind, acts first, and a fold costs just that', async () => {
+    await start();
+    const fold: Play = (frame, send) => {
+      if (frame.actionS === 'caller' && frame['userId'] === '31')
+        send({
+          userId: '31',
+          chairId: frame['chairId'],
+          actionS: 'userCall',
+          action: '3',
+          amount: '0',
+        });
+    };
+    const me = await games.open(`/Poker?a=9&room=${ONE_HAND_ROOM.code}&userid=31`, fold);
+    me.send({
+      userId: '31',
+      roomId: '0',
+      myStartAmount: '400',
+      actionS: 'checkAndSitPlayerWithAmountAndSit',
+    });
+    await until(() => me.frames.some((f) => f.actionS === 'winner'));
+    const seated = me.frames.filter((f) => f.actionS === 'playerList').map((f) => f['userId']);
+    expect(new Set(seated).size).toBe(2);
+    const blinds = me.frames.filter((f) => f.actionS === 'blinds');
+    expect(blinds.map((f) => [f['userId'], f['amount']])).toEqual([
+      ['31', '150'],
+      [expect.any(String), '300'],
+    ]);
+    const turns = me.frames.filter((f) => f.actionS === 'caller');
+    expect(turns[0]?.['userId']).toBe('31');
+    const folded = me.frames.find((f) => f.actionS === 'playerAction' && f['userId'] === '31');
+    expect(folded?.['startingAmount']).toBe('250');
+    // Long after the hand's end (the fast delays are a few ms) no second hand is dealt.
+    await until(() => me.frames.some((f) => f.actionS === 'gameStarted' && f['type'] === 'end'));
+    await new Promise((done) => setTimeout(done, 100));
+    expect(
+      me.frames.filter((f) => f.actionS === 'gameStarted' && f['type'] === 'start'),
+    ).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@
 // beside the first player and runs the engine's timed steps on the room's timers.
 import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from '../game-room.ts';
 import { PRACTICE_ROOM_ID } from '../game-room.ts';
+import { ONE_HAND_ROOM } from '../fault-rooms.ts';
 import { RoomBots } from '../room-bots.ts';
 import { PokerEngine, type Output, type Wait } from './engine.ts';
 import { HandTally } from './hand-tally.ts';
@@ -54,6 +55,7 @@ class PokerTable implements RoomHandler {
   private readonly options: PokerGameOptions;
   private engine: PokerEngine | null = null;
   private practice = false;
+  private oneHand = false;
   private delays: Record<Wait, number> = CASH_DELAYS;
   private readonly bots: RoomBots;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -106,12 +108,17 @@ class PokerTable implements RoomHandler {
 
   private configure(roomId: string): PokerEngine {
     this.practice = roomId === PRACTICE_ROOM_ID;
+    this.oneHand = !this.practice && this.room.name === ONE_HAND_ROOM.code;
     const stakes = this.practice
       ? PRACTICE_STAKES
-      : (this.options.stakes?.(roomId, this.room.name) ?? DEFAULT_STAKES);
+      : this.oneHand
+        ? ONE_HAND_ROOM
+        : (this.options.stakes?.(roomId, this.room.name) ?? DEFAULT_STAKES);
     this.delays = {
       ...(this.practice ? PRACTICE_DELAYS : CASH_DELAYS),
       ...(this.practice ? this.options.practiceDelays : this.options.delays),
+      // The one-hand room's next hand never comes while anybody stays.
+      ...(this.oneHand ? { nextHand: 2 ** 31 - 1 } : {}),
     };
     this.engine = new PokerEngine({
       seed: this.options.seed ?? Math.floor(this.room.random() * 2 ** 31),
@@ -126,7 +133,9 @@ class PokerTable implements RoomHandler {
   private fillBots(): void {
     const wanted = this.practice
       ? (this.options.bots?.practice ?? 3)
-      : (this.options.bots?.cash ?? 2);
+      : this.oneHand
+        ? 1
+        : (this.options.bots?.cash ?? 2);
     const buyIn = (this.engine?.bigBlind ?? 20) * 50;
     this.bots.fill(wanted, () => this.freeBotName(), buyIn);
   }

@@ -137,4 +137,36 @@ describe('a cash table against the hold\u2019em room', () => {
     }
     expect(table.host.lines).toEqual([]);
   });
+
+  it('at a practice table the dealer board shows the coach at each own turn, and only then', async () => {
+    server = await startGameServer({
+      games: { Poker: pokerGame({ delays: FAST, practiceDelays: FAST, seed: 4 }) },
+    });
+    const table = new HeadlessPokerTable(
+      { userId: 12, socketFactory: nodeSocketFactory(), port: server.port, room: 'practice-12' },
+      (s) => {
+        s.proValue.set(0);
+        s.roomId.set(-1);
+        s.startingAmount.set(400);
+      },
+    );
+    tables.push(table);
+    playAlong(table);
+    let ownTurns = 0;
+    table.connection.callerSo.subscribe((record) => {
+      if (String(record.userId) === '12') ownTurns += 1;
+    });
+    table.connect();
+    const link = await server.nextClient();
+    const seat = await link.waitFor('checkAndSitPlayerWithAmountAndSit');
+    expect(seat['roomId']).toBe('-1');
+    await until(() => ownTurns >= 3, 'three own turns');
+    await until(() => table.host.boards.filter((b) => b.coach).length >= 3, 'the coach boards');
+    const coached = table.host.boards.filter((b) => b.coach);
+    // One coach board per own turn; the other players' turns get the board without the coach.
+    expect(coached.length).toBeLessThanOrEqual(ownTurns);
+    expect(coached.length).toBeGreaterThanOrEqual(ownTurns - 1);
+    expect(table.host.boards.some((b) => !b.coach)).toBe(true);
+    for (const board of coached) expect(board.lines.length).toBeGreaterThan(0);
+  });
 });

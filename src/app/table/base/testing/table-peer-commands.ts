@@ -30,10 +30,22 @@ async function start(file: string): Promise<TablePeers> {
   const portalMod = (await import(
     `${root}/tools/peers/portal/portal-server.ts`
   )) as typeof import('../../../../../tools/peers/portal/portal-server.ts');
-  // Seats only: the table base under test deals no game of its own.
+  const pokerMod = (await import(
+    `${root}/tools/peers/game/poker/poker-game.ts`
+  )) as typeof import('../../../../../tools/peers/game/poker/poker-game.ts');
+  // Hold'em dealt at a brisk pace, with two bots, for the poker rooms named "live-…".
+  const live = pokerMod.pokerGame({
+    delays: { firstHand: 300, nextHand: 2500, bot: 150, turn: 900, endHand: 600 },
+    bots: { practice: 2, cash: 2 },
+    seed: 9,
+  });
+  // Seats only elsewhere: the table base under test deals no game of its own.
   const game = await gameMod.startGameServer({
     games: {
-      Poker: seatOnly([1, 2, 3, 4, 5, 6]),
+      Poker: {
+        chairs: [1, 2, 3, 4, 5, 6],
+        createRoom: (room) => (room.name.startsWith('live-') ? live.createRoom(room) : {}),
+      },
       Teenpatti: seatOnly([1, 2, 3, 4, 5, 6, 7]),
       Rummy: seatOnly([1, 2, 3, 4]),
     },
