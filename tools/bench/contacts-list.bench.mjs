@@ -6,19 +6,22 @@
 // upper bounds). "long task" is the longest main-thread task over 50 ms (0: none), "input" the
 // longest input-to-paint of the step. Budgets (non-zero exit): every step's longest task and input-to-paint stay below
 // STEP_BUDGET_MS, and the page never holds more than ROW_BUDGET rows.
-// Ports: BENCH_PORT (default 4395) for the app, BENCH_PEER_PORT_OFFSET (default 7100) for the peers.
+// Ports: BENCH_PORT (default 4395) for the app, BENCH_PEER_PORT_OFFSET (default 7100) for the peers;
+// either moves on to free ones when taken.
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../test/chromium.mjs';
 import { keepFigures } from './figures.mjs';
+import { freePeerOffset, freePort } from './ports.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const CONTACTS = 5000;
 const STEP_BUDGET_MS = 200;
 const ROW_BUDGET = 60;
-const port = Number(process.env.BENCH_PORT ?? 4395);
-const offset = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7100);
+// Taken ports move the app and its peers on to free ones.
+const port = await freePort(Number(process.env.BENCH_PORT ?? 4395));
+const offset = await freePeerOffset(Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7100));
 const base = `http://127.0.0.1:${port}`;
 
 const app = spawn(

@@ -3,7 +3,7 @@
 import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { busyPorts, peerPorts } from '../peers/index.mjs';
-import { freePeerOffset } from './ports.mjs';
+import { freePeerOffset, freePort } from './ports.mjs';
 
 const quiet = () => undefined;
 
@@ -34,4 +34,14 @@ describe('freePeerOffset', () => {
       expect(await busyPorts(peerPorts(picked))).toEqual([]);
     },
   );
+});
+
+describe('freePort', () => {
+  it('keeps a free port and moves past a held one', async () => {
+    const wanted = await freePort(9400, '127.0.0.1', quiet);
+    expect(await freePort(wanted, '127.0.0.1', quiet)).toBe(wanted);
+    const picked = await holding(wanted, () => freePort(wanted, '127.0.0.1', quiet));
+    expect(picked).toBeGreaterThan(wanted);
+    expect(await holding(picked, () => Promise.resolve(true))).toBe(true);
+  });
 });

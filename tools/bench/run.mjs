@@ -74,6 +74,64 @@ for (const result of results) {
   );
 }
 for (const r of results) if (ratioBreaches.has(r.file)) r.ok = false;
+
+// One row a game: its first frames against the poker table's of this run, and every budget it keeps.
+// A first frame of a first visit, then one of a later visit (the tournament's: the entry, then the move).
+const TABLE = ['tap to first table frame, first visit', 'tap to first table frame, later visits'];
+const GAMES = [
+  ['poker table', 'table-cycles', TABLE],
+  ['teen patti table', 'teenpatti-cycles', TABLE],
+  ['rummy table', 'rummy-cycles', TABLE],
+  ['blackjack table', 'blackjack-cycles', TABLE],
+  [
+    'tournament switch',
+    'tournament-switch',
+    ['Start Now to first table frame', 'move notice to new table first frame'],
+  ],
+  [
+    'video poker',
+    'video-poker-screen',
+    ['tile tap to first frame, first visit', 'tile tap to first frame, later visits'],
+  ],
+  [
+    'slot machine',
+    'slots-cycles',
+    ['Slots tile to first frame, first visit', 'Slots tile to first frame, later'],
+  ],
+];
+/** A first frame and its ratio to the poker table's of the same kind of visit. */
+function firstFrame(rows, figure, kind) {
+  const row = rows.find((r) => r.figure === figure);
+  if (!row) return '-';
+  const ref = kept['table-cycles']?.find((r) => r.figure === TABLE[kind]);
+  const ratio =
+    typeof row.n === 'number' && typeof ref?.n === 'number' && ref.n > 0
+      ? ` (${(row.n / ref.n).toFixed(2)}×)`
+      : '';
+  return `${String(row.value).split(' = ')[0]}${ratio}`;
+}
+console.log('\n## every game (first frames against the poker table of this run)');
+console.log(
+  `${'game'.padEnd(18)} ${'first frame, first'.padStart(19)} ${'later'.padStart(17)}  ${'budgets'.padEnd(10)} over`,
+);
+for (const [game, name, figures] of GAMES) {
+  const result = results.find((r) => r.file.startsWith(`${name}.bench.`));
+  if (!result) {
+    console.log(`${game.padEnd(18)} (not in this run)`);
+    continue;
+  }
+  const rows = kept[name].map((row) => (row.relative ? againstReference(row) : row));
+  const judged = rows.filter((r) => r.budget !== undefined && r.ok !== undefined);
+  const over = judged.filter((r) => r.ok === false);
+  let verdict = 'none';
+  if (rows.length === 0) verdict = 'FAILED: no figures';
+  else if (over.length > 0)
+    verdict = `OVER: ${over.map((r) => `${r.figure} ${r.value} (${r.budget})`).join('; ')}`;
+  else if (!result.ok) verdict = 'FAILED (see above)';
+  console.log(
+    `${game.padEnd(18)} ${firstFrame(rows, figures[0], 0).padStart(19)} ${firstFrame(rows, figures[1], 1).padStart(17)}  ${`${judged.length - over.length}/${judged.length} met`.padEnd(10)} ${verdict}`,
+  );
+}
 const failures = results.filter((r) => !r.ok).length;
 console.log(`\n${benches.length} benchmarks, ${failures} over budget or failed`);
 process.exit(failures ? 1 : 0);

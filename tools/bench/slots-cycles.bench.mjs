@@ -150,10 +150,15 @@ try {
   for (const key of ['contexts', 'sockets', 'canvases'])
     if (last[key] > before[key]) grew.push(key);
   keepFigures('slots-cycles', [
-    { figure: 'Slots tile to first frame, first visit', value: ms(visits[0].firstFrame) },
+    {
+      figure: 'Slots tile to first frame, first visit',
+      value: ms(visits[0].firstFrame),
+      n: visits[0].firstFrame,
+    },
     {
       figure: 'Slots tile to first frame, later',
       value: ms(median(warm.map((v) => v.firstFrame))),
+      n: median(warm.map((v) => v.firstFrame)),
     },
     { figure: 'Slots tile to machine ready, first visit', value: ms(visits[0].ready) },
     { figure: 'Slots tile to machine ready, later', value: ms(median(warm.map((v) => v.ready))) },

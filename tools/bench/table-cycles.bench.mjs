@@ -269,6 +269,8 @@ try {
     const seen = await page.evaluate(() => ({
       peakDraws: globalThis.__bench.peakDraws,
       textures: globalThis.__bench.alive().textures,
+      // The scenes' materials, from the app's own counts (the local profile exposes them).
+      materials: globalThis.__sceneCounts?.().materials ?? null,
     }));
     Object.assign(t, seen);
     await leaveByLobby(page);
@@ -342,7 +344,7 @@ try {
   );
   const peakDraws = Math.max(...visits.map((v) => v.peakDraws));
   console.log(
-    `draw calls, most in one frame: ${peakDraws}; textures alive after the first / third game: ${visits[0].textures} / ${visits[2].textures}`,
+    `draw calls, most in one frame: ${peakDraws}; textures alive after the first / third game: ${visits[0].textures} / ${visits[2].textures}, materials ${visits[0].materials} / ${visits[2].materials}`,
   );
   const grew = [];
   if (last.data > limit) grew.push('JS heap (objects and data)');
@@ -367,6 +369,7 @@ try {
   const seatLater = laterOf('seat') <= laterOf('furniture');
   const furnitureRatio = visits[0].furniture / laterOf('furniture');
   const textures = [visits[0].textures, visits[2].textures];
+  const materials = [visits[0].materials, visits[2].materials];
   // What the visits left: the room list's own sockets (the lobby's) were there before the first.
   const leftAlive = [
     last.contexts - before.contexts,
@@ -403,6 +406,12 @@ try {
       value: textures.join(' / '),
       budget: 'equal',
       ok: textures[0] === textures[1],
+    },
+    {
+      figure: 'materials after the first / third game',
+      value: materials.join(' / '),
+      budget: 'equal',
+      ok: materials[0] !== null && materials[0] === materials[1],
     },
     { figure: 'JS heap after 1 visit (after GC)', value: mb(first.heap) },
     { figure: `JS heap after ${CYCLES} visits (after GC)`, value: mb(last.heap) },

@@ -12,6 +12,7 @@ import { PassPostProcess } from '@babylonjs/core/PostProcesses/passPostProcess';
 import { Scene } from '@babylonjs/core/scene';
 import { Image } from '@babylonjs/gui/2D/controls/image';
 import type { ModelLocator } from '../../core/model/model-locator';
+import { exposeSceneCounts } from '../../scene/scene-counts';
 import { GameConstants, SHARED_IMAGE_FILES, TABLE_UI_FOLDER } from '../game-constants';
 import { guarded } from './guarded';
 import type {
@@ -76,6 +77,7 @@ export function makeSharedImages(model: ModelLocator): void {
 export function buildTableScene(input: TableSceneInput): TableSceneParts {
   const { engine, canvas, kit, model } = input;
   const scene = new Scene(engine);
+  exposeSceneCounts();
   guarded('shared images', () => makeSharedImages(model));
 
   const camera = new ArcRotateCamera(
