@@ -116,7 +116,7 @@ export function waitForFirstBuildBeforeAll(): void {
   });
 }
 
-export { expect };
+export { expect, type Locator, type Page };
 
 export const count = (frames: Frame[], name: string) =>
   frames.filter((f) => f.actionS === name).length;

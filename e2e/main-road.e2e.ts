@@ -24,10 +24,16 @@ const SCREENS = SCREEN_DIR;
 const OFFSET = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
 const CONNECTION_ERROR = 'Connection Error!! Back to lobby.';
 
+/** A text a loading overlay showed, and when it began to show. */
+interface Shown {
+  text: string;
+  at: number;
+}
+
 /** Page errors and the texts that ever showed in a loading overlay (they may last a moment only). */
 async function watch(
   page: Page,
-): Promise<{ errors: string[]; overlayTexts: () => Promise<string[]> }> {
+): Promise<{ errors: string[]; overlayTexts: () => Promise<Shown[]> }> {
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   await page.addInitScript(() => {

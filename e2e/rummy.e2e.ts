@@ -92,7 +92,7 @@ test('picks and discards play the avatars’ gestures; a wrong declaration shows
   const pageErrors: string[] = [];
   page.on('pageerror', (err) => pageErrors.push(err.message));
   const wire = tableWire(page, 'Rummy');
-  const action = (name: string) => wire.received.filter((f) => f.action === name).length;
+  const action = (name: string) => wire.received.filter((f) => f['action'] === name).length;
 
   await signInAsGuest(page);
   await page.getByRole('button', { name: 'Play With Coins' }).click();
@@ -151,7 +151,7 @@ test('picks and discards play the avatars’ gestures; a wrong declaration shows
     userId: string;
     hand: string;
   }[];
-  const mine = losers.find((l) => wire.sent.some((s) => s.userId === l.userId));
+  const mine = losers.find((l) => wire.sent.some((s) => s['userId'] === l.userId));
   expect(mine?.hand).toBe('80');
   await expect(page.locator('app-rummy .result')).toContainText('You lose 80 points.');
   await page.screenshot({ path: `${SCREENS}/rummy-loser-844x390.png` });
