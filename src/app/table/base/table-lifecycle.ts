@@ -40,6 +40,8 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   /** The server ended this visit (own removal, socket end): it needs no leave notice. */
   protected serverEndedVisit = false;
   private leaveNoticeSent = false;
+  /** The scene can take the server's frames (see `sceneReady`). */
+  protected sceneIsReady = false;
   private readonly noticeHold = inject(TABLE_NOTICE_HOLD_MS);
 
   ngAfterViewInit(): void {
@@ -85,11 +87,14 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     this._room = built.room;
     this._chair = built.chair;
     this._table = built.table;
+    // The socket opens while the models load, so the seat is asked for as soon as it is open; what the
+    // server answers meanwhile waits in the connection until the scene can show it.
+    guarded('connection', () => this.init());
     built.bank.then(
       () =>
         this.whileOpen(() => {
           this.showLoading('Loading Scene...');
-          this.init();
+          this.bankLoaded();
         }),
       (err) => this.loadFailed('animations', err),
     );
@@ -97,15 +102,27 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
       () => this.whileOpen(() => (this.potSprite = built.makePotSprite())),
       (err) => this.loadFailed('furniture', err),
     );
-    // Only once the connection is under way, and never over an avatar already shown.
+    // Never over an avatar already shown.
     Promise.all([built.bank, built.furniture]).then(
       () =>
         this.whileOpen(() => {
-          if (!this.model.usersVO().some((user) => user.playerView))
-            this.showLoading('Connecting to server...');
+          if (this.model.usersVO().some((user) => user.playerView)) return;
+          this.showLoading(this.rtmp?.connected ? 'Loading Player...' : 'Connecting to server...');
         }),
       () => undefined,
     );
+  }
+
+  /** The animations are in: a table without a dealer can take the server's frames now. */
+  protected bankLoaded(): void {
+    this.sceneReady();
+  }
+
+  /** The scene can show players and deals: the frames held since the socket opened are applied, in order. */
+  protected sceneReady(): void {
+    if (this.sceneIsReady || this.tornDown) return;
+    this.sceneIsReady = true;
+    this.rtmp?.releaseFrames();
   }
 
   /** A game table's `init` creates its connection, hands it to `openConnection`, then calls this last. */
@@ -131,6 +148,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   /** Holds the connection, subscribes, then connects (practice room first; tournament join hook). */
   protected openConnection(connection: GameServerConnection): void {
     this.rtmp = connection;
+    if (!this.sceneIsReady) connection.holdFrames();
     this.handleRTMPEvents(true);
     if (this.isTournament()) {
       this.playTournament();
@@ -253,7 +271,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   startGame(): void {
     this.model.gameStarted.set(false);
     this.loadProductId();
-    this.showLoading('Loading Player...');
+    if (this.sceneIsReady) this.showLoading('Loading Player...');
     this.chatLogin();
   }
 
