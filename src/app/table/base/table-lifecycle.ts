@@ -16,6 +16,7 @@ import { TableFields } from './table-fields';
 import { DEALER_MODEL, dealerMaterials } from './table-dealer';
 import { buildTableScene } from './table-scene-setup';
 import { TABLE_NOTICE_HOLD_MS } from './notice-hold';
+import { tableSceneActive } from '../table-warm-up';
 
 /** An event frame as it came, for a game's own events. */
 export type GameEvent = { actionS?: string } & Readonly<Record<string, unknown>>;
@@ -60,6 +61,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   }
 
   createScene(chairs = 7): void {
+    tableSceneActive(true);
     this.kit.clearAvatarCaches();
     this._canvas =
       this.canvasRef()?.nativeElement ??
@@ -102,11 +104,11 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
       () => this.whileOpen(() => (this.potSprite = built.makePotSprite())),
       (err) => this.loadFailed('furniture', err),
     );
-    // Never over an avatar already shown.
+    // Never over an avatar (or the dealer) already shown.
     Promise.all([built.bank, built.furniture]).then(
       () =>
         this.whileOpen(() => {
-          if (this.model.usersVO().some((user) => user.playerView)) return;
+          if (!this.veilUp() || this.model.usersVO().some((user) => user.playerView)) return;
           this.showLoading(this.rtmp?.connected ? 'Loading Player...' : 'Connecting to server...');
         }),
       () => undefined,
@@ -271,7 +273,8 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   startGame(): void {
     this.model.gameStarted.set(false);
     this.loadProductId();
-    if (this.sceneIsReady) this.showLoading('Loading Player...');
+    // Before the scene is in, the scene's own steps name what is loading; the dealer may be up already.
+    if (this.sceneIsReady && this.veilUp()) this.showLoading('Loading Player...');
     this.chatLogin();
   }
 
@@ -388,6 +391,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   protected teardown(): void {
     if (this.tornDown) return;
     this.tornDown = true;
+    tableSceneActive(false);
     const m = this.model;
     guarded('refreshGame', () => this.refreshGame());
     ChipAssets.clearTextures();
@@ -411,6 +415,11 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     this.chatConnection = null;
     if (this.model.chatConnection() === chat) this.model.chatConnection.set(undefined);
     chat?.logOut();
+  }
+
+  /** The loading veil still covers the table. */
+  private veilUp(): boolean {
+    return this.loadingC()?.isHidden() === false;
   }
 
   /** Runs a step of a load that finished, unless the table is already gone. */
