@@ -18,6 +18,8 @@ const arg = (name, fallback) =>
   process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const frames = Number(arg('frames', '300'));
 const tier = arg('tier', 'Gold');
+/** A frame with a turn-timer tick against the quiet frames after it. */
+const TICK_MAX = 1.1;
 
 if (!existsSync(join(assets, 'fanimation/Dealer.babylon'))) {
   console.error('assets missing: run `npm run assets` first');
@@ -106,23 +108,27 @@ try {
   const ratio = result.tickRatioP50;
   // The timer publishes on one frame in six: what a running timer costs against a table at rest.
   const running = (ratio + 5) / 6;
+  const draws = {
+    figure: 'draw calls, 7 seats + dealer',
+    value: String(result.drawCalls),
+    budget: '<= 60',
+    ok: result.drawCalls <= 60,
+  };
+  const textures = {
+    figure: 'textures after the first / second hand',
+    value: `${result.texturesFirstHand} / ${result.texturesSecondHand}`,
+    budget: 'equal',
+    ok: result.texturesFirstHand === result.texturesSecondHand,
+  };
   const rows = [
-    {
-      figure: 'draw calls, 7 seats + dealer',
-      value: String(result.drawCalls),
-      budget: '<= 60',
-      ok: result.drawCalls <= 60,
-    },
-    {
-      figure: 'frame time, timer running vs at rest',
-      value: `${running.toFixed(2)}×`,
-      budget: '<= 1.10×',
-      ok: running <= 1.1,
-    },
+    draws,
     {
       figure: 'timer-tick frame vs the quiet frames after it (median)',
       value: `${ratio.toFixed(2)}×`,
+      budget: `<= ${TICK_MAX.toFixed(2)}×`,
+      ok: ratio <= TICK_MAX,
     },
+    { figure: 'frame time, timer running vs at rest', value: `${running.toFixed(2)}×` },
     {
       figure: 'timer-tick / other frame, median',
       value: `${result.tickFrameP50.toFixed(1)} / ${result.quietFrameP50.toFixed(1)} ms`,
@@ -131,16 +137,12 @@ try {
       figure: 'timer-tick / other frame, mean',
       value: `${result.tickFrameMs.toFixed(1)} / ${result.quietFrameMs.toFixed(1)} ms`,
     },
-    {
-      figure: 'textures after the first / second hand',
-      value: `${result.texturesFirstHand} / ${result.texturesSecondHand}`,
-      budget: 'equal',
-      ok: result.texturesFirstHand === result.texturesSecondHand,
-    },
+    textures,
   ];
   keepFigures('table-scene', rows);
-  // Machine load moves the frame times: only the draw calls and the texture count fail the run.
-  if (rows[0].ok === false || rows[4].ok === false) failed = true;
+  // Machine load moves the frame times (the summary marks a tick over its budget): only the draw calls
+  // and the texture count fail the run.
+  if (!draws.ok || !textures.ok) failed = true;
 } catch (err) {
   failed = true;
   console.error('table scene bench failed:', err instanceof Error ? err.message : err);

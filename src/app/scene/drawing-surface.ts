@@ -6,17 +6,20 @@ import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import { CreatePlane } from '@babylonjs/core/Meshes/Builders/planeBuilder';
 import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture';
+import type { SpriteRect } from '../table/sprite-atlas';
 
 export const PANEL_SIZE = 1024;
 
 const surfaces = new WeakMap<AbstractMesh, AdvancedDynamicTexture>();
 interface MovingLayer {
   mesh: Mesh;
-  surface: AdvancedDynamicTexture;
+  surface: AdvancedDynamicTexture | undefined;
   release(): void;
 }
 
 const layers = new WeakMap<AbstractMesh, MovingLayer>();
+/** Atlas animations in front of a panel; they go with its moving layer. */
+const frameLayers = new WeakMap<AbstractMesh, MovingLayer>();
 
 /** A part of a panel, in the panel's pixels: its size and its centre's offset from the panel's centre. */
 export interface LayerBox {
@@ -141,12 +144,95 @@ export function movingLayerOf(panel: AbstractMesh): Mesh | undefined {
   return layers.get(panel)?.mesh;
 }
 
+/** The planes drawn in front of a panel: its moving layer and its atlas animation. */
+export function movingMeshesOf(panel: AbstractMesh): Mesh[] {
+  return [layers.get(panel)?.mesh, frameLayers.get(panel)?.mesh].filter((m) => m !== undefined);
+}
+
+/**
+ * An animation of an atlas picture on a small plane just in front of a panel (behind its moving
+ * layer): the picture is uploaded once, and `show` moves the texture's window to a frame, so a tick
+ * changes two numbers of the material instead of redrawing and uploading a texture. Laid out in the
+ * panel's pixels like `movingLayer`; goes when the panel is drawn anew or freed.
+ */
+export function movingFrames(
+  panel: AbstractMesh,
+  box: LayerBox,
+  url: string,
+  atlas: { w: number; h: number },
+): (frame: SpriteRect) => void {
+  dropFrames(panel);
+  const scene = panel.getScene();
+  const extent = panel.getBoundingInfo().boundingBox.extendSize;
+  const [panelWidth, panelHeight] = [extent.x * 2, extent.y * 2];
+  const plane = CreatePlane(
+    panel.name + '_frames',
+    {
+      width: (panelWidth * box.width) / PANEL_SIZE,
+      height: (panelHeight * box.height) / PANEL_SIZE,
+    },
+    scene,
+  );
+  plane.parent = panel;
+  plane.position.set(
+    ((box.x ?? 0) * panelWidth) / PANEL_SIZE,
+    (-(box.y ?? 0) * panelHeight) / PANEL_SIZE,
+    -0.25,
+  );
+  plane.isPickable = false;
+  // One picture for every plane of the same file: the engine's cache hands out the same upload.
+  const picture = new Texture(url, scene, true, true, Texture.BILINEAR_SAMPLINGMODE);
+  picture.hasAlpha = true;
+  picture.wrapU = Texture.CLAMP_ADDRESSMODE;
+  picture.wrapV = Texture.CLAMP_ADDRESSMODE;
+  const material = new StandardMaterial(plane.name, scene);
+  material.backFaceCulling = false;
+  material.disableLighting = true;
+  material.diffuseColor = Color3.Black();
+  material.specularColor = Color3.Black();
+  material.emissiveTexture = picture;
+  material.opacityTexture = picture;
+  plane.material = material;
+  const follow = scene.onBeforeRenderObservable.add(() => {
+    plane.isVisible = panel.isVisible;
+    plane.renderingGroupId = panel.renderingGroupId;
+  });
+  const gone = panel.onDisposeObservable.addOnce(() => dropMovingLayer(panel));
+  frameLayers.set(panel, {
+    mesh: plane,
+    surface: undefined,
+    release: () => {
+      scene.onBeforeRenderObservable.remove(follow);
+      panel.onDisposeObservable.remove(gone);
+      picture.dispose();
+    },
+  });
+  return (frame) => {
+    if (frame.w <= 0 || frame.h <= 0) return;
+    picture.uScale = frame.w / atlas.w;
+    picture.vScale = frame.h / atlas.h;
+    picture.uOffset = frame.x / atlas.w;
+    // The picture is turned upright on upload: v runs from the atlas's bottom edge.
+    picture.vOffset = 1 - (frame.y + frame.h) / atlas.h;
+  };
+}
+
+function dropFrames(panel: AbstractMesh): void {
+  const layer = frameLayers.get(panel);
+  if (!layer) return;
+  frameLayers.delete(panel);
+  layer.release();
+  layer.mesh.material?.dispose();
+  layer.mesh.dispose();
+}
+
 function dropMovingLayer(panel: AbstractMesh): void {
+  dropFrames(panel);
   const layer = layers.get(panel);
   if (!layer) return;
   layers.delete(panel);
   layer.release();
-  layer.surface.dispose();
+  layer.surface?.dispose();
   layer.mesh.material?.dispose();
   layer.mesh.dispose();
 }

@@ -1,9 +1,10 @@
 import type { Engine } from '@babylonjs/core/Engines/engine';
 import type { StandardMaterial } from '@babylonjs/core/Materials/standardMaterial';
+import type { Texture } from '@babylonjs/core/Materials/Textures/texture';
 import { CreatePlane } from '@babylonjs/core/Meshes/Builders/planeBuilder';
 import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { Scene } from '@babylonjs/core/scene';
-import type { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture';
+import { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture';
 import type { Control } from '@babylonjs/gui/2D/controls/control';
 import type { Image } from '@babylonjs/gui/2D/controls/image';
 import type { Rectangle } from '@babylonjs/gui/2D/controls/rectangle';
@@ -64,8 +65,8 @@ function surfaceOf(user: UserVO): AdvancedDynamicTexture {
 function withLayers(surface: AdvancedDynamicTexture): AdvancedDynamicTexture[] {
   const layers = scene.meshes
     .filter((m) => (m.parent as Mesh | null)?.material?.getActiveTextures().includes(surface))
-    .map((m) => (m.material as StandardMaterial | null)?.emissiveTexture as AdvancedDynamicTexture)
-    .filter((t) => !!t);
+    .map((m) => (m.material as StandardMaterial | null)?.emissiveTexture)
+    .filter((t) => t instanceof AdvancedDynamicTexture);
   return [surface, ...layers];
 }
 
@@ -255,7 +256,7 @@ describe('overhead panels', () => {
 });
 
 describe('panel redraws on timer ticks', () => {
-  it('a tick uploads only the small layers of the timer and the win animation', () => {
+  it('a tick uploads nothing: the timer ring and the win animation move their picture; a new count uploads its small layer', () => {
     const model = browserModel();
     const timerUser = seated(3);
     const winner = seated(4, 'bo');
@@ -280,14 +281,30 @@ describe('panel redraws on timer ticks', () => {
         });
       update(texture, ...rest);
     };
+    const windows = () =>
+      [timerUser, winner].map((user) => {
+        const frames = scene.meshes.find(
+          (m) => m.parent === user.overHeadSprite && m.name.endsWith('_frames'),
+        );
+        const picture = (frames?.material as StandardMaterial | undefined)?.emissiveTexture as
+          | Texture
+          | undefined;
+        return picture && [picture.uOffset, picture.vOffset, picture.uScale, picture.vScale];
+      });
+    const before = windows();
+    expect(before.every((w) => w && w[2] > 0 && w[2] < 1 && w[3] > 0 && w[3] < 1)).toBe(true);
     ticks.push(1);
     renderNow();
-    expect(uploads.length).toBe(2);
-    for (const upload of uploads) {
-      expect(upload.mipmaps).toBe(false);
-      expect(upload.width * upload.height).toBeLessThanOrEqual(512 * 128);
-    }
+    expect(uploads).toEqual([]);
+    const after = windows();
+    for (const [i, w] of after.entries()) expect(w).not.toEqual(before[i]);
     expect(named<TextBlock>(surfaceOf(timerUser), 'count')[0].text).toBe('15');
+    ticks.push(1, 9);
+    renderNow();
+    expect(named<TextBlock>(surfaceOf(timerUser), 'count')[0].text).toBe('14');
+    expect(uploads.length).toBe(1);
+    expect(uploads[0].mipmaps).toBe(false);
+    expect(uploads[0].width * uploads[0].height).toBeLessThanOrEqual(256 * 256);
   });
 
   it('a layer shows and hides with its panel and goes with the next panel', () => {

@@ -7,9 +7,22 @@ import { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
 import type { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture';
 import type { WinnerInfo } from '../core/model/winner-info';
 import type { UserVO } from '../table/user-vo';
+import {
+  CONGRATS_ANIM_ATLAS,
+  TIMER_ANIM_ATLAS,
+  WIN_ANIMATION_ATLAS,
+  type SpriteAtlas,
+  type SpriteRect,
+} from '../table/sprite-atlas';
 import { generateCards } from './card-drawing';
 import { splitCards } from './card-layout';
-import { clearDrawing, drawingSurface, movingLayer, PANEL_SIZE } from './drawing-surface';
+import {
+  clearDrawing,
+  drawingSurface,
+  movingFrames,
+  movingLayer,
+  PANEL_SIZE,
+} from './drawing-surface';
 import { FrameCycle, LifeCounter, TurnCounter } from './panel-counters';
 import {
   BALANCE_LINE_WIDTH,
@@ -154,6 +167,13 @@ function actionBox(model: SceneModel, player: UserVO): Rectangle {
   return box;
 }
 
+/** An atlas's picture size, for the window of one frame. */
+function atlasSize(atlas: SpriteAtlas): { w: number; h: number } {
+  return atlas.meta?.size ?? { w: 256, h: 512 };
+}
+
+const TIMER_ATLAS_SIZE = atlasSize(TIMER_ANIM_ATLAS);
+
 /** The countdown of a player's turn; publishes "finshed" when it runs out. */
 export function startTimer(
   player: UserVO,
@@ -170,35 +190,27 @@ export function startTimer(
   const counter = new TurnCounter(counts, ticksPerCount);
   const frames = parts.ANIMATION_FRAMES.timer();
   const cycle = new FrameCycle(frames.length);
-  let ring: ReturnType<typeof parts.atlasPicture>;
+  let ring: (frame: SpriteRect) => void;
   let count: TextBlock;
   try {
     if (cards !== '') surface.addControl(cardRow(model, cards, 300, true));
     if (cards2 !== '') surface.addControl(cardRow(model, cards2, 120, true));
-    // The ring and the count change on every tick: they draw on a small layer of their own.
-    const layer = movingLayer(
-      plane,
-      { width: 420, height: 420, y: cards !== '' ? 180 : 0 },
-      256,
-      cards === '' && cards2 === '',
-    );
+    // The count changes once a second: it draws on a small layer of its own. The ring turns on every
+    // tick by moving its picture's window, with nothing drawn again.
+    const box = { width: 420, height: 420, y: cards !== '' ? 180 : 0 };
+    const layer = movingLayer(plane, box, 256, cards === '' && cards2 === '');
+    ring = movingFrames(plane, box, parts.uiPicture(model, 'Timer_anim.png'), TIMER_ATLAS_SIZE);
+    ring(frames[0] ?? parts.EMPTY_FRAME);
     const ringBox = parts.panelBox('ring_box', { width: '420px', height: '420px' });
-    ring = parts.atlasPicture(
-      model,
-      'ring',
-      'Timer_anim.png',
-      frames[0] ?? parts.EMPTY_FRAME,
-      [420, 420],
-    );
     count = parts.panelText('count', String(counter.shown), 160);
-    ringBox.addControl(ring);
     ringBox.addControl(count);
     layer.addControl(ringBox);
   } catch {
     return;
   }
   player.overHeadInfoTimer = trackTicks(timer, (value, stop) => {
-    parts.showFrame(ring, frames, cycle.add(value));
+    const shown = frames[cycle.add(value)];
+    if (shown) ring(shown);
     const step = counter.add(value);
     if (step === 'finished') {
       stop();
@@ -227,18 +239,8 @@ export function getWinnerMc(
   if (!surface || !plane) return;
   const frames = tournament ? parts.ANIMATION_FRAMES.cup() : parts.ANIMATION_FRAMES.congrats();
   const cycle = new FrameCycle(frames.length);
-  let animation: ReturnType<typeof parts.atlasPicture>;
+  let animation: (frame: SpriteRect) => void;
   try {
-    const file = tournament ? 'win_animation.png' : 'congrats_anim.png';
-    animation = parts.atlasPicture(
-      model,
-      'win_animation',
-      file,
-      frames[0] ?? parts.EMPTY_FRAME,
-      [660, 330],
-    );
-    animation.verticalAlignment = Control.VERTICAL_ALIGNMENT_TOP;
-    animation.zIndex = 1;
     const cards = splitCards(record.cards ?? '');
     const layout = winnerLayout(
       cards.length,
@@ -260,15 +262,26 @@ export function getWinnerMc(
     box.height = '270px';
     parts.chipAndText(model, lower, String(record.winnerAmount), 80, 80);
     surface.addControl(box);
-    // The animation moves on every tick: it draws on a small layer of its own, in front of the rest.
-    const layer = movingLayer(plane, { width: 660, height: 330, y: 165 - PANEL_SIZE / 2 }, 330);
-    animation.verticalAlignment = Control.VERTICAL_ALIGNMENT_CENTER;
-    layer.addControl(animation);
+    // The animation moves on every tick: its picture's window moves, in front of the rest.
+    const file = tournament ? 'win_animation.png' : 'congrats_anim.png';
+    animation = movingFrames(
+      plane,
+      { width: 660, height: 330, y: 165 - PANEL_SIZE / 2 },
+      parts.uiPicture(model, file),
+      atlasSize(tournament ? WIN_ANIMATION_ATLAS : CONGRATS_ANIM_ATLAS),
+    );
+    animation(frames[0] ?? parts.EMPTY_FRAME);
   } catch {
     return;
   }
-  runLife(player, timer, tournament ? PANEL_LIVES.tournamentWinner : PANEL_LIVES.winner, (value) =>
-    parts.showFrame(animation, frames, cycle.add(value)),
+  runLife(
+    player,
+    timer,
+    tournament ? PANEL_LIVES.tournamentWinner : PANEL_LIVES.winner,
+    (value) => {
+      const shown = frames[cycle.add(value)];
+      if (shown) animation(shown);
+    },
   );
 }
 

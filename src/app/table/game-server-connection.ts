@@ -94,6 +94,8 @@ export class GameServerConnection {
   private readonly socketFactory: WebSocketFactory;
   private opened = false;
   private ended = false;
+  /** Frames received while the table is not ready for them, in arrival order; null while not holding. */
+  private held: { data: unknown }[] | null = null;
   /** The close code of a socket the server closed, 0 while open or for an own close. */
   closeCode = 0;
 
@@ -165,7 +167,8 @@ export class GameServerConnection {
       if (this.disConnectionInitaited || this.ended) return;
       this.connected = true;
       this.lastFrameAt = Date.now();
-      this.updateData(event);
+      if (this.held) this.held.push(event);
+      else this.updateData(event);
     };
     socket.onerror = () => this.finish('error');
     // Only a normal closure is the server finishing; any other code is a failure of the table.
@@ -174,6 +177,25 @@ export class GameServerConnection {
       this.finish(event.wasClean && event.code === 1000 ? 'completed' : 'error');
     };
     return socket;
+  }
+
+  /**
+   * From now on received frames wait until `releaseFrames`: a table opens its socket while its scene still
+   * loads, and the seat, player list and deal answered meanwhile must reach a scene that can show them.
+   * The connection's own states ("connected", the end) are not held.
+   */
+  holdFrames(): void {
+    this.held ??= [];
+  }
+
+  /** Dispatches the held frames in the order they came, then every later one at once. */
+  releaseFrames(): void {
+    const held = this.held;
+    this.held = null;
+    for (const frame of held ?? []) {
+      if (this.disConnectionInitaited || this.ended) return;
+      this.updateData(frame);
+    }
   }
 
   /** The own close: "closed" once if the socket was open, then nothing more from this connection. */

@@ -8,8 +8,15 @@ interface RouteTable {
 
 const started = new Set<string>();
 
-/** Starts loading the table route named after the game type, once per app run; never fails. */
-export function preloadTableRoute(router: RouteTable, gameType: string): void {
+/**
+ * Starts loading the table route named after the game type, once per app run; never fails. `then` runs
+ * once the code is in (the room list warms the table's scene there).
+ */
+export function preloadTableRoute(
+  router: RouteTable,
+  gameType: string,
+  then?: () => Promise<unknown>,
+): void {
   if (started.has(gameType)) return;
   const route = router.config?.find((r) => r.path === gameType);
   const load = route?.loadComponent ?? route?.loadChildren;
@@ -24,6 +31,7 @@ export function preloadTableRoute(router: RouteTable, gameType: string): void {
     loading
       .then(() => import('../scene/table-scene-prefetch'))
       .then((m) => m.prefetchShaders())
+      .then(() => then?.().catch(() => undefined))
       .then(
         () => settled(true),
         () => settled(false),

@@ -121,12 +121,9 @@ const labels = (t: Table, selector: string) =>
 const userCalls = (t: Table) => t.socket.sent.filter((m) => m['actionS'] === 'userCall');
 
 describe('app-blackjack', () => {
-  it('asks for a seat only once the dealer has loaded, and never at a tournament type', async () => {
+  it('asks for a seat as soon as the socket opens, and never at a tournament type', async () => {
     const t = await openBlackjack();
     t.socket.open();
-    await t.settle();
-    expect(t.socket.names()).not.toContain('checkAndSitPlayerWithAmountAndSit');
-    t.dealer.loaded();
     await t.settle();
     expect(
       t.socket.sent.filter((m) => m['actionS'] === 'checkAndSitPlayerWithAmountAndSit'),
@@ -138,7 +135,9 @@ describe('app-blackjack', () => {
         actionS: 'checkAndSitPlayerWithAmountAndSit',
       },
     ]);
-    // a player leaving while the own seat is still missing asks again
+    // a player leaving while the own seat is still missing asks again (the frames wait for the dealer)
+    t.dealer.loaded();
+    await t.settle();
     t.socket.receive(seat(8, 2));
     await t.settle();
     t.socket.receive({ actionS: 'playerListRemove', playerId: '8' });

@@ -7,7 +7,6 @@ import { GUI3D } from '../../scene/gui3d';
 import { GameTableBase } from '../../table/base/game-table-base';
 import { guarded, subscribeGuarded } from '../../table/base/guarded';
 import { disposeSeatMeshes } from '../../table/base/seat-meshes';
-import type { TableDealer } from '../../table/base/table-dealer';
 import type { CardPort, OverheadPanelsPort } from '../../table/base/table-scene-kit';
 import type { NewGameRecord } from '../../table/game-server-connection';
 import {
@@ -140,9 +139,8 @@ export class BlackjackManager extends GameTableBase implements BlackjackScenePar
   /** This table joins no tournament. */
   protected override playTournament(): void {}
 
-  override handleDealerLoaded(dealer: TableDealer): void {
-    if (this.tornDown || this.dealerView) return;
-    super.handleDealerLoaded(dealer);
+  override startGame(): void {
+    super.startGame();
     if (!this.model.gameType().includes('Tournament')) this._blackJackRTMP?.checkAndSitPlayer();
   }
 

@@ -82,13 +82,17 @@ function seatFrame(userId: string, chairId: string) {
 const loadingText = (el: HTMLElement) => el.querySelector('app-loading')?.textContent ?? '';
 
 describe('app-pokermanager', () => {
-  it('asks for a seat only once the dealer has loaded, with the buy-in as text', async () => {
-    const { socket, dealer, settle } = await openTable({ dealerAtOnce: false });
+  it('asks for a seat as soon as the socket opens, with the buy-in as text; the answer waits for the dealer', async () => {
+    const { socket, dealer, settle, model } = await openTable({ dealerAtOnce: false });
     socket!.open();
     await settle();
-    expect(socket!.names()).not.toContain('checkAndSitPlayerWithAmountAndSit');
+    socket!.receive(seatFrame('11', '3'));
+    await settle();
+    expect(model.usersVO()).toEqual([]);
     dealer.loaded();
     await settle();
+    expect(model.usersVO().map((u) => [u.userId, u.chairId])).toEqual([[11, 3]]);
+    expect(model.chairId()).toBe(3);
     const seats = socket!.sent.filter((m) => m['actionS'] === 'checkAndSitPlayerWithAmountAndSit');
     expect(seats).toEqual([
       {
@@ -131,7 +135,6 @@ describe('app-pokermanager', () => {
     expect(loadingText(el)).toContain(CONNECTION_ERROR_TEXT);
     expect(router.url).toBe('/roomlist');
     expect(socket!.closed).toBe(true);
-    expect(socket!.names()).not.toContain('checkAndSitPlayerWithAmountAndSit');
   });
 
   it('plays a hand: buttons on the own turn, one intent per tap, the server decides', async () => {

@@ -10,7 +10,7 @@ import { GameTableBase } from '../../table/base/game-table-base';
 import { TABLE_HOST_STYLES } from '../../table/shell/table-shell';
 import { provideTableShell } from '../../table/shell/table-shell-host';
 import { guardedHandler } from '../../table/base/guarded';
-import type { DealerCardEvent, TableDealer } from '../../table/base/table-dealer';
+import type { DealerCardEvent } from '../../table/base/table-dealer';
 import type { AvatarPort } from '../../table/base/table-scene-kit';
 import { PokerConnection } from './poker-connection';
 import { POKER_PROFILE } from './poker-profile';
@@ -135,10 +135,9 @@ export class PokerManager extends GameTableBase implements PokerStreamHandlers, 
   /** This table joins no tournament; the tournament table does. */
   protected override playTournament(): void {}
 
-  override handleDealerLoaded(dealer: TableDealer): void {
-    if (this.tornDown || this.dealerView) return;
-    this.flow.handleDealerLoaded();
-    super.handleDealerLoaded(dealer);
+  override startGame(): void {
+    super.startGame();
+    this.flow.askSeat();
   }
 
   override dealerCardDealt(event: DealerCardEvent): void {

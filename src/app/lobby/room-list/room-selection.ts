@@ -136,7 +136,11 @@ export class RoomSelectionScreen {
     this.sound.startMusic();
     this.getRoomList();
     this.sidePanel().showGamePannel(this.model.gameType() + '_Lobby');
-    preloadTableRoute(this.router, this.model.gameType());
+    preloadTableRoute(this.router, this.model.gameType(), () =>
+      import('../../table/table-warm-up').then((m) =>
+        m.warmTableScene(this.model, this.boxes()[0]?.tier ?? 'Bronze'),
+      ),
+    );
   }
 
   getRoomList(): void {

@@ -116,10 +116,10 @@ export abstract class GameTableBase extends TableHud implements TableShellHost {
 
   // The dealer, for a game whose profile has one.
 
-  /** Connected: the chat, then the dealer; a game asks for its seat once the dealer has loaded. */
-  override startGame(): void {
-    super.startGame();
+  /** The animations are in: the dealer loads, and the table takes the server's frames once it stands. */
+  protected override bankLoaded(): void {
     if (this.profile.dealer) this.loadDealer();
+    else super.bankLoaded();
   }
 
   loadDealer(): void {
@@ -145,6 +145,7 @@ export abstract class GameTableBase extends TableHud implements TableShellHost {
         this.dealerCardDealt(e),
       ),
     );
+    this.sceneReady();
   }
 
   /** Hook: the dealer has put a board card down. */

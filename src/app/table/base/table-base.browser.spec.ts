@@ -3,6 +3,7 @@
 import { commands } from 'vitest/browser';
 import { posPot } from '../placement-tables';
 import type { UserVO } from '../user-vo';
+import { BabylonSceneKit } from './babylon-scene-kit';
 import { CONNECTION_ERROR_TEXT, TABLE_CLOSED_TEXT } from './table-lifecycle';
 import { APP, BrowserTable, panelTexts, until } from './testing/browser-table';
 import type { TablePeers } from './testing/table-peer-types';
@@ -38,9 +39,7 @@ describe('a table on the table base', () => {
     const t = await open(['1002', '1003']);
     const users = await t.seated(3);
     expect(t.texts.slice(0, 2)).toEqual(['Loading Animations...', 'Loading Scene...']);
-    expect(new Set(t.texts.slice(2, 4))).toEqual(
-      new Set(['Loading Player...', 'Connecting to server...']),
-    );
+    expect(['Loading Player...', 'Connecting to server...']).toContain(t.texts[2]);
     expect(t.model.chairId()).toBeGreaterThan(0);
     for (const user of users) {
       expect(t.table.scene?.getMeshById(`c_${user.chairId}`)).toBeTruthy();
@@ -107,6 +106,43 @@ describe('a table on the table base', () => {
     );
     expect(await commands.tableClientGone(own())).toBe(true);
     expect((await commands.tableServerState()).clients).toBe(2);
+  });
+
+  it('asks for the seat while the scene still loads, and shows the seat, the players and a bet the server answered meanwhile', async () => {
+    let loadScene!: () => void;
+    const sceneGate = new Promise<void>((resolve) => (loadScene = resolve));
+    const loadBank = BabylonSceneKit.prototype.loadAnimationBank;
+    vi.spyOn(BabylonSceneKit.prototype, 'loadAnimationBank').mockImplementation(function (
+      this: BabylonSceneKit,
+      ...args
+    ) {
+      return sceneGate.then(() => loadBank.apply(this, args));
+    });
+    const room = `room${++rooms}`;
+    await commands.tableSeatBots(APP, room, ['1002', '1003']);
+    const t = new BrowserTable(peers);
+    await t.enter(room);
+    const socket = await until(() => t.sockets[0], 'the game socket');
+    const heard: string[] = [];
+    socket.addEventListener('message', (e: MessageEvent) =>
+      heard.push(String(JSON.parse(String(e.data)).actionS)),
+    );
+    await until(() => heard.includes('playerList'), 'the seat answered before the scene');
+    await commands.tableSend(APP, t.room, { actionS: 'bet', userId: own(), amount: '205' });
+    await until(() => heard.includes('bet'), 'the bet before the scene');
+
+    loadScene();
+    const users = await t.seated(3);
+    expect(t.model.chairId()).toBeGreaterThan(0);
+    for (const user of users) {
+      expect(t.table.scene?.getMeshById(`c_${user.chairId}`)).toBeTruthy();
+      expect(panelTexts(user.overHeadSprite)).toContain(user.userName);
+    }
+    const me = t.model.getUserVoById(peers.userId) as UserVO;
+    expect(me.startingAmount).toBe(5000 - 205);
+    await until(() => t.meshes('pot').length === 7, 'the bet chips');
+    t.press('Lobby');
+    await t.left('/roomlist');
   });
 
   it('goes home by the home button', async () => {

@@ -140,18 +140,18 @@ afterEach(() => {
 });
 
 describe('table hooks in order', () => {
-  it('comes up: heads-up, scene, bank, then the game init (base last), then the seat request after the base start', async () => {
+  it('comes up: heads-up, scene and the game init (base last) while the models load, then the seat request after the base start', async () => {
     const { socket, chat } = await openTable();
     // The base step of init marks the connection as in error until the table hears otherwise.
     expect(TestBed.inject(ModelLocator).conError()).toBe(true);
     expect(log.slice(0, 7)).toEqual([
       'base.init2D',
-      'base.animate',
       'table.init',
       'table.handleRTMPEvents',
       'base.handleRTMPEvents',
       'base.connectServer',
       'base.init',
+      'base.animate',
     ]);
     log.length = 0;
     socket.open();

@@ -16,6 +16,7 @@ import { TableFields } from './table-fields';
 import { DEALER_MODEL, dealerMaterials } from './table-dealer';
 import { buildTableScene } from './table-scene-setup';
 import { TABLE_NOTICE_HOLD_MS } from './notice-hold';
+import { tableSceneActive } from '../table-warm-up';
 
 /** An event frame as it came, for a game's own events. */
 export type GameEvent = { actionS?: string } & Readonly<Record<string, unknown>>;
@@ -40,6 +41,8 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   /** The server ended this visit (own removal, socket end): it needs no leave notice. */
   protected serverEndedVisit = false;
   private leaveNoticeSent = false;
+  /** The scene can take the server's frames (see `sceneReady`). */
+  protected sceneIsReady = false;
   private readonly noticeHold = inject(TABLE_NOTICE_HOLD_MS);
 
   ngAfterViewInit(): void {
@@ -58,6 +61,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   }
 
   createScene(chairs = 7): void {
+    tableSceneActive(true);
     this.kit.clearAvatarCaches();
     this._canvas =
       this.canvasRef()?.nativeElement ??
@@ -85,11 +89,14 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     this._room = built.room;
     this._chair = built.chair;
     this._table = built.table;
+    // The socket opens while the models load, so the seat is asked for as soon as it is open; what the
+    // server answers meanwhile waits in the connection until the scene can show it.
+    guarded('connection', () => this.init());
     built.bank.then(
       () =>
         this.whileOpen(() => {
           this.showLoading('Loading Scene...');
-          this.init();
+          this.bankLoaded();
         }),
       (err) => this.loadFailed('animations', err),
     );
@@ -97,15 +104,27 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
       () => this.whileOpen(() => (this.potSprite = built.makePotSprite())),
       (err) => this.loadFailed('furniture', err),
     );
-    // Only once the connection is under way, and never over an avatar already shown.
+    // Never over an avatar (or the dealer) already shown.
     Promise.all([built.bank, built.furniture]).then(
       () =>
         this.whileOpen(() => {
-          if (!this.model.usersVO().some((user) => user.playerView))
-            this.showLoading('Connecting to server...');
+          if (!this.veilUp() || this.model.usersVO().some((user) => user.playerView)) return;
+          this.showLoading(this.rtmp?.connected ? 'Loading Player...' : 'Connecting to server...');
         }),
       () => undefined,
     );
+  }
+
+  /** The animations are in: a table without a dealer can take the server's frames now. */
+  protected bankLoaded(): void {
+    this.sceneReady();
+  }
+
+  /** The scene can show players and deals: the frames held since the socket opened are applied, in order. */
+  protected sceneReady(): void {
+    if (this.sceneIsReady || this.tornDown) return;
+    this.sceneIsReady = true;
+    this.rtmp?.releaseFrames();
   }
 
   /** A game table's `init` creates its connection, hands it to `openConnection`, then calls this last. */
@@ -131,6 +150,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   /** Holds the connection, subscribes, then connects (practice room first; tournament join hook). */
   protected openConnection(connection: GameServerConnection): void {
     this.rtmp = connection;
+    if (!this.sceneIsReady) connection.holdFrames();
     this.handleRTMPEvents(true);
     if (this.isTournament()) {
       this.playTournament();
@@ -253,7 +273,8 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   startGame(): void {
     this.model.gameStarted.set(false);
     this.loadProductId();
-    this.showLoading('Loading Player...');
+    // Before the scene is in, the scene's own steps name what is loading; the dealer may be up already.
+    if (this.sceneIsReady && this.veilUp()) this.showLoading('Loading Player...');
     this.chatLogin();
   }
 
@@ -370,6 +391,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   protected teardown(): void {
     if (this.tornDown) return;
     this.tornDown = true;
+    tableSceneActive(false);
     const m = this.model;
     guarded('refreshGame', () => this.refreshGame());
     ChipAssets.clearTextures();
@@ -393,6 +415,11 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     this.chatConnection = null;
     if (this.model.chatConnection() === chat) this.model.chatConnection.set(undefined);
     chat?.logOut();
+  }
+
+  /** The loading veil still covers the table. */
+  private veilUp(): boolean {
+    return this.loadingC()?.isHidden() === false;
   }
 
   /** Runs a step of a load that finished, unless the table is already gone. */

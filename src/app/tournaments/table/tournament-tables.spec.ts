@@ -13,17 +13,11 @@ import { TOURNAMENT_TABLE_CASES } from './testing/tournament-table-cases';
 afterEach(() => vi.useRealTimers());
 
 describe.each(TOURNAMENT_TABLE_CASES)('$selector', (c) => {
-  const when = c.joinsAfterDealer ? 'once the dealer stands' : 'as soon as it is connected';
-  it(`joins through the tournament request ${when}, never asking for a cash seat`, async () => {
+  it('joins through the tournament request as soon as it is connected, never asking for a cash seat', async () => {
     const env = tournamentEnvironment(c, false);
-    const { socket, settle, el } = await openTournamentTable(env);
+    const { socket, el } = await openTournamentTable(env);
     expect(socket.url).toContain(`/${c.gameType}?`);
     const joins = () => socket.sent.filter((m) => m['actionS'] === 'playTournament');
-    if (c.joinsAfterDealer) {
-      expect(joins()).toEqual([]);
-      env.dealers[0].loaded();
-      await settle();
-    }
     expect(joins()).toEqual([c.join]);
     expect(socket.names()).not.toContain(c.cashSeat);
     // No tournament table places the private-room code panel.

@@ -87,8 +87,8 @@ export class PokerHandFlow {
 
   // Seat
 
-  /** The dealer is on the table: only now is a seat asked for (tournament tables join otherwise). */
-  handleDealerLoaded(): void {
+  /** The socket is open: the seat is asked for (tournament tables join otherwise). */
+  askSeat(): void {
     if (!this.isTournament()) this.connection?.checkAndSitPlayer();
   }
 

@@ -173,7 +173,7 @@ export class HeadlessPokerTable extends HeadlessTable<
         s.gameStarted.set(false);
         void dealerLoad.then(() => {
           this.host.dealerReady = true;
-          flow.handleDealerLoaded();
+          flow.askSeat();
         });
       }),
       // The base: the own chair from the seat list, the own cards, games, removals.

@@ -1,6 +1,5 @@
 import { Component, viewChild } from '@angular/core';
 import type { CallerRecord } from '../../../table/game-server-message';
-import type { TableDealer } from '../../../table/base/table-dealer';
 import { TABLE_HOST_STYLES } from '../../../table/shell/table-shell';
 import { provideTableShell } from '../../../table/shell/table-shell-host';
 import { POKER_TOURNAMENT_RULES } from '../../../tournaments/table/tournament-behaviour';
@@ -49,10 +48,10 @@ export class PokerTournamentTable extends tournamentTable(PokerManager, POKER_TO
     return this._pokerRTMP;
   }
 
-  /** The join goes out once the dealer stands at the table. */
-  override handleDealerLoaded(dealer: TableDealer): void {
-    super.handleDealerLoaded(dealer);
-    if (this.tornDown || this.joinSent || !this.dealerView) return;
+  /** The join goes out as soon as the socket is open. */
+  override startGame(): void {
+    super.startGame();
+    if (this.tornDown || this.joinSent) return;
     this.joinSent = true;
     this.joinTournament();
   }

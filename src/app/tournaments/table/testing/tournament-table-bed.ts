@@ -49,7 +49,6 @@ export interface TournamentTableCase {
   readonly join: Frame;
   /** The cash seat request it must never send. */
   readonly cashSeat: string;
-  readonly joinsAfterDealer: boolean;
   readonly ownChair: string;
   /** Extra fields of its player records. */
   readonly seatFields: Record<string, string | undefined>;
