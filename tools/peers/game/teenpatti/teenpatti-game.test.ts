@@ -61,16 +61,16 @@ describe('teen patti on the fake game server', () => {
       });
     });
     await until(() => named(me.frames, 'winner').length > 0);
-    const boots = named(me.frames, 'boot');
+    // The first game only: on a slow machine the next one may have begun by now.
+    const game = me.frames.slice(0, me.frames.findIndex((f) => f.actionS === 'winner') + 1);
+    const boots = named(game, 'boot');
     expect(boots.map((b) => b['action'])).toEqual(['DEALER', 'BOOT', 'BOOT']);
     expect(boots.every((b) => b['amount'] === '10')).toBe(true);
-    const own = named(me.frames, 'setUserCards');
+    const own = named(game, 'setUserCards');
     expect(own).toHaveLength(1);
     expect(String(own[0]['cards']).split(',')).toHaveLength(3);
-    expect(String(named(me.frames, 'userCards')[0]['ids']).split(',').filter(Boolean)).toHaveLength(
-      3,
-    );
-    const actions = named(me.frames, 'playerAction').map((a) => a['action']);
+    expect(String(named(game, 'userCards')[0]['ids']).split(',').filter(Boolean)).toHaveLength(3);
+    const actions = named(game, 'playerAction').map((a) => a['action']);
     expect(actions).toContain('BLIND');
     expect(actions).toContain('SEECARDS');
     expect(actions).toContain('CHAAL');
