@@ -14,6 +14,7 @@ import {
   sideShowAccepted,
   TeenpattiConnection,
 } from './teenpatti-connection';
+import { until } from '../../core/testing/until';
 
 let server: RunningGameServer;
 const open: TeenpattiConnection[] = [];
@@ -74,11 +75,6 @@ async function connect(): Promise<{
   const link = await server.nextClient();
   await up;
   return { c, link, seen, roomChange: state.roomChange };
-}
-
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !test(); i++) await new Promise((r) => setTimeout(r, 3));
-  expect(test()).toBe(true);
 }
 
 describe('teen patti connection', () => {

@@ -4,18 +4,11 @@ import { startFakePortal, type FakePortal } from '../../core/api/testing/fake-po
 import type { ModelLocator } from '../../core/model/model-locator';
 import { UserVO } from '../../table/user-vo';
 import { CustomizeAvatarPanel } from './customize-avatar-panel';
+import { until } from '../../core/testing/until';
 
 let portal: FakePortal;
 beforeAll(async () => (portal = await startFakePortal()));
 afterAll(() => portal.stop());
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 3000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 interface Bed {
   fixture: ComponentFixture<CustomizeAvatarPanel>;

@@ -19,16 +19,9 @@ import {
   sinkScriptRan,
 } from '../../table/chat/testing/hostile-strings';
 import { CoinShopScreen } from './coin-shop-screen';
+import { until } from '../../core/testing/until';
 
 afterEach(() => forgetSinkScript());
-
-async function until(ok: () => boolean): Promise<void> {
-  const end = performance.now() + 5000;
-  while (!ok()) {
-    if (performance.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 it('hostile pack descriptions and prices at phone sizes', async () => {
   TestBed.configureTestingModule({

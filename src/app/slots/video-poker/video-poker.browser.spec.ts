@@ -8,6 +8,7 @@ import type { StandardMaterial } from '@babylonjs/core/Materials/standardMateria
 import type { Scene } from '@babylonjs/core/scene';
 import { pokerBed } from './testing/poker-bed';
 import { releasePokerScene } from './view/poker-teardown';
+import { until } from '../../core/testing/until';
 
 const RANKS = '23456789TJQKA';
 const code = (c: string): number => RANKS.indexOf(c[0]) * 4 + 'cdhs'.indexOf(c[1]);
@@ -30,11 +31,6 @@ function text(scene: Scene, mesh: string, control: string): string | undefined {
     | AdvancedDynamicTexture
     | undefined;
   return (ui?.getControlByName(control) as TextBlock | null)?.text;
-}
-
-async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const end = performance.now() + ms;
-  while (!check() && performance.now() < end) await new Promise((r) => setTimeout(r, 20));
 }
 
 describe('video poker machine in Chromium', () => {

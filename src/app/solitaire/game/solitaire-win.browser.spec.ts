@@ -21,6 +21,7 @@ import { parseTaps, WINNING_SEED, WINNING_TAPS } from '../core/testing/winning-d
 import { SOLITAIRE_RANDOM, SOLITAIRE_TICKER } from '../shared/solitaire-services';
 import { solitaireRoutes } from '../solitaire.routes';
 import type { SolitairePeers } from '../testing/solitaire-peer-types';
+import { until } from '../../core/testing/until';
 
 @Component({ selector: 'app-lobby-stand-in', template: '<p>lobby</p>' })
 class LobbyStandIn {}
@@ -34,14 +35,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await commands.solitairePeersStop();
 });
-
-async function until(check: () => boolean, what: string, ms = 10000): Promise<void> {
-  const end = performance.now() + ms;
-  while (!check()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 const SIZES: [number, number][] = [
   [844, 390],
