@@ -149,7 +149,8 @@ test.use({ viewport: { width: 844, height: 390 } });
 const FAILING: Readonly<Record<string, string>> = {
   Teenpatti:
     'the page answers, but logs a bone texture updated after its dispose and info panels on freed textures',
-  Rummy: 'no answer gap over 5 s now, but the burst does not finish within 4 min',
+  Rummy:
+    'the burst ends in about 15 s now, but the page logs a bone texture updated after its dispose and info panels on freed textures',
   BlackJack: 'the room goes quiet after the first game, so the burst never comes',
 };
 
