@@ -145,12 +145,12 @@ const TABLES: Table[] = [
 test.use({ viewport: { width: 844, height: 390 } });
 
 /**
- * Tables whose run fails today, so the suite stays green until their tables are mended: teen patti and
- * rummy leave the page without an answer for over 5 s during the burst; at blackjack, with the page's
- * bets, the room sends nothing after its first game's winners, so the burst never comes.
+ * Tables whose run fails today, so the suite stays green until their tables are mended: at blackjack,
+ * with the page's bets, the room sends nothing after its first game's winners, so the burst never comes.
  */
 const FAILING: Readonly<Record<string, string>> = {
-  Rummy: 'no answer gap over 5 s now, but the burst does not finish within 4 min',
+  Rummy:
+    'the burst ends in about 15 s now, but the page logs a bone texture updated after its dispose and info panels on freed textures',
   BlackJack: 'the room goes quiet after the first game, so the burst never comes',
 };
 

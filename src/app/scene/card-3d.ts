@@ -15,8 +15,12 @@ import { isRummyTable, type SceneModel } from './scene-model';
 export class Card3D {
   /** Source planes by card text, for the open table scene. */
   static readonly cards = new Map<string, Mesh>();
-  /** Sources replaced at rummy tables stay in the scene with their instances until teardown. */
-  private static readonly replaced: Mesh[] = [];
+  /**
+   * Sources replaced at rummy tables stay in the scene while an instance of theirs does, and go with
+   * their last one: a long game (or a server re-dealing hands) would otherwise pile up planes and
+   * face textures until every frame and every new card crawls.
+   */
+  private static readonly replaced = new Set<Mesh>();
 
   readonly scene: Scene;
   readonly model: SceneModel;
@@ -29,14 +33,17 @@ export class Card3D {
     this.cardName = cardText;
     let source = Card3D.cards.get(cardText);
     if (!source || (isRummyTable(model.gameType()) && cardText !== '-1')) {
-      if (source) Card3D.replaced.push(source);
+      if (source) Card3D.retire(source);
       source = getCards(model, cardText, scene);
       source.isVisible = false;
       Card3D.cards.set(cardText, source);
     }
     const millis = new Date().getUTCMilliseconds();
+    const from = source;
     this.cardMesh = source.createInstance(`card__${cardText}_${cardText}_${millis}`);
     this.cardMesh.isVisible = true;
+    // However the instance goes (here, with a parent, with the scene), a retired source may go with it.
+    this.cardMesh.onDisposeObservable.addOnce(() => Card3D.freeIfUnused(from));
   }
 
   show(): void {
@@ -62,15 +69,30 @@ export class Card3D {
 
   /** Teardown: frees every source plane with its drawing and empties the cache. */
   static clearCache(): void {
-    for (const source of [...Card3D.cards.values(), ...Card3D.replaced]) {
-      try {
-        clearTexture(source);
-        source.dispose();
-      } catch (err) {
-        console.warn('card source dispose failed', describeError(err));
-      }
-    }
+    const sources = [...Card3D.cards.values(), ...Card3D.replaced];
     Card3D.cards.clear();
-    Card3D.replaced.length = 0;
+    Card3D.replaced.clear();
+    for (const source of sources) Card3D.free(source);
+  }
+
+  private static retire(source: Mesh): void {
+    Card3D.replaced.add(source);
+    Card3D.freeIfUnused(source);
+  }
+
+  private static freeIfUnused(source: Mesh): void {
+    if (!Card3D.replaced.has(source) || source.instances.length > 0) return;
+    Card3D.replaced.delete(source);
+    Card3D.free(source);
+  }
+
+  private static free(source: Mesh): void {
+    if (source.isDisposed()) return;
+    try {
+      clearTexture(source);
+      source.dispose();
+    } catch (err) {
+      console.warn('card source dispose failed', describeError(err));
+    }
   }
 }

@@ -376,6 +376,13 @@ describe('card faces', () => {
       (m) => m.name.startsWith('card__') && !('sourceMesh' in m),
     ).length;
     expect(sources).toBe(3);
+    // A replaced rummy source goes with its last instance; the newest one stays cached.
+    const replaced = c.cardMesh.sourceMesh;
+    c.dispose();
+    expect(replaced.isDisposed()).toBe(true);
+    expect(scene.textures.filter((tx) => tx.name === 'c_t_12')).toHaveLength(1);
+    d.dispose();
+    expect(d.cardMesh.sourceMesh.isDisposed()).toBe(false);
     Card3D.clearCache();
     expect(scene.meshes.filter((m) => m.name.startsWith('card__'))).toHaveLength(0);
     expect(scene.textures.filter((tx) => tx.name.startsWith('c_t_'))).toHaveLength(0);
