@@ -149,8 +149,6 @@ test.use({ viewport: { width: 844, height: 390 } });
  * with the page's bets, the room sends nothing after its first game's winners, so the burst never comes.
  */
 const FAILING: Readonly<Record<string, string>> = {
-  Rummy:
-    'the burst ends in about 15 s now, but the page logs a bone texture updated after its dispose and info panels on freed textures',
   BlackJack: 'the room goes quiet after the first game, so the burst never comes',
 };
 
