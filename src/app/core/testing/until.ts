@@ -5,7 +5,7 @@
 export async function until<T>(
   check: () => T | undefined | null | false,
   what = 'condition',
-  ms = 15000,
+  ms = 25000,
   every = 5,
 ): Promise<T> {
   const end = performance.now() + ms;

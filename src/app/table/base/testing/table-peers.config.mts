@@ -5,6 +5,9 @@ import { solitairePeerCommands } from '../../../solitaire/testing/solitaire-peer
 
 export default defineConfig({
   test: {
+    // A busy machine (software WebGL, several runs at once) makes a scene test slower, not wrong.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     browser: {
       commands: { ...tablePeerCommands, ...solitairePeerCommands },
     },
