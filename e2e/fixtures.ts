@@ -118,6 +118,13 @@ export function waitForFirstBuildBeforeAll(): void {
 
 export { expect, type Locator, type Page };
 
+/**
+ * No answer from the page for this long is a freeze. On the software renderer of a busy machine the
+ * slowest answers during a hostile burst reach about 5 s (the bench's figure), so only a real stall is
+ * longer.
+ */
+export const FREEZE_MS = 15_000;
+
 export const count = (frames: Frame[], name: string) =>
   frames.filter((f) => f.actionS === name).length;
 

@@ -4,13 +4,16 @@
 // limit only; the answer time is measured by `npm run bench -- hostile`), logs no page or framework
 // error, keeps the seat and plays the next game.
 import type { Page } from '@playwright/test';
-import { count, expect, signInAsGuest, tableWire, tap, test, type Wire } from './fixtures';
-
-/**
- * No answer from the page for this long is a freeze. On the software renderer of a busy machine the
- * slowest answers during a burst reach about 5 s (the bench's figure), so only a real stall is longer.
- */
-const FREEZE_MS = 15_000;
+import {
+  FREEZE_MS,
+  count,
+  expect,
+  signInAsGuest,
+  tableWire,
+  tap,
+  test,
+  type Wire,
+} from './fixtures';
 
 interface Table {
   game: 'Teenpatti' | 'Rummy' | 'BlackJack';
@@ -84,7 +87,10 @@ async function answersThroughout(page: Page, done: () => boolean): Promise<numbe
       (resolve) => (timer = setTimeout(resolve, FREEZE_MS, 'frozen')),
     );
     const answer = page.evaluate(() => 'answered' as const);
-    expect(await Promise.race([answer, frozen]), 'the page answers within 15 s').toBe('answered');
+    expect(
+      await Promise.race([answer, frozen]),
+      `the page answers within ${FREEZE_MS / 1000} s`,
+    ).toBe('answered');
     clearTimeout(timer);
     questions += 1;
   }

@@ -12,12 +12,10 @@ import {
   test,
   type Wire,
   waitForFirstBuildBeforeAll,
+  FREEZE_MS,
 } from './fixtures';
 
 waitForFirstBuildBeforeAll();
-
-/** No answer from the page for this long is a freeze. */
-const FREEZE_MS = 5000;
 
 // The phone's landscape view, the table's main one (and the lighter canvas on a busy machine).
 test.use({ viewport: { width: 844, height: 390 } });
@@ -111,7 +109,10 @@ test('10,000 hostile frames: the page keeps answering, keeps the seat and plays 
       timer = setTimeout(resolve, FREEZE_MS, 'frozen');
     });
     const answer = page.evaluate(() => 'answered' as const);
-    expect(await Promise.race([answer, frozen]), 'the page answers within 5 s').toBe('answered');
+    expect(
+      await Promise.race([answer, frozen]),
+      `the page answers within ${FREEZE_MS / 1000} s`,
+    ).toBe('answered');
     clearTimeout(timer);
     questions += 1;
   }
