@@ -1,16 +1,9 @@
 // The contests hub and the standings in Chromium, held as a phone either way: contest names, ticker
 // winners and standings cells from the portal, each of the hostile table, stay inside the view on one
 // line and make no element.
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { API_CONFIG, type ApiConfig } from '../core/api/api-config';
+import { provideOfflineScreen } from '../core/testing/offline-screen';
 import { ModelLocator } from '../core/model/model-locator';
-import { provideDeviceServiceFakes } from '../core/platform/testing/fake-device-services';
-import { providePlatformFakes } from '../core/platform/testing/platform-fakes';
-import { provideRouter } from '../core/routing/router';
-import { AudioPlayerFactory } from '../core/sound/audio-player';
-import { FakeAudioPlayerFactory } from '../core/sound/testing/fake-audio-player';
 import { phoneLayoutFaults } from '../table/chat/testing/hostile-layout';
 import {
   HOSTILE_TEXT,
@@ -52,23 +45,7 @@ const ROWS = HOSTILE_TEXT.map(([, name]) => ({
 
 beforeEach(() => {
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      ...providePlatformFakes(),
-      ...provideDeviceServiceFakes(),
-      { provide: AudioPlayerFactory, useClass: FakeAudioPlayerFactory },
-      {
-        provide: API_CONFIG,
-        useValue: {
-          dailyGamesBase: 'http://127.0.0.1:9',
-          signInRedirectUri: 'http://127.0.0.1/c/portal/login?state=abcde',
-          sharePage: 'http://127.0.0.1/invite',
-          timeoutMs: 5000,
-        } satisfies ApiConfig,
-      },
-    ],
+    providers: provideOfflineScreen(),
   });
   TestBed.inject(ModelLocator).solitaireTourArr.set(CONTESTS);
 });

@@ -8,24 +8,13 @@ import {
   scriptedElements,
   sinkScriptRan,
 } from '../table/chat/testing/hostile-strings';
-import { TourCard, type CardView } from './list/tour-card';
+import { TourCard } from './list/tour-card';
+import { PLAIN_CARD } from './testing/plain-card';
 import { WinnerListComponent } from './round/winner-list';
 
 const SHOTS = '../../../test-output/screens/hostile-tournaments';
 
-const CARD: CardView = {
-  id: '7',
-  name: 'Plain',
-  theme: 'red',
-  prize: '1000',
-  scheduledDate: '14 Jun',
-  places: '3/9',
-  coinType: 1,
-  entryFee: 50,
-  register: true,
-  running: false,
-  startLabel: null,
-};
+const CARD = PLAIN_CARD;
 
 afterEach(() => forgetSinkScript());
 

@@ -1,15 +1,8 @@
 // The coin shop in Chromium, held as a phone either way: pack texts of the hostile table stay inside
 // the view and make no element; a price stays on its line, a description within two, both cut with an
 // ellipsis; the store's own descriptions are shown whole.
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { API_CONFIG, type ApiConfig } from '../../core/api/api-config';
-import { provideDeviceServiceFakes } from '../../core/platform/testing/fake-device-services';
-import { providePlatformFakes } from '../../core/platform/testing/platform-fakes';
-import { provideRouter } from '../../core/routing/router';
-import { AudioPlayerFactory } from '../../core/sound/audio-player';
-import { FakeAudioPlayerFactory } from '../../core/sound/testing/fake-audio-player';
+import { provideOfflineScreen } from '../../core/testing/offline-screen';
 import { page } from 'vitest/browser';
 import { PHONE_SIZES, phoneLayoutFaults } from '../../table/chat/testing/hostile-layout';
 import {
@@ -25,23 +18,7 @@ afterEach(() => forgetSinkScript());
 
 it('hostile pack descriptions and prices at phone sizes', async () => {
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      ...providePlatformFakes(),
-      ...provideDeviceServiceFakes(),
-      { provide: AudioPlayerFactory, useClass: FakeAudioPlayerFactory },
-      {
-        provide: API_CONFIG,
-        useValue: {
-          dailyGamesBase: 'http://127.0.0.1:9',
-          signInRedirectUri: 'http://127.0.0.1/c/portal/login?state=abcde',
-          sharePage: 'http://127.0.0.1/invite',
-          timeoutMs: 5000,
-        } satisfies ApiConfig,
-      },
-    ],
+    providers: provideOfflineScreen(),
   });
   const fixture = TestBed.createComponent(CoinShopScreen);
   fixture.detectChanges();
