@@ -125,6 +125,25 @@ export { expect, type Locator, type Page };
  */
 export const FREEZE_MS = 15_000;
 
+/** Asks the page a trivial question, again and again, until `done` holds; a question unanswered for `FREEZE_MS` fails. */
+export async function answersThroughout(page: Page, done: () => boolean): Promise<number> {
+  let questions = 0;
+  while (!done()) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frozen = new Promise<'frozen'>(
+      (resolve) => (timer = setTimeout(resolve, FREEZE_MS, 'frozen')),
+    );
+    const answer = page.evaluate(() => 'answered' as const);
+    expect(
+      await Promise.race([answer, frozen]),
+      `the page answers within ${FREEZE_MS / 1000} s`,
+    ).toBe('answered');
+    clearTimeout(timer);
+    questions += 1;
+  }
+  return questions;
+}
+
 export const count = (frames: Frame[], name: string) =>
   frames.filter((f) => f.actionS === name).length;
 

@@ -5,7 +5,7 @@
 // error, keeps the seat and plays the next game.
 import type { Page } from '@playwright/test';
 import {
-  FREEZE_MS,
+  answersThroughout,
   count,
   expect,
   signInAsGuest,
@@ -77,25 +77,6 @@ async function openBronzeRoom(page: Page, table: Table): Promise<void> {
 
 const seatRequests = (wire: Wire) =>
   count(wire.sent, 'checkAndSitPlayer') + count(wire.sent, 'checkAndSitPlayerWithAmountAndSit');
-
-/** Asks the page a trivial question, again and again, until `done` holds; a question unanswered for 5 s fails. */
-async function answersThroughout(page: Page, done: () => boolean): Promise<number> {
-  let questions = 0;
-  while (!done()) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frozen = new Promise<'frozen'>(
-      (resolve) => (timer = setTimeout(resolve, FREEZE_MS, 'frozen')),
-    );
-    const answer = page.evaluate(() => 'answered' as const);
-    expect(
-      await Promise.race([answer, frozen]),
-      `the page answers within ${FREEZE_MS / 1000} s`,
-    ).toBe('answered');
-    clearTimeout(timer);
-    questions += 1;
-  }
-  return questions;
-}
 
 const press = (target: ReturnType<Page['locator']>) =>
   target.click({ timeout: 2000 }).catch(() => undefined);

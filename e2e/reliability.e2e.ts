@@ -12,7 +12,7 @@ import {
   test,
   type Wire,
   waitForFirstBuildBeforeAll,
-  FREEZE_MS,
+  answersThroughout,
 } from './fixtures';
 
 waitForFirstBuildBeforeAll();
@@ -102,20 +102,7 @@ test('10,000 hostile frames: the page keeps answering, keeps the seat and plays 
   const wire = tableWire(page);
   const errors = await seatAt(page, wire, 'FAULTHOSTILE');
   // A freeze limit only: the answer time itself is a figure of `npm run bench -- hostile`.
-  let questions = 0;
-  while (count(wire.received, 'hostileDone') === 0) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frozen = new Promise<string>((resolve) => {
-      timer = setTimeout(resolve, FREEZE_MS, 'frozen');
-    });
-    const answer = page.evaluate(() => 'answered' as const);
-    expect(
-      await Promise.race([answer, frozen]),
-      `the page answers within ${FREEZE_MS / 1000} s`,
-    ).toBe('answered');
-    clearTimeout(timer);
-    questions += 1;
-  }
+  const questions = await answersThroughout(page, () => count(wire.received, 'hostileDone') > 0);
   test.info().annotations.push({ type: 'questions during the burst', description: `${questions}` });
   const done = wire.received.findIndex((f) => f.actionS === 'hostileDone');
   // No hostile frame lists the own player: the lists still give the own chair.

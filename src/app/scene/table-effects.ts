@@ -52,7 +52,7 @@ export class TableEffects {
     TableEffects.timerSub = undefined;
   }
 
-  /** Starts a named particle set at a mesh or a point; a set that cannot load starts nothing. */
+  /** Starts a named particle set at a mesh or a point and gives it back; a set that cannot load starts nothing. */
   static async addParticleEffects(
     scene: Scene,
     model: SceneModel,
@@ -62,14 +62,14 @@ export class TableEffects {
     y: number,
     z: number,
     handName?: string | null,
-  ): Promise<void> {
+  ): Promise<ParticleSystemSet | undefined> {
     let set: ParticleSystemSet;
     try {
       const { ParticleHelper } = await import('./particle-sets');
       set = await ParticleHelper.CreateAsync(effectName, scene);
     } catch (err) {
       console.warn(`particle set ${effectName} not loaded`, describeError(err));
-      return;
+      return undefined;
     }
     const first = set.systems[0] as ParticleSystem | undefined;
     if (first) {
@@ -81,6 +81,7 @@ export class TableEffects {
     }
     set.start(emitter ?? undefined);
     TableEffects.myparticle.push(set);
+    return set;
   }
 
   /** Teardown: stops the count-up and frees every particle set still listed. */

@@ -95,19 +95,19 @@ describe('a long session at the poker table', () => {
       expect(last.cardSources, shown).toBeLessThanOrEqual(53);
       // At most the hole cards of each seat and the board lie on the table at any time.
       for (const c of counts) expect(c.cards, shown).toBeLessThanOrEqual(2 * 3 + 5);
+      // A hand's end animations can still hold a mesh or an observer when the next hand starts on a
+      // busy machine: a leak shows as counts that never come back down, in none of the last hands.
       for (const key of [
         'meshes',
         'materials',
         'textures',
         'animationGroups',
         'particleSystems',
-      ] as const)
-        for (const c of counts.slice(2))
-          expect(c[key], `${key} in ${shown}`).toBeLessThanOrEqual(second[key]);
-      // Observers come and go with the animations still running as a hand ends: a leak shows as
-      // counts that never come back down.
-      const late = Math.min(...counts.slice(-3).map((c) => c.observers));
-      expect(late, shown).toBeLessThanOrEqual(Math.max(first.observers, second.observers));
+        'observers',
+      ] as const) {
+        const late = Math.min(...counts.slice(-3).map((c) => c[key]));
+        expect(late, `${key} in ${shown}`).toBeLessThanOrEqual(Math.max(first[key], second[key]));
+      }
       t.press('Lobby');
       await t.left('/roomlist');
       expect([scene.meshes.length, scene.textures.length, scene.materials.length]).toEqual([

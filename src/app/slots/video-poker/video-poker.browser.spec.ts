@@ -6,6 +6,7 @@ import type { Rectangle } from '@babylonjs/gui/2D/controls/rectangle';
 import type { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture';
 import type { StandardMaterial } from '@babylonjs/core/Materials/standardMaterial';
 import type { Scene } from '@babylonjs/core/scene';
+import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import { pokerBed } from './testing/poker-bed';
 import { releasePokerScene } from './view/poker-teardown';
 import { until } from '../../core/testing/until';
@@ -120,6 +121,27 @@ describe('video poker machine in Chromium', () => {
     bed.turn();
     expect([shown('message'), shown('bet'), shown('won')]).toEqual([false, true, true]);
     bed.machine.closeGame();
+    releasePokerScene(bed.engine, bed.scene, bed.camera, bed.canvas);
+    bed.canvas.remove();
+  });
+
+  it("a win effect that loads after closing frees only itself, not the next machine's effects", async () => {
+    const bed = pokerBed('big');
+    bed.engine.runRenderLoop(() => bed.scene.render());
+    await until(() => GUI3D.myparticle.length > 0);
+    const machine = bed.machine as unknown as {
+      effect(name: string, emitter: null, at: Vector3): Promise<void>;
+    };
+    const late = machine.effect('particleEffect', null, Vector3.Zero());
+    bed.machine.closeGame();
+    // the machine opened next has started its Deal button's effect meanwhile
+    let freed = 0;
+    const next = { dispose: () => freed++ } as unknown as (typeof GUI3D.myparticle)[number];
+    GUI3D.myparticle.push(next);
+    await late;
+    expect(GUI3D.myparticle).toEqual([next]);
+    expect(freed).toBe(0);
+    GUI3D.myparticle.splice(0);
     releasePokerScene(bed.engine, bed.scene, bed.camera, bed.canvas);
     bed.canvas.remove();
   });

@@ -134,7 +134,7 @@ export class VideoPokerMachine {
     this.motion.startWiggle();
     this.game.view = this.view();
     this.startBulbs();
-    this.effect(
+    void this.effect(
       'spinEffect',
       this.screen === 'portrait' ? this.deal.label : null,
       this.deal.bg.position,
@@ -223,13 +223,26 @@ export class VideoPokerMachine {
     });
   }
 
-  private effect(name: string, emitter: Mesh | null, at: Vector3, hand?: string): void {
+  private effect(name: string, emitter: Mesh | null, at: Vector3, hand?: string): Promise<void> {
     const p = emitter ? Vector3.Zero() : at.add(this.sideStep(-10)).add(new Vector3(0, 10, 0));
-    void GUI3D.addParticleEffects(this.scene, this.model, name, emitter, p.x, p.y, p.z, hand).then(
-      () => {
-        if (this.closed) this.disposeParticles();
-      },
-    );
+    return GUI3D.addParticleEffects(
+      this.scene,
+      this.model,
+      name,
+      emitter,
+      p.x,
+      p.y,
+      p.z,
+      hand,
+    ).then((set) => {
+      // A set that loads after closing frees only itself: the list may already hold the
+      // effects of the machine opened next.
+      if (!this.closed || !set) return;
+      const list = GUI3D.myparticle;
+      const i = list.indexOf(set);
+      if (i >= 0) list.splice(i, 1);
+      set.dispose();
+    });
   }
 
   /** Stops and removes every particle set but the first (the Deal button's own). */
@@ -242,8 +255,8 @@ export class VideoPokerMachine {
     if (!this.resultImage) return;
     const at = this.resultImage.position;
     if (result.handstatus === 'TWOPAIR') {
-      for (const n of ['TWOPAIR', 'clubfloat', 'Diamondfloat']) this.effect(n, null, at);
-    } else this.effect('particleEffect', null, at, result.handstatus);
+      for (const n of ['TWOPAIR', 'clubfloat', 'Diamondfloat']) void this.effect(n, null, at);
+    } else void this.effect('particleEffect', null, at, result.handstatus);
   }
 
   private disposeParticles(): void {
