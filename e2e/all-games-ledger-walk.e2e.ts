@@ -8,6 +8,7 @@ import {
   count,
   expect,
   tableWire,
+  fillSignUpForm,
   tap,
   tapSettingsButton,
   test,
@@ -52,12 +53,12 @@ async function signUp(page: Page): Promise<string> {
   await page.evaluate(() => localStorage.clear());
   await page.goto('/#/login');
   await tap(page.getByRole('button', { name: 'SIGN UP' }));
-  await page.getByLabel('First Name').fill('Ledger');
-  await page.getByLabel('Last Name').fill('Walker');
-  await page.getByLabel('Email ID').fill(`walk${id}@example.org`);
-  await page.getByLabel('Username').fill(`walk${id}`);
-  await page.getByLabel('Password').fill('Passw0rd!');
-  await tap(page.getByRole('button', { name: 'Register' }));
+  await fillSignUpForm(page.locator('app-register-user'), {
+    first: 'Ledger',
+    last: 'Walker',
+    email: `walk${id}@example.org`,
+    username: `walk${id}`,
+  });
   await expect(page).toHaveURL(/#\/landingpage$/);
   return `walk${id}`;
 }

@@ -324,6 +324,24 @@ export async function shots(
   await page.setViewportSize({ width: end[0], height: end[1] });
 }
 
+/** Types a new account into the open sign-up form, field by field as a player does, and presses Register. */
+export async function fillSignUpForm(
+  form: Locator,
+  who: { first: string; last: string; email: string; username: string },
+): Promise<void> {
+  for (const [field, value] of [
+    ['First Name', who.first],
+    ['Last Name', who.last],
+    ['Email ID', who.email],
+    ['Username', who.username],
+    ['Password', 'Passw0rd!'],
+  ] as const) {
+    await form.getByLabel(field, { exact: true }).click();
+    await form.page().keyboard.type(value);
+  }
+  await tap(form.getByRole('button', { name: 'Register' }));
+}
+
 /** Signs in with a portal account from the login form, into the loaded lobby. */
 export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/#/login');

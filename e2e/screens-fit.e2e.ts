@@ -1,7 +1,7 @@
 // Every screen a player reaches from the lobby fits the phone held sideways and the desktop window:
 // its controls visible, each box inside the viewport, nothing reached only by scrolling.
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from './fixtures';
+import { expect, fillSignUpForm, test, type Page } from './fixtures';
 import {
   expectControlsInside,
   FIT_SIZES,
@@ -36,17 +36,12 @@ async function signUp(page: Page): Promise<void> {
     form.getByRole('button', { name: 'LOGIN NOW!' }),
   ]);
   await page.setViewportSize(FIT_SIZES[0]);
-  for (const [field, value] of [
-    ['First Name', 'Fit'],
-    ['Last Name', 'Player'],
-    ['Email ID', `fit.${id}@example.test`],
-    ['Username', `fit${id}`],
-    ['Password', 'Passw0rd!'],
-  ]) {
-    await form.getByLabel(field, { exact: true }).click();
-    await page.keyboard.type(value);
-  }
-  await form.getByRole('button', { name: 'Register' }).click();
+  await fillSignUpForm(form, {
+    first: 'Fit',
+    last: 'Player',
+    email: `fit.${id}@example.test`,
+    username: `fit${id}`,
+  });
   await page.waitForURL(/#\/landingpage$/);
   await page.locator('app-loading .veil').waitFor({ state: 'detached' });
   // Redeemed, so the offer does not come up again at each return to the lobby.
@@ -128,17 +123,12 @@ test('a guest meets the tournaments sign-up popup with a way to sign up by e-mai
   await expect(form.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/fit-tournament-signup-form-844x390.png` });
   const id = `${Date.now() % 1e9}`;
-  for (const [field, value] of [
-    ['First Name', 'Guest'],
-    ['Last Name', 'Player'],
-    ['Email ID', `guest.${id}@example.test`],
-    ['Username', `g${id}`],
-    ['Password', 'Passw0rd!'],
-  ]) {
-    await form.getByLabel(field, { exact: true }).click();
-    await page.keyboard.type(value);
-  }
-  await form.getByRole('button', { name: 'Register' }).click();
+  await fillSignUpForm(form, {
+    first: 'Guest',
+    last: 'Player',
+    email: `guest.${id}@example.test`,
+    username: `g${id}`,
+  });
   await expect(popup).toHaveCount(0);
   await expect(page.locator('app-point-chip-pannel .name')).toContainText(`g${id}`);
 });

@@ -1,7 +1,7 @@
 // What the tournament prize runs share: a player who has just signed up, the account's coins as the
 // portal's balance replies give them, the lobby's short form of an amount, and registering from a card.
 import type { Locator, Page, Response } from '@playwright/test';
-import { expect, tap } from './fixtures';
+import { expect, fillSignUpForm, tap } from './fixtures';
 
 /** The lobby's short form of an amount (K, L, Cr; digits cut, never rounded). */
 export function shortAmount(amount: number): string {
@@ -32,12 +32,12 @@ export async function signUp(page: Page, tag: string): Promise<string> {
   await page.goto('/#/login');
   await tap(page.getByRole('button', { name: 'SIGN UP' }));
   const name = `t${tag}`.slice(0, 15);
-  await page.getByLabel('First Name').fill('Tara');
-  await page.getByLabel('Last Name').fill('Winner');
-  await page.getByLabel('Email ID').fill(`${name}@example.test`);
-  await page.getByLabel('Username').fill(name);
-  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await tap(page.getByRole('button', { name: 'Register' }));
+  await fillSignUpForm(page.locator('app-register-user'), {
+    first: 'Tara',
+    last: 'Winner',
+    email: `${name}@example.test`,
+    username: name,
+  });
   await expect(page).toHaveURL(/#\/landingpage$/, { timeout: 60_000 });
   const offer = page.locator('app-claim-slots-bonus');
   await expect(offer).toContainText('Redeem Now.', { timeout: 30_000 });
