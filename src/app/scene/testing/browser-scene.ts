@@ -6,6 +6,7 @@ import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import { Scene } from '@babylonjs/core/scene';
 import { BehaviorSubject, Subject } from 'rxjs';
 import type { SceneModel, TickSource } from '../scene-model';
+import { fakeModel } from './fake-model';
 
 export function webglEngine(
   width = 800,
@@ -48,30 +49,7 @@ export function handTicks(
   };
 }
 
+/** The scene's model stand-in with sound off. */
 export function browserModel(values: Partial<Record<string, unknown>> = {}): SceneModel {
-  const state: Record<string, unknown> = {
-    gameType: 'Poker',
-    roomNameClicked: 'Bronze',
-    getPath: './',
-    buildnumber: '50',
-    userId: 7,
-    soundId: 0,
-    proValue: 1,
-    pokerScreen: 'big',
-    ipad: 0,
-    ...values,
-  };
-  const read = (key: string) => () => state[key];
-  return {
-    gameType: read('gameType') as () => string,
-    roomNameClicked: read('roomNameClicked') as () => string,
-    getPath: read('getPath') as () => string,
-    buildnumber: read('buildnumber') as () => string,
-    userId: read('userId') as () => number,
-    soundId: read('soundId') as () => number,
-    proValue: read('proValue') as () => number,
-    pokerScreen: read('pokerScreen') as () => string,
-    ipad: read('ipad') as () => number,
-    timerFinished: new Subject<string>(),
-  };
+  return fakeModel({ soundId: 0, ...values });
 }

@@ -7,9 +7,7 @@ import { NullEngine } from '@babylonjs/core/Engines/nullEngine';
 import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import { Logger } from '@babylonjs/core/Misc/logger';
 import { Scene } from '@babylonjs/core/scene';
-import { Subject } from 'rxjs';
 import { SceneFiles } from '../scene-files';
-import type { SceneModel } from '../scene-model';
 
 export const ASSETS_ROOT = join(dirname(fileURLToPath(import.meta.url)), '../../../assets');
 
@@ -56,38 +54,4 @@ export function nullScene(): TestScene {
   };
 }
 
-export type FakeModel = SceneModel & {
-  set(values: Partial<Record<keyof SceneModel, unknown>>): void;
-};
-
-/** A global state stand-in with the fields the scene reads. */
-export function fakeModel(values: Partial<Record<string, unknown>> = {}): FakeModel {
-  const state: Record<string, unknown> = {
-    gameType: 'Poker',
-    roomNameClicked: 'Bronze',
-    getPath: './',
-    buildnumber: '50',
-    userId: 7,
-    soundId: 1,
-    proValue: 1,
-    pokerScreen: 'big',
-    ipad: 0,
-    ...values,
-  };
-  const read = (key: string) => () => state[key];
-  return {
-    gameType: read('gameType') as () => string,
-    roomNameClicked: read('roomNameClicked') as () => string,
-    getPath: read('getPath') as () => string,
-    buildnumber: read('buildnumber') as () => string,
-    userId: read('userId') as () => number,
-    soundId: read('soundId') as () => number,
-    proValue: read('proValue') as () => number,
-    pokerScreen: read('pokerScreen') as () => string,
-    ipad: read('ipad') as () => number,
-    timerFinished: new Subject<string>(),
-    set(next) {
-      Object.assign(state, next);
-    },
-  };
-}
+export { fakeModel, type FakeModel } from './fake-model';

@@ -1,27 +1,10 @@
 // Starts the loopback portal and daily-games fake (tools/peers/portal) from a component test.
 // The fake is Node code; it is loaded at run time so the test bundle does not compile it.
 
-export interface RecordedRequest {
-  server: 'portal' | 'dailyGames';
-  key: string;
-  method: string;
-  url: string;
-  path: string;
-  rawQuery: string | null;
-  query: [string, string][];
-  headers: Record<string, string>;
-  contentType: string;
-  body: string;
-  form: [string, string][] | null;
-  at: number;
-}
-
-export type Fault =
-  | { kind: 'status'; status: number; body?: string; contentType?: string }
-  | { kind: 'badJson'; body?: string }
-  | { kind: 'drop' }
-  | { kind: 'hang' }
-  | { kind: 'dropReply' };
+// Types only: erased from the bundle.
+import type { RecordedRequest } from '../../../../../tools/peers/portal/http-wire';
+import type { Fault } from '../../../../../tools/peers/portal/faults';
+export type { Fault, RecordedRequest };
 
 export interface FakeAccount {
   userId: number;
