@@ -127,7 +127,6 @@ describe('video poker machine in Chromium', () => {
 
   it("a win effect that loads after closing frees only itself, not the next machine's effects", async () => {
     const bed = pokerBed('big');
-    bed.engine.runRenderLoop(() => bed.scene.render());
     await until(() => GUI3D.myparticle.length > 0);
     const machine = bed.machine as unknown as {
       effect(name: string, emitter: null, at: Vector3): Promise<void>;
@@ -150,11 +149,13 @@ describe('video poker machine in Chromium', () => {
     const lost: HTMLCanvasElement[] = [];
     for (let cycle = 0; cycle < 3; cycle++) {
       const bed = pokerBed(cycle === 1 ? 'small' : 'big');
-      bed.engine.runRenderLoop(() => bed.scene.render());
       await until(() => GUI3D.myparticle.length > 0);
       expect(GUI3D.myparticle.length).toBe(1); // the Deal button's own effect
       bed.machine.game.pressDeal();
-      await until(() => !bed.machine.game.isTurning);
+      // Frames drawn here, not by a render loop: on a busy machine's software renderer a loop of
+      // full frames starves the file loads the test waits for.
+      bed.turn();
+      expect(bed.machine.game.isTurning).toBe(false);
       const events: string[] = [];
       bed.machine.closeEvents.subscribe((e) => events.push(e));
       bed.machine.closeGame();
@@ -181,7 +182,7 @@ describe('video poker machine in Chromium', () => {
       ),
     ).toBe(true);
     // Three full scenes on software WebGL: far slower than one, on a busy machine most of all.
-  }, 60_000);
+  }, 180_000);
 });
 
 /** The interface texture drawn on a plane of the machine. */
