@@ -1,7 +1,8 @@
 // The rummy table on the kit's test bed: the test plays the server on the fake socket.
 import { OWN_ID } from '../../table/base/testing/jsdom-table';
 import { connectAndSeat, openRoutedTable, settle } from '../../table/base/testing/routed-table';
-import { FALLBACK_MS, RummyManager } from './rummy-manager';
+import { until } from '../../core/testing/until';
+import { RummyManager } from './rummy-manager';
 import { rummyRoute } from './rummy.routes';
 import { GameConstants } from '../../table/game-constants';
 
@@ -53,12 +54,18 @@ async function openRummy() {
   const calls = () =>
     socket.sent.filter((m) => m['actionS'] === 'userCall2' || m['actionS'] === 'userDeclareCall2');
   const codes = () => table.hand.cards.join(',');
+  /** Waits, drawing the page as it goes, until `check` holds: a card flight's fallback has landed. */
+  const after = (check: () => boolean) =>
+    until(() => {
+      harness.detectChanges();
+      return check();
+    }, 'the card flight to land');
   /** Plays the scene's animations on for a second and a half: every card flight lands. */
   const land = () => {
     const scene = table['_scene']!;
     for (let i = 0; i < 16; i++) scene._animate(100);
   };
-  return { table, socket, page, show, deal, button, calls, codes, model, kit, land };
+  return { table, socket, page, show, deal, button, calls, codes, model, kit, land, after };
 }
 
 describe('the rummy table', () => {
@@ -94,7 +101,7 @@ describe('the rummy table', () => {
       cardIndex: '13',
       timeStamp: '9',
     });
-    await new Promise((r) => setTimeout(r, FALLBACK_MS + 100));
+    await t.after(() => t.table.hand.cards.length === 14);
     await t.show();
     expect(t.codes()).toBe(`${HAND},24`);
     // a card taken from the closed pile may be thrown at once
@@ -111,7 +118,7 @@ describe('the rummy table', () => {
     t.button('Open pile 8♣')!.click();
     await t.show();
     expect(t.calls()).toEqual([]);
-    await new Promise((r) => setTimeout(r, FALLBACK_MS + 100));
+    await t.after(() => t.calls().length > 0);
     await t.show();
     expect(t.calls().map((c) => [c['action'], c['cardOrdinal']])).toEqual([['3', '24']]);
     t.table.selectCard(13);
@@ -137,7 +144,7 @@ describe('the rummy table', () => {
       card: '24',
       timeStamp: '9',
     });
-    await new Promise((r) => setTimeout(r, FALLBACK_MS + 100));
+    await t.after(() => t.table.hand.cards.length === 14);
     t.table.moveCard({ from: 13, to: 3 });
     t.table.selectCard(13);
     const fail = vi.spyOn(t.table.rummyHand, 'groupsText').mockImplementationOnce(() => {
@@ -182,7 +189,7 @@ describe('the rummy table', () => {
       card: '24',
       timeStamp: '9',
     });
-    await new Promise((r) => setTimeout(r, FALLBACK_MS + 100));
+    await t.after(() => t.table.hand.cards.length === 14);
     // The queen of hearts (42) is the third card of the queens' set.
     t.table.selectCard(8);
     expect(t.table.hand.cards[8]).toBe(42);
@@ -214,7 +221,7 @@ describe('the rummy table', () => {
     await t.show();
     expect(t.table.hand.sortInitiated).toBe(false);
     t.table.sortCards();
-    await new Promise((r) => setTimeout(r, FALLBACK_MS + 100));
+    await t.after(() => !t.table.hand.sortInitiated);
     expect(t.table.hand.sortInitiated).toBe(false);
     t.socket.receive({ actionS: 'declareRummy', userId: '8' });
     await t.show();
@@ -453,7 +460,7 @@ describe('the rummy table', () => {
       card: '24',
       timeStamp: '9',
     });
-    await new Promise((r) => setTimeout(r, FALLBACK_MS + 100));
+    await t.after(() => t.table.hand.cards.length === 14);
     await t.show();
     expect(t.table.hand.selected).toBe(4);
     expect(t.page.querySelector('.move-bar')?.textContent).toContain('Declare & Discard');
