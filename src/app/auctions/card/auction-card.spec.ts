@@ -89,7 +89,7 @@ describe('auction card', () => {
     bid.click();
     bid.click();
     f.componentInstance.bidOnProduct();
-    await new Promise((r) => setTimeout(r, 100));
+    await until(() => requestsTo(fake, 'bidOnIt').length > 0, 'the bid');
     f.detectChanges();
     expect(requestsTo(fake, 'bidOnIt')).toHaveLength(1);
     expect(button(f, 'Bid Now')!.disabled).toBe(true);

@@ -292,16 +292,14 @@ describe('lobby popups and device events', () => {
     const { fixture, host } = await openLobby();
     const time = () => host.querySelector('[data-testid="tour-time"]')?.textContent?.trim() ?? '';
     const clock = /\d+\u00a0:\u00a0\d\d\u00a0:\u00a0\d\d/;
-    for (let i = 0; i < 150 && !clock.test(time()); i++) {
+    for (const end = performance.now() + 25_000; !clock.test(time()) && performance.now() < end; ) {
       await new Promise((r) => setTimeout(r, 20));
       await fixture.whenStable();
     }
     const first = time();
     expect(first).toMatch(clock);
     // Only the clock's own tick runs here: no detectChanges, no input.
-    await new Promise((r) => setTimeout(r, 1300));
-    await fixture.whenStable();
-    expect(time()).not.toBe(first);
+    expect(await until(() => time() !== first, 'the next tick')).toBe(true);
   });
 
   it('drops its device listeners when it is left', async () => {

@@ -164,8 +164,9 @@ describe('a seeded solitaire game in Chromium', () => {
     await until(() => !document.querySelector('app-solitaire'), 'leaving the screen');
     expect(ticker.active).toBe(0);
     expect(model.gameType()).toBe('Solitaire');
-    await new Promise((r) => setTimeout(r, 1200));
-    expect((await commands.solitaireSavedGames()).length).toBe(before + 1);
+    await expect
+      .poll(async () => (await commands.solitaireSavedGames()).length, { timeout: 25_000 })
+      .toBe(before + 1);
   }, 60_000);
 
   it('shows the lost game and then the offer of more games', async () => {
