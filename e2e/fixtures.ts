@@ -119,26 +119,46 @@ export function waitForFirstBuildBeforeAll(): void {
 export { expect, type Locator, type Page };
 
 /**
- * No answer from the page for this long is a freeze. On the software renderer of a busy machine the
- * slowest answers during a hostile burst reach about 5 s (the bench's figure), so only a real stall is
- * longer.
+ * The page's event loop standing still this long is a freeze. On the software renderer of a busy
+ * machine the slowest answers during a hostile burst reach about 5 s (the bench's figure), so only a
+ * real stall is longer.
  */
 export const FREEZE_MS = 15_000;
 
-/** Asks the page a trivial question, again and again, until `done` holds; a question unanswered for `FREEZE_MS` fails. */
+/** No answer at all from the page for this long is a hang, whatever the page's own clock says. */
+const HANG_MS = 60_000;
+
+/**
+ * Keeps asking the page a trivial question until `done` holds, and fails if the page's own event loop
+ * stood still for `FREEZE_MS`. The pause is timed by a beat inside the page: during a burst every frame
+ * also crosses to this test process, which a busy machine can slow far more than the page, so the time
+ * an answer takes to come back is no measure of the page. An answer that never comes fails after
+ * `HANG_MS`.
+ */
 export async function answersThroughout(page: Page, done: () => boolean): Promise<number> {
+  await page.evaluate(() => {
+    const beat = window as unknown as { longestPause: number };
+    beat.longestPause = 0;
+    let last = performance.now();
+    setInterval(() => {
+      const now = performance.now();
+      beat.longestPause = Math.max(beat.longestPause, now - last);
+      last = now;
+    }, 100);
+  });
   let questions = 0;
   while (!done()) {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frozen = new Promise<'frozen'>(
-      (resolve) => (timer = setTimeout(resolve, FREEZE_MS, 'frozen')),
+    const hung = new Promise<'hung'>((resolve) => (timer = setTimeout(resolve, HANG_MS, 'hung')));
+    const answer = page.evaluate(
+      () => (window as unknown as { longestPause: number }).longestPause,
     );
-    const answer = page.evaluate(() => 'answered' as const);
-    expect(
-      await Promise.race([answer, frozen]),
-      `the page answers within ${FREEZE_MS / 1000} s`,
-    ).toBe('answered');
+    const longest = await Promise.race([answer, hung]);
     clearTimeout(timer);
+    expect(longest, `the page answers within ${HANG_MS / 1000} s`).not.toBe('hung');
+    expect(longest, `the page never stands still for ${FREEZE_MS / 1000} s`).toBeLessThan(
+      FREEZE_MS,
+    );
     questions += 1;
   }
   return questions;
