@@ -52,6 +52,10 @@ test('the web edition plays a Poker table, buys through the host page and leaves
   const pageErrors: string[] = [];
   page.on('pageerror', (err) => pageErrors.push(err.message));
   const assets = watchAssets(page);
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'document' && r.frame() === page.mainFrame()) loads.push(r.url());
+  });
 
   await page.goto('/#/login');
   expect(
@@ -79,11 +83,13 @@ test('the web edition plays a Poker table, buys through the host page and leaves
   await page.goBack();
   await expect(page.locator('app-room-selection')).toBeVisible();
 
-  // Lobby: back to the room list inside the app.
+  // Lobby: back to the room list inside the app, without a page load.
   await openBronzePoker(page);
+  const pages = loads.length;
   await tapSettingsButton(page, 'Lobby');
   await expect(page.locator('app-room-selection')).toBeVisible();
   await expect(page.locator('app-pokermanager')).toHaveCount(0);
+  expect(loads.length).toBe(pages);
 
   // Home: the web edition leaves the app for the web site's page.
   await openBronzePoker(page);
