@@ -172,6 +172,12 @@ test('a guest plays two hands at a Bronze poker table, chats, and leaves by the 
   await shot(page, '01-lobby');
 
   await openBronzeTable(page);
+  // A new guest's figures in the room list's game panel.
+  const gamesPlayed = page
+    .locator('app-game-side-pannel .cell')
+    .filter({ hasText: 'Games' })
+    .locator('.value');
+  await expect(gamesPlayed).toHaveText('0');
   await shot(page, '02-roomlist-buyin');
   await page.getByRole('button', { name: 'JOIN ROOM' }).click();
   await expect(page.locator('app-pokermanager canvas#renderCanvas')).toBeVisible();
@@ -234,6 +240,8 @@ test('a guest plays two hands at a Bronze poker table, chats, and leaves by the 
   expect(count(wire.sent, 'setUserToLobby')).toBe(1);
   await expect.poll(() => wire.closed).toBe(1);
   await expect(page.locator('.tier[data-tier="Bronze"] [data-testid="stake"]')).toHaveText('10/20');
+  // The hands just played count there at once, without a visit to the lobby first.
+  await expect(gamesPlayed).not.toHaveText('0');
   await declineAfterGameOffer(page, '07-after-game-offer');
   await shot(page, '07-back-at-roomlist');
   await page.getByRole('button', { name: 'Back to the lobby' }).click();

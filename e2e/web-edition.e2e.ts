@@ -3,7 +3,16 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
-import { declineCoinsOffer, expect, signInWithPassword, tapSettingsButton, test } from './fixtures';
+import {
+  declineCoinsOffer,
+  expect,
+  playAsGuest,
+  signInWithPassword,
+  tap,
+  tapSettingsButton,
+  test,
+} from './fixtures';
+import { tapSpot } from './video-poker-steps';
 import { WEB_PEER_SHIFT, WEB_PORT_SHIFT } from './web-edition-ports';
 
 const SCREENS = 'test-output/screens';
@@ -52,6 +61,10 @@ test('the web edition plays a Poker table, buys through the host page and leaves
   const pageErrors: string[] = [];
   page.on('pageerror', (err) => pageErrors.push(err.message));
   const assets = watchAssets(page);
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'document' && r.frame() === page.mainFrame()) loads.push(r.url());
+  });
 
   await page.goto('/#/login');
   expect(
@@ -79,11 +92,13 @@ test('the web edition plays a Poker table, buys through the host page and leaves
   await page.goBack();
   await expect(page.locator('app-room-selection')).toBeVisible();
 
-  // Lobby: back to the room list inside the app.
+  // Lobby: back to the room list inside the app, without a page load.
   await openBronzePoker(page);
+  const pages = loads.length;
   await tapSettingsButton(page, 'Lobby');
   await expect(page.locator('app-room-selection')).toBeVisible();
   await expect(page.locator('app-pokermanager')).toHaveCount(0);
+  expect(loads.length).toBe(pages);
 
   // Home: the web edition leaves the app for the web site's page.
   await openBronzePoker(page);
@@ -124,6 +139,35 @@ test('the web edition closes the tournament list back into the running lobby, wi
   await expect(page).toHaveURL(/#\/landingpage$/);
   await expect(page.locator('app-landingpage')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Play With Coins' })).toBeVisible();
+  expect(loads.length).toBe(pages);
+  expect(pageErrors).toEqual([]);
+});
+
+test("the web edition's video poker close goes back to the running lobby, without a reload", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'document' && r.frame() === page.mainFrame()) loads.push(r.url());
+  });
+  await playAsGuest(page);
+  await tap(page.getByRole('button', { name: 'Redeem' }));
+  await tap(
+    page.getByRole('dialog', { name: 'Free games' }).getByRole('button', { name: 'Close' }),
+  );
+  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+  const pages = loads.length;
+
+  await tap(page.getByRole('button', { name: 'Jacks or Better', exact: true }));
+  await expect(page.locator('#renderCanvas')).toBeVisible({ timeout: 40_000 });
+  await expect(page.locator('#bodySlots')).toBeHidden();
+  await tapSpot(page, 'close');
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  await expect(page.getByRole('button', { name: 'Play With Coins' })).toBeVisible();
+  await expect(page.locator('#renderCanvas')).toHaveCount(0);
   expect(loads.length).toBe(pages);
   expect(pageErrors).toEqual([]);
 });

@@ -6,9 +6,13 @@ import type { CoachRun } from './coach-snippet';
   selector: 'app-coach-runs',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@for (run of runs(); track $index) {
-    <span [class.b]="run.bold" [class.u]="run.underline" [style.color]="run.color ?? null">{{
-      run.text
-    }}</span>
+    <span
+      [class.b]="run.bold"
+      [class.u]="run.underline"
+      [class.name]="run.name"
+      [style.color]="run.color ?? null"
+      >{{ run.text }}</span
+    >
   }`,
   styles: `
     .b {
@@ -16,6 +20,14 @@ import type { CoachRun } from './coach-snippet';
     }
     .u {
       text-decoration: underline;
+    }
+    .name {
+      display: inline-block;
+      max-width: 100%;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+      vertical-align: bottom;
     }
   `,
 })

@@ -6,6 +6,8 @@ export interface CoachRun {
   readonly bold?: boolean;
   readonly underline?: boolean;
   readonly color?: string;
+  /** A player's name: kept on one line and cut with an ellipsis where the box ends. */
+  readonly name?: boolean;
 }
 
 /** A help link: the hint page and the section of the game's help panel. */
@@ -23,6 +25,7 @@ export const EMPTY_SNIPPET: CoachSnippet = { runs: [] };
 
 export const plain = (text: string): CoachRun => ({ text });
 export const bold = (text: string): CoachRun => ({ text, bold: true });
+export const playerName = (text: string): CoachRun => ({ text, name: true });
 /** The bold underlined "Click Here" of the coach texts. */
 export const clickHere = (text = 'Click Here'): CoachRun => ({ text, bold: true, underline: true });
 

@@ -3,7 +3,15 @@
 import type { HintItem } from '../core/model/hint-table';
 import { HintKeys } from '../core/model/hint-keys';
 import { blackjackTexts } from './blackjack-coach';
-import { type CoachSnippet, EMPTY_SNIPPET, bold, clickHere, plain, snippet } from './coach-snippet';
+import {
+  type CoachSnippet,
+  EMPTY_SNIPPET,
+  bold,
+  clickHere,
+  plain,
+  playerName,
+  snippet,
+} from './coach-snippet';
 import { meldSummaryRuns } from './meld-summary';
 
 export const TEENPATTI_PAGE = 'teenpattiHints';
@@ -51,9 +59,16 @@ const RIVER: Record<string, string> = {
 };
 
 /** Player names in coach texts are cut to their first 9 characters. */
+/** The first nine characters of a name, never half an emoji or other pair of code units. */
 export function cutName(name: string | undefined | null): string {
-  return (name ?? '').slice(0, 9);
+  return Array.from(name ?? '')
+    .slice(0, 9)
+    .join('');
 }
+
+/** "<name>'s Turn", the name cut to fit its box. */
+export const turnOf = (name: string): CoachSnippet =>
+  snippet([playerName(cutName(name)), plain("'s Turn")]);
 
 const tapOrBlind = (): CoachSnippet =>
   snippet(
@@ -100,7 +115,7 @@ export class CoachTextBuilder {
         'Blind',
       );
       this.leftText = tapOrBlind();
-      this.bottomText = snippet([plain(`${cutName(ownName)}'s Turn`)]);
+      this.bottomText = turnOf(ownName);
     } else if (
       key === HintKeys.TeenPattiSeen ||
       key === HintKeys.TeenPattiSeenGreater ||
@@ -131,7 +146,7 @@ export class CoachTextBuilder {
           'preTurn',
         );
       }
-      this.bottomText = snippet([plain(`${cutName(ownName)}'s Turn`)]);
+      this.bottomText = turnOf(ownName);
     }
     return this.four();
   }
@@ -171,7 +186,7 @@ export class CoachTextBuilder {
       } else {
         this.leftText = tapOrBlind();
       }
-      this.bottomText = snippet([plain(`${cutName(name)}'s Turn`)]);
+      this.bottomText = turnOf(name);
     } else if (game === 'Rummy') {
       this.topText = snippet([plain('How to Play')], RUMMY_PAGE, 'TIPS');
       this.rightText = snippet(meldSummaryRuns(meldString), RUMMY_PAGE, 'RummyDetail');
@@ -281,7 +296,7 @@ export class CoachTextBuilder {
     folded: boolean,
     allIn: boolean,
   ): [CoachSnippet, CoachSnippet] {
-    const line = name ? snippet([plain(`${cutName(name)}'s Turn`)]) : EMPTY_SNIPPET;
+    const line = name ? turnOf(name) : EMPTY_SNIPPET;
     if (folded) {
       this.leftText = snippet(
         [

@@ -4,6 +4,12 @@ import { HINT_OBJS } from '../core/model/hint-table';
 import { HintKeys } from '../core/model/hint-keys';
 import { ModelLocator } from '../core/model/model-locator';
 import { providePlatformFakes } from '../core/platform/testing/platform-fakes';
+import {
+  HOSTILE_TEXT,
+  findInjectedElements,
+  layoutFaults,
+  sinkScriptRan,
+} from '../table/chat/testing/hostile-strings';
 import { TopHintsComponent } from './top-hints';
 
 const SIZES: [number, number][] = [
@@ -91,5 +97,39 @@ describe('top hints bar in Chromium', () => {
       await loaded(el);
       await page.screenshot({ path: `../../../test-output/screens/tophints-rummy-${w}x${h}.png` });
     }
+  });
+
+  it('a long player name on the turn line is cut with an ellipsis; the turn words stay in the box', async () => {
+    const { bar, el, render } = mount('Poker');
+    const faults: string[] = [];
+    for (const [label, name] of HOSTILE_TEXT) {
+      bar.opponentTurnPoker(undefined, 'Poker', name, false, false);
+      render();
+      const box = el.querySelector<HTMLElement>('.CenterPanel')!;
+      const who = box.querySelector<HTMLElement>('.name')!;
+      const turn = who.nextElementSibling as HTMLElement;
+      expect(turn.textContent).toBe("'s Turn");
+      for (const [w, h] of SIZES) {
+        await page.viewport(w, h);
+        await loaded(el);
+        const inside = box.getBoundingClientRect();
+        faults.push(...layoutFaults(who, w).map((f) => `${label} ${w}x${h}: ${f}`));
+        for (const part of [who, turn]) {
+          const r = part.getBoundingClientRect();
+          if (
+            r.left < inside.left - 1 ||
+            r.right > inside.right + 1 ||
+            r.bottom > inside.bottom + 1
+          )
+            faults.push(`${label} ${w}x${h}: "${part.textContent!.slice(0, 12)}" out of its box`);
+        }
+        await page.screenshot({
+          path: `../../../test-output/screens/tophints-name-${label.replace(/\W+/g, '-')}-${w}x${h}.png`,
+        });
+      }
+    }
+    expect(findInjectedElements(el)).toEqual([]);
+    expect(sinkScriptRan()).toBe(false);
+    expect(faults).toEqual([]);
   });
 });

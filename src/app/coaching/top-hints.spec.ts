@@ -6,6 +6,7 @@ import type { PlayerRecord } from '../core/model/model-types';
 import { providePlatformFakes } from '../core/platform/testing/platform-fakes';
 import { TopHintsBar } from '../table/base/table-seams';
 import { TopHintsComponent } from './top-hints';
+import { snippetText } from './coach-snippet';
 import { topHintsVisible } from './top-hints-visibility';
 
 const rec = (key: string) => HINT_OBJS.get(key);
@@ -79,7 +80,7 @@ describe('top hints bar', () => {
     bar.changeHint(rec(HintKeys.PokerHint), 'Good', 'FLUSH', 'FULL HOUSE', 'FLOP');
     render();
     expect(el.querySelector('.strip')).toBeNull();
-    expect(bar.textFieldTop().runs[0].text).toBe("annabelle's Turn");
+    expect(snippetText(bar.textFieldTop())).toBe("annabelle's Turn");
     expect(
       bar
         .textFieldLeft()

@@ -14,7 +14,7 @@ import { getCardCount } from '../scene/hand-total';
 import { TopHintsBar } from '../table/base/table-seams';
 import { CoachRuns } from './coach-runs';
 import { type CoachSnippet, EMPTY_SNIPPET, linkValue, sectionOf } from './coach-snippet';
-import { CoachTextBuilder, cutName } from './coach-text-builder';
+import { CoachTextBuilder, cutName, turnOf } from './coach-text-builder';
 import { PokerGameHints, RummyGameHints, TeenpattiGameHints } from './help/game-help-panels';
 import type { HelpPanelBase } from './help/help-panel-base';
 import { helpPanelKind, rightTapDelay } from './top-hints-visibility';
@@ -208,7 +208,7 @@ export class TopHintsComponent extends TopHintsBar implements OnDestroy {
     this.textFieldTop.set(top);
     this.textFieldRight.set(right);
     this.textFieldLeft.set(left);
-    this.textFieldTop.set({ runs: [{ text: `${this.ownName()}'s Turn` }] });
+    this.textFieldTop.set(turnOf(this.modelLocator.userName()));
     return [];
   }
 

@@ -280,6 +280,27 @@ describe('loading the list', () => {
     expect(bed.model.tpVarianceRoom()).toBe(true);
   });
 
+  it('shows the figures of hands played since the lobby read them', async () => {
+    const stats = portal.state.accounts.get(1001)!['stats'] as Record<string, unknown>;
+    const kept = structuredClone(stats);
+    stats['Poker'] = { played: 3, won: 1, chipsWon: 40, amountBet: 60, rank: 9 };
+    try {
+      const { host, fixture } = await openList('Poker', (b) =>
+        // What the lobby read before the table: no poker hand yet.
+        b.model.userDataArray.set([{ self_gameRanks: [] }]),
+      );
+      const figures = () =>
+        [...host.querySelectorAll('app-game-side-pannel .value')].map((v) => v.textContent);
+      await until(() => {
+        fixture.detectChanges();
+        return figures().join() === '3,60,1,40';
+      }, 'fresh figures');
+    } finally {
+      for (const game of Object.keys(stats)) delete stats[game];
+      Object.assign(stats, kept);
+    }
+  });
+
   it('returns to the lobby with every mode icon marked', async () => {
     const { bed, host } = await openList('Poker');
     (host.querySelector('.close') as HTMLButtonElement).click();

@@ -136,6 +136,8 @@ export class RoomSelectionScreen {
     this.sound.startMusic();
     this.getRoomList();
     this.sidePanel().showGamePannel(this.model.gameType() + '_Lobby');
+    // Coming back from a table: the hands played there are in the figures now.
+    this.sidePanel().refreshFigures();
     preloadTableRoute(this.router, this.model.gameType(), () =>
       import('../../table/table-warm-up').then((m) =>
         m.warmTableScene(this.model, this.boxes()[0]?.tier ?? 'Bronze'),

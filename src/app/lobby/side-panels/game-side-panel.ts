@@ -1,5 +1,6 @@
 import { Component, computed, DestroyRef, inject, OnInit, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { Subscription } from 'rxjs';
 import { Router } from '../../core/routing/router';
 import { ApiService } from '../../core/api/api-service';
 import { ModelLocator } from '../../core/model/model-locator';
@@ -50,6 +51,7 @@ export class GameSidePanel implements OnInit {
   readonly totalAmtWon = signal(0);
   readonly rank = signal(0);
   category = '';
+  private asking: Subscription | null = null;
   value: number = this.model.appType();
 
   readonly roomEvent = output<string>();
@@ -104,7 +106,20 @@ export class GameSidePanel implements OnInit {
   private checkserviceData(): void {
     // Nobody signed in yet: there is no record to ask for.
     if (this.model.userDataArray().length > 0 || !this.model.userId()) return;
-    this.api
+    this.askFigures();
+  }
+
+  /**
+   * Asks for the player's figures again, as hands played since they were read have changed them; the
+   * known figures stay shown until the answer.
+   */
+  refreshFigures(): void {
+    if (this.model.userId()) this.askFigures();
+  }
+
+  private askFigures(): void {
+    this.asking?.unsubscribe();
+    this.asking = this.api
       .getUserData()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

@@ -37,12 +37,16 @@ describe('PokerSlotsComponent', () => {
     fixture.detectChanges();
   });
 
-  it('without WebGL says so and leads back to the lobby', () => {
+  it.each([
+    ['the phone build', true, { skipLocationChange: true }],
+    ['the desktop web build', false, {}],
+  ])('without WebGL says so and leads back to the lobby route on %s', (_build, phone, extras) => {
+    model.onMobile.set(phone);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
     expect(host.failed()).toBe(true);
     expect(page.querySelector('.failed')?.textContent).toBe('This device cannot show video poker.');
     page.querySelector<HTMLButtonElement>('.back')!.click();
-    expect(navigate).toHaveBeenCalledWith('/landingpage', { skipLocationChange: true });
+    expect(navigate).toHaveBeenCalledWith('/landingpage', extras);
   });
 
   it.each([

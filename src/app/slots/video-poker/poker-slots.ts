@@ -215,11 +215,16 @@ export class PokerSlotsComponent implements OnDestroy {
   }
 
   private leave(): void {
-    if (this.model.onMobile()) {
-      this.zone.run(
-        () => void this.router.navigateByUrl('/landingpage', { skipLocationChange: true }),
-      );
-    } else {
+    // Every build's lobby is a route of the running app; the phone build keeps the shown address.
+    const phone = this.model.onMobile();
+    this.zone.run(
+      () =>
+        void this.router
+          .navigateByUrl('/landingpage', phone ? { skipLocationChange: true } : {})
+          .catch((error: unknown) => console.warn(`Cannot open the lobby: ${String(error)}`)),
+    );
+    if (!phone) {
+      // A site page around the web build may want to hear of it; the way back never waits on it.
       const host = window as unknown as { closeJacks?: () => void };
       guarded('closeJacks', () => host.closeJacks?.());
     }

@@ -21,9 +21,10 @@ afterEach(() => vi.restoreAllMocks());
 const messagebox = () => TestBed.inject(MessageboxComponent, null) ?? undefined;
 
 describe('leaving', () => {
-  type Flags = { tourAutoOut?: boolean; tournfromLP?: boolean };
+  type Flags = { tourAutoOut?: boolean; tournfromLP?: boolean; web?: boolean };
   it.each<[string, string, Flags, string, boolean]>([
     ['Poker', 'toLobby', {}, '/roomlist', true],
+    ['Poker', 'toLobby', { web: true }, '/roomlist', true],
     ['Rummy', 'toLobby', {}, '/roomlist', true],
     ['Teenpatti', 'toLobby', {}, '/roomlist', false],
     ['PokerTournament', 'toLobby', { tourAutoOut: false }, '/tournyload', false],
@@ -32,6 +33,15 @@ describe('leaving', () => {
       'TeenpattiTournament',
       'toLobby',
       { tourAutoOut: true, tournfromLP: true },
+      '/landingpage',
+      false,
+    ],
+    // The web edition stays in the running app too, without a page load.
+    ['PokerTournament', 'toLobby', { tourAutoOut: true, web: true }, '/tourPage', false],
+    [
+      'RummyTournament',
+      'toLobby',
+      { tourAutoOut: true, tournfromLP: true, web: true },
       '/landingpage',
       false,
     ],
@@ -44,6 +54,7 @@ describe('leaving', () => {
         setup: (m) => {
           m.tourAutoOut.set(flags.tourAutoOut ?? false);
           m.tournfromLP.set(flags.tournfromLP ?? false);
+          m.onMobile.set(!flags.web);
         },
       });
       await seat(t);

@@ -338,10 +338,9 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
       this.navigate('/roomlist');
     } else if (!m.tourAutoOut()) {
       this.navigate('/tournyload');
-    } else if (m.onMobile()) {
-      this.navigate(m.tournfromLP() ? '/landingpage' : '/tourPage');
     } else {
-      this.document.location.assign('/');
+      // Every build's tournament pages are routes of the running app: a page reload would lose its state.
+      this.navigate(m.tournfromLP() ? '/landingpage' : '/tourPage');
     }
   }
 

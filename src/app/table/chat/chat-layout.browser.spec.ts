@@ -5,11 +5,13 @@ import { ModelLocator } from '../../core/model/model-locator';
 import { providePlatformFakes } from '../../core/platform/testing/platform-fakes';
 import type { ChatConnection } from './chat-connection';
 import { ChatPanelComponent } from './chat-panel';
-import { phoneLayoutFaults } from './testing/hostile-layout';
+import { phoneLayoutFaults, PHONE_SIZES } from './testing/hostile-layout';
+import { page } from 'vitest/browser';
 import {
   HOSTILE_TEXT,
   findInjectedElements,
   forgetSinkScript,
+  layoutFaults,
   sinkScriptRan,
 } from './testing/hostile-strings';
 
@@ -43,6 +45,43 @@ describe('hostile chat at phone sizes', () => {
       expect(line.getBoundingClientRect().right).toBeLessThanOrEqual(
         box.getBoundingClientRect().right + 1,
       );
+    fixture.destroy();
+  });
+
+  it('the dealer ticker cuts a long name and still shows what the player did', async () => {
+    TestBed.configureTestingModule({ providers: providePlatformFakes() });
+    const model = TestBed.inject(ModelLocator);
+    model.gameType.set('Poker');
+    model.proValue.set(1);
+    const fixture = TestBed.createComponent(ChatPanelComponent);
+    const panel = fixture.componentInstance;
+    const host = fixture.nativeElement as HTMLElement;
+    document.body.append(host);
+    // The panel's first hint goes up as it starts; the names come after it.
+    fixture.detectChanges();
+    const faults: string[] = [];
+    for (const [label, name] of HOSTILE_TEXT) {
+      panel.setDetail(name, 'has Turn.');
+      await fixture.whenStable();
+      fixture.detectChanges();
+      const bar = host.querySelector<HTMLElement>('.ticker .bar')!;
+      const who = bar.querySelector<HTMLElement>('.who')!;
+      const action = who.nextElementSibling as HTMLElement;
+      expect(action.textContent).toContain('has Turn.');
+      for (const [w, h] of PHONE_SIZES) {
+        await page.viewport(w, h);
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+        faults.push(...layoutFaults(who, w).map((f) => `${label} ${w}x${h}: ${f}`));
+        if (action.getBoundingClientRect().right > bar.getBoundingClientRect().right + 1)
+          faults.push(`${label} ${w}x${h}: the action is out of the ticker`);
+        await page.screenshot({
+          path: `../../../../test-output/screens/hostile-ticker-${label.replace(/\W+/g, '-')}-${w}x${h}.png`,
+        });
+      }
+    }
+    expect(findInjectedElements(host)).toEqual([]);
+    expect(sinkScriptRan()).toBe(false);
+    expect(faults).toEqual([]);
     fixture.destroy();
   });
 });

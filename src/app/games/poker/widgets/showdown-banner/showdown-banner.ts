@@ -52,6 +52,16 @@ import type { ShowdownLine } from '../../core/showdown-summary';
       justify-content: center;
       gap: 0 0.5em;
       text-align: center;
+      max-width: 100%;
+      box-sizing: border-box;
+    }
+    /* A long name is cut on its line, so the amount and the hand stay in view. */
+    .name {
+      min-width: 0;
+      max-width: 100%;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
     }
     .winner {
       padding: 5px 16px;
