@@ -125,8 +125,12 @@ export { expect, type Locator, type Page };
  */
 export const FREEZE_MS = 15_000;
 
-/** No answer at all from the page for this long is a hang, whatever the page's own clock says. */
-const HANG_MS = 60_000;
+/**
+ * No answer at all for this long is a hang, whatever the page's own clock says. During a burst the
+ * answers queue behind the burst's frames on their way to this test process, so on a busy machine an
+ * answer can take as long as the whole burst.
+ */
+const HANG_MS = 180_000;
 
 /**
  * Keeps asking the page a trivial question until `done` holds, and fails if the page's own event loop
