@@ -11,6 +11,7 @@ import {
   readNumber,
   readText,
   type RawMessage,
+  readName,
 } from './message-fields';
 
 export interface PlayerListMessage {
@@ -202,7 +203,7 @@ function decodePlayerList(raw: RawMessage): PlayerListMessage {
   return {
     actionS: 'playerList',
     userId: requiredId(raw, 'userId'),
-    userName: text(raw, 'userName'),
+    userName: readName(raw['userName']) ?? '',
     chairId: requiredInt(raw, 'chairId'),
     zone: text(raw, 'zone'),
     authToken: text(raw, 'authToken'),
@@ -221,7 +222,7 @@ function decodePlayerList(raw: RawMessage): PlayerListMessage {
 function decodeCaller(raw: RawMessage): CallerRecord {
   const record: CallerRecord = {
     userId: requiredId(raw, 'userId'),
-    userName: text(raw, 'userName'),
+    userName: readName(raw['userName']) ?? '',
     startingAmount: num(raw, 'startingAmount'),
     chairId: int(raw, 'chairId'),
     timeStamp: int(raw, 'timeStamp'),
@@ -245,7 +246,7 @@ function decodeCaller(raw: RawMessage): CallerRecord {
 function decodeTournamentRank(raw: RawMessage): TournamentRankRecord {
   return {
     userId: requiredId(raw, 'userId'),
-    userName: text(raw, 'userName'),
+    userName: readName(raw['userName']) ?? '',
     startingAmount: num(raw, 'startingAmount'),
     chairId: int(raw, 'chairId'),
     timeStamp: int(raw, 'timeStamp'),

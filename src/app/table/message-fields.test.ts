@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readInt } from './message-fields';
+import { MAX_NAME_CHARS, displayName, readInt, readName } from './message-fields';
 
 describe('readInt', () => {
   it.each([
@@ -19,5 +19,29 @@ describe('readInt', () => {
     [true, undefined],
   ])('%j reads as %j', (value, expected) => {
     expect(readInt(value)).toBe(expected);
+  });
+});
+
+describe('player names from a message', () => {
+  const long = 'W'.repeat(1 << 20);
+  it.each([
+    ['a short name whole', 'asha', 'asha'],
+    ['exactly the limit whole', 'n'.repeat(MAX_NAME_CHARS), 'n'.repeat(MAX_NAME_CHARS)],
+    ['a megabyte cut with an ellipsis', long, 'W'.repeat(MAX_NAME_CHARS - 1) + '\u2026'],
+    ['emoji never split', '😀'.repeat(100), '😀'.repeat(MAX_NAME_CHARS - 1) + '\u2026'],
+    ['bidi controls dropped', 'a\u202Eb', 'ab'],
+  ])('%s', (_, name, shown) => {
+    expect(displayName(name)).toBe(shown);
+    expect(Array.from(displayName(name)).length).toBeLessThanOrEqual(MAX_NAME_CHARS);
+  });
+
+  it('reads text and numbers as names, cut alike, and nothing else', () => {
+    expect(readName(long)).toHaveLength(MAX_NAME_CHARS);
+    expect(readName(42)).toBe('42');
+    expect([readName(null), readName({}), readName(undefined)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

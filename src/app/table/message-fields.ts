@@ -74,9 +74,33 @@ export function readAmount(value: unknown): number | undefined {
 
 const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
-/** A name for display: bidirectional controls dropped, so a name cannot reorder what follows it. */
+/**
+ * Characters of a player name kept from a server message: more than any plate, line or banner shows.
+ * Every redraw measures and lays out a name whole, so a megabyte name stalls the page at each one.
+ */
+export const MAX_NAME_CHARS = 64;
+
+/** A name cut to `MAX_NAME_CHARS` whole characters, with an ellipsis when it was longer. */
+export function boundName(name: string): string {
+  if (name.length <= MAX_NAME_CHARS) return name;
+  const chars = Array.from(name.slice(0, 2 * (MAX_NAME_CHARS + 1)));
+  return chars.length <= MAX_NAME_CHARS
+    ? chars.join('')
+    : chars.slice(0, MAX_NAME_CHARS - 1).join('') + '\u2026';
+}
+
+/** A player name from a message: text, cut to `MAX_NAME_CHARS`. */
+export function readName(value: unknown): string | undefined {
+  const name = readText(value);
+  return name === undefined ? undefined : boundName(name);
+}
+
+/**
+ * A name for display: cut to `MAX_NAME_CHARS`, bidirectional controls dropped, so a name cannot
+ * reorder what follows it.
+ */
 export function displayName(name: string): string {
-  return name.replace(BIDI_CONTROLS, '');
+  return boundName(name).replace(BIDI_CONTROLS, '');
 }
 
 /** A missing key, null, an empty text and the number 0 count as not set; the text "0" is set. */

@@ -1,3 +1,4 @@
+import { boundName } from '../../table/message-fields';
 /** One winner (or side-show) entry of a game-server message. */
 export class WinnerInfo {
   userId = NaN;
@@ -49,7 +50,7 @@ function base(entry: WinnerEntry): WinnerInfo {
   const info = new WinnerInfo();
   info.userId = wholeNumber(entry['userId']);
   if (entry['userName'] !== undefined) {
-    info.userName = String(entry['userName']);
+    info.userName = boundName(String(entry['userName']));
   }
   info.chairId = wholeNumber(entry['chairId']);
   return info;

@@ -6,6 +6,7 @@ import {
   readInt,
   readText,
   type RawMessage,
+  readName,
 } from '../../table/message-fields';
 import type { BlackjackTurnStatus } from './blackjack-rules';
 
@@ -61,7 +62,7 @@ const filled = (value: unknown): boolean => value !== undefined && value !== nul
 export function readBlackjackCaller(raw: RawMessage): BlackjackCallerRecord {
   const record: BlackjackCallerRecord = {
     userId: id(raw, 'userId'),
-    userName: text(raw['userName']),
+    userName: readName(raw['userName']) ?? '',
     startingAmount: coins(raw['startingAmount']),
     chairId: int(raw['chairId']),
     timeStamp: int(raw['timeStamp']),
@@ -74,7 +75,7 @@ export function readBlackjackCaller(raw: RawMessage): BlackjackCallerRecord {
 
 export function readBlackjackAction(raw: RawMessage): BlackjackActionRecord {
   const record: BlackjackActionRecord = {
-    userName: text(raw['userName']),
+    userName: readName(raw['userName']) ?? '',
     userId: id(raw, 'userId'),
     action: text(raw['action']),
     amount: coins(raw['amount']),
@@ -91,7 +92,7 @@ export function readBlackjackCards(raw: RawMessage): BlackjackCardsRecord {
     cards: text(raw['cards']),
     cardsTwo: text(raw['cardsTwo']),
     timeStamp: int(raw['timeStamp']),
-    userName: text(raw['userName']),
+    userName: readName(raw['userName']) ?? '',
     firstName: text(raw['firstName']),
     startingAmount: coins(raw['startingAmount']),
     chairId: int(raw['chairId']),

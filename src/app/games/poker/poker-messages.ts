@@ -9,6 +9,7 @@ import {
   readInt,
   readText,
   type RawMessage,
+  readName,
 } from '../../table/message-fields';
 
 /** The global state a poker connection reads and writes besides the base's. */
@@ -84,7 +85,7 @@ export function readBlind(raw: RawMessage): BlindRecord {
 
 export function readPlayerAction(raw: RawMessage): PlayerActionRecord {
   return {
-    userName: text(raw, 'userName'),
+    userName: readName(raw['userName']) ?? '',
     userId: requiredId(raw, 'userId'),
     action: text(raw, 'action'),
     amount: Math.trunc(amountOf(raw, 'amount')),

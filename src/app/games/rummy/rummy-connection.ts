@@ -7,7 +7,7 @@ import {
 } from '../../table/game-server-connection';
 import type { GameServerFrame } from '../../table/game-server-message';
 import { encodeRequest } from '../../table/game-server-requests';
-import { isSet, readInt, readText, type RawMessage } from '../../table/message-fields';
+import { isSet, readInt, readName, readText, type RawMessage } from '../../table/message-fields';
 import {
   dispatchTournament,
   tournamentJoinRequest,
@@ -84,7 +84,7 @@ export function readRummyAction(raw: RawMessage): RummyActionRecord | null {
   if (!RUMMY_SERVER_ACTIONS.includes(action as RummyServerAction)) return null;
   const record: RummyActionRecord = {
     userId: readInt(raw['userId']),
-    userName: readText(raw['userName']),
+    userName: readName(raw['userName']),
     chairId: readInt(raw['chairId']),
     timeStamp: readInt(raw['timeStamp']),
     action: action as RummyServerAction,
@@ -228,7 +228,7 @@ export class RummyConnection extends GameServerConnection {
         return read(() =>
           this.cardBackSO.next({
             userId: readInt(raw['userId']),
-            userName: readText(raw['userName']),
+            userName: readName(raw['userName']),
             chairId: readInt(raw['chairId']),
             dropCard: readInt(raw['dropCard']),
           }),

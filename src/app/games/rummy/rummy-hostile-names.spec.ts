@@ -9,6 +9,7 @@ import {
   scriptedElements,
   sinkScriptRan,
 } from '../../table/chat/testing/hostile-strings';
+import { boundName } from '../../table/message-fields';
 import { RummyManager } from './rummy-manager';
 import { rummyRoute } from './rummy.routes';
 
@@ -41,7 +42,8 @@ describe('hostile names at the rummy table', () => {
     harness.detectChanges();
     const page = harness.routeNativeElement!;
     const turn = page.querySelector<HTMLElement>('.turn')!;
-    expect(turn.textContent).toContain(`${name}'s Turn.`);
+    // The table keeps a name cut to what any line shows.
+    expect(turn.textContent).toContain(`${boundName(name)}'s Turn.`);
     expect([...turn.children].every((c) => c.classList.contains('count'))).toBe(true);
     expect(scriptedElements(page)).toEqual([]);
     expect(sinkScriptRan()).toBe(false);

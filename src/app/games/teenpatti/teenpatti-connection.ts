@@ -15,6 +15,7 @@ import {
   readInt,
   readText,
   type RawMessage,
+  boundName,
 } from '../../table/message-fields';
 import {
   dispatchTournament,
@@ -78,7 +79,8 @@ const field = (raw: RawMessage, key: string): string => {
 
 function pick(raw: RawMessage, keys: readonly string[]): TeenpattiRecord {
   const out: TeenpattiRecord = {};
-  for (const key of keys) out[key] = field(raw, key);
+  for (const key of keys)
+    out[key] = key === 'userName' ? boundName(field(raw, key)) : field(raw, key);
   return out;
 }
 
