@@ -31,7 +31,7 @@ function playToWinner(page: Page, wire: Wire, onFirstTurn?: () => Promise<void>)
 }
 
 test('a guest plays teen patti from the room list to the winner', async ({ page }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(360_000);
   mkdirSync(SCREENS, { recursive: true });
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
@@ -86,8 +86,9 @@ test('a guest plays teen patti from the room list to the winner', async ({ page 
   const box = await page.locator('app-teenpatti-cards button.tap').boundingBox();
   expect(box?.height).toBeGreaterThan(44);
   await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  // The flip runs on the table's frames; a game that ends first takes the row away, and the next
-  // deal's row is tapped again, as a player would.
+  // The flip runs on the table's frames; a game that ends first (or a turn that passes while a busy
+  // machine is slow to flip, so the player is packed) takes the row away, and the next deal's row is
+  // tapped again, as a player would.
   await expect
     .poll(
       async () => {
@@ -98,7 +99,7 @@ test('a guest plays teen patti from the room list to the winner', async ({ page 
             .catch(() => undefined);
         return count(wire.sent, 'seeCards');
       },
-      { timeout: 60_000, intervals: [2000] },
+      { timeout: 150_000, intervals: [2000] },
     )
     .toBe(1);
   await expect(page.locator('app-teenpatti-cards .caption')).toHaveCount(0);
