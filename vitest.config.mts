@@ -10,6 +10,8 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'tools/**/*.test.mjs'],
           testTimeout: 30000,
+          // Set-ups that generate assets or start peers: a busy machine makes them slower, not wrong.
+          hookTimeout: 60000,
           // Every game's profile; swallowed table failures fail their test.
           setupFiles: ['src/app/table/base/testing/test-setup.ts'],
         },
