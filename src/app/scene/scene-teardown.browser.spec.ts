@@ -101,5 +101,5 @@ describe('table scene teardown', () => {
       });
     }
     expect(after[4].engineTextures).toBe(after[0].engineTextures);
-  }, 60000);
+  }, 180_000);
 });

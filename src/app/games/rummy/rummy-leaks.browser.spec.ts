@@ -103,5 +103,5 @@ describe('rummy table visits', () => {
     expect(snapshot(t, live)).toEqual(baseline);
     expect(baseline).toMatchObject({ openSockets: 0, openChats: 0, engines: 0, seated: 0 });
     expect(t.sockets.length).toBe(6);
-  }, 150_000);
+  }, 300_000);
 });

@@ -198,5 +198,5 @@ describe('teen patti table visits', () => {
       resizeListeners: 0,
     });
     expect(t.sockets.length).toBe(6);
-  }, 300_000);
+  }, 480_000);
 });

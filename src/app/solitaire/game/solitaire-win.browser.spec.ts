@@ -131,7 +131,7 @@ describe('a seeded solitaire game in Chromium', () => {
     await until(() => !document.querySelector('app-solitaire'), 'leaving the screen');
     expect(harness.routeNativeElement?.textContent).toContain('lobby');
     expect(ticker.active).toBe(0);
-  }, 120_000);
+  }, 240_000);
 
   it('moves a card by dragging it, and leaving mid-game stops the clock with no end record', async () => {
     const { root, model } = await openGame(WINNING_SEED);

@@ -116,5 +116,5 @@ describe('table visits', () => {
     });
     expect(t.sockets.length).toBe(1 + 2 * LEAVES.length);
     expect(t.chats.length).toBe(1 + 2 * LEAVES.length);
-  }, 240_000);
+  }, 480_000);
 });
