@@ -13,7 +13,13 @@ import { Rectangle } from '@babylonjs/gui/2D/controls/rectangle';
 import { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
 import { pictureControl } from '../../../scene/panel-pictures';
 import { GameConstants } from '../../../table/game-constants';
-import { type Box, depthFor, type PokerLayout } from '../core/poker-layout';
+import {
+  type Box,
+  depthFor,
+  PANEL_MAX_TEXELS,
+  panelTexels,
+  type PokerLayout,
+} from '../core/poker-layout';
 import { videoPokerAtlasUrl } from '../video-poker-preload';
 
 export type PlaneGroup =
@@ -30,22 +36,6 @@ export interface Panel {
   ui: AdvancedDynamicTexture;
   /** Texture pixels per layout unit. */
   scale: number;
-}
-
-/** The widest panel texture; a panel no wider on screen than this needs no more. */
-export const PANEL_MAX_TEXELS = 1024;
-const PANEL_MIN_TEXELS = 128;
-/** Texels per screen pixel: a plane that grows in a tap or a window that widens stays sharp. */
-const OVERSAMPLE = 2;
-
-/**
- * A panel texture's width for a plane `boxW` layout units wide on a view of `pixelsPerUnit`: every
- * texel is drawn and uploaded before the first frame, so a small button gets a small texture.
- */
-export function panelTexels(boxW: number, pixelsPerUnit: number): number {
-  const wanted = Math.ceil((boxW * pixelsPerUnit * OVERSAMPLE) / 64) * 64;
-  if (!Number.isFinite(wanted) || wanted <= 0) return PANEL_MAX_TEXELS;
-  return Math.min(PANEL_MAX_TEXELS, Math.max(PANEL_MIN_TEXELS, wanted));
 }
 
 /** A fixed line width or radius drawn on a panel, given as it looks on the widest texture. */
