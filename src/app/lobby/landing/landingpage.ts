@@ -37,6 +37,7 @@ import { GameSidePanel } from '../side-panels/game-side-panel';
 import { UserSidePanel } from '../side-panels/user-side-panel';
 import { UpdatePopUpComponent } from '../update-prompt/update-pop-up';
 import type { FreeGameKind } from './free-games-rules';
+import { preloadVideoPoker } from '../../slots/video-poker/video-poker-preload';
 import { GameCarousel } from './game-carousel';
 import { LobbyFreeGames } from './lobby-free-games';
 import {
@@ -61,6 +62,8 @@ import { LobbyRebuyPrompt } from './rebuy-prompt';
 const OVERLAY_MS = 1000;
 const CAROUSEL_MS = 200;
 const PUSH_TOKEN_MS = 5000;
+/** The longest the lobby waits for a quiet moment before it fetches the video poker screen. */
+const IDLE_FALLBACK_MS = 3000;
 
 /** The lobby: balances, rank and level, the day's free games, the game choice and the next tournament. */
 @Component({
@@ -230,6 +233,14 @@ export class LandingpageComponent {
       }, PUSH_TOKEN_MS);
     }
     this.freeGames.enter();
+    this.whenIdle(() => preloadVideoPoker(this.router, m.buildnumber()));
+  }
+
+  /** Runs once the page has nothing else to do (a lobby left before then skips it). */
+  private whenIdle(run: () => void): void {
+    if (typeof requestIdleCallback !== 'function') return this.later(run, IDLE_FALLBACK_MS);
+    const handle = requestIdleCallback(run, { timeout: IDLE_FALLBACK_MS });
+    this.destroyRef.onDestroy(() => cancelIdleCallback(handle));
   }
 
   /** A one-shot timer that is dropped with the lobby. */

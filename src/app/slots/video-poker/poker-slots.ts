@@ -38,8 +38,7 @@ import { CoinShopScreen } from '../../shop/coin-shop/coin-shop-screen';
 import { releasePokerScene } from './view/poker-teardown';
 import { VideoPokerMachine } from './view/video-poker-machine';
 import { leaveAfterTap } from '../after-tap';
-
-const FACES = ['AbrilFatface', 'Cinzel', 'Cinzel-Regular'];
+import { loadVideoPokerFaces } from './video-poker-preload';
 
 @Component({
   selector: 'app-poker-slots',
@@ -74,12 +73,8 @@ export class PokerSlotsComponent implements OnDestroy {
 
   constructor() {
     afterNextRender(() => {
-      // faces first, so the first texts draw in them
-      const fonts = document.fonts;
-      const ready = fonts
-        ? Promise.all(FACES.map((f) => fonts.load(`40px "${f}"`))).catch(() => [])
-        : Promise.resolve();
-      void ready.then(() => {
+      // faces first, so the first texts draw in them (the lobby has usually loaded them already)
+      void loadVideoPokerFaces().then(() => {
         if (this._canvas || this.destroyed) return;
         try {
           this.createScene();

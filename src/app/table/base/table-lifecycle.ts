@@ -115,9 +115,21 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     );
   }
 
-  /** The animations are in: a table without a dealer can take the server's frames now. */
+  /**
+   * The animations are in: a table without a dealer takes the server's frames once its first frame is
+   * on screen. A later visit finds the animations at once, and the seated players' builds would
+   * otherwise hold back the table's first picture.
+   */
   protected bankLoaded(): void {
-    this.sceneReady();
+    const scene = this._scene;
+    const engine = scene?.getEngine();
+    // Only a scene drawn on a canvas by a running loop has a first picture to wait for.
+    const drawing = !!engine?.getRenderingCanvas() && engine.activeRenderLoops.length > 0;
+    if (!scene || !drawing || scene.getFrameId() > 0) {
+      this.sceneReady();
+      return;
+    }
+    scene.onAfterRenderObservable.addOnce(() => this.later(() => this.sceneReady(), 0));
   }
 
   /** The scene can show players and deals: the frames held since the socket opened are applied, in order. */

@@ -46,6 +46,8 @@ import {
   type TournamentRecord,
 } from '../core/tour-list-rules';
 import { TourTimers } from '../core/tour-timers';
+import { gameProfile } from '../../table/game-profile';
+import { preloadTableRoute } from '../../table/table-route-preload';
 import { TourCard, type CardView } from './tour-card';
 import { TourCarousel } from './tour-carousel';
 import { TourInfoView } from './tour-info-view';
@@ -190,6 +192,24 @@ export class TournamentScreenComponent {
     this.getTourData();
     this.getRegisteredTour();
     this.initializeSwipe();
+    this.preloadTable();
+  }
+
+  /**
+   * While the player reads the list, the way in loads: the waiting room, the shown game's tournament
+   * table with its shader code, and one hidden build of its furniture (as the room list does for a
+   * cash table).
+   */
+  private preloadTable(): void {
+    const type = gameProfile(this.activeTab()).tournamentType;
+    if (!type) return;
+    preloadTableRoute(this.router, 'tournyload');
+    const view = new Proxy(this.model, {
+      get: (target, name) => (name === 'gameType' ? () => type : Reflect.get(target, name, target)),
+    });
+    preloadTableRoute(this.router, type, () =>
+      import('../../table/table-warm-up').then((m) => m.warmTableScene(view, 'Bronze')),
+    );
   }
 
   getTourData(): void {

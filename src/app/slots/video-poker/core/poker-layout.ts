@@ -141,3 +141,19 @@ export function pokerLayout(screen: PokerScreen, view: number, ratio: number): P
     cardSlots: landscapeSlots(small && !wide),
   };
 }
+
+/** The widest panel texture; a panel no wider on screen than this needs no more. */
+export const PANEL_MAX_TEXELS = 1024;
+const PANEL_MIN_TEXELS = 128;
+/** Texels per screen pixel: a plane that grows in a tap or a window that widens stays sharp. */
+const OVERSAMPLE = 2;
+
+/**
+ * A panel texture's width for a plane `boxW` layout units wide on a view of `pixelsPerUnit`: every
+ * texel is drawn and uploaded before the first frame, so a small button gets a small texture.
+ */
+export function panelTexels(boxW: number, pixelsPerUnit: number): number {
+  const wanted = Math.ceil((boxW * pixelsPerUnit * OVERSAMPLE) / 64) * 64;
+  if (!Number.isFinite(wanted) || wanted <= 0) return PANEL_MAX_TEXELS;
+  return Math.min(PANEL_MAX_TEXELS, Math.max(PANEL_MIN_TEXELS, wanted));
+}

@@ -4,7 +4,7 @@ import { Ellipse } from '@babylonjs/gui/2D/controls/ellipse';
 import type { Image } from '@babylonjs/gui/2D/controls/image';
 import type { Rectangle } from '@babylonjs/gui/2D/controls/rectangle';
 import type { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
-import type { PokerStage } from './poker-stage';
+import { panelPixels, type PokerStage } from './poker-stage';
 
 export interface TopBar {
   bulbs: { lit: Image; dark: Image }[];
@@ -143,7 +143,7 @@ export function buildDeal(stage: PokerStage, onDeal: () => void): DealButton {
   });
   word.color = '#fff6cc';
   word.outlineColor = '#5a2a00';
-  word.outlineWidth = 8;
+  word.outlineWidth = panelPixels(front.ui, 8);
   word.fontWeight = 'bold';
   stage.tappable(word, onDeal);
   front.ui.addControl(word);
@@ -162,7 +162,7 @@ export function buildBubble(stage: PokerStage): Bubble {
   const ring = new Ellipse('bubble_ring');
   ring.width = '96%';
   ring.height = '70%';
-  ring.thickness = 6;
+  ring.thickness = panelPixels(ui, 6);
   ring.color = '#f2c230';
   ring.background = 'rgba(42,11,69,0.92)';
   const text = stage.text(
@@ -187,7 +187,7 @@ export function buildMessage(stage: PokerStage): Mesh | null {
   const { mesh, ui } = stage.panel('slots_1', 'message', box, 0, false);
   const band = stage.box('message_band', { width: 100, height: 100 });
   band.background = 'rgba(0,0,0,0.45)';
-  band.cornerRadius = 20;
+  band.cornerRadius = panelPixels(ui, 20);
   band.addControl(
     stage.text(
       'message_text',

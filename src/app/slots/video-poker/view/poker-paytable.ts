@@ -5,7 +5,7 @@ import type { Rectangle } from '@babylonjs/gui/2D/controls/rectangle';
 import { StackPanel } from '@babylonjs/gui/2D/controls/stackPanel';
 import { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
 import { GameConstants } from '../../../table/game-constants';
-import type { PokerStage } from './poker-stage';
+import { panelPixels, type PokerStage } from './poker-stage';
 
 export class PokerPayTable {
   readonly mesh: Mesh;
@@ -65,8 +65,8 @@ export class PokerPayTable {
     this.popupMesh = pop.mesh;
     this.popup = stage.box('popup', { width: 100, height: 100 });
     this.popup.background = 'rgba(20,4,34,0.94)';
-    this.popup.cornerRadius = 24;
-    this.popup.thickness = 4;
+    this.popup.cornerRadius = panelPixels(pop.ui, 24);
+    this.popup.thickness = panelPixels(pop.ui, 4);
     this.popup.color = '#f2c230';
     const h = pop.ui.getSize().height;
     this.title = stage.text(

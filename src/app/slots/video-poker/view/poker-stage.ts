@@ -13,7 +13,14 @@ import { Rectangle } from '@babylonjs/gui/2D/controls/rectangle';
 import { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
 import { pictureControl } from '../../../scene/panel-pictures';
 import { GameConstants } from '../../../table/game-constants';
-import { type Box, depthFor, type PokerLayout } from '../core/poker-layout';
+import {
+  type Box,
+  depthFor,
+  PANEL_MAX_TEXELS,
+  panelTexels,
+  type PokerLayout,
+} from '../core/poker-layout';
+import { videoPokerAtlasUrl } from '../video-poker-preload';
 
 export type PlaneGroup =
   | 'slots_1'
@@ -29,6 +36,11 @@ export interface Panel {
   ui: AdvancedDynamicTexture;
   /** Texture pixels per layout unit. */
   scale: number;
+}
+
+/** A fixed line width or radius drawn on a panel, given as it looks on the widest texture. */
+export function panelPixels(ui: AdvancedDynamicTexture, widest: number): number {
+  return (widest * ui.getSize().width) / PANEL_MAX_TEXELS;
 }
 
 export interface Place {
@@ -69,6 +81,8 @@ export class PokerStage {
   private readonly up: Vector3;
   private readonly toCamera: Vector3;
   readonly atlasUrl: string;
+  /** Screen pixels per layout unit (the screen plane fills the view's height). */
+  private readonly pixelsPerUnit: number;
 
   constructor(
     readonly scene: Scene,
@@ -87,7 +101,8 @@ export class PokerStage {
         ? eye.subtract(target).length()
         : depthFor(layout.height, camera.fov);
     this.origin = eye.add(forward.scale(depth));
-    this.atlasUrl = `./assets/assetsmall/ui/Mini_Slots.png?${buildnumber}`;
+    this.atlasUrl = videoPokerAtlasUrl(buildnumber);
+    this.pixelsPerUnit = scene.getEngine().getRenderHeight() / layout.height;
   }
 
   /** A camera-facing plane over `box`, `lift` layout units nearer the camera than the screen plane. */
@@ -100,8 +115,8 @@ export class PokerStage {
       .add(this.right.scale(box.x))
       .add(this.up.scale(box.y))
       .add(this.toCamera.scale(lift * unit));
-    const texW = 1024;
-    const texH = Math.max(64, Math.round((1024 * box.h) / box.w));
+    const texW = panelTexels(box.w, this.pixelsPerUnit);
+    const texH = Math.max(texW / 16, Math.round((texW * box.h) / box.w));
     const ui = AdvancedDynamicTexture.CreateForMesh(mesh, texW, texH, pointer);
     ui.premulAlpha = true;
     const list = this.groups.get(group) ?? [];
