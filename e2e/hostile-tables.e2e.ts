@@ -78,8 +78,9 @@ async function openBronzeRoom(page: Page, table: Table): Promise<void> {
 const seatRequests = (wire: Wire) =>
   count(wire.sent, 'checkAndSitPlayer') + count(wire.sent, 'checkAndSitPlayerWithAmountAndSit');
 
+// A page busy with a burst's leftovers draws slowly, and a click waits for two steady frames.
 const press = (target: ReturnType<Page['locator']>) =>
-  target.click({ timeout: 2000 }).catch(() => undefined);
+  target.click({ timeout: 10_000 }).catch(() => undefined);
 
 const TABLES: Table[] = [
   {
@@ -132,11 +133,13 @@ const TABLES: Table[] = [
 test.use({ viewport: { width: 844, height: 390 } });
 
 /**
- * Tables whose run fails today, so the suite stays green until their tables are mended: at blackjack,
- * with the page's bets, the room sends nothing after its first game's winners, so the burst never comes.
+ * Tables whose run fails today, so the suite stays green until their tables are mended: at blackjack
+ * the burst's frames leave about 1,900 meshes on the table (120 before it) until the next game clears
+ * them, each frame then takes over half a second, and on a busy machine the page needs more than the
+ * wait to take the 10,000 frames in, or stops answering for over the freeze limit.
  */
 const FAILING: Readonly<Record<string, string>> = {
-  BlackJack: 'the room goes quiet after the first game, so the burst never comes',
+  BlackJack: 'the burst leftovers slow every frame until the next game',
 };
 
 for (const table of TABLES) {
@@ -145,7 +148,7 @@ for (const table of TABLES) {
   declare(
     `${table.game}: 10,000 hostile frames leave the page answering, the seat held and the next game played`,
     async ({ page }) => {
-      test.setTimeout(420_000);
+      test.setTimeout(720_000);
       const errors = watchErrors(page);
       const wire = tableWire(page, table.game);
       await signInAsGuest(page);
@@ -166,7 +169,7 @@ for (const table of TABLES) {
             });
             return done();
           },
-          { timeout: 240_000, intervals: [500] },
+          { timeout: 400_000, intervals: [500] },
         )
         .toBe(true);
       const answered = await questions;

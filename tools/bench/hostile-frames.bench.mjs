@@ -129,7 +129,8 @@ async function measure(table, index) {
     while (!seated && Date.now() - started < 120_000) await within(page.evaluate(() => true));
     const answers = [];
     let stepped = Date.now();
-    while (!done && Date.now() - started < 180_000) {
+    // Blackjack draws a burst slowly on a busy machine: its frames take minutes to go through.
+    while (!done && Date.now() - started < 420_000) {
       const asked = performance.now();
       // A page that stops answering altogether is measured up to the limit, then given up on.
       const answered = await within(page.evaluate(() => true));

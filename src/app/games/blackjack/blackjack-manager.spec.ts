@@ -281,3 +281,39 @@ describe('app-blackjack', () => {
     expect(labels(t, '.play .action')).toEqual(['Stay']);
   });
 });
+
+describe('app-blackjack with a model it does not have', () => {
+  it.each([
+    ['another player', 8],
+    ['the own player', OWN],
+  ])('draws %s as the stand-in once and plays on', async (_who, id) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = await openBlackjack();
+    t.kit.missingModels.add('M99.md5mesh');
+    t.socket.open();
+    await t.settle();
+    t.dealer.loaded();
+    await t.settle();
+    for (const [user, chair] of [
+      [OWN, 1],
+      [8, 2],
+    ])
+      t.socket.receive(
+        user === id
+          ? playerFrame(user, chair, { DAE: 'M99.md5mesh', gender: 'M', points: undefined })
+          : seat(user, chair),
+      );
+    await t.settle();
+    await t.settle();
+    // the record's model tried once, then the stand-in: no retry of the missing one
+    const tries = t.kit.avatars.filter((a) => String(a.userId) === String(id));
+    expect(tries.map((a) => a.daeName)).toEqual(['M99.md5mesh', 'M01.md5mesh']);
+    expect(t.model.getUserVoById(id)?.playerView).toBeDefined();
+    t.socket.receive(start('g1'));
+    t.socket.receive({ actionS: 'playerStatus', userId: '11', status: '1' });
+    t.socket.receive(caller(OWN, 'INGAME', 25, 120));
+    await t.settle();
+    await t.tap('.bet');
+    expect(userCalls(t).at(-1)).toMatchObject({ amount: '25', action: '4' });
+  });
+});

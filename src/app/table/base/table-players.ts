@@ -141,8 +141,13 @@ export abstract class TablePlayers extends TableLifecycle {
     this.setPlayeBalance(user.userId, user.startingAmount);
   }
 
-  /** Draws a player's avatar; `standIn` draws the plain model of the player's gender instead. */
-  showModel(user: UserVO, standIn = false): void {
+  /** Draws a player's avatar; the game tables add their own steps around it. */
+  showModel(user: UserVO): void {
+    this.drawAvatar(user, false);
+  }
+
+  /** `standIn` draws the plain model of the player's gender instead of the record's. */
+  private drawAvatar(user: UserVO, standIn: boolean): void {
     const scene = this._scene;
     if (!scene || this.tornDown) return;
     const dae = standIn ? standInModel(user) : user.DAE;
@@ -186,7 +191,8 @@ export abstract class TablePlayers extends TableLifecycle {
     );
     guarded('failed avatar', () => view.dispose?.());
     const seated = this.model.getUserVoById(user.userId);
-    if (!standIn && seated) this.showModel(seated, true);
+    // Straight to the stand-in, past the tables' own steps: they ran with the first try.
+    if (!standIn && seated) this.drawAvatar(seated, true);
   }
 
   private avatarLoaded(user: UserVO, view: AvatarPort): void {
