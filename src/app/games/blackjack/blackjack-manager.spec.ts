@@ -316,4 +316,18 @@ describe('app-blackjack with a model it does not have', () => {
     await t.tap('.bet');
     expect(userCalls(t).at(-1)).toMatchObject({ amount: '25', action: '4' });
   });
+
+  it('replayed moves lay no more cards than a seat holds', async () => {
+    const t = await openBlackjack();
+    await seated(t);
+    t.socket.receive(start('g9'));
+    t.socket.receive(cards(8, '40,8'));
+    await t.settle();
+    const made = vi.spyOn(t.table, 'createCard');
+    t.socket.receive(cards(8, '40,8,36'));
+    for (let i = 0; i < 200; i++) t.socket.receive(move(8, 'HIT', 0, 950));
+    for (let i = 0; i < 50; i++) t.socket.receive(move(8, 'SPLIT', 0, 950));
+    await t.settle();
+    expect(made.mock.calls.length).toBeLessThanOrEqual(3);
+  });
 });

@@ -86,6 +86,8 @@ export class BlackjackManager extends GameTableBase implements BlackjackScenePar
   protected readonly userbuttons = viewChild.required(BlackjackButtons);
   /** Cards laid since the screen opened; disposed in bulk at each new game. */
   cardmeshes: AbstractMesh[] = [];
+  /** Cards laid per seat (user id) this game. */
+  private readonly laidCards = new Map<number, number>();
   newGame = 0;
   /** The own cards laid in this game, so a repeated delivery lays nothing. */
   private ownCardsLaid: string | null = null;
@@ -229,12 +231,26 @@ export class BlackjackManager extends GameTableBase implements BlackjackScenePar
       this.ownCardsLaid = cards;
     }
     super.createAndAddPlayerCards(user, cards);
+    this.laidCards.set(Number(user.userId), user.userCards.length);
     this.sceneHost.dealerGesture();
     const from = posDealerCardsBlackjack[0];
     user.userCards.forEach((card, slot) => this.layCard(user, card as CardPort, slot, from));
   }
 
+  /**
+   * Whether `count` more cards may be laid at the seat: never more than its hands hold, so a move the
+   * server replays lays no card of its own.
+   */
+  private roomForCards(user: UserVO, count: number): boolean {
+    const held = handSize(user.blackJackCards) + handSize(user.blackJackCardsTwo);
+    const laid = this.laidCards.get(Number(user.userId)) ?? 0;
+    if (laid + count > held) return false;
+    this.laidCards.set(Number(user.userId), laid + count);
+    return true;
+  }
+
   layAddedCard(user: UserVO, code: string): void {
+    if (!this.roomForCards(user, 1)) return;
     const card = this.createCard(code);
     if (!card) return;
     user.addCard(card);
@@ -242,6 +258,7 @@ export class BlackjackManager extends GameTableBase implements BlackjackScenePar
   }
 
   laySplitCards(user: UserVO, codes: readonly string[]): void {
+    if (!this.roomForCards(user, codes.length)) return;
     const from = posDealerCards[0];
     codes.forEach((code, i) => {
       const card = this.createCard(code);
@@ -274,6 +291,7 @@ export class BlackjackManager extends GameTableBase implements BlackjackScenePar
   }
 
   disposeLaidCards(): void {
+    this.laidCards.clear();
     for (const mesh of this.cardmeshes.splice(0)) guarded('laid card', () => mesh.dispose());
   }
 
@@ -286,4 +304,8 @@ export class BlackjackManager extends GameTableBase implements BlackjackScenePar
   payWinners(winners: readonly WinnerInfo[], fallback: UserVO | undefined): void {
     this.addWinnerChips(winners, fallback);
   }
+}
+
+function handSize(cards: string): number {
+  return cards ? cards.split(',').filter((c) => c !== '').length : 0;
 }
