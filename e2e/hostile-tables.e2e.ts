@@ -132,85 +132,72 @@ const TABLES: Table[] = [
 // The phone's landscape view, the tables' main one.
 test.use({ viewport: { width: 844, height: 390 } });
 
-/**
- * Tables whose run fails today, so the suite stays green until their tables are mended: at blackjack
- * the burst's frames leave about 1,900 meshes on the table (120 before it) until the next game clears
- * them, each frame then takes over half a second, and on a busy machine the page needs more than the
- * wait to take the 10,000 frames in, or stops answering for over the freeze limit.
- */
-const FAILING: Readonly<Record<string, string>> = {
-  BlackJack: 'the burst leftovers slow every frame until the next game',
-};
-
 for (const table of TABLES) {
-  // Marked where it fails, so no edition server is started for a run that cannot pass.
-  const declare = table.game in FAILING ? test.fixme : test;
-  declare(
-    `${table.game}: 10,000 hostile frames leave the page answering, the seat held and the next game played`,
-    async ({ page }) => {
-      test.setTimeout(720_000);
-      const errors = watchErrors(page);
-      const wire = tableWire(page, table.game);
-      await signInAsGuest(page);
-      await openBronzeRoom(page, table);
-      await expect.poll(() => seatRequests(wire), { timeout: 90_000 }).toBe(1);
-      const userId = String(wire.sent.find((f) => f['userId'] !== undefined)?.['userId']);
+  test(`${table.game}: 10,000 hostile frames leave the page answering, the seat held and the next game played`, async ({
+    page,
+  }) => {
+    test.setTimeout(720_000);
+    const errors = watchErrors(page);
+    const wire = tableWire(page, table.game);
+    await signInAsGuest(page);
+    await openBronzeRoom(page, table);
+    await expect.poll(() => seatRequests(wire), { timeout: 90_000 }).toBe(1);
+    const userId = String(wire.sent.find((f) => f['userId'] !== undefined)?.['userId']);
 
-      // One honest game first, then the burst; the page answers all through both.
-      const done = () => count(wire.received, 'hostileDone') > 0;
-      const questions = answersThroughout(page, done).catch((err: Error) => err);
-      await expect
-        .poll(
-          async () => {
-            await table.step(page);
-            test.info().annotations.splice(0, 1, {
-              type: 'frames so far',
-              description: `${wire.received.length} received, ${wire.sockets} sockets, ${wire.closed} closed, ${count(wire.received, 'winner')} winners`,
-            });
-            return done();
-          },
-          { timeout: 400_000, intervals: [500] },
-        )
-        .toBe(true);
-      const answered = await questions;
-      if (answered instanceof Error) throw answered;
-      test.info().annotations.push({
-        type: 'questions answered during the run',
-        description: String(answered),
-      });
-      const at = wire.received.findIndex((f) => f.actionS === 'hostileDone');
-      expect(Number(wire.received[at]!['count'])).toBe(10_000);
+    // One honest game first, then the burst; the page answers all through both.
+    const done = () => count(wire.received, 'hostileDone') > 0;
+    const questions = answersThroughout(page, done).catch((err: Error) => err);
+    await expect
+      .poll(
+        async () => {
+          await table.step(page);
+          test.info().annotations.splice(0, 1, {
+            type: 'frames so far',
+            description: `${wire.received.length} received, ${wire.sockets} sockets, ${wire.closed} closed, ${count(wire.received, 'winner')} winners`,
+          });
+          return done();
+        },
+        { timeout: 400_000, intervals: [500] },
+      )
+      .toBe(true);
+    const answered = await questions;
+    if (answered instanceof Error) throw answered;
+    test.info().annotations.push({
+      type: 'questions answered during the run',
+      description: String(answered),
+    });
+    const at = wire.received.findIndex((f) => f.actionS === 'hostileDone');
+    expect(Number(wire.received[at]!['count'])).toBe(10_000);
 
-      // The seat is held: nothing left the room, the socket is the one it was.
-      expect(count(wire.sent, 'setUserToLobby')).toBe(0);
-      expect(wire.sockets).toBe(1);
-      expect(wire.closed).toBe(0);
-      await expect(page.locator(table.host)).toBeVisible();
+    // The seat is held: nothing left the room, the socket is the one it was.
+    expect(count(wire.sent, 'setUserToLobby')).toBe(0);
+    expect(wire.sockets).toBe(1);
+    expect(wire.closed).toBe(0);
+    await expect(page.locator(table.host)).toBeVisible();
 
-      // The next game: dealt after the burst and finished, with the own player in it.
-      const after = () => wire.received.slice(at + 1);
-      const dealtToMe = () =>
-        after().some(
-          (f) =>
-            ['userCards', 'setUserCards', 'playerCards'].includes(f.actionS) &&
-            String(f['userId']) === userId,
-        );
-      const ended = () => after().some((f) => f.actionS === 'winner' || f.actionS === 'looser');
-      const sentBefore = wire.sent.length;
-      const played = () =>
-        table.played?.(after(), wire.sent.slice(sentBefore)) ?? (dealtToMe() && ended());
-      await expect
-        .poll(
-          async () => {
-            await table.step(page);
-            return played();
-          },
-          { timeout: 300_000, intervals: [500] },
-        )
-        .toBe(true);
-      expect(count(wire.sent, 'setUserToLobby')).toBe(0);
-      expect(wire.closed).toBe(0);
-      expect(errors).toEqual([]);
-    },
-  );
+    // The next game: dealt after the burst and finished, with the own player in it.
+    const after = () => wire.received.slice(at + 1);
+    const dealtToMe = () =>
+      after().some(
+        (f) =>
+          ['userCards', 'setUserCards', 'playerCards'].includes(f.actionS) &&
+          String(f['userId']) === userId,
+      );
+    const ended = () => after().some((f) => f.actionS === 'winner' || f.actionS === 'looser');
+    const sentBefore = wire.sent.length;
+    const played = () =>
+      table.played?.(after(), wire.sent.slice(sentBefore)) ?? (dealtToMe() && ended());
+    await expect
+      .poll(
+        async () => {
+          await table.step(page);
+          return played();
+        },
+        { timeout: 300_000, intervals: [500] },
+      )
+      .toBe(true);
+    expect(count(wire.sent, 'setUserToLobby')).toBe(0);
+    expect(wire.closed).toBe(0);
+    expect(errors).toEqual([]);
+  });
 }
