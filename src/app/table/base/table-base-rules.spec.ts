@@ -652,8 +652,8 @@ describe('heads-up display', () => {
     t.table.setMainChatText('asha', 'Call', 0);
     t.table.setMainChatText('asha', 'Raise', 200);
     expect(line.mock.calls).toEqual([
-      ['Call', ' by asha'],
-      ['Raise', ' by asha with 200.'],
+      ['Call', 'by', 'asha', ''],
+      ['Raise', 'by', 'asha', ' with 200.'],
     ]);
   });
 

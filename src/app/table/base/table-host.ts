@@ -37,7 +37,8 @@ export interface TableHost {
   stopSound(name: string): void;
   vibrate(): void;
   // Heads-up display
-  setChatMessage(coloured: string, plain: string): void;
+  /** A ticker line; a player's `name` after it is cut on its own, then `tail`. */
+  setChatMessage(coloured: string, plain: string, name?: string, tail?: string): void;
   setMainChatText(name: string, action: string, amount: number): void;
   showInGameInfo(name: string, kind: string, amount?: number): void;
   closeSettingsMenu(): void;
@@ -71,7 +72,7 @@ export interface TableHostParts {
   playSound(name: string): void;
   stopSound(name: string): void;
   vibrateFunc(): void;
-  setChatMessage(text: string, detail: string): void;
+  setChatMessage(text: string, detail: string, name?: string, tail?: string): void;
   setMainChatText(name: string, text: string, amount: number | string): void;
   showInGameInfo(name: string, kind: string, amount?: number | string): void;
   showIngameBidding(): void;
@@ -148,8 +149,8 @@ export class SceneTableHost<P extends TableHostParts = TableHostParts> implement
   vibrate(): void {
     this.t.vibrateFunc();
   }
-  setChatMessage(coloured: string, plain: string): void {
-    this.t.setChatMessage(coloured, plain);
+  setChatMessage(coloured: string, plain: string, name?: string, tail?: string): void {
+    this.t.setChatMessage(coloured, plain, name, tail);
   }
   setMainChatText(name: string, action: string, amount: number): void {
     this.t.setMainChatText(name, action, amount);

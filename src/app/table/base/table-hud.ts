@@ -141,14 +141,13 @@ export abstract class TableHud extends TableChips {
     });
   }
 
-  setChatMessage(text: string, detail: string): void {
-    this.mainchat()?.setDetail(text, detail);
+  setChatMessage(text: string, detail: string, name?: string, tail?: string): void {
+    this.mainchat()?.setDetail(text, detail, name, tail);
   }
 
   setMainChatText(name: string, text: string, amount: number | string): void {
     guarded('dealer line', () => {
-      const detail = ' by ' + name + (Number(amount) > 0 ? ' with ' + amount + '.' : '');
-      this.setChatMessage(text, detail);
+      this.setChatMessage(text, 'by', name, Number(amount) > 0 ? ' with ' + amount + '.' : '');
     });
   }
 

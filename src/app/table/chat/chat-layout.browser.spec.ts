@@ -60,25 +60,36 @@ describe('hostile chat at phone sizes', () => {
     // The panel's first hint goes up as it starts; the names come after it.
     fixture.detectChanges();
     const faults: string[] = [];
-    for (const [label, name] of HOSTILE_TEXT) {
-      panel.setDetail(name, 'has Turn.');
-      await fixture.whenStable();
-      fixture.detectChanges();
-      const bar = host.querySelector<HTMLElement>('.ticker .bar')!;
-      const who = bar.querySelector<HTMLElement>('.who')!;
-      const action = who.nextElementSibling as HTMLElement;
-      expect(action.textContent).toContain('has Turn.');
-      for (const [w, h] of PHONE_SIZES) {
-        await page.viewport(w, h);
-        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-        faults.push(...layoutFaults(who, w).map((f) => `${label} ${w}x${h}: ${f}`));
-        if (action.getBoundingClientRect().right > bar.getBoundingClientRect().right + 1)
-          faults.push(`${label} ${w}x${h}: the action is out of the ticker`);
-        await page.screenshot({
-          path: `../../../../test-output/screens/hostile-ticker-${label.replace(/\W+/g, '-')}-${w}x${h}.png`,
-        });
+    // The name first ("<name> has Turn."), or after the action ("CHECK by <name> with 20.").
+    const kinds = [
+      { show: (name: string) => panel.setDetail(name, 'has Turn.'), after: 'has Turn.' },
+      {
+        show: (name: string) => panel.setDetail('CHECK', 'by', name, ' with 20.'),
+        after: 'with 20.',
+      },
+    ];
+    for (const [text, name] of HOSTILE_TEXT)
+      for (const [k, kind] of kinds.entries()) {
+        const label = `${text}${k}`;
+        kind.show(name);
+        await fixture.whenStable();
+        fixture.detectChanges();
+        const bar = host.querySelector<HTMLElement>('.ticker .bar')!;
+        const names = bar.querySelectorAll<HTMLElement>('.who');
+        const who = names[names.length - 1]!;
+        const action = who.nextElementSibling as HTMLElement;
+        expect(action.textContent).toContain(kind.after);
+        for (const [w, h] of PHONE_SIZES) {
+          await page.viewport(w, h);
+          await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+          faults.push(...layoutFaults(who, w).map((f) => `${label} ${w}x${h}: ${f}`));
+          if (action.getBoundingClientRect().right > bar.getBoundingClientRect().right + 1)
+            faults.push(`${label} ${w}x${h}: the action is out of the ticker`);
+          await page.screenshot({
+            path: `../../../../test-output/screens/hostile-ticker-${label.replace(/\W+/g, '-')}-${w}x${h}.png`,
+          });
+        }
       }
-    }
     expect(findInjectedElements(host)).toEqual([]);
     expect(sinkScriptRan()).toBe(false);
     expect(faults).toEqual([]);

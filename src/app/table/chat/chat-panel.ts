@@ -39,6 +39,9 @@ export interface TickerLine {
   readonly id: number;
   readonly color: string;
   readonly normal: string;
+  /** A player's name after the line, cut on its own so the tail stays in view. */
+  readonly name?: string;
+  readonly tail?: string;
 }
 
 const TICKER_SCROLL_STEP = 100;
@@ -207,9 +210,10 @@ export class ChatPanelComponent implements OnInit {
 
   // Ticker
 
-  setDetail(first: string, second: string): void {
+  setDetail(first: string, second: string, name?: string, tail = ''): void {
+    const line: TickerLine = { id: this.nextId++, color: String(first), normal: String(second) };
     this.chatArr.update((list) =>
-      newest(list, { id: this.nextId++, color: String(first), normal: String(second) }),
+      newest(list, name === undefined ? line : { ...line, name: String(name), tail: String(tail) }),
     );
   }
 

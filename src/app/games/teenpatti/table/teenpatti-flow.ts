@@ -292,12 +292,12 @@ export class TeenpattiTableFlow {
     this.balance(p, r['startingAmount']);
     this.host.playSound('ChipThrow');
     if (r['action'] === 'DEALER') {
-      this.host.setChatMessage('Dealer', ` is ${p.userName}.`);
+      this.host.setChatMessage('Dealer', 'is', p.userName, '.');
       p.blind = 'D';
       this.model.dealerChairNo.set(p.chairId);
       this.w.chooser.visible = false;
     } else {
-      this.host.setChatMessage('Boot', ` by ${p.userName}.`);
+      this.host.setChatMessage('Boot', 'by', p.userName, '.');
       p.blind = 'B';
     }
     this.stake({ kind: 'BOOT', amount });
@@ -377,7 +377,9 @@ export class TeenpattiTableFlow {
       this.w.buttons.showUserButtons();
       this.host.setChatMessage(
         'Side Show',
-        ` refused by ${asked?.userName ?? 'the other player'}.`,
+        'refused by',
+        asked?.userName ?? 'the other player',
+        '.',
       );
     }
     if (asked) this.host.addOverHeadInfo(asked, asked.lastAction, asked.lastAmount);
