@@ -85,6 +85,9 @@ describe('hostile chat at phone sizes', () => {
           faults.push(...layoutFaults(who, w).map((f) => `${label} ${w}x${h}: ${f}`));
           if (action.getBoundingClientRect().right > bar.getBoundingClientRect().right + 1)
             faults.push(`${label} ${w}x${h}: the action is out of the ticker`);
+          for (const piece of bar.querySelectorAll<HTMLElement>('.tick > span'))
+            if (piece !== who && piece.scrollWidth > piece.clientWidth + 1)
+              faults.push(`${label} ${w}x${h}: "${piece.textContent}" is cut`);
           await page.screenshot({
             path: `../../../../test-output/screens/hostile-ticker-${label.replace(/\W+/g, '-')}-${w}x${h}.png`,
           });

@@ -85,8 +85,12 @@ export class RecordingTableHost implements TableHost {
   vibrate(): void {
     this.note('vibrate');
   }
-  setChatMessage(coloured: string, plain: string): void {
-    this.note('chat', coloured + plain);
+  /** Records the line as the ticker shows it. */
+  setChatMessage(coloured: string, plain: string, name?: string, tail = ''): void {
+    this.note(
+      'chat',
+      `${coloured} ${plain.trimStart()}${name === undefined ? '' : ` ${name}${tail}`}`,
+    );
   }
   setMainChatText(name: string, action: string, amount: number): void {
     this.note('chat', action + ' by ' + name + (amount > 0 ? ' with ' + amount + '.' : ''));
