@@ -589,6 +589,22 @@ describe('the rummy table', () => {
       expect(t.other.userCards).toHaveLength(12);
     });
 
+    it('a re-arrangement cut short puts its card back into the fan, off the hand bone, and the scene still draws', async () => {
+      const t = await heldTable();
+      const theirs = t.avatarOf(8);
+      t.socket.receive({ actionS: 'cardArranged', userId: '8', fromCard: '0', toCard: '5' });
+      await t.show();
+      theirs.nextGestureEvent();
+      const moving = t.meshOf(theirs.moveCard);
+      expect(theirs.bones.get(moving)).toBe('LT_Fing2');
+      theirs.skipGestureStep();
+      theirs.nextGestureEvent();
+      expect(theirs.moveCard).toBeUndefined();
+      expect(t.other.userCards.map((c) => t.meshOf(c))).toContain(moving);
+      expect(moving.parent).toBe(t.other.cardContainer);
+      expect(() => moving.computeWorldMatrix(true)).not.toThrow();
+    });
+
     it('puts the open pile spot back at its start after a game', async () => {
       const t = await heldTable();
       t.kit.holdGestures = false;

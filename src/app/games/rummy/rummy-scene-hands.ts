@@ -1,6 +1,7 @@
 // Every seated player's rummy hand in the 3D room: a fan of cards in the avatar's right hand, the cards
 // that fly between the piles and the seats, and the avatar's pick, drop and re-arrange gestures, whose
 // events pass a card through the left hand ("LT_Fing2") into or out of the fan.
+import { Bone } from '@babylonjs/core/Bones/bone';
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import type { TransformNode } from '@babylonjs/core/Meshes/transformNode';
@@ -32,6 +33,7 @@ export function arrangeCards(user: UserVO, mode = 0): void {
   user.userCards.forEach((card, i) => {
     const mesh = meshOf(cardOf(card));
     if (!mesh) return;
+    offBone(mesh);
     mesh.parent = holder;
     mesh.setPivotPoint(new Vector3(0, -10, 0));
     mesh.position.set(0, 0, 0);
@@ -66,10 +68,18 @@ function turn(card: CardPort, x: number, y: number, z: number): void {
   meshOf(card)?.rotation.set(x * DEG, y * DEG, z * DEG);
 }
 
+/**
+ * A card the avatar's hand held lets go of the bone first: given another parent while attached, it keeps
+ * reading the new parent as a bone and every frame after throws.
+ */
+function offBone(mesh: AbstractMesh): void {
+  if (mesh.parent instanceof Bone) mesh.detachFromBone();
+}
+
 function leaveHolder(card: CardPort): void {
   const mesh = meshOf(card);
   if (!mesh) return;
-  mesh.detachFromBone?.();
+  offBone(mesh);
   mesh.parent = null;
 }
 

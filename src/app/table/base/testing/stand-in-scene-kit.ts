@@ -1,5 +1,8 @@
 // A scene kit made of plain boxes and planes, with no model files: the table base's own logic runs on it
 // (also on a NullEngine), and it records what the table asked it to draw.
+import { Bone } from '@babylonjs/core/Bones/bone';
+import { Skeleton } from '@babylonjs/core/Bones/skeleton';
+import { Matrix } from '@babylonjs/core/Maths/math.vector';
 import { CreateBox } from '@babylonjs/core/Meshes/Builders/boxBuilder';
 import { CreatePlane } from '@babylonjs/core/Meshes/Builders/planeBuilder';
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
@@ -101,8 +104,15 @@ class StandInAvatar implements AvatarPort {
   }
   /** The bone each attached node hangs from. */
   readonly bones = new Map<TransformNode, string>();
+  private skeleton: Skeleton | undefined;
+  /** Hangs the node from a real bone of the stand-in's mesh, as an avatar's hand holds a card. */
   addMeshToBone(mesh: TransformNode, bone = ''): void {
-    if (this.mesh) mesh.parent = this.mesh;
+    if (!this.mesh) return;
+    this.skeleton ??= new Skeleton(`skeleton_${this.seat.chair}`, '', this.scene);
+    const hand =
+      this.skeleton.bones.find((b) => b.name === bone) ??
+      new Bone(bone, this.skeleton, null, Matrix.Identity());
+    mesh.attachToBone(hand, this.mesh);
     this.bones.set(mesh, bone);
   }
 
@@ -128,6 +138,10 @@ class StandInAvatar implements AvatarPort {
     this.moveCard = undefined;
     this.cardGesture('_1stpose');
     return true;
+  }
+  /** Drops the next step of the gesture under way, as an animation cut short skips it. */
+  skipGestureStep(): void {
+    this.pending.shift();
   }
   /** Publishes the next step of the gesture under way; false when none is left. */
   nextGestureEvent(): boolean {
