@@ -15,7 +15,8 @@
 // reached from the all-games edition's carousel and play a whole game in each visit); --cycles=N
 // (default 10 for poker, 5 for the others). Peer ports move by BENCH_PEER_PORT_OFFSET (default 7000);
 // when those are taken the bench moves on to free ones.
-import { guestInLobby, openApp } from './app-bench.mjs';
+import { join } from 'node:path';
+import { guestInLobby, openApp, root } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 import { instrument } from './table-probe.mjs';
 
@@ -172,9 +173,10 @@ try {
 }
 const { base, browser } = app;
 let failed = false;
+let page = null;
 try {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await context.newPage();
+  page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (err) => pageErrors.push(err.message));
   await context.addInitScript(instrument);
@@ -437,6 +439,15 @@ try {
 } catch (err) {
   failed = true;
   console.error('table bench failed:', err instanceof Error ? err.message : err);
+  // What the player would have seen when it stopped.
+  const shot = join(root, 'bench-output', `${GAME.figures}-failed.png`);
+  if (
+    await page?.screenshot({ path: shot }).then(
+      () => true,
+      () => false,
+    )
+  )
+    console.error(`the page then: ${shot}`);
 } finally {
   await app.close();
 }

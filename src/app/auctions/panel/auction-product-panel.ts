@@ -17,7 +17,7 @@ import { FEED_RETRY_MS } from '../list/live-list-follower';
  * needed, loads the product, follows it on the change feed and shows itself on the first change.
  */
 @Component({
-  selector: 'app-product',
+  selector: 'app-auction-product-panel',
   templateUrl: './auction-product-panel.html',
   styleUrl: './auction-product-panel.scss',
   imports: [AuctionComponent, AuctionPipe],

@@ -1,7 +1,7 @@
 import { Component, viewChild } from '@angular/core';
 import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
-import { AuctionProductPanelComponent } from '../../auctions/panel/auction-product-panel';
+import { LazyProductPanel } from '../../auctions/panel/lazy-product-panel';
 import type { WinnerInfo } from '../../core/model/model-locator';
 import { GUI3D } from '../../scene/gui3d';
 import { GameTableBase } from '../../table/base/game-table-base';
@@ -51,7 +51,7 @@ const DEG = Math.PI / 180;
       <app-product tableProduct />
     </app-table-shell>
   `,
-  imports: [TableShell, BlackjackButtons, AuctionProductPanelComponent],
+  imports: [TableShell, BlackjackButtons, LazyProductPanel],
   styles: [
     TABLE_HOST_STYLES,
     `

@@ -6,7 +6,7 @@ import { PokerButtons } from './widgets/poker-buttons/poker-buttons';
 import { PokerHints } from './widgets/poker-hints/poker-hints';
 import { PrePokerButtons } from './widgets/prepoker-buttons/prepoker-buttons';
 import { ShowdownBanner } from './widgets/showdown-banner/showdown-banner';
-import { AuctionProductPanelComponent } from '../../auctions/panel/auction-product-panel';
+import { LazyProductPanel } from '../../auctions/panel/lazy-product-panel';
 
 export const POKER_TEMPLATE = `
 <app-table-shell>
@@ -30,5 +30,5 @@ export const POKER_IMPORTS = [
   PokerButtons,
   PrePokerButtons,
   ShowdownBanner,
-  AuctionProductPanelComponent,
+  LazyProductPanel,
 ] as const;

@@ -83,6 +83,8 @@ describe('video poker machine in Chromium', () => {
   it('offers deals when none are left with "Out of Deals !" and buys a pack', async () => {
     const bed = pokerBed('portrait', 390, 844);
     bed.model.dailySlotsCount.set(0);
+    // Until then the popup has no plane: nothing hidden is drawn before the first frame.
+    expect(bed.scene.getMeshByName('popup')).toBeNull();
     expect(bed.machine.game.pressDeal()).toBe(false);
     expect(text(bed.scene, 'popup', 'popup_title')).toBe('Out of Deals !');
     expect(text(bed.scene, 'popup', 'popup_line')).toBe('Get 10 Deals for only 50 Coins.');
@@ -237,11 +239,13 @@ describe('video poker hold marks as drawn', () => {
 
       const before = row(0);
       expect(before.gold).toBe(0);
-      expect(before.grey).toBeGreaterThan(before.width * 0.2);
+      // The grey plate, the word across it (a larger share of the row on a small texture: one
+      // texel a pixel of a 390 px high view).
+      expect(before.grey).toBeGreaterThan(before.width * 0.15);
       game.holdTap(0, 'card');
       const held = row(0);
-      // Most of the row is the gold plate; the dark strokes across it are the word.
-      expect(held.gold).toBeGreaterThan(held.width * 0.2);
+      // The gold plate, the word's dark strokes across it.
+      expect(held.gold).toBeGreaterThan(held.width * 0.15);
       expect(held.dark).toBeGreaterThan(0);
       expect(held.grey).toBeLessThan(before.grey / 4);
       expect(row(1).gold).toBe(0);

@@ -145,8 +145,11 @@ export function pokerLayout(screen: PokerScreen, view: number, ratio: number): P
 /** The widest panel texture; a panel no wider on screen than this needs no more. */
 export const PANEL_MAX_TEXELS = 1024;
 const PANEL_MIN_TEXELS = 128;
-/** Texels per screen pixel: a plane that grows in a tap or a window that widens stays sharp. */
-const OVERSAMPLE = 2;
+/**
+ * Texels per screen pixel (device pixels: the engine draws at the device ratio). One is sharp on the
+ * still screen; each more multiplies what is drawn and uploaded before the first frame by its square.
+ */
+const OVERSAMPLE = 1;
 
 /**
  * A panel texture's width for a plane `boxW` layout units wide on a view of `pixelsPerUnit`: every

@@ -1,26 +1,33 @@
 // The pay table board with its names, prizes, strip, logo and hint, and the purchase popup inside it.
 import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { Image } from '@babylonjs/gui/2D/controls/image';
-import type { Rectangle } from '@babylonjs/gui/2D/controls/rectangle';
 import { StackPanel } from '@babylonjs/gui/2D/controls/stackPanel';
 import { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
 import { GameConstants } from '../../../table/game-constants';
 import { panelPixels, type PokerStage } from './poker-stage';
 
+interface Popup {
+  mesh: Mesh;
+  title: TextBlock;
+  line: TextBlock;
+  buttons: Image[];
+}
+
 export class PokerPayTable {
   readonly mesh: Mesh;
-  readonly popupMesh: Mesh;
   private readonly names: StackPanel;
   private readonly prizes: StackPanel;
   private readonly strip: Image;
   readonly logo: Image;
   readonly hint: Image;
-  private readonly popup: Rectangle;
-  private readonly title: TextBlock;
-  private readonly line: TextBlock;
-  private readonly buttons: Image[];
+  /** Built when first asked for: a hidden plane's texture is drawn and uploaded all the same. */
+  private popupPlane: Popup | null = null;
 
-  constructor(stage: PokerStage, onCancel: () => void, onBuy: () => void) {
+  constructor(
+    private readonly stage: PokerStage,
+    private readonly onCancel: () => void,
+    private readonly onBuy: () => void,
+  ) {
     const box = stage.layout.boxes.payTable!;
     const { mesh, ui } = stage.panel('slots_7', 'payTable', box, 0, false);
     this.mesh = mesh;
@@ -59,25 +66,32 @@ export class PokerPayTable {
     this.hint.isVisible = false;
     ui.addControl(this.logo);
     ui.addControl(this.hint);
+  }
 
+  private popup(): Popup {
+    return (this.popupPlane ??= this.buildPopup());
+  }
+
+  private buildPopup(): Popup {
+    const stage = this.stage;
+    const box = stage.layout.boxes.payTable!;
     // the popup lies on its own plane just in front, so taps reach it above the table's texts
     const pop = stage.panel('slots_7', 'popup', box, 6);
-    this.popupMesh = pop.mesh;
-    this.popup = stage.box('popup', { width: 100, height: 100 });
-    this.popup.background = 'rgba(20,4,34,0.94)';
-    this.popup.cornerRadius = panelPixels(pop.ui, 24);
-    this.popup.thickness = panelPixels(pop.ui, 4);
-    this.popup.color = '#f2c230';
+    const frame = stage.box('popup', { width: 100, height: 100 });
+    frame.background = 'rgba(20,4,34,0.94)';
+    frame.cornerRadius = panelPixels(pop.ui, 24);
+    frame.thickness = panelPixels(pop.ui, 4);
+    frame.color = '#f2c230';
     const h = pop.ui.getSize().height;
-    this.title = stage.text(
+    const title = stage.text(
       'popup_title',
       'Out of Deals !',
       h * 0.14,
       { top: 15, width: 96, height: 20, v: 0 },
       'AbrilFatface',
     );
-    this.title.color = '#f2c230';
-    this.line = stage.text(
+    title.color = '#f2c230';
+    const line = stage.text(
       'popup_line',
       'Get 10 Deals for only 50 Coins.',
       h * 0.085,
@@ -94,12 +108,12 @@ export class PokerPayTable {
     });
     const buy = stage.image('Buy.png', { left: -10, top: -13, width: 38, height: 23, h: 2, v: 2 });
     // Cancel and Buy act as soon as they are pressed down
-    stage.tappable(cancel, onCancel, true, true);
-    stage.tappable(buy, onBuy, true, true);
-    this.buttons = [cancel, buy];
-    for (const c of [this.title, this.line, cancel, buy]) this.popup.addControl(c);
-    pop.ui.addControl(this.popup);
-    this.popupMesh.setEnabled(false);
+    stage.tappable(cancel, () => this.onCancel(), true, true);
+    stage.tappable(buy, () => this.onBuy(), true, true);
+    for (const c of [title, line, cancel, buy]) frame.addControl(c);
+    pop.ui.addControl(frame);
+    pop.mesh.setEnabled(false);
+    return { mesh: pop.mesh, title, line, buttons: [cancel, buy] };
   }
 
   private column(texts: string[], lineH: number, align: 0 | 1): StackPanel {
@@ -142,28 +156,31 @@ export class PokerPayTable {
   }
 
   openPopup(title: string, line: string): void {
-    this.title.text = title;
-    this.line.text = line;
-    this.title.top = '15%';
-    this.line.top = '40%';
-    for (const b of this.buttons) b.isVisible = true;
-    this.popupMesh.setEnabled(true);
+    const p = this.popup();
+    p.title.text = title;
+    p.line.text = line;
+    p.title.top = '15%';
+    p.line.top = '40%';
+    for (const b of p.buttons) b.isVisible = true;
+    p.mesh.setEnabled(true);
   }
 
   success(title: string, line: string): void {
-    this.title.text = title;
-    this.line.text = line;
-    this.title.top = '30%';
-    this.line.top = '60%';
-    for (const b of this.buttons) b.isVisible = false;
+    const p = this.popup();
+    p.title.text = title;
+    p.line.text = line;
+    p.title.top = '30%';
+    p.line.top = '60%';
+    for (const b of p.buttons) b.isVisible = false;
   }
 
   closePopup(): void {
-    this.popupMesh.setEnabled(false);
+    this.popupPlane?.mesh.setEnabled(false);
   }
 
   get popupTexts(): [string, string] {
-    return [this.title.text, this.line.text];
+    const p = this.popup();
+    return [p.title.text, p.line.text];
   }
 
   setVisible(visible: boolean): void {
