@@ -17,6 +17,8 @@ const EDITIONS = [
     files: /(blackjack|all-games)[^/]*\.e2e\.ts$/,
     shift: 8,
     peers: 150,
+    // The blackjack test takes screenshots at three sizes on its own turns.
+    env: { FAKE_BLACKJACK_TURN_MS: '50000' },
   },
   // The fakes of this one offer every game's Bronze rooms as the game server's hostile room.
   {

@@ -16,7 +16,7 @@
 //   To add a game: write tools/peers/game/<game>/<game>-game.ts exporting a GameModule and put it below
 //   in place of the seat-only entry.
 import type { GameModule } from './game-room.ts';
-import { blackjackGame } from './blackjack/blackjack-game.ts';
+import { blackjackGameFromEnv } from './blackjack/blackjack-game.ts';
 import { pokerGame } from './poker/poker-game.ts';
 import { pokerTournamentGame } from './poker/poker-tournament-game.ts';
 import { rummyGameFromEnv } from './rummy/rummy-game.ts';
@@ -36,5 +36,5 @@ export const GAME_MODULES: Readonly<Record<string, GameModule>> = {
   TeenpattiTournament: teenpattiTournamentGame(),
   Rummy: rummyGameFromEnv(process.env),
   RummyTournament: rummyTournamentGameFromEnv(process.env),
-  BlackJack: blackjackGame(),
+  BlackJack: blackjackGameFromEnv(process.env),
 };

@@ -19,6 +19,19 @@ export const OPENING_PAIR: readonly number[] = [24, 25];
 const BOT_NAMES = ['Asha', 'Ravi', 'Meera', 'Kabir', 'Zoya', 'Dev'];
 const FIRST_BOT_ID = 910001;
 
+/**
+ * The blackjack module as `npm start` runs it. For an end-to-end run that takes screenshots on its own
+ * turns, FAKE_BLACKJACK_TURN_MS gives a human seat's turn that long (under the table's 60 s silence
+ * limit), in place of the 16 s a slow machine can spend on the screenshots alone.
+ */
+export function blackjackGameFromEnv(
+  env: Readonly<Record<string, string | undefined>>,
+): GameModule {
+  const turn = Number(env['FAKE_BLACKJACK_TURN_MS']);
+  if (!Number.isInteger(turn) || turn < 1000 || turn > 55_000) return blackjackGame();
+  return blackjackGame({ delays: { turn } });
+}
+
 export function blackjackGame(options: BlackjackGameOptions = {}): GameModule {
   return {
     chairs: CHAIRS,
