@@ -19,6 +19,8 @@ export interface Wire {
   received: Frame[];
   sockets: number;
   closed: number;
+  /** Received frames too long to be kept (see `LARGEST_KEPT_FRAME`). */
+  oversized: number;
 }
 
 /**
@@ -130,7 +132,7 @@ export const FREEZE_MS = 15_000;
  * answers queue behind the burst's frames on their way to this test process, so on a busy machine an
  * answer can take as long as the whole burst.
  */
-const HANG_MS = 180_000;
+const HANG_MS = 300_000;
 
 /**
  * Keeps asking the page a trivial question until `done` holds, and fails if the page's own event loop
@@ -180,9 +182,16 @@ function parse(payload: string | Buffer): Frame | null {
   }
 }
 
+/**
+ * Frames longer than this are counted, not parsed or kept: no honest frame comes near it, and parsing
+ * and holding a hostile burst's megabyte texts and JSON nested thousands deep only loads this process,
+ * which every answer from the page passes through.
+ */
+const LARGEST_KEPT_FRAME = 16_384;
+
 /** Listens to every table socket of the page for a game path ("/Poker"), as the browser sees it. */
 export function tableWire(page: Page, game = 'Poker'): Wire {
-  const wire: Wire = { urls: [], sent: [], received: [], sockets: 0, closed: 0 };
+  const wire: Wire = { urls: [], sent: [], received: [], sockets: 0, closed: 0, oversized: 0 };
   const path = new RegExp(`/${game}\\?`);
   page.on('websocket', (ws) => {
     if (!path.test(ws.url())) return;
@@ -193,6 +202,10 @@ export function tableWire(page: Page, game = 'Poker'): Wire {
       if (frame) wire.sent.push(frame);
     });
     ws.on('framereceived', (f) => {
+      if (f.payload.length > LARGEST_KEPT_FRAME) {
+        wire.oversized += 1;
+        return;
+      }
       const frame = parse(f.payload);
       if (frame) wire.received.push(frame);
     });

@@ -98,7 +98,7 @@ test('malformed frames from the server leave the seat and the next hand alone', 
 test('10,000 hostile frames: the page keeps answering, keeps the seat and plays on', async ({
   page,
 }) => {
-  test.setTimeout(420_000);
+  test.setTimeout(600_000);
   const wire = tableWire(page);
   const errors = await seatAt(page, wire, 'FAULTHOSTILE');
   // A freeze limit only: the answer time itself is a figure of `npm run bench -- hostile`.

@@ -174,6 +174,40 @@ describe('avatars that do not load', () => {
     );
   });
 
+  it.each([
+    ['the player leaves', [{ actionS: 'playerListRemove', playerId: '12' }], []],
+    ['another player takes the chair', [{ actionS: 'playerListRemove', playerId: '12' }, 13], [13]],
+    [
+      'the player comes back in a new figure',
+      [{ actionS: 'playerListRemove', playerId: '12' }, 12],
+      [12],
+    ],
+  ] as const)(
+    'an avatar still loading when %s leaves no figure behind',
+    async (_name, then, figures) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const t = await openJsdomTable(MinimalTable);
+      await seat(t);
+      const release = t.kit.holdAvatars();
+      t.socket!.receive(playerFrame(12, 5));
+      await tick();
+      for (const step of then)
+        t.socket!.receive(
+          typeof step === 'number'
+            ? playerFrame(step, 5, { DAE: 'M01.md5mesh', gender: 'M' })
+            : step,
+        );
+      await tick();
+      release();
+      for (let i = 0; i < 6; i++) await tick();
+      const shown = t.kit.avatars.filter(
+        (a) => a.mesh && !a.mesh.isDisposed() && Number(a.userId) !== OWN_ID,
+      );
+      expect(shown.map((a) => Number(a.userId))).toEqual(figures);
+      for (const id of figures) expect(t.model.getUserVoById(id)?.playerView).toBe(shown[0]);
+    },
+  );
+
   it('when no model loads at all the seats are kept and the table stays', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const t = await openJsdomTable(MinimalTable, { failure: 'avatar' });

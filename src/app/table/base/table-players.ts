@@ -36,6 +36,12 @@ export function avatarOf(user: UserVO | undefined): AvatarPort | undefined {
   return user?.playerView;
 }
 
+/** An avatar leaves the scene; its textures are shared with the other avatars and go with the scene. */
+function freeAvatar(view: AvatarPort): void {
+  if (view.mesh) guarded('avatar mesh', () => view.mesh?.dispose(false, false));
+  guarded('avatar view', () => view.dispose?.());
+}
+
 /** A 3D card leaves the scene. */
 export function disposeCard(card: { dispose(): void }): void {
   card.dispose();
@@ -46,6 +52,8 @@ export function disposeCard(card: { dispose(): void }): void {
 export abstract class TablePlayers extends TableLifecycle {
   /** Avatar streams per user id; a reload or a removal ends the earlier ones. */
   private readonly avatarStreams = new Map<string, Subscription>();
+  /** The avatar each user's latest draw is loading. One that lands after a reload or a removal goes. */
+  private readonly loadingAvatars = new Map<string, AvatarPort>();
   private ownButtonsWired = false;
   /** Chair and posture each seat's overhead panel was placed for. */
   private readonly seatPlaces = new Map<string, string>();
@@ -174,9 +182,30 @@ export abstract class TablePlayers extends TableLifecycle {
       ),
     );
     view.loadPlayerView(dae, materials, user.DAEType, user.userPosture);
+    this.loadingAvatars.set(key, view);
     const loading = view.loadPlayer();
-    if (loading instanceof Promise)
-      loading.catch((err: unknown) => this.avatarFailed(user, view, standIn, err));
+    if (!(loading instanceof Promise)) {
+      this.loadingAvatars.delete(key);
+      return;
+    }
+    loading.then(
+      () => this.avatarLanded(key, user, view),
+      (err: unknown) => {
+        if (this.loadingAvatars.get(key) !== view) return freeAvatar(view);
+        this.loadingAvatars.delete(key);
+        this.avatarFailed(user, view, standIn, err);
+      },
+    );
+  }
+
+  /** A loaded avatar that is no longer the one its seat waits for (reloaded, or the player left) goes. */
+  private avatarLanded(key: string, user: UserVO, view: AvatarPort): void {
+    if (this.loadingAvatars.get(key) === view) {
+      this.loadingAvatars.delete(key);
+      return;
+    }
+    if (this.tornDown || avatarOf(user) === view) return;
+    freeAvatar(view);
   }
 
   /**
@@ -384,11 +413,10 @@ export abstract class TablePlayers extends TableLifecycle {
     this.deleteChipsByUser(user);
     this.avatarStreams.get(String(user.userId))?.unsubscribe();
     this.avatarStreams.delete(String(user.userId));
+    this.loadingAvatars.delete(String(user.userId));
     disposeSeatMeshes(user, this.kit.panels);
     const view = avatarOf(user);
-    // the avatar's textures are shared with the other avatars; they go with the scene
-    if (view?.mesh) guarded('avatar mesh', () => view.mesh?.dispose(false, false));
-    guarded('avatar view', () => view?.dispose?.());
+    if (view) freeAvatar(view);
     user.playerView = undefined;
     this.model.removeUser(user.userId);
   }

@@ -74,7 +74,8 @@ class StandInAvatar implements AvatarPort {
     this.playerPosition = posture;
   }
 
-  loadPlayer(): Promise<this> {
+  async loadPlayer(): Promise<this> {
+    await this.kit.avatarGate;
     const fails = this.kit.failure === 'avatar' || this.kit.missingModels.has(this.daeName);
     return settle(this, fails, 'avatar').then(() => {
       if (this.scene.isDisposed) return this;
@@ -309,6 +310,18 @@ export class StandInSceneKit implements TableSceneKit {
   holdGestures = false;
   /** Avatar models that this kit does not have. */
   readonly missingModels = new Set<string>();
+  /** While set, every avatar load waits for it: the test decides when the models arrive. */
+  avatarGate: Promise<void> | undefined = undefined;
+
+  /** Holds the avatar loads from now on; the returned call lets them all go on. */
+  holdAvatars(): () => void {
+    let release = (): void => {};
+    this.avatarGate = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      this.avatarGate = undefined;
+      release();
+    };
+  }
   cacheDisposals = 0;
 
   clearAvatarCaches(): void {}
