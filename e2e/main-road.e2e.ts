@@ -209,6 +209,8 @@ test('a guest plays two hands at a Bronze poker table, chats, and leaves by the 
       const line = `good luck ${Date.now() % 100000}`;
       const input = page.getByRole('textbox', { name: 'Chat message' });
       const friendLines = friend.page.locator('app-chat .lines .line');
+      // The line is sent again until the second player has it: nothing on the screen tells when that
+      // player's chat has joined the room, which on a busy machine took more than half a minute.
       await expect
         .poll(
           async () => {
@@ -218,7 +220,7 @@ test('a guest plays two hands at a Bronze poker table, chats, and leaves by the 
             }
             return friendLines.filter({ hasText: line }).count();
           },
-          { timeout: 30_000, intervals: [3000] },
+          { timeout: 120_000, intervals: [3000] },
         )
         .toBeGreaterThan(0);
       await expect(friendLines.filter({ hasText: line }).first()).toContainText(name);
