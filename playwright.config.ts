@@ -27,7 +27,9 @@ const EDITIONS = [
     files: /hostile-tables\.e2e\.ts$/,
     shift: 11,
     peers: 225,
-    env: { FAKE_FAULT_ROOMS: 'hostile' },
+    // The blackjack turn of the all-games edition: a page slowed by a burst's frames can let a 16 s
+    // turn pass before its bet goes out.
+    env: { FAKE_FAULT_ROOMS: 'hostile', FAKE_BLACKJACK_TURN_MS: '50000' },
   },
   {
     project: 'rupee',

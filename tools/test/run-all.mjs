@@ -21,7 +21,8 @@ const STAGE_LIMIT = {
   'node tests': 12 * MINUTE,
   'component tests': 15 * MINUTE,
   'browser tests': 20 * MINUTE,
-  'end-to-end tests': 55 * MINUTE,
+  // CI's last whole e2e stage took 54 min of CI's 90 for the whole job.
+  'end-to-end tests': 75 * MINUTE,
 };
 
 function run(label, cmd, args, extraEnv = {}) {
