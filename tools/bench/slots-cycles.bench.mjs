@@ -56,6 +56,26 @@ try {
   const tap = (x, y) => page.mouse.click((x / 2048) * W, (y / 1536) * H);
   const seen = () => page.evaluate(() => globalThis.__screens);
 
+  /**
+   * Settings, then its Home, as a player does: on a busy machine the settings bar may not be open yet
+   * when Home is tapped, so Home is tapped again, and Settings again when the bar never came.
+   */
+  async function leaveByHome() {
+    const machine = page.locator('app-vornaluxslots');
+    for (let round = 0; round < 8; round++) {
+      await tap(1948, 169);
+      for (let i = 0; i < 3; i++) {
+        await tap(1410, 190);
+        const left = await machine.waitFor({ state: 'detached', timeout: 1500 }).then(
+          () => true,
+          () => false,
+        );
+        if (left) return;
+      }
+    }
+    throw new Error('the slot machine did not go back to the lobby by Settings and Home');
+  }
+
   async function settle() {
     for (let i = 0; i < 3; i++) {
       await cdp.send('HeapProfiler.collectGarbage');
@@ -100,16 +120,23 @@ try {
     const count = await seen();
     const rafBefore = await page.evaluate(() => globalThis.__bench.rafCalls);
     const spun = Date.now();
-    await tap(1930, 1372);
-    await page.waitForFunction((n) => globalThis.__screens > n, count, { timeout: 30_000 });
+    // A tap while the machine is still busy does nothing, as it does for a player, who taps again.
+    for (let tries = 0; ; tries++) {
+      await tap(1930, 1372);
+      const spun = await page
+        .waitForFunction((n) => globalThis.__screens > n, count, { timeout: 3000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (spun) break;
+      if (tries === 10) throw new Error('no spin screen after 10 taps on Spin');
+    }
     const spin = Date.now() - spun;
     const rafs = (await page.evaluate(() => globalThis.__bench.rafCalls)) - rafBefore;
     visits.push({ ready, firstFrame, spin, fps: rafs / (spin / 1000) });
     await page.waitForTimeout(500);
-    await tap(1948, 169);
-    await page.waitForTimeout(400);
-    await tap(1410, 190);
-    await page.locator('app-vornaluxslots').waitFor({ state: 'detached' });
+    await leaveByHome();
     if (cycle === 1 || cycle === CYCLES) after[cycle] = await leftovers();
   }
 

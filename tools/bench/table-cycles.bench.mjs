@@ -52,6 +52,16 @@ function fromCarousel(game) {
   };
 }
 
+/**
+ * A tap at the middle of what the locator shows once it is visible, without waiting for the page to
+ * hold still over two frames first (a busy table's frames take a good part of a second each).
+ */
+async function tapAt(page, locator) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** The table frames of one action name received so far. */
 const heard = (page, name) => page.evaluate((n) => globalThis.__bench.heard[n] ?? 0, name);
 
@@ -99,25 +109,35 @@ const GAMES = {
     host: 'app-rummy',
     figures: 'rummy-cycles',
     toRoomList: fromCarousel('Rummy'),
-    // The fake deals a hand one card short of a declare: the closed card, dragged after the 7 of
-    // clubs, and the odd card declared.
+    // The fake game server deals each room's first game the hand the rummy e2e run declares (one closed
+    // pick short of a winner), as its e2e server does: the closed card, dragged after the 7 of clubs,
+    // and the odd card declared; the table then stays at the won result while the figures are read.
+    // The table's own turn clock (27 s) ends the turn here whatever the server allows, and under
+    // SwiftShader every pointer event waits for a frame of a busy table: the play taps where the
+    // cards are and drags in few moves, or the declare comes after the clock.
+    env: { FAKE_RUMMY_DEAL: 'winning' },
     play: async (page) => {
       const hand = page.locator('app-rummy-card-box .slot');
       await hand.nth(12).waitFor({ timeout: 60_000 });
-      await page.locator('app-rummy .turn', { hasText: 'Your Turn.' }).waitFor({ timeout: 90_000 });
       await page.locator('app-rummy app-loading .veil').waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'Closed pile' }).click();
+      await page.locator('app-rummy .turn', { hasText: 'Your Turn.' }).waitFor({ timeout: 90_000 });
+      await tapAt(page, page.getByRole('button', { name: 'Closed pile' }));
       await hand.nth(13).waitFor();
-      const from = await hand.last().boundingBox();
-      const to = await hand.nth(3).boundingBox();
-      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      const [from, to] = await hand.evaluateAll((slots) =>
+        [slots[13], slots[3]].map((s) => {
+          const r = s.getBoundingClientRect();
+          return { x: r.x + r.width / 2, y: r.y + r.height / 2, left: r.x };
+        }),
+      );
+      await page.mouse.move(from.x, from.y);
       await page.mouse.down();
-      await page.mouse.move(from.x - 20, from.y + 10, { steps: 3 });
-      await page.mouse.move(to.x + 4, to.y + to.height / 2, { steps: 8 });
+      await page.mouse.move(from.x - 20, from.y + 10);
+      await page.mouse.move(to.left + 4, to.y, { steps: 2 });
       await page.mouse.up();
-      await hand.last().click();
-      await page.getByRole('button', { name: 'Declare & Discard' }).click();
-      await page.locator('app-melding-panel .panel').waitFor({ timeout: 60_000 });
+      await hand.nth(3).locator('.card[data-code="24"]').waitFor();
+      await tapAt(page, hand.last());
+      await tapAt(page, page.getByRole('button', { name: 'Declare & Discard' }));
+      await page.locator('app-rummy .result').waitFor({ timeout: 60_000 });
     },
   },
   blackjack: {
@@ -165,6 +185,8 @@ const MAX_DRAWS = 60;
 /** The first visit's tap to furniture against a later visit's. */
 const FIRST_VISIT_MAX = 1.5;
 let app;
+// The peers run in this process and read their settings when they start.
+Object.assign(process.env, GAME.env ?? {});
 try {
   app = await openApp({ edition: GAME.edition, wanted: WANTED_OFFSET });
 } catch (err) {

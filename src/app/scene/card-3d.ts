@@ -3,22 +3,22 @@ import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import type { InstancedMesh } from '@babylonjs/core/Meshes/instancedMesh';
 import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { Scene } from '@babylonjs/core/scene';
-import { getCards } from './card-drawing';
-import { clearTexture } from './drawing-surface';
+import { disposeCardAtlases, getCards } from './card-drawing';
 import { describeError } from './scene-files';
 import { isRummyTable, type SceneModel } from './scene-model';
 
 /**
- * A card shown in 3D: an instance of one hidden source plane per card text. At rummy tables every card
- * but the face-down one gets a fresh source, since the same card can be in several places at once.
+ * A card shown in 3D: an instance of one hidden source plane per card text, all drawn from the scene's
+ * card atlas. At rummy tables every card but the face-down one gets a fresh source, since the same card
+ * can be in several places at once.
  */
 export class Card3D {
   /** Source planes by card text, for the open table scene. */
   static readonly cards = new Map<string, Mesh>();
   /**
    * Sources replaced at rummy tables stay in the scene while an instance of theirs does, and go with
-   * their last one: a long game (or a server re-dealing hands) would otherwise pile up planes and
-   * face textures until every frame and every new card crawls.
+   * their last one: a long game (or a server re-dealing hands) would otherwise pile up planes until
+   * every frame and every new card crawls.
    */
   private static readonly replaced = new Set<Mesh>();
 
@@ -67,12 +67,17 @@ export class Card3D {
     if (!this.cardMesh.isDisposed()) this.cardMesh.dispose();
   }
 
-  /** Teardown: frees every source plane with its drawing and empties the cache. */
+  /** Teardown: frees every source plane and the scene's card atlas, and empties the cache. */
   static clearCache(): void {
     const sources = [...Card3D.cards.values(), ...Card3D.replaced];
     Card3D.cards.clear();
     Card3D.replaced.clear();
     for (const source of sources) Card3D.free(source);
+    try {
+      disposeCardAtlases();
+    } catch (err) {
+      console.warn('card atlas dispose failed', describeError(err));
+    }
   }
 
   private static retire(source: Mesh): void {
@@ -89,8 +94,8 @@ export class Card3D {
   private static free(source: Mesh): void {
     if (source.isDisposed()) return;
     try {
-      clearTexture(source);
-      source.dispose();
+      // The atlas's material and texture serve every other card: only the plane goes.
+      source.dispose(false, false);
     } catch (err) {
       console.warn('card source dispose failed', describeError(err));
     }

@@ -125,37 +125,138 @@ export function generateCards(
   return row;
 }
 
-/** The 180 x 180 texture of a 3D card: the back on the left, the face from 62.5 % to the right edge. */
-export function getCard(model: SceneModel, cardText: string, scene: Scene): AdvancedDynamicTexture {
+/** A card plane's half (its face, or its back) in atlas pixels. */
+const CELL = { width: 90, height: 180 };
+/** Cell to cell; the empty pixels between keep a smaller mipmap level from mixing in a neighbour. */
+const PITCH = { x: 96, y: 192 };
+const COLUMNS = 16;
+/** Cells 0 to 51 hold the faces by card code; then the face-down card's front, then the shared back. */
+const FACE_DOWN_CELL = 52;
+const BACK_CELL = 53;
+const CELLS = 54;
+export const CARD_ATLAS_SIZE = {
+  width: COLUMNS * PITCH.x,
+  height: Math.ceil(CELLS / COLUMNS) * PITCH.y,
+};
+
+/** One scene's card pictures: every face and the back drawn once into one texture, one material. */
+export interface CardAtlas {
+  texture: AdvancedDynamicTexture;
+  material: StandardMaterial;
+}
+
+const atlases = new Map<Scene, CardAtlas>();
+
+/** The atlas pixel box of a cell: its left and top edges. */
+export function cardCell(cell: number): { left: number; top: number } {
+  return {
+    left: (cell % COLUMNS) * PITCH.x + (PITCH.x - CELL.width) / 2,
+    top: Math.floor(cell / COLUMNS) * PITCH.y + (PITCH.y - CELL.height) / 2,
+  };
+}
+
+/** The cell showing a card's front: its face, or the back picture for a face-down card. */
+export function frontCell(cardText: string): number {
+  const code = Number.parseInt(cardText, 10);
+  return Number.isInteger(code) && code >= 0 && code < FACE_DOWN_CELL ? code : FACE_DOWN_CELL;
+}
+
+/**
+ * A cell's texture coordinates (left, bottom, right, top). The texture is uploaded with its rows
+ * flipped, so the drawing's top edge is at v = 1.
+ */
+export function cellUVs(cell: number): Vector4 {
+  const { left, top } = cardCell(cell);
+  const { width, height } = CARD_ATLAS_SIZE;
+  return new Vector4(
+    left / width,
+    1 - (top + CELL.height) / height,
+    (left + CELL.width) / width,
+    1 - top / height,
+  );
+}
+
+function cellBox(cell: number): Rectangle {
+  const { left, top } = cardCell(cell);
+  const holder = topLeft(box(`card_cell_${cell}`));
+  holder.width = `${CELL.width}px`;
+  holder.height = `${CELL.height}px`;
+  holder.left = `${left}px`;
+  holder.top = `${top}px`;
+  return holder;
+}
+
+/** A front cell: the plane's first quarter stays empty, the card fills the rest. */
+function frontPicture(model: SceneModel, cell: number): Rectangle {
+  const holder = cellBox(cell);
+  const face = topLeft(box('card_face'));
+  face.width = '75%';
+  face.height = '100%';
+  face.left = '25%';
+  face.addControl(
+    cell === FACE_DOWN_CELL ? blank2DCard(model) : small2DCard(String(cell), model, true),
+  );
+  holder.addControl(face);
+  return holder;
+}
+
+/** The back cell: the back picture, then a quarter left empty (the mirror of a front). */
+function backPicture(model: SceneModel): Rectangle {
+  const holder = cellBox(BACK_CELL);
+  const back = topLeft(pictureControl('card_back', cardBackPicture(model.buildnumber())));
+  back.width = '75%';
+  back.height = '100%';
+  back.stretch = Image.STRETCH_FILL;
+  holder.addControl(back);
+  return holder;
+}
+
+/**
+ * The scene's card atlas, drawn when its first card is made. One texture and one material for every
+ * card a table shows, whichever cards a game deals: a texture a card would keep the scene's counts
+ * following the cards shown, and put a new upload into the frame of every card not seen before.
+ */
+export function cardAtlas(model: SceneModel, scene: Scene): CardAtlas {
+  const known = atlases.get(scene);
+  if (known && known.texture.getScene() && scene.materials.includes(known.material)) return known;
+  if (known) disposeAtlas(scene, known);
   const texture = new AdvancedDynamicTexture(
-    'c_t_' + cardText,
-    180,
-    180,
+    'card_atlas',
+    CARD_ATLAS_SIZE.width,
+    CARD_ATLAS_SIZE.height,
     scene,
     true,
     Texture.TRILINEAR_SAMPLINGMODE,
   );
-  const holder = box('card_holder');
-  holder.width = '100%';
-  holder.height = '100%';
-  const faceHolder = topLeft(box('card_face'));
-  faceHolder.width = '37.5%';
-  faceHolder.height = '100%';
-  faceHolder.left = '62.5%';
-  faceHolder.addControl(
-    cardText === '-1' ? blank2DCard(model) : small2DCard(cardText, model, true),
-  );
-  const back = topLeft(pictureControl('card_back', cardBackPicture(model.buildnumber())));
-  back.width = '37.5%';
-  back.height = '100%';
-  back.stretch = Image.STRETCH_FILL;
-  holder.addControl(back);
-  holder.addControl(faceHolder);
-  texture.addControl(holder);
-  return texture;
+  for (let cell = 0; cell < BACK_CELL; cell++) texture.addControl(frontPicture(model, cell));
+  texture.addControl(backPicture(model));
+  const material = new StandardMaterial('card_atlas', scene);
+  material.backFaceCulling = true;
+  material.diffuseColor = Color3.Black();
+  material.specularColor = Color3.Black();
+  material.emissiveTexture = texture;
+  material.opacityTexture = texture;
+  const atlas = { texture, material };
+  atlases.set(scene, atlas);
+  scene.onDisposeObservable.addOnce(() => atlases.delete(scene));
+  return atlas;
 }
 
-/** The hidden-to-be source plane of a 3D card: front maps the face half, back the back half. */
+function disposeAtlas(scene: Scene, atlas: CardAtlas): void {
+  atlases.delete(scene);
+  atlas.material.dispose();
+  atlas.texture.dispose();
+}
+
+/** Frees every scene's card atlas (the cards' planes go first). */
+export function disposeCardAtlases(): void {
+  for (const [scene, atlas] of [...atlases]) disposeAtlas(scene, atlas);
+}
+
+/**
+ * The hidden-to-be source plane of a 3D card: its front shows the card's cell of the atlas, its back
+ * the back cell.
+ */
 export function getCards(model: SceneModel, cardText: string, scene: Scene): Mesh {
   const plane = CreatePlane(
     `card__${cardText}_${new Date().getUTCMilliseconds()}`,
@@ -163,19 +264,12 @@ export function getCards(model: SceneModel, cardText: string, scene: Scene): Mes
       height: cardSize.height,
       width: cardSize.width,
       sideOrientation: Mesh.DOUBLESIDE,
-      frontUVs: new Vector4(0.5, 0, 1, 1),
-      backUVs: new Vector4(0, 0, 0.5, 1),
+      frontUVs: cellUVs(frontCell(cardText)),
+      backUVs: cellUVs(BACK_CELL),
     },
     scene,
   );
-  const texture = getCard(model, cardText, scene);
-  const material = new StandardMaterial('AdvancedDynamicTextureMaterial', scene);
-  material.backFaceCulling = true;
-  material.diffuseColor = Color3.Black();
-  material.specularColor = Color3.Black();
-  material.emissiveTexture = texture;
-  material.opacityTexture = texture;
-  plane.material = material;
+  plane.material = cardAtlas(model, scene).material;
   if (isFlatCardTable(model.gameType())) plane.rotation.x = -80;
   return plane;
 }

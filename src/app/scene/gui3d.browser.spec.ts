@@ -1,6 +1,9 @@
+import { FreeCamera } from '@babylonjs/core/Cameras/freeCamera';
 import type { Engine } from '@babylonjs/core/Engines/engine';
 import type { StandardMaterial } from '@babylonjs/core/Materials/standardMaterial';
 import type { Texture } from '@babylonjs/core/Materials/Textures/texture';
+import { Color4 } from '@babylonjs/core/Maths/math.color';
+import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import { CreatePlane } from '@babylonjs/core/Meshes/Builders/planeBuilder';
 import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { Scene } from '@babylonjs/core/scene';
@@ -360,8 +363,8 @@ describe('card faces', () => {
     expect(a.cardMesh.sourceMesh.rotation.x).toBe(-80);
     expect(a.cardMesh.name).toMatch(/^card__12_12_\d+$/);
     const material = a.cardMesh.sourceMesh.material as StandardMaterial;
-    expect(material.name).toBe('AdvancedDynamicTextureMaterial');
-    expect(material.emissiveTexture?.name).toBe('c_t_12');
+    expect(material.name).toBe('card_atlas');
+    expect(material.emissiveTexture?.name).toBe('card_atlas');
     expect(a.cardMesh.sourceMesh.isVisible).toBe(false);
     Card3D.clearCache();
     const rummy = browserModel({ gameType: 'Rummy' });
@@ -380,13 +383,42 @@ describe('card faces', () => {
     const replaced = c.cardMesh.sourceMesh;
     c.dispose();
     expect(replaced.isDisposed()).toBe(true);
-    expect(scene.textures.filter((tx) => tx.name === 'c_t_12')).toHaveLength(1);
+    // The replaced plane went alone: the atlas still draws the other cards.
+    expect(scene.textures.filter((tx) => tx.name === 'card_atlas')).toHaveLength(1);
+    const atlas = (d.cardMesh.sourceMesh.material as StandardMaterial).emissiveTexture;
+    expect(atlas?.getScene()).toBe(scene);
     d.dispose();
     expect(d.cardMesh.sourceMesh.isDisposed()).toBe(false);
     Card3D.clearCache();
     expect(scene.meshes.filter((m) => m.name.startsWith('card__'))).toHaveLength(0);
-    expect(scene.textures.filter((tx) => tx.name.startsWith('c_t_'))).toHaveLength(0);
+    expect(scene.textures.filter((tx) => tx.name === 'card_atlas')).toHaveLength(0);
+    expect(scene.materials.filter((m) => m.name === 'card_atlas')).toHaveLength(0);
   });
+
+  it.each(['Poker', 'Teenpatti', 'Rummy'])(
+    'at a %s table every card of the deck, face down too, adds one texture and one material in all',
+    (gameType) => {
+      const model = browserModel({ gameType });
+      const [textures, materials] = [scene.textures.length, scene.materials.length];
+      const shown = ['-1', ...Array.from({ length: 52 }, (_, code) => String(code))].map(
+        (code) => new Card3D(scene, model, code),
+      );
+      shown.push(new Card3D(scene, model, '12'), new Card3D(scene, model, '-1'));
+      expect([scene.textures.length, scene.materials.length]).toEqual([
+        textures + 1,
+        materials + 1,
+      ]);
+      for (const card of shown) card.dispose();
+      Card3D.clearCache();
+      expect([scene.textures.length, scene.materials.length]).toEqual([textures, materials]);
+      // A later table in the same scene draws a new atlas.
+      const again = new Card3D(scene, model, '30');
+      expect(
+        (again.cardMesh.sourceMesh.material as StandardMaterial).emissiveTexture?.getScene(),
+      ).toBe(scene);
+      Card3D.clearCache();
+    },
+  );
 
   it('a card taken from a hand by name leaves the scene; its neighbours and the source stay', () => {
     const model = browserModel({ gameType: 'Poker' });
@@ -406,11 +438,90 @@ describe('card faces', () => {
     Card3D.clearCache();
   });
 
-  it('the face-down texture shows the back picture on both halves', () => {
-    const texture = GUI3D.getCard(browserModel(), '-1', scene);
-    const pictures = texture.getDescendants(false, (c) => c.getClassName() === 'Image') as Image[];
-    expect(pictures.map((p) => p.domImage?.src.includes('Card_back1.png'))).toEqual([true, true]);
-    texture.dispose();
+  /** The colour drawn at a share of the canvas from its left and from its top. */
+  async function shownAt(x: number, y: number): Promise<number[]> {
+    const [width, height] = [engine.getRenderWidth(), engine.getRenderHeight()];
+    const data = await engine.readPixels(Math.floor(x * width), Math.floor((1 - y) * height), 1, 1);
+    return [...(data as Uint8Array).slice(0, 3)];
+  }
+
+  /** A card plane filling the canvas, seen from its front (or its back), rendered until drawn. */
+  async function cardInView(code: string, fromBehind = false): Promise<void> {
+    const card = new Card3D(scene, browserModel({ gameType: 'Rummy' }), code);
+    card.setPosition(0, 0, 0);
+    const camera = new FreeCamera('card_view', new Vector3(0, 0, fromBehind ? 60 : -60), scene);
+    camera.setTarget(Vector3.Zero());
+    camera.mode = FreeCamera.ORTHOGRAPHIC_CAMERA;
+    // The view is the plane, whatever card size the last table set.
+    const half = card.cardMesh.sourceMesh.getBoundingInfo().boundingBox.extendSize;
+    [camera.orthoLeft, camera.orthoRight, camera.orthoTop, camera.orthoBottom] = [
+      -half.x,
+      half.x,
+      half.y,
+      -half.y,
+    ];
+    scene.activeCamera = camera;
+    scene.clearColor = new Color4(0, 0, 1, 1);
+    const atlas = (card.cardMesh.sourceMesh.material as StandardMaterial)
+      .emissiveTexture as AdvancedDynamicTexture;
+    await vi.waitFor(() => {
+      renderNow();
+      const pictures = atlas.getDescendants(false, (c) => c.getClassName() === 'Image') as Image[];
+      expect(pictures.every((p) => p.isLoaded)).toBe(true);
+    });
+    // Its shader may still be compiling on a busy machine: until then the plane is left out.
+    await scene.whenReadyAsync();
+    renderNow();
+  }
+
+  const red = ([r, g, b]: number[]) => r > 150 && g < 90 && b < 90;
+  const white = (rgb: number[]) => rgb.every((v) => v > 200);
+  const dark = (rgb: number[]) => rgb.every((v) => v < 90);
+  const empty = ([r, g, b]: number[]) => r < 30 && g < 30 && b > 220;
+  // The face takes the plane's last three quarters; the suit pictures' big pip lies at 54 % across
+  // and 60 % down, with white above it.
+  const onFace = (x: number) => 0.25 + 0.75 * x;
+
+  it.each([
+    ['2', 'the 2 of hearts', red],
+    ['3', 'the 2 of spades', dark],
+  ])('a 3D card %s shows %s upright on its front, the back behind it', async (code, _, pip) => {
+    await cardInView(code);
+    expect(pip(await shownAt(onFace(0.54), 0.6))).toBe(true);
+    expect(white(await shownAt(onFace(0.54), 0.3))).toBe(true);
+    expect(empty(await shownAt(0.1, 0.5))).toBe(true);
+    Card3D.clearCache();
+    await cardInView(code, true);
+    // The back picture's white oval, in the middle from either side.
+    expect(white(await shownAt(0.5, 0.5))).toBe(true);
+    expect(red(await shownAt(0.5, 0.25)) || dark(await shownAt(0.5, 0.25))).toBe(false);
+    Card3D.clearCache();
+  });
+
+  it('cards made once the atlas is drawn upload nothing, whichever cards they are', async () => {
+    await cardInView('7');
+    let uploads = 0;
+    const update = engine.updateDynamicTexture.bind(engine);
+    engine.updateDynamicTexture = (...args) => {
+      uploads++;
+      update(...args);
+    };
+    const model = browserModel({ gameType: 'Rummy' });
+    for (const code of ['8', '40', '51', '-1', '7']) new Card3D(scene, model, code);
+    renderNow();
+    renderNow();
+    expect(uploads).toBe(0);
+    Card3D.clearCache();
+  });
+
+  it('a face-down card shows the back picture on both sides', async () => {
+    await cardInView('-1');
+    expect(white(await shownAt(onFace(0.5), 0.5))).toBe(true);
+    expect(white(await shownAt(onFace(0.5), 0.25))).toBe(false);
+    Card3D.clearCache();
+    await cardInView('-1', true);
+    expect(white(await shownAt(0.5, 0.5))).toBe(true);
+    Card3D.clearCache();
   });
 });
 

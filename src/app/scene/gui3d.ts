@@ -77,7 +77,7 @@ export class GUI3D {
   static readonly generateCards = cards.generateCards;
   static readonly smallScore = cards.smallScore;
   static readonly getCardCount = getCardCount;
-  static readonly getCard = cards.getCard;
+  static readonly cardAtlas = cards.cardAtlas;
   static readonly getCards = cards.getCards;
 
   // Chips, pot label and effects
