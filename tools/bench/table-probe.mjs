@@ -1,7 +1,7 @@
 // Runs in the page before the app (Playwright init script): counts what the app keeps alive from the
 // outside, through the browser's own interfaces, and stamps the moments the table bench times.
 // Everything it defines lives on `globalThis.__bench`.
-/* global document, Element, WebGLRenderingContext, WebGL2RenderingContext */
+/* global document, Element, getComputedStyle, WebGLRenderingContext, WebGL2RenderingContext */
 export function instrument() {
   // Room, chairs and table, and the antialiasing pass over them.
   const FURNITURE_DRAWS = 4;
@@ -10,6 +10,9 @@ export function instrument() {
     firstDrawAt: null,
     // The first animation frame that draws more than the empty scene's one pass: the furniture is in.
     furnitureAt: null,
+    // The first animation frame that drew on a canvas the player can see (a screen may keep its canvas
+    // hidden while it builds).
+    shownAt: null,
     frameDraws: 0,
     seatAt: null,
     // The most draw calls one animation frame made since the visit began: the table at its fullest.
@@ -38,6 +41,7 @@ export function instrument() {
         b.routeAt = performance.now();
         b.firstDrawAt = null;
         b.furnitureAt = null;
+        b.shownAt = null;
         b.seatAt = null;
       }
     },
@@ -94,16 +98,17 @@ export function instrument() {
       if (x) of(this).buffers -= 1;
       return deleteBuffer.call(this, x);
     };
-    const drawn = () => {
+    const drawn = (gl) => {
       b.frameDraws += 1;
+      b.drawnOn = gl.canvas;
       if (b.firstDrawAt === null && b.routeAt > 0) b.firstDrawAt = performance.now();
     };
     proto.drawElements = function (...a) {
-      drawn();
+      drawn(this);
       return drawElements.apply(this, a);
     };
     proto.drawArrays = function (...a) {
-      drawn();
+      drawn(this);
       return drawArrays.apply(this, a);
     };
   }
@@ -136,6 +141,14 @@ export function instrument() {
       if (b.routeAt > 0 && b.frameDraws > b.peakDraws) b.peakDraws = b.frameDraws;
       if (b.furnitureAt === null && b.routeAt > 0 && b.frameDraws >= FURNITURE_DRAWS)
         b.furnitureAt = performance.now();
+      if (
+        b.shownAt === null &&
+        b.routeAt > 0 &&
+        b.frameDraws > 0 &&
+        b.drawnOn?.isConnected &&
+        getComputedStyle(b.drawnOn).visibility === 'visible'
+      )
+        b.shownAt = performance.now();
     });
   };
   const setI = globalThis.setInterval.bind(globalThis);

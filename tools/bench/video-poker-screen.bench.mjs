@@ -7,7 +7,6 @@
 // table's of the same `npm run bench` run (summary budget: at most 1.5× the poker table's).
 // Options: --cycles=N (default 3). Peer ports move by BENCH_PEER_PORT_OFFSET (default 7100); when
 // those are taken the bench moves on to free ones.
-/* global document, getComputedStyle */
 import { openApp } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 import { instrument } from './table-probe.mjs';
@@ -99,23 +98,19 @@ try {
     await page.waitForFunction(() => globalThis.__bench.furnitureAt !== null, undefined, {
       timeout: 120_000,
     });
-    // The screen keeps its canvas hidden until it is built: the player sees it from then on.
-    const shown = await page.waitForFunction(
-      () => {
-        const canvas = document.querySelector('app-poker-slots #renderCanvas');
-        const b = globalThis.__bench;
-        return canvas && getComputedStyle(canvas).visibility === 'visible'
-          ? performance.now() - b.routeAt
-          : null;
-      },
-      undefined,
-      { timeout: 120_000, polling: 50 },
-    );
+    // The screen keeps its canvas hidden until it is built: the player sees it from the first frame
+    // drawn after that. The page stamps that frame itself; a poll from here would add its own round trips.
+    await page.waitForFunction(() => globalThis.__bench.shownAt !== null, undefined, {
+      timeout: 120_000,
+    });
     const t = await page.evaluate(() => {
       const b = globalThis.__bench;
-      return { firstDraw: b.firstDrawAt - b.routeAt, screen: b.furnitureAt - b.routeAt };
+      return {
+        firstDraw: b.firstDrawAt - b.routeAt,
+        screen: b.furnitureAt - b.routeAt,
+        shown: b.shownAt - b.routeAt,
+      };
     });
-    t.shown = await shown.jsonValue();
     // The screen settles (textures, particles), then one deal.
     await page.waitForTimeout(2000);
     t.rest = await frameTime(page, 1500);
