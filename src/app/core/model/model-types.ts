@@ -13,7 +13,8 @@ export interface SeatedPlayer {
 
 /** The chat connection of the open table, as the chat panel uses it. */
 export interface TableChatLink {
-  sendChat(text: string): void;
+  /** False when the line was not taken (it stays with the player). */
+  sendChat(text: string): boolean | void;
 }
 
 /**

@@ -208,8 +208,36 @@ describe('ChatConnection sending and leaving', () => {
 
   it('does nothing before login', () => {
     const { wire, chat } = setup();
-    chat.sendChat('early');
+    expect(chat.sendChat('early')).toBe(false);
     expect(wire.sent).toEqual([]);
+  });
+
+  it.each([
+    ['joined', () => Promise.resolve(), ['one', 'two'], true],
+    ['the join is refused', () => Promise.reject(new Error('forbidden')), [], false],
+  ] as const)(
+    'keeps lines typed while joining and sends them in order once %s',
+    async (_how, join, sentAfter, laterTaken) => {
+      const { wire, chat } = setup();
+      wire.echo = false;
+      wire.joinRoom = join;
+      chat.loginServer();
+      expect([chat.sendChat('one'), chat.sendChat('two')]).toEqual([true, true]);
+      expect(wire.sent).toEqual([]);
+      wire.status('connected');
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(wire.sent.map((l) => l.text)).toEqual(sentAfter);
+      expect(chat.sendChat('three')).toBe(laterTaken);
+    },
+  );
+
+  it('takes at most ten lines while joining; the rest stay with the player', () => {
+    const { chat } = setup();
+    chat.loginServer();
+    const taken = Array.from({ length: 12 }, (_, i) => chat.sendChat(`line ${i}`));
+    expect(taken.filter(Boolean)).toHaveLength(10);
+    expect(taken.slice(10)).toEqual([false, false]);
   });
 
   it('leaves the room, then closes; publishes nothing afterwards', async () => {

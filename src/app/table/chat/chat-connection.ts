@@ -29,6 +29,9 @@ export interface ChatConnectionOptions {
   adminJid?: string;
 }
 
+/** Lines a player may type while the room is still being joined; they go out once it is. */
+const WAITING_MAX = 10;
+
 const stropheTransport: ChatTransportFactory = (url) =>
   import('./strophe-transport').then((m) => new m.StropheTransport(url));
 
@@ -49,6 +52,7 @@ export class ChatConnection {
   private readonly log: (line: string) => void;
   private readonly leaveTimeoutMs: number;
   private readonly adminJid: string | undefined;
+  private readonly waiting: string[] = [];
   private started = false;
   private leaving = false;
   private closed = false;
@@ -83,12 +87,24 @@ export class ChatConnection {
     }
   }
 
-  sendChat(text: string): void {
-    if (!this.connection || this.leaving || text.trim() === '') return;
+  /**
+   * Sends a line to the room, or keeps it until the room is joined. False when the line was not taken
+   * (blank, no chat, the chat failed or is closing, or too many lines already waiting).
+   */
+  sendChat(text: string): boolean {
+    if (this.leaving || text.trim() === '') return false;
+    const state = this.roomState.value;
+    if (state === 'connecting') {
+      if (this.waiting.length >= WAITING_MAX) return false;
+      this.waiting.push(text);
+      return true;
+    }
+    if (state !== 'joined' || !this.connection) return false;
     try {
       this.connection.sendGroupchat(this._roomName, text);
+      return true;
     } catch {
-      // a broken connection loses the line quietly
+      return false;
     }
   }
 
@@ -130,6 +146,7 @@ export class ChatConnection {
 
   private fail(): void {
     this.log('failed to connect.');
+    this.waiting.length = 0;
     if (!this.closed) this.roomState.next('failed');
   }
 
@@ -173,6 +190,7 @@ export class ChatConnection {
         break;
       case 'disconnected':
         this.log('disconnected.');
+        this.waiting.length = 0;
         if (!this.closed && this.roomState.value !== 'failed') this.roomState.next('failed');
         break;
       case 'connected':
@@ -190,10 +208,13 @@ export class ChatConnection {
     conn.sendPresence();
     conn.joinRoom(this._roomName, this._userName).then(
       () => {
-        if (!this.leaving) this.roomState.next('joined');
+        if (this.leaving) return;
+        this.roomState.next('joined');
+        for (const line of this.waiting.splice(0)) this.sendChat(line);
       },
       () => {
         this.log('could not join the table room.');
+        this.waiting.length = 0;
         if (!this.leaving) this.roomState.next('failed');
       },
     );

@@ -201,6 +201,50 @@ describe('app-chat sending', () => {
   });
 });
 
+describe('app-chat while the room joins or fails', () => {
+  async function withRoom() {
+    const s = await setup({ userName: 'asha' });
+    const wire = new FakeChatTransport();
+    const chat = new ChatConnection(s.model, {
+      transportFactory: () => wire,
+      log: () => undefined,
+    });
+    chat._userName = 'asha';
+    chat._roomName = 'Poker_public1@conference.localhost';
+    chat.messageSO.subscribe(
+      (e) => e.type === 'groupchat' && s.panel.addMessageNew(e.message, e.from),
+    );
+    chat.loginServer();
+    s.model.chatConnection.set(chat);
+    await s.fixture.whenStable();
+    const input = screen.getByPlaceholderText<HTMLInputElement>('Type here');
+    const notice = () => document.querySelector('.notice')?.textContent?.trim() ?? null;
+    return { ...s, wire, input, notice };
+  }
+
+  it('says it is connecting, keeps the line typed meanwhile and shows it once the room has it', async () => {
+    const { wire, input, notice, user, fixture } = await withRoom();
+    expect(notice()).toBe('Connecting to the table chat…');
+    await user.type(input, 'early bird{Enter}');
+    expect(input.value).toBe('');
+    wire.status('connected');
+    await Promise.resolve();
+    await fixture.whenStable();
+    expect(notice()).toBeNull();
+    expect(lines()).toEqual(['asha: early bird']);
+  });
+
+  it('says the chat is not available and leaves a typed line in the input', async () => {
+    const { wire, input, notice, user, fixture } = await withRoom();
+    wire.status('connfail');
+    await fixture.whenStable();
+    expect(notice()).toBe('The table chat is not available.');
+    await user.type(input, 'anyone here?{Enter}');
+    expect(wire.sent).toEqual([]);
+    expect(input.value).toBe('anyone here?');
+  });
+});
+
 describe('app-chat ticker', () => {
   it('is hidden in practice whatever it holds', async () => {
     const { panel, update } = await setup({ proValue: 0 });

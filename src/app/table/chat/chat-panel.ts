@@ -4,6 +4,7 @@ import {
   ElementRef,
   type OnInit,
   computed,
+  effect,
   inject,
   output,
   signal,
@@ -15,6 +16,7 @@ import { gameProfile, keyedHintsOf } from '../game-profile';
 import { ChatAnimationEvent } from '../table-events';
 import { getDecodedMsg, type ChatPiece } from './chat-decoder';
 import { cutText } from '../../scene/panel-layout';
+import type { ChatRoomState } from './chat-connection';
 import { HintRotation } from './chat-hint-rotation';
 import {
   CHAT_BUTTONS,
@@ -107,6 +109,15 @@ export class ChatPanelComponent implements OnInit {
     this.checkExpand() ? this.chatArr() : this.chatArr().slice(-1),
   );
 
+  /** Where the table's chat room stands; null while the table has no chat connection. */
+  readonly chatState = signal<ChatRoomState | null>(null);
+  protected readonly chatNotice = computed(() => {
+    const state = this.chatState();
+    if (state === 'idle' || state === 'connecting') return 'Connecting to the table chat…';
+    if (state === 'failed') return 'The table chat is not available.';
+    return null;
+  });
+
   private readonly bar = viewChild<ElementRef<HTMLElement>>('bar');
   private rotation: HintRotation | undefined;
   private nextId = 1;
@@ -115,6 +126,12 @@ export class ChatPanelComponent implements OnInit {
   private scrollDir = 0;
 
   constructor() {
+    effect((onCleanup) => {
+      const room = this.model.chatConnection()?.roomState;
+      const sub = room?.subscribe((state) => this.chatState.set(state));
+      if (!sub) this.chatState.set(null);
+      onCleanup(() => sub?.unsubscribe());
+    });
     this.destroyRef.onDestroy(() => {
       this.rotation?.stop();
       clearTimeout(this.expandTimer);
@@ -153,10 +170,10 @@ export class ChatPanelComponent implements OnInit {
     this.testinput.set((event.target as HTMLInputElement).value);
   }
 
+  /** A line the chat did not take stays in the input, so nothing typed is lost. */
   addMessage(): void {
     const text = this.testinput();
-    if (!this.model.abuses.test(text)) this.send(text);
-    this.testinput.set('');
+    if (this.model.abuses.test(text) || this.send(text)) this.testinput.set('');
   }
 
   addsmileymsg(code: string): void {
@@ -170,12 +187,14 @@ export class ChatPanelComponent implements OnInit {
     this.clickedmessage.set(true);
   }
 
-  private send(text: string): void {
-    if (text.trim() === '') return;
+  /** True when the line is gone or was never worth keeping (blank). */
+  private send(text: string): boolean {
+    if (text.trim() === '') return true;
     try {
-      this.model.chatConnection()?.sendChat(text);
+      return this.model.chatConnection()?.sendChat(text) !== false;
     } catch {
       // sending never breaks the panel
+      return false;
     }
   }
 
