@@ -153,7 +153,7 @@ for (const table of TABLES) {
           await table.step(page);
           test.info().annotations.splice(0, 1, {
             type: 'frames so far',
-            description: `${wire.received.length} received, ${wire.sockets} sockets, ${wire.closed} closed, ${count(wire.received, 'winner')} winners`,
+            description: `${wire.received.length} received (${wire.oversized} too long to keep), ${wire.sockets} sockets, ${wire.closed} closed, ${count(wire.received, 'winner')} winners`,
           });
           return done();
         },

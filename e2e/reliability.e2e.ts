@@ -103,7 +103,12 @@ test('10,000 hostile frames: the page keeps answering, keeps the seat and plays 
   const errors = await seatAt(page, wire, 'FAULTHOSTILE');
   // A freeze limit only: the answer time itself is a figure of `npm run bench -- hostile`.
   const questions = await answersThroughout(page, () => count(wire.received, 'hostileDone') > 0);
-  test.info().annotations.push({ type: 'questions during the burst', description: `${questions}` });
+  test
+    .info()
+    .annotations.push(
+      { type: 'questions during the burst', description: `${questions}` },
+      { type: 'frames too long to keep', description: `${wire.oversized}` },
+    );
   const done = wire.received.findIndex((f) => f.actionS === 'hostileDone');
   // No hostile frame lists the own player: the lists still give the own chair.
   const chair = ownChair(wire);
