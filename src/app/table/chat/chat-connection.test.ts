@@ -232,6 +232,24 @@ describe('ChatConnection sending and leaving', () => {
     },
   );
 
+  it('counts as failed when the room is not joined within 30 s, and joins if the server answers later', async () => {
+    vi.useFakeTimers();
+    const { wire, chat } = setup();
+    wire.echo = false;
+    chat.loginServer();
+    chat.sendChat('typed while waiting');
+    vi.advanceTimersByTime(29_999);
+    expect(chat.roomState.value).toBe('connecting');
+    vi.advanceTimersByTime(1);
+    expect(chat.roomState.value).toBe('failed');
+    expect(chat.sendChat('while failed')).toBe(false);
+    wire.status('connected');
+    await Promise.resolve();
+    expect(chat.roomState.value).toBe('joined');
+    expect(chat.sendChat('now')).toBe(true);
+    expect(wire.sent.map((l) => l.text)).toEqual(['now']);
+  });
+
   it('takes at most ten lines while joining; the rest stay with the player', () => {
     const { chat } = setup();
     chat.loginServer();

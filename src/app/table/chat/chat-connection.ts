@@ -27,6 +27,8 @@ export interface ChatConnectionOptions {
   leaveTimeoutMs?: number;
   /** The administrator's account in place of the setting. */
   adminJid?: string;
+  /** How long the room may take to join before the chat counts as failed (it may still join later). */
+  joinTimeoutMs?: number;
 }
 
 /** Lines a player may type while the room is still being joined; they go out once it is. */
@@ -52,6 +54,8 @@ export class ChatConnection {
   private readonly log: (line: string) => void;
   private readonly leaveTimeoutMs: number;
   private readonly adminJid: string | undefined;
+  private readonly joinTimeoutMs: number;
+  private joinTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly waiting: string[] = [];
   private started = false;
   private leaving = false;
@@ -64,12 +68,17 @@ export class ChatConnection {
     this.log = options.log ?? ((line) => console.info(line));
     this.leaveTimeoutMs = options.leaveTimeoutMs ?? 3000;
     this.adminJid = options.adminJid;
+    this.joinTimeoutMs = options.joinTimeoutMs ?? 30_000;
   }
 
   loginServer(): void {
     if (this.started || this.leaving) return;
     this.started = true;
     this.roomState.next('connecting');
+    // An unreachable chat server can keep the client retrying for minutes: the player is told sooner.
+    this.joinTimer = setTimeout(() => {
+      if (this.roomState.value === 'connecting') this.fail();
+    }, this.joinTimeoutMs);
     let made: ChatTransport | Promise<ChatTransport>;
     try {
       made = this.makeTransport(this.chatServer);
@@ -134,6 +143,7 @@ export class ChatConnection {
     this.leaving = true;
     if (this.closed) return;
     this.closed = true;
+    clearTimeout(this.joinTimer);
     try {
       this.connection?.close();
     } catch {
@@ -209,6 +219,7 @@ export class ChatConnection {
     conn.joinRoom(this._roomName, this._userName).then(
       () => {
         if (this.leaving) return;
+        clearTimeout(this.joinTimer);
         this.roomState.next('joined');
         for (const line of this.waiting.splice(0)) this.sendChat(line);
       },
