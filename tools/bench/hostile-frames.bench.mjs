@@ -6,6 +6,7 @@
 // question the page answers at its next animation frame, asked again as soon as it is answered, from
 // the seat until the burst's end mark. Budget: the slowest answer at each table within ANSWER_BUDGET_MS.
 // Peer ports move by BENCH_PEER_PORT_OFFSET (default 7300), or on to free ones when those are taken.
+import { writeFileSync } from 'node:fs';
 import { guestInLobby, openApp } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 
@@ -125,6 +126,22 @@ async function measure(table, index) {
     const join = page.getByRole('button', { name: 'JOIN ROOM' });
     await page.locator(table.host).or(join).first().waitFor({ timeout: 30_000 });
     if (await join.isVisible()) await join.click();
+    // HOSTILE_PROFILE=<dir>: the page's CPU profile from the seat to the burst's end, one file per table.
+    const cdp = process.env.HOSTILE_PROFILE ? await context.newCDPSession(page) : undefined;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+    }
+    // HOSTILE_TRACE=<dir>: the page's timeline trace (tasks, layout, paint, scripts) likewise.
+    const trace = process.env.HOSTILE_TRACE
+      ? `${process.env.HOSTILE_TRACE}/hostile-${table.name.replace(' ', '')}.trace.json`
+      : undefined;
+    if (trace)
+      await browser.startTracing(page, {
+        path: trace,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
+      });
     const started = Date.now();
     while (!seated && Date.now() - started < 120_000) await within(page.evaluate(() => true));
     const answers = [];
@@ -142,6 +159,12 @@ async function measure(table, index) {
         stepped = Date.now();
       }
     }
+    if (cdp) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const file = `${process.env.HOSTILE_PROFILE}/hostile-${table.name.replace(' ', '')}.cpuprofile`;
+      writeFileSync(file, JSON.stringify(profile));
+    }
+    if (trace) await browser.stopTracing();
     answers.sort((a, b) => a - b);
     return {
       done,
