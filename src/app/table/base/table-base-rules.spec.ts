@@ -417,6 +417,29 @@ describe('seated players', () => {
     expect(seatChips.length).toBe(1 + 2 + 3 + 4);
   });
 
+  const newPlayer = (n: number) => playerFrame(20 + n, 5);
+  const newFigure = (n: number) =>
+    playerFrame(20, 5, { DAE: n % 2 ? 'F02.md5mesh' : 'F01.md5mesh' });
+  it.each([
+    ['new players', false, newPlayer],
+    ['new players', true, newPlayer],
+    ['one player in a new figure', false, newFigure],
+    ['one player in a new figure', true, newFigure],
+  ])(
+    '%s at one chair (chips landing in between: %s) leave one stack per digit there',
+    async (_name, landing, frame) => {
+      const t = await openJsdomTable(MinimalTable);
+      await seat(t);
+      for (let n = 0; n < 20; n++) {
+        t.socket!.receive(frame(n));
+        if (landing) for (let i = 0; i < 3; i++) await tick();
+      }
+      for (let i = 0; i < 8; i++) await tick();
+      const seatChips = t.table.scene!.meshes.filter((mesh) => mesh.id === 'chip_5');
+      expect(seatChips.length).toBe(1 + 2 + 3 + 4);
+    },
+  );
+
   it('changes only the shoes of another player whose record changed only the shoes', async () => {
     const t = await openJsdomTable(MinimalTable);
     await seat(t, [[9, 2]]);
