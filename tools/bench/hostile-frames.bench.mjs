@@ -6,6 +6,7 @@
 // question the page answers at its next animation frame, asked again as soon as it is answered, from
 // the seat until the burst's end mark. Budget: the slowest answer at each table within ANSWER_BUDGET_MS.
 // Peer ports move by BENCH_PEER_PORT_OFFSET (default 7300), or on to free ones when those are taken.
+import { writeFileSync } from 'node:fs';
 import { guestInLobby, openApp } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 
@@ -57,6 +58,41 @@ async function blackjackStep(page) {
   } else if (await play.isVisible()) await press(play.getByRole('button', { name: 'Stay' }));
 }
 
+/* global WebGL2RenderingContext, WebGLRenderingContext, requestAnimationFrame */
+function countGl() {
+  const c = { uploads: 0, uploadPixels: 0, mipmaps: 0, draws: 0, frames: 0 };
+  globalThis.__gl = c;
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+    const wrap = (name, count) => {
+      const real = proto[name];
+      proto[name] = function (...args) {
+        count(args);
+        return real.apply(this, args);
+      };
+    };
+    wrap('texImage2D', (a) => {
+      c.uploads++;
+      const w = a.length >= 9 ? a[3] * a[4] : (a[5]?.width ?? 0) * (a[5]?.height ?? 0);
+      c.uploadPixels += w || 0;
+    });
+    wrap('texSubImage2D', () => c.uploads++);
+    wrap('generateMipmap', () => c.mipmaps++);
+    wrap('drawElements', () => c.draws++);
+    wrap('drawArrays', () => c.draws++);
+  }
+  const frame = () => {
+    c.frames++;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+function glCounts() {
+  const c = globalThis.__gl;
+  const out = { ...c, ...(globalThis.__sceneCounts?.() ?? {}) };
+  for (const k of Object.keys(c)) c[k] = 0;
+  return out;
+}
+
 // The portal reads the setting when its state is made, in this process.
 process.env.FAKE_FAULT_ROOMS = 'hostile';
 let app;
@@ -101,6 +137,9 @@ async function measure(table, index) {
     userAgent: `Mozilla/5.0 HeadlessChrome hostile-bench/${index}-${Date.now()}`,
   });
   const page = await context.newPage();
+  // HOSTILE_COUNTS=1: every few seconds, the WebGL uploads and draws since the last look, and the scene's counts.
+  const counting = !!process.env.HOSTILE_COUNTS;
+  if (counting) await page.addInitScript(countGl);
   const errors = [];
   page.on('pageerror', (err) => errors.push(err.message));
   let done = false;
@@ -125,10 +164,27 @@ async function measure(table, index) {
     const join = page.getByRole('button', { name: 'JOIN ROOM' });
     await page.locator(table.host).or(join).first().waitFor({ timeout: 30_000 });
     if (await join.isVisible()) await join.click();
+    // HOSTILE_PROFILE=<dir>: the page's CPU profile from the seat to the burst's end, one file per table.
+    const cdp = process.env.HOSTILE_PROFILE ? await context.newCDPSession(page) : undefined;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+    }
+    // HOSTILE_TRACE=<dir>: the page's timeline trace (tasks, layout, paint, scripts) likewise.
+    const trace = process.env.HOSTILE_TRACE
+      ? `${process.env.HOSTILE_TRACE}/hostile-${table.name.replace(' ', '')}.trace.json`
+      : undefined;
+    if (trace)
+      await browser.startTracing(page, {
+        path: trace,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
+      });
     const started = Date.now();
     while (!seated && Date.now() - started < 120_000) await within(page.evaluate(() => true));
     const answers = [];
     let stepped = Date.now();
+    let looked = Date.now();
     // Blackjack draws a burst slowly on a busy machine: its frames take minutes to go through.
     while (!done && Date.now() - started < 420_000) {
       const asked = performance.now();
@@ -136,12 +192,25 @@ async function measure(table, index) {
       const answered = await within(page.evaluate(() => true));
       answers.push(performance.now() - asked);
       if (!answered) break;
+      if (counting && Date.now() - looked > 5000) {
+        looked = Date.now();
+        console.log(
+          `${((looked - started) / 1000).toFixed(0)} s`,
+          JSON.stringify(await within(page.evaluate(glCounts))),
+        );
+      }
       // The own turns go on while the burst waits for a whole game to learn from.
       if (Date.now() - stepped > 500) {
         if (!(await within(table.step(page).then(() => true)))) break;
         stepped = Date.now();
       }
     }
+    if (cdp) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const file = `${process.env.HOSTILE_PROFILE}/hostile-${table.name.replace(' ', '')}.cpuprofile`;
+      writeFileSync(file, JSON.stringify(profile));
+    }
+    if (trace) await browser.stopTracing();
     answers.sort((a, b) => a - b);
     return {
       done,

@@ -19,6 +19,7 @@ import { Card3D } from './card-3d';
 import { GUI3D } from './gui3d';
 import { preloadPictures } from './panel-pictures';
 import { runningTickCount } from './panel-timers';
+import { movingLayerOf } from './drawing-surface';
 import { clearSceneCaches } from './scene-teardown';
 import { browserModel, handTicks, tableScene, webglEngine } from './testing/browser-scene';
 
@@ -242,7 +243,8 @@ describe('overhead panels', () => {
     const second = CreatePlane('varianceSprite', { size: 100 }, scene);
     const text = (plane: Mesh) =>
       named<TextBlock>(
-        (plane.material as StandardMaterial).emissiveTexture as AdvancedDynamicTexture,
+        ((movingLayerOf(plane) ?? plane).material as StandardMaterial)
+          .emissiveTexture as AdvancedDynamicTexture,
         'pot_text',
       )[0];
     GUI3D.getPotMc(first, ticks, '250');
@@ -259,6 +261,33 @@ describe('overhead panels', () => {
 });
 
 describe('panel redraws on timer ticks', () => {
+  it('a pot count-up tick uploads only its small layer, without mipmaps; a fixed pot label draws on the panel', () => {
+    const ticks = handTicks();
+    const pot = CreatePlane('potSprite', { size: 100 }, scene);
+    GUI3D.getPotMc(pot, ticks, '250');
+    renderNow();
+    const uploads: { width: number; height: number; mipmaps: boolean }[] = [];
+    const update = engine.updateDynamicTexture.bind(engine);
+    engine.updateDynamicTexture = (texture, ...rest) => {
+      if (texture)
+        uploads.push({
+          width: texture.width,
+          height: texture.height,
+          mipmaps: texture.generateMipMaps,
+        });
+      update(texture, ...rest);
+    };
+    ticks.push(1, 2);
+    renderNow();
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0].mipmaps).toBe(false);
+    expect(uploads[0].width * uploads[0].height).toBeLessThanOrEqual(512 * 128);
+    expect(pot.visibility).toBe(0);
+    GUI3D.getPotMc(pot, ticks, '300', 1);
+    expect(movingLayerOf(pot)).toBeUndefined();
+    expect(pot.visibility).toBe(1);
+  });
+
   it('a tick uploads nothing: the timer ring and the win animation move their picture; a new count uploads its small layer', () => {
     const model = browserModel();
     const timerUser = seated(3);

@@ -5,13 +5,17 @@ import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import type { ParticleSystem } from '@babylonjs/core/Particles/particleSystem';
 import type { ParticleSystemSet } from '@babylonjs/core/Particles/particleSystemSet';
 import type { Scene } from '@babylonjs/core/scene';
-import { drawingSurface } from './drawing-surface';
+import type { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture';
+import { clearDrawing, drawingSurface, movingLayer, PANEL_SIZE } from './drawing-surface';
 import { PotCountUp } from './panel-counters';
 import { panelBox, panelText } from './panel-parts';
 import { trackTicks } from './panel-timers';
 import { particleTuning, type Rgba } from './particle-tuning';
 import { describeError } from './scene-files';
 import type { SceneModel, TickSource } from './scene-model';
+
+/** The pot label's place on its panel, in the panel's pixels: the middle quarter, edge to edge. */
+const POT_LAYER = { width: PANEL_SIZE, height: PANEL_SIZE / 4 };
 
 export class TableEffects {
   /** The one running count-up of the pot label, shared by every call. */
@@ -21,10 +25,16 @@ export class TableEffects {
 
   /** Writes a value on a camera-facing plane; mode 0 counts up to it from 10 below. */
   static getPotMc(plane: AbstractMesh, timer: TickSource, value: string, mode = 0): void {
-    const surface = drawingSurface(plane);
+    // A count-up changes the label on every tick: it draws on a small layer of its own, so a tick
+    // uploads that layer instead of the whole panel with its mipmaps.
+    let surface: AdvancedDynamicTexture;
+    if (mode === 0) {
+      clearDrawing(plane);
+      surface = movingLayer(plane, POT_LAYER, 512, true);
+    } else surface = drawingSurface(plane);
     const box = panelBox('pot_box', {
       width: '100%',
-      height: '25%',
+      height: mode === 0 ? '100%' : '25%',
       alpha: 0.75,
       cornerRadius: 50,
       thickness: 5,

@@ -208,6 +208,49 @@ describe('avatars that do not load', () => {
     },
   );
 
+  it.each([
+    ['lands', 'F01.md5mesh'],
+    ['fails', 'M99.md5mesh'],
+  ])(
+    'a flood of players for one chair loads one model at a time, the latest next; the first %s',
+    async (_name, firstModel) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const t = await openJsdomTable(MinimalTable);
+      t.kit.missingModels.add('M99.md5mesh');
+      await seat(t);
+      const release = t.kit.holdAvatars();
+      t.socket!.receive(playerFrame(20, 5, { DAE: firstModel }));
+      for (let id = 21; id <= 40; id++) t.socket!.receive(playerFrame(id, 5));
+      await tick();
+      const others = () => t.kit.avatars.filter((a) => Number(a.userId) !== OWN_ID);
+      expect(others().map((a) => Number(a.userId))).toEqual([20]);
+      release();
+      for (let i = 0; i < 8; i++) await tick();
+      // The first, then only the latest: no stand-in for a figure nobody waits for any more.
+      expect(others().map((a) => Number(a.userId))).toEqual([20, 40]);
+      const shown = others().filter((a) => a.mesh && !a.mesh.isDisposed());
+      expect(shown.map((a) => Number(a.userId))).toEqual([40]);
+      expect(t.model.getUserVoById(40)?.playerView).toBe(shown[0]);
+    },
+  );
+
+  it("a model that fails while the player's new figure waits draws the new one, not a stand-in", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = await openJsdomTable(MinimalTable);
+    t.kit.missingModels.add('M99.md5mesh');
+    await seat(t);
+    const release = t.kit.holdAvatars();
+    t.socket!.receive(playerFrame(20, 5, { DAE: 'M99.md5mesh', gender: 'M' }));
+    await tick();
+    t.socket!.receive(playerFrame(20, 5, { DAE: 'F02.md5mesh' }));
+    await tick();
+    release();
+    for (let i = 0; i < 8; i++) await tick();
+    const figures = t.kit.avatars.filter((a) => Number(a.userId) === 20);
+    expect(figures.map((a) => a.daeName)).toEqual(['M99.md5mesh', 'F02.md5mesh']);
+    expect(t.model.getUserVoById(20)?.playerView).toBe(figures[1]);
+  });
+
   it('when no model loads at all the seats are kept and the table stays', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const t = await openJsdomTable(MinimalTable, { failure: 'avatar' });
@@ -373,6 +416,29 @@ describe('seated players', () => {
     const seatChips = t.table.scene!.meshes.filter((mesh) => mesh.id === 'chip_3');
     expect(seatChips.length).toBe(1 + 2 + 3 + 4);
   });
+
+  const newPlayer = (n: number) => playerFrame(20 + n, 5);
+  const newFigure = (n: number) =>
+    playerFrame(20, 5, { DAE: n % 2 ? 'F02.md5mesh' : 'F01.md5mesh' });
+  it.each([
+    ['new players', false, newPlayer],
+    ['new players', true, newPlayer],
+    ['one player in a new figure', false, newFigure],
+    ['one player in a new figure', true, newFigure],
+  ])(
+    '%s at one chair (chips landing in between: %s) leave one stack per digit there',
+    async (_name, landing, frame) => {
+      const t = await openJsdomTable(MinimalTable);
+      await seat(t);
+      for (let n = 0; n < 20; n++) {
+        t.socket!.receive(frame(n));
+        if (landing) for (let i = 0; i < 3; i++) await tick();
+      }
+      for (let i = 0; i < 8; i++) await tick();
+      const seatChips = t.table.scene!.meshes.filter((mesh) => mesh.id === 'chip_5');
+      expect(seatChips.length).toBe(1 + 2 + 3 + 4);
+    },
+  );
 
   it('changes only the shoes of another player whose record changed only the shoes', async () => {
     const t = await openJsdomTable(MinimalTable);

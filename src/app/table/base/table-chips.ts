@@ -18,6 +18,10 @@ import { avatarOf, TablePlayers } from './table-players';
 export const FLIGHT_FRAMES = 30;
 const SOURCE_CHIP_NAMES = new Set(['Chip10', 'Chip100', 'Chip1000', 'Chip10000', 'Chip100000']);
 
+function freeChips(stack: ChipStackPort): void {
+  for (const chip of stack.chips) guarded('chip', () => chip.dispose());
+}
+
 /** Money on the table (seat stacks, bets, pots), winners, the camera, the render loop and the sounds. */
 @Directive()
 export abstract class TableChips extends TablePlayers {
@@ -54,6 +58,9 @@ export abstract class TableChips extends TablePlayers {
   loadChips(user: UserVO): void {
     const scene = this._scene;
     if (!scene) return;
+    // A seat shows its balance once: the stacks of an earlier call go, landed or still loading.
+    for (const old of user.chipView as ChipStackPort[]) freeChips(old);
+    user.clearChipView();
     const stacks = this.chipStacks(scene, user.startingAmount, (stack) => {
       stack.chairId = Number(user.chairId);
       stack.userId = Number(user.userId);
@@ -143,6 +150,8 @@ export abstract class TableChips extends TablePlayers {
 
   /** Places a loaded stack: at its seat, in the hand (bets) or at its pot place. */
   loadedChips(stack: ChipStackPort, flag = 0): void {
+    // A seat stack whose seat has been given other stacks since (or whose player left) goes.
+    if (stack.potNo < 0 && !this.seatStackWanted(stack)) return freeChips(stack);
     const step = ChipAssets.chipHeight;
     const p = this.kit.panels.getChipPosition(
       this.model.gameType(),
@@ -185,6 +194,11 @@ export abstract class TableChips extends TablePlayers {
         console.warn('table: bet gesture failed', err instanceof Error ? err.name : '');
       }
     }
+  }
+
+  private seatStackWanted(stack: ChipStackPort): boolean {
+    const owner = this.model.getUserVoById(stack.userId);
+    return !!owner && (owner.chipView as ChipStackPort[]).includes(stack);
   }
 
   deleteAndCreateUserChips(user: UserVO): void {

@@ -54,6 +54,11 @@ export abstract class TablePlayers extends TableLifecycle {
   private readonly avatarStreams = new Map<string, Subscription>();
   /** The avatar each user's latest draw is loading. One that lands after a reload or a removal goes. */
   private readonly loadingAvatars = new Map<string, AvatarPort>();
+  /**
+   * Chairs with a model load in flight, each with the one draw that waits for it: a flood of seat
+   * records loads one model per chair at a time, and only the latest wanted figure is loaded next.
+   */
+  private readonly chairLoads = new Map<number, { waiting?: () => void }>();
   private ownButtonsWired = false;
   /** Chair and posture each seat's overhead panel was placed for. */
   private readonly seatPlaces = new Map<string, string>();
@@ -158,6 +163,15 @@ export abstract class TablePlayers extends TableLifecycle {
   private drawAvatar(user: UserVO, standIn: boolean): void {
     const scene = this._scene;
     if (!scene || this.tornDown) return;
+    const chair = Number(user.chairId);
+    const busy = this.chairLoads.get(chair);
+    if (busy) {
+      busy.waiting = () => {
+        const seated = this.model.getUserVoById(user.userId);
+        if (seated && Number(seated.chairId) === chair) this.drawAvatar(seated, standIn);
+      };
+      return;
+    }
     const dae = standIn ? standInModel(user) : user.DAE;
     const materials = standIn ? [] : this.getMatArray(user);
     const key = String(user.userId);
@@ -188,14 +202,32 @@ export abstract class TablePlayers extends TableLifecycle {
       this.loadingAvatars.delete(key);
       return;
     }
+    this.chairLoads.set(chair, {});
     loading.then(
-      () => this.avatarLanded(key, user, view),
+      () => {
+        const waiting = this.chairFree(chair);
+        this.avatarLanded(key, user, view);
+        waiting?.();
+      },
       (err: unknown) => {
-        if (this.loadingAvatars.get(key) !== view) return freeAvatar(view);
-        this.loadingAvatars.delete(key);
+        const waiting = this.chairFree(chair);
+        const latest = this.loadingAvatars.get(key) === view;
+        if (latest) this.loadingAvatars.delete(key);
+        // A figure wanted since then is drawn instead of this one's stand-in.
+        if (!latest || waiting) {
+          freeAvatar(view);
+          return waiting?.();
+        }
         this.avatarFailed(user, view, standIn, err);
       },
     );
+  }
+
+  /** Ends the chair's load in flight and gives the draw that waited for it, if any. */
+  private chairFree(chair: number): (() => void) | undefined {
+    const waiting = this.chairLoads.get(chair)?.waiting;
+    this.chairLoads.delete(chair);
+    return waiting;
   }
 
   /** A loaded avatar that is no longer the one its seat waits for (reloaded, or the player left) goes. */
