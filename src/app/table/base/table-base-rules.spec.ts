@@ -234,6 +234,29 @@ describe('avatars that do not load', () => {
     },
   );
 
+  it('a model load that never ends holds the next figure at its chair for 20 s at most', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const t = await openJsdomTable(MinimalTable);
+      await seat(t);
+      // Only the first player's load is held, and it is never let go.
+      t.kit.holdAvatars();
+      t.socket!.receive(playerFrame(20, 5));
+      await tick();
+      t.kit.avatarGate = undefined;
+      t.socket!.receive(playerFrame(21, 5));
+      const figuresOf21 = () => t.kit.avatars.filter((a) => Number(a.userId) === 21);
+      await vi.advanceTimersByTimeAsync(19_000);
+      expect(figuresOf21()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1_500);
+      expect(figuresOf21()).toHaveLength(1);
+      expect(figuresOf21()[0]!.mesh?.isDisposed()).toBe(false);
+      expect(t.model.getUserVoById(21)?.playerView).toBe(figuresOf21()[0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("a model that fails while the player's new figure waits draws the new one, not a stand-in", async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const t = await openJsdomTable(MinimalTable);

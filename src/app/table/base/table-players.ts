@@ -37,6 +37,13 @@ export function avatarOf(user: UserVO | undefined): AvatarPort | undefined {
 }
 
 /** An avatar leaves the scene; its textures are shared with the other avatars and go with the scene. */
+/** A chair's model load in flight, with the one draw waiting for it. */
+interface ChairLoad {
+  waiting?: () => void;
+}
+/** How long a chair's load in flight holds the next figure back before that one loads anyway. */
+const CHAIR_LOAD_HOLD_MS = 20_000;
+
 function freeAvatar(view: AvatarPort): void {
   if (view.mesh) guarded('avatar mesh', () => view.mesh?.dispose(false, false));
   guarded('avatar view', () => view.dispose?.());
@@ -58,7 +65,7 @@ export abstract class TablePlayers extends TableLifecycle {
    * Chairs with a model load in flight, each with the one draw that waits for it: a flood of seat
    * records loads one model per chair at a time, and only the latest wanted figure is loaded next.
    */
-  private readonly chairLoads = new Map<number, { waiting?: () => void }>();
+  private readonly chairLoads = new Map<number, ChairLoad>();
   private ownButtonsWired = false;
   /** Chair and posture each seat's overhead panel was placed for. */
   private readonly seatPlaces = new Map<string, string>();
@@ -166,6 +173,7 @@ export abstract class TablePlayers extends TableLifecycle {
     const chair = Number(user.chairId);
     const busy = this.chairLoads.get(chair);
     if (busy) {
+      // The one waiting draw goes ahead when the load in flight is let go (see CHAIR_LOAD_HOLD_MS).
       busy.waiting = () => {
         const seated = this.model.getUserVoById(user.userId);
         if (seated && Number(seated.chairId) === chair) this.drawAvatar(seated, standIn);
@@ -202,15 +210,18 @@ export abstract class TablePlayers extends TableLifecycle {
       this.loadingAvatars.delete(key);
       return;
     }
-    this.chairLoads.set(chair, {});
+    const load: ChairLoad = {};
+    this.chairLoads.set(chair, load);
+    // A load that never settles must not hold the chair's next figure for good.
+    this.later(() => this.chairFree(chair, load)?.(), CHAIR_LOAD_HOLD_MS);
     loading.then(
       () => {
-        const waiting = this.chairFree(chair);
+        const waiting = this.chairFree(chair, load);
         this.avatarLanded(key, user, view);
         waiting?.();
       },
       (err: unknown) => {
-        const waiting = this.chairFree(chair);
+        const waiting = this.chairFree(chair, load);
         const latest = this.loadingAvatars.get(key) === view;
         if (latest) this.loadingAvatars.delete(key);
         // A figure wanted since then is drawn instead of this one's stand-in.
@@ -223,11 +234,11 @@ export abstract class TablePlayers extends TableLifecycle {
     );
   }
 
-  /** Ends the chair's load in flight and gives the draw that waited for it, if any. */
-  private chairFree(chair: number): (() => void) | undefined {
-    const waiting = this.chairLoads.get(chair)?.waiting;
+  /** Ends the chair's load in flight and gives the draw that waited for it, if any (once). */
+  private chairFree(chair: number, load: ChairLoad): (() => void) | undefined {
+    if (this.chairLoads.get(chair) !== load) return undefined;
     this.chairLoads.delete(chair);
-    return waiting;
+    return load.waiting;
   }
 
   /** A loaded avatar that is no longer the one its seat waits for (reloaded, or the player left) goes. */
