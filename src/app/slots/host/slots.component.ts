@@ -26,7 +26,7 @@ import { openPointsPurchase, openRoute } from '../../lobby/shared/lobby-nav';
 import { SlotsServerConnection } from '../connection/slots-server-connection';
 import type { SlotMachineHost, SlotSpinReport } from '../core/slot-machine-events';
 import { GAME_PACK_PRICE } from '../core/slot-rules';
-import { createSlotsGame, FIRST_ASSETS, type SlotsBoot } from '../view/slots-boot';
+import { createSlotsGame, destroySlotsGame, type SlotsBoot } from '../view/slots-boot';
 import type { HomeKind, SlotsMainGame } from '../view/slots-main-game';
 import {
   CONNECTION_ERROR,
@@ -297,11 +297,7 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
     }
     try {
       this.mainGame?.teardown();
-      const game = this.game;
-      if (game) {
-        for (const key of FIRST_ASSETS) if (game.textures.exists(key)) game.textures.remove(key);
-        game.destroy(true);
-      }
+      if (this.game) destroySlotsGame(this.game);
     } catch (err) {
       console.warn(`slot game teardown failed: ${err instanceof Error ? err.name : 'error'}`);
     }

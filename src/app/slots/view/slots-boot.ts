@@ -160,3 +160,20 @@ export function createSlotsGame(options: SlotsGameOptions): { game: Phaser.Game;
   });
   return { game, boot };
 }
+
+/**
+ * Destroys the game and gives its drawing context up once the framework has freed what it holds:
+ * the framework's own destroy leaves the context alive, and with it the GPU memory, for as long as
+ * anything still holds the canvas.
+ */
+export function destroySlotsGame(game: Phaser.Game): void {
+  for (const key of FIRST_ASSETS) if (game.textures.exists(key)) game.textures.remove(key);
+  const gl = (game.renderer as { gl?: WebGLRenderingContext | null } | null)?.gl;
+  if (gl) {
+    game.events.once(Phaser.Core.Events.DESTROY, () =>
+      // Once the scenes and the renderer have freed what they hold.
+      queueMicrotask(() => gl.getExtension('WEBGL_lose_context')?.loseContext()),
+    );
+  }
+  game.destroy(true);
+}
