@@ -260,23 +260,29 @@ describe('overhead panels', () => {
   });
 });
 
+/** Every dynamic texture upload from now on: its size and whether it made mipmaps. */
+function recordUploads(): { width: number; height: number; mipmaps: boolean }[] {
+  const uploads: { width: number; height: number; mipmaps: boolean }[] = [];
+  const update = engine.updateDynamicTexture.bind(engine);
+  engine.updateDynamicTexture = (texture, ...rest) => {
+    if (texture)
+      uploads.push({
+        width: texture.width,
+        height: texture.height,
+        mipmaps: texture.generateMipMaps,
+      });
+    update(texture, ...rest);
+  };
+  return uploads;
+}
+
 describe('panel redraws on timer ticks', () => {
   it('a pot count-up tick uploads only its small layer, without mipmaps; a fixed pot label draws on the panel', () => {
     const ticks = handTicks();
     const pot = CreatePlane('potSprite', { size: 100 }, scene);
     GUI3D.getPotMc(pot, ticks, '250');
     renderNow();
-    const uploads: { width: number; height: number; mipmaps: boolean }[] = [];
-    const update = engine.updateDynamicTexture.bind(engine);
-    engine.updateDynamicTexture = (texture, ...rest) => {
-      if (texture)
-        uploads.push({
-          width: texture.width,
-          height: texture.height,
-          mipmaps: texture.generateMipMaps,
-        });
-      update(texture, ...rest);
-    };
+    const uploads = recordUploads();
     ticks.push(1, 2);
     renderNow();
     expect(uploads).toHaveLength(1);
@@ -302,17 +308,7 @@ describe('panel redraws on timer ticks', () => {
     GUI3D.getWinnerMc(winner, record, ticks, model);
     GUI3D.getOverHeadMC(model, info, ticks);
     renderNow();
-    const uploads: { width: number; height: number; mipmaps: boolean }[] = [];
-    const update = engine.updateDynamicTexture.bind(engine);
-    engine.updateDynamicTexture = (texture, ...rest) => {
-      if (texture)
-        uploads.push({
-          width: texture.width,
-          height: texture.height,
-          mipmaps: texture.generateMipMaps,
-        });
-      update(texture, ...rest);
-    };
+    const uploads = recordUploads();
     const windows = () =>
       [timerUser, winner].map((user) => {
         const frames = scene.meshes.find(
