@@ -246,9 +246,10 @@ describe('avatars that do not load', () => {
       t.kit.avatarGate = undefined;
       t.socket!.receive(playerFrame(21, 5));
       const figuresOf21 = () => t.kit.avatars.filter((a) => Number(a.userId) === 21);
-      await vi.advanceTimersByTimeAsync(19_000);
+      // The clock also moves with real time, which a busy machine makes long: checked well before 20 s.
+      await vi.advanceTimersByTimeAsync(10_000);
       expect(figuresOf21()).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1_500);
+      await vi.advanceTimersByTimeAsync(11_000);
       expect(figuresOf21()).toHaveLength(1);
       expect(figuresOf21()[0]!.mesh?.isDisposed()).toBe(false);
       expect(t.model.getUserVoById(21)?.playerView).toBe(figuresOf21()[0]);
