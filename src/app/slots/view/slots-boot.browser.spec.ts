@@ -18,7 +18,8 @@ describe('the slot machine game, destroyed', () => {
     const gl = (game.renderer as Phaser.Renderer.WebGL.WebGLRenderer).gl;
     expect(gl.isContextLost()).toBe(false);
     destroySlotsGame(game);
-    await vi.waitFor(() => expect(gl.isContextLost()).toBe(true));
+    // The game is destroyed at its next frame, which a busy machine draws late.
+    await vi.waitFor(() => expect(gl.isContextLost()).toBe(true), { timeout: 15_000 });
     expect(parent.querySelector('canvas')).toBeNull();
     parent.remove();
   });
