@@ -2,11 +2,7 @@
 // paylines (with the Wild), counts tickets, bank notes and free-games icons, and keeps a ledger of
 // what each session staked and won, the lucky wheel's prize among it. The client's elements, bet and
 // amounts are never taken on trust.
-import {
-  RING_STOPS,
-  wheelPrize,
-  type WheelStops,
-} from '../../../src/app/slots/core/lucky-wheel.ts';
+import { drawWheelStops, wheelPrize } from '../../../src/app/slots/core/lucky-wheel.ts';
 import { PAYLINE_ROWS } from '../../../src/app/slots/core/paylines.ts';
 import type { Random } from '../game/prng.ts';
 
@@ -96,7 +92,7 @@ export interface Ledger {
   paid: number;
   /** Spins whose bank notes start the wheel. */
   wheels: number;
-  /** The wheels' prizes: their stops are drawn here and sent with the spin's reply. */
+  /** The prizes of the wheels whose stops were drawn here and sent with the spin's reply. */
   wheelPaid: number;
   refused: number;
 }
@@ -121,20 +117,14 @@ export function readBet(message: Record<string, unknown>): { bet: number; lines:
   return { bet, lines };
 }
 
-/** The wheel's three stops (outer, middle, inner), each of its ring's four with equal chances. */
-export const drawWheelStops = (random: Random): WheelStops =>
-  RING_STOPS.map((ring) => Math.min(ring.length - 1, Math.floor(random() * ring.length))) as [
-    number,
-    number,
-    number,
-  ];
-
 /** The reply list of one spin on the session's last screen; updates the ledger. */
 export function playSpin(
   session: SlotSession,
   bet: number,
   lines: number,
   random: Random = Math.random,
+  /** Off: the reply leaves the wheel to the machine, as a server of the plain protocol does. */
+  nameWheelStops = true,
 ): unknown[] {
   const screen = session.screen;
   const free = session.freeLeft > 0;
@@ -163,11 +153,11 @@ export function playSpin(
     list.push({ setFreeGameWinCount: FREE_GAMES_WON, setFreeGameWin: [] });
   }
   ledger.paid += total + tickets;
-  if (notes >= 3) {
+  if (notes >= 3) ledger.wheels++;
+  if (notes >= 3 && nameWheelStops) {
     // The wheel's prize is this server's to decide: the machine turns its rings to these stops.
     const stops = drawWheelStops(random);
     list.push({ setWheelStops: [...stops] });
-    ledger.wheels++;
     ledger.wheelPaid += wheelPrize(stops);
   }
   return list;

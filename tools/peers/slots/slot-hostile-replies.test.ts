@@ -98,11 +98,6 @@ describe('hostile spin replies', () => {
     ],
     ['a win with no win entry', frame([{ setTotalWin: '100' }]), 'a win without a win entry'],
     [
-      'a wheel whose prize the device would draw',
-      frame([{ setBankNoteCount: 3 }]),
-      'a wheel without its stops',
-    ],
-    [
       'a wheel stop past its ring',
       frame([{ setBankNoteCount: 3 }, { setWheelStops: [0, 4, 0] }]),
       'wheel stops out of range',

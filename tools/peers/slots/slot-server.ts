@@ -42,6 +42,8 @@ export interface SlotSwitches {
   replies: string[];
   /** Connections dropped (no close handshake) right after their first screen. */
   dropAfterFirstScreen: number;
+  /** Off: bonus replies carry no wheel stops and no wheel prize is booked (the machine draws it). */
+  nameWheelStops: boolean;
 }
 
 export interface RunningSlotServer {
@@ -109,6 +111,7 @@ export async function startSlotServer(options: SlotServerOptions = {}): Promise<
     swallowSpins: 0,
     replies: [],
     dropAfterFirstScreen: 0,
+    nameWheelStops: true,
   });
   const switches = calm();
 
@@ -134,6 +137,8 @@ export async function startSlotServer(options: SlotServerOptions = {}): Promise<
           if (typeof next.swallowSpins === 'number') switches.swallowSpins = next.swallowSpins;
           if (typeof next.dropAfterFirstScreen === 'number')
             switches.dropAfterFirstScreen = next.dropAfterFirstScreen;
+          if (typeof next.nameWheelStops === 'boolean')
+            switches.nameWheelStops = next.nameWheelStops;
           return reply(200, switches);
         } catch {
           return reply(400, { error: 'body is not JSON' });
@@ -196,7 +201,7 @@ export async function startSlotServer(options: SlotServerOptions = {}): Promise<
         }
         const net = () => session.ledger.paid + session.ledger.wheelPaid - session.ledger.staked;
         const before = net();
-        const list = playSpin(session, bet.bet, bet.lines, random);
+        const list = playSpin(session, bet.bet, bet.lines, random, switches.nameWheelStops);
         settleSpin(userId, net() - before);
         if (switches.swallowSpins > 0) {
           switches.swallowSpins--;

@@ -1,5 +1,6 @@
-// The lucky wheel's three rings: four stops each (a final rotation in radians and a prize). The slot
-// server draws the stops and names them in the spin's reply; the device only turns the rings there.
+// The lucky wheel's three rings: four stops each (a final rotation in radians and a prize). A slot
+// server may name the stops in the spin's reply (ours does, and books the prize); a reply without them
+// gets stops drawn on the device, each of a ring's four with equal chances.
 
 export interface WheelStop {
   rotation: number;
@@ -43,6 +44,14 @@ export type WheelStops = readonly [number, number, number];
 export function wheelPrize(stops: WheelStops): number {
   return stops.reduce((sum, stop, ring) => sum + RING_STOPS[ring][stop].prize, 0);
 }
+
+/** Three stops (outer, middle, inner), each of its ring's four with equal chances. */
+export const drawWheelStops = (random: () => number): WheelStops =>
+  RING_STOPS.map((ring) => Math.min(ring.length - 1, Math.floor(random() * ring.length))) as [
+    number,
+    number,
+    number,
+  ];
 
 /** A wheel that counts only its first spin. */
 export class WheelRound {

@@ -6,7 +6,7 @@ import type { MachineEvent, SlotSpinReport } from './slot-machine-events';
 import { localSlotState } from './slot-state';
 
 /** A machine over its own state, a recording host and a clock the test moves. */
-function rig(options: { canSpin?: boolean } = {}) {
+function rig(options: { canSpin?: boolean; random?: () => number } = {}) {
   const s = localSlotState();
   s.outPut.set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 1, 2]);
   const sent: string[] = [];
@@ -27,6 +27,7 @@ function rig(options: { canSpin?: boolean } = {}) {
       timers.push(t);
       return () => (t.live = false);
     },
+    options.random,
   );
   const events: MachineEvent[] = [];
   machine.on((e) => events.push(e));
@@ -212,6 +213,31 @@ describe('slot machine bonus', () => {
     r.machine.reelsStopped();
     expect(r.reports[1]).toMatchObject({ win: 0, report: { bonusGame: false } });
     expect(r.s.bonusGameWinAmount()).toBe(0);
+  });
+
+  it('a bonus reply without stops still opens the wheel: drawn on the device once, credited and reported once', () => {
+    // Draws for the outer, middle and inner ring: stops 3, 0 and 1, the smallest prize.
+    const draws = [0.99, 0, 0.3];
+    const r = rig({ random: () => draws.shift() ?? 0.5 });
+    r.machine.tapSpin();
+    r.machine.spinReply(r.reply([item('3', 4), { setTotalWin: 30 }, { setBankNoteCount: 3 }]));
+    r.machine.reelsStopped();
+    expect(r.kinds().filter((k) => k === 'welcome')).toHaveLength(1);
+    expect(r.reports).toEqual([]);
+    r.machine.startWheel();
+    r.machine.startWheel();
+    expect(r.events.filter((e) => e.type === 'wheel')).toEqual([
+      { type: 'wheel', stops: [3, 0, 1] },
+    ]);
+    expect(draws).toEqual([]);
+    r.machine.wheelDone();
+    r.machine.wheelDone();
+    expect(r.s.totalAmount()).toBe(1000 - 36 + 30 + 61);
+    expect(r.s.bonusGameWinAmount()).toBe(61);
+    expect(r.reports).toEqual([
+      expect.objectContaining({ win: 91, report: expect.objectContaining({ bonusGame: true }) }),
+    ]);
+    expect(r.events.at(-1)).toEqual({ type: 'passport', total: 61 });
   });
 
   it('a bonus with a big win shows the celebration, then the wheel, and reports once', () => {

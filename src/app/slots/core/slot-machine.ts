@@ -18,7 +18,7 @@ import {
   wonSoFarAfter,
   type BetLines,
 } from './slot-rules';
-import { wheelPrize } from './lucky-wheel';
+import { drawWheelStops, wheelPrize, type WheelStops } from './lucky-wheel';
 import type { SpinOutcome } from './slot-protocol';
 import type { SlotState } from './slot-state';
 import type {
@@ -57,8 +57,8 @@ export class SlotMachine {
   /** Spins whose reply has not come yet, oldest first; replies come in request order. */
   private readonly awaiting: Spin[] = [];
   private current: Spin | undefined;
-  /** The spin whose wheel is due or turning. */
-  private bonusSpin: { spin: Spin; outcome: SpinOutcome } | undefined;
+  /** The spin whose wheel is due or turning, and the stops its rings turn to once it opens. */
+  private bonusSpin: { spin: Spin; outcome: SpinOutcome; stops?: WheelStops } | undefined;
   private readonly lateBonuses: { spin: Spin; outcome: SpinOutcome }[] = [];
   private listeners: ((e: MachineEvent) => void)[] = [];
 
@@ -66,6 +66,8 @@ export class SlotMachine {
     private readonly s: SlotState,
     private readonly host: SlotMachineHost,
     private readonly schedule: Schedule,
+    /** Draws the wheel's stops when a reply does not name them. */
+    private readonly random: () => number = Math.random,
   ) {
     this.betLines = { step: stepOf(s.betAmount()), lines: s.linesSelected() };
   }
@@ -327,19 +329,18 @@ export class SlotMachine {
 
   /** The welcome's Start button. */
   startWheel(): void {
-    const stops = this.bonusSpin?.outcome.wheelStops;
-    if (this.phase !== 'welcome' || !stops) return;
+    const due = this.bonusSpin;
+    if (this.phase !== 'welcome' || !due) return;
+    // A server that names the stops has booked their prize; without them the rings stop at random.
+    due.stops = due.outcome.wheelStops ?? drawWheelStops(this.random);
     this.phase = 'wheel';
-    this.emit({ type: 'wheel', stops });
+    this.emit({ type: 'wheel', stops: due.stops });
   }
 
-  /**
-   * The wheel has shown its stops: the prize the server's stops give is credited (the server has
-   * booked the same), and the spin is reported once with it.
-   */
+  /** The wheel has shown its stops: their prize is credited and the spin is reported once with it. */
   wheelDone(): void {
     const due = this.bonusSpin;
-    const stops = due?.outcome.wheelStops;
+    const stops = due?.stops;
     if (this.phase !== 'wheel' || !due || !stops) return;
     const total = wheelPrize(stops);
     this.bonusSpin = undefined;

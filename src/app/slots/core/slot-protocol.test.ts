@@ -123,13 +123,9 @@ describe('spin reply walk', () => {
       [],
     ]);
     expect(out).toMatchObject({ winAmount: 0, ticketCount: 0, bonusGame: false });
-    // Bank notes enough for the wheel but no stops from the server: no wheel is due.
+    // Bank notes enough for the wheel and no stops from the server: the wheel is due all the same.
     const unnamed = walkSpinReply([{ setBankNoteCount: 4 }], s);
-    expect([s.bonusGame(), unnamed.bonusGame, unnamed.wheelStops]).toEqual([
-      false,
-      false,
-      undefined,
-    ]);
+    expect([s.bonusGame(), unnamed.bonusGame, unnamed.wheelStops]).toEqual([true, true, undefined]);
   });
 
   it('in free games keeps the first ticket count, and a free-games entry already governs later tickets', () => {

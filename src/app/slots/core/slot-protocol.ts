@@ -112,7 +112,7 @@ export interface SpinOutcome {
   megaWin: boolean;
   /** Free games won by this reply (0 for none). */
   freeGamesWon: number;
-  /** Where the server stopped the lucky wheel's rings, when the reply starts it. */
+  /** Where the server stopped the lucky wheel's rings, when it names them (else the device draws). */
   wheelStops?: WheelStops;
 }
 
@@ -202,11 +202,6 @@ export function walkSpinReply(list: unknown, s: SlotState): SpinOutcome {
       s.trivia.set(true);
       s.triviaArray.set(listOf(e['trivia']));
     }
-  }
-  // Only the server names the wheel's prize: bank notes without its stops start no wheel.
-  if (out.bonusGame && !out.wheelStops) {
-    out.bonusGame = false;
-    s.bonusGame.set(false);
   }
   s.winIcons.set(out.winIcons);
   return out;
@@ -300,8 +295,6 @@ export function spinReplyFault(list: unknown, screen?: readonly number[]): strin
       return 'free-games count out of range';
   }
   if (won > 0 && wins === 0) return 'a win without a win entry';
-  // The wheel's prize is the server's: a wheel it did not stop would be paid from the device.
-  if (notes >= 3 && !wheel) return 'a wheel without its stops';
   if (wheel && notes < 3) return 'wheel stops without a wheel';
   return undefined;
 }

@@ -1,5 +1,5 @@
 // The slot machine and its connection without any drawing, for Node runs against the fake slot server:
-// the reels stop at once, celebrations close at once and the wheel stops where the server's reply says.
+// the reels stop at once, celebrations close at once and the wheel stops where the machine hands it.
 import type { WebSocketFactory } from '../../table/game-socket';
 import { SlotsServerConnection } from '../connection/slots-server-connection';
 import { wheelPrize } from '../core/lucky-wheel';
@@ -19,6 +19,8 @@ export function headlessSlots(options: {
   userId: number;
   socketFactory: WebSocketFactory;
   log?: (line: string) => void;
+  /** Draws the wheel's stops when a reply names none. */
+  random?: () => number;
 }) {
   const s = localSlotState({ userId: options.userId });
   const connection = new SlotsServerConnection({
@@ -45,6 +47,7 @@ export function headlessSlots(options: {
       const t = setTimeout(fn, ms);
       return () => clearTimeout(t);
     },
+    options.random,
   );
   const later = (fn: () => void) =>
     setTimeout(() => {

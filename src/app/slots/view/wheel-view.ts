@@ -1,5 +1,6 @@
 // The lucky-wheel bonus: the welcome curtain with its Start button, then three rings that turn on
-// the first press of Spin, each stopping on the prize the slot server drew for it.
+// the first press of Spin, each stopping on the prize the machine handed it (the slot server's, or
+// drawn on the device when the server named none).
 import type Phaser from 'phaser';
 import { RING_SPINS, WheelRound, WHEEL_SHOW_MS, type WheelStops } from '../core/lucky-wheel';
 import type { SlotViewContext } from './slot-view-context';
