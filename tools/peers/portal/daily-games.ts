@@ -2,6 +2,7 @@
 import { answer, parseJson, type CallContext } from './portal-context.ts';
 import { saveSolitaireGame } from './methods-solitaire.ts';
 import { dayOf, type Account, type GameIdLists, type PortalState } from './portal-state.ts';
+import { videoPokerPay } from './video-poker-pay.ts';
 
 export const DAILY_BASE = '/play-daily-config';
 
@@ -99,12 +100,13 @@ export function handleDailyGames(ctx: CallContext, method: string): unknown {
       String(record['userId']) === String(account.userId) &&
       at >= 0 &&
       HTTP_DATE_GMT.test(String(record['modifiedDate']));
-    if (!valid) return { saveGame: 0, coins: account.balances.generalChips };
+    // Video poker settles its stake and what its cards earn through the report; the slot server
+    // settles each spin with the account itself, so a slot report moves no coins.
+    const pays = kind === 'slot' ? videoPokerPay(record['comments'], record['bet_amount']) : 0;
+    if (!valid || pays === undefined) return { saveGame: 0, coins: account.balances.generalChips };
     list.splice(at, 1);
-    // Video poker settles its stake and win through the report; the slot server settles each spin
-    // with the account itself, so a slot report moves no coins.
     if (kind === 'slotsNormal') return { saveGame: 1, coins: account.balances.generalChips };
-    const delta = (Number(record['win_amount']) || 0) - (Number(record['bet_amount']) || 0);
+    const delta = pays - Number(record['bet_amount']);
     account.balances.generalChips = Math.max(0, account.balances.generalChips + delta);
     return { saveGame: 1, coins: account.balances.generalChips };
   }

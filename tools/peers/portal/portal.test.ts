@@ -316,10 +316,11 @@ describe('portal fake: games and rewards', () => {
           userId: '1002',
           game_id: batch.slot[0],
           game_type: 'slot',
-          comments: '',
+          // A pair of jacks: 4 coins a coin bet
+          comments: '0,5,10,36,37',
           modifiedDate,
           bet_amount: 2,
-          win_amount: 12,
+          win_amount: 8,
           expire_status: 1,
         }),
       });
@@ -327,7 +328,7 @@ describe('portal fake: games and rewards', () => {
     const before = meera.balances.generalChips;
     expect((await save('Sat, 19 Dec 2026 14:05:00 GMT')).body).toEqual({
       saveGame: 1,
-      coins: before + 10,
+      coins: before + 6,
     });
     expect((await save('Sat, 19 Dec 2026 14:05:00 GMT')).body.saveGame).toBe(0);
     const refused = await fetch(portal.dailyGamesUrl, {
