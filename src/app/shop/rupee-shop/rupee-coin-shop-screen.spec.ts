@@ -92,6 +92,25 @@ describe('app-buyfromrupee', () => {
     expect(s.bed.model.unLockedPoints()).toBe(200);
   });
 
+  it('a second tap that lands before the buttons redraw converts nothing more; once answered, the next does', async () => {
+    const s = await open(1200);
+    const before = Number(s.account.balances['generalChips']);
+    // Both taps reach the buttons before the screen has redrawn them as blocked.
+    s.pay('₹1K').click();
+    s.pay('₹100').click();
+    await until(() => (s.refresh(), s.popup() !== null));
+    expect(s.popup()).toBe('15000 Coins added to your account.');
+    await until(() => s.bed.model.pokerTChips() === before + 15000, 'the re-read balance');
+    expect(exchanges()).toHaveLength(1);
+    expect(Number(s.account.balances['generalChips'])).toBe(before + 15000);
+    s.refresh();
+    expect(s.pay('₹100').disabled).toBe(false);
+    s.pay('₹100').click();
+    await until(() => exchanges().length === 2, 'the next conversion');
+    await until(() => s.bed.model.pokerTChips() === before + 15000 + 1050, 'its balance');
+    expect(s.bed.model.unLockedPoints()).toBe(100);
+  });
+
   it('60 points: no part row; the backend refuses the 100 pack', async () => {
     const s = await open(60);
     expect(s.el.querySelector('[data-testid="part-row"]')).toBeNull();
