@@ -169,6 +169,34 @@ describe('a seeded solitaire game in Chromium', () => {
       .toBe(before + 1);
   }, 60_000);
 
+  it('a card dropped on a column card that is not the column’s first-row card lands on that column', async () => {
+    const { root } = await openGame(WINNING_SEED);
+    await userEvent.click(root().querySelector('[aria-label=Play]')!);
+    await until(() => root().querySelectorAll('[data-where=column]').length === 28, 'the deal');
+    // Six taps of the winning line leave 6♠ on the waste and 7♥ as the third card of the fourth
+    // column (its place 2, its pile 3): a drop there must go by the pile.
+    for (const [n, tap] of parseTaps(WINNING_TAPS).slice(0, 6).entries()) {
+      await userEvent.click(target(root(), tap), { position: { x: 6, y: 6 } });
+      await until(() => text(root(), 'moves') === String(n + 1), `move ${n + 1}`, 3000);
+    }
+    const column = (col: number) =>
+      [...root().querySelectorAll(`[data-where=column][data-col="${col}"]`)].map((c) =>
+        c.getAttribute('aria-label'),
+      );
+    expect(column(3).slice(-1)).toEqual(['7 of hearts']);
+    const waste = [...root().querySelectorAll('[data-where=waste]')].at(-1)!;
+    expect(waste.getAttribute('aria-label')).toBe('6 of spades');
+    const onto = target(root(), { kind: 'column', col: 3, index: 2 });
+    const column2 = column(2);
+    await userEvent.dragAndDrop(waste, onto, {
+      sourcePosition: { x: 6, y: 6 },
+      targetPosition: { x: 6, y: 6 },
+    } as never);
+    await until(() => text(root(), 'moves') === '7', 'the drop', 3000);
+    expect(column(3).slice(-2)).toEqual(['7 of hearts', '6 of spades']);
+    expect(column(2)).toEqual(column2);
+  }, 60_000);
+
   it('shows the lost game and then the offer of more games', async () => {
     const ticker = new ManualTicker();
     const { root } = await openGame(3, ticker, 1);
