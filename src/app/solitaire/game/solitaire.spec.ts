@@ -15,6 +15,8 @@ import { CoinShopScreen } from '../../shop/coin-shop/coin-shop-screen';
 import { seededRandom } from '../core/solitaire-card';
 import { card, ManualTicker } from '../core/testing/positions';
 import { SOLITAIRE_RANDOM, SOLITAIRE_TICKER } from '../shared/solitaire-services';
+import { solitaireRoutes } from '../solitaire.routes';
+import { SolitaireTourComponent } from '../tour/solitaire-tour';
 import { SolitaireComponent } from './solitaire';
 
 let portal: FakePortal;
@@ -252,5 +254,33 @@ describe('the solitaire screen', () => {
     await t.settle();
     expect(t.screen.status()).toBe('NoCoin');
     expect(popupText(t.host)).toContain('Not enough game counts,');
+  });
+});
+
+describe('the way to the contests', () => {
+  const contestsButton = (host: HTMLElement) =>
+    [...host.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'CONTESTS');
+
+  it('a practice game’s entry prompt offers CONTESTS: it opens the contests hub and starts nothing', async () => {
+    const t = await open('today');
+    await t.settle();
+    expect(contestsButton(t.host)).toBeDefined();
+    press(t.host, 'CONTESTS');
+    await until(() => t.bed.router.url === '/Solitaire', 'the contests hub');
+    // That address is the contests hub's in the app's own route table.
+    const hub = solitaireRoutes.find((r) => r.path === 'Solitaire');
+    expect(await hub?.loadComponent?.()).toBe(SolitaireTourComponent);
+    expect(t.ticker.active).toBe(0);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(saves()).toEqual([]);
+  });
+
+  it('a contest game’s entry prompt has no CONTESTS: the player is in a contest already', async () => {
+    const t = await open('today');
+    t.bed.model.solitournamentId.set(7);
+    await t.settle();
+    expect(t.host.querySelector('[role=dialog]')?.getAttribute('aria-label')).toBe('Solitaire');
+    expect(t.host.querySelector('button[aria-label=Play]')).not.toBeNull();
+    expect(contestsButton(t.host)).toBeUndefined();
   });
 });
