@@ -1,9 +1,10 @@
 // The slot machine as a player taps it: its controls by where the frame draws them, its spins counted
 // on its own socket, its credit from the status line, and the fake slot server's loopback control
 // (screens dealt next, the ledger) for the peers behind the test's server.
+import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
-import { expect } from './fixtures';
+import { expect, playAsGuest } from './fixtures';
 
 /** The slot server's control for the peers at `offset`. */
 export const slotControl = (offset: number) =>
@@ -153,4 +154,67 @@ export async function leaveSlotsByHome(page: Page, touch = false): Promise<void>
     touch,
   );
   await expect(page.locator('app-vornaluxslots')).toHaveCount(0);
+}
+
+/** A new guest takes the day's free games from the lobby's offer. */
+export async function guestWithFreeGames(
+  page: Page,
+): Promise<{ userId: string; userName: string }> {
+  const account = await playAsGuest(page);
+  await page.getByRole('button', { name: 'Redeem' }).click();
+  const free = page.getByRole('dialog', { name: 'Free games' });
+  await free.getByRole('button', { name: 'Close' }).click();
+  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+  return account;
+}
+
+/** Into the machine from the lobby's Slots tile: the guest's account and the free spins the tile shows. */
+export async function signInAndOpenSlots(
+  page: Page,
+): Promise<{ userId: string; freeSpins: number }> {
+  const { userId } = await guestWithFreeGames(page);
+  const badge = page.getByTestId('free-slotsNormal');
+  await expect(badge).not.toHaveText('0');
+  const freeSpins = Number(await badge.textContent());
+  await openSlots(page);
+  return { userId, freeSpins };
+}
+
+/**
+ * What every slot test starts with: the page's errors collected, the wire watched and, when given,
+ * what the fake slot server of the peers at `offset` deals next (at once: no reply delay).
+ */
+export async function prepareSlots(
+  page: Page,
+  offset: number,
+  deal?: Record<string, unknown>,
+): Promise<{ wire: SlotWire; errors: string[] }> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const wire = watchSlotWire(page);
+  if (deal) await slotSwitches(page, offset, { spinDelayMs: 0, ...deal });
+  return { wire, errors };
+}
+
+/** A screenshot of the page under test-output/screens, named `slots-<name>.png`. */
+export async function slotShot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-output/screens', { recursive: true });
+  await page.screenshot({ path: `test-output/screens/slots-${name}.png` });
+}
+
+/**
+ * The curtain's Start, then the wheel's Spin, tapped until the bonus spin's report (number `n`) goes
+ * out; taps before the curtain is down (a celebration may still show) land on nothing.
+ */
+export async function playWheel(page: Page, wire: SlotWire, n: number): Promise<void> {
+  await tapFrameUntil(
+    page,
+    WHEEL_START,
+    async () => {
+      await tapFrame(page, WHEEL_SPIN);
+      await expect.poll(() => wire.reports.length, { timeout: 8000 }).toBe(n);
+    },
+    false,
+    60_000,
+  );
 }

@@ -1,22 +1,25 @@
 // The slot machine as a guest plays it: from the lobby's Slots tile, twenty spins against the fake slot
 // server (buying packs of spins when they run out), a bonus with a big win, and every way out.
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
-import { expect, playAsGuest, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   HELP,
   HELP_FAQ,
   HELP_TOU,
+  guestWithFreeGames,
   leaveSlotsByHome,
-  openSlots,
   plainScreens,
+  playWheel,
   POPUP_BUY,
   POPUP_CLOSE,
+  prepareSlots,
   SETTINGS,
   SETTINGS_HOME,
   SETTINGS_MUSIC,
+  signInAndOpenSlots,
   slotCredit as credit,
+  slotShot,
   slotCreditNow as creditNow,
   slotLedger,
   slotSwitches,
@@ -24,13 +27,8 @@ import {
   spinSlot as spin,
   tapFrame,
   tapFrameUntil as tapUntil,
-  watchSlotWire as watchWire,
-  WHEEL_SPIN,
-  WHEEL_START,
-  type SlotWire,
 } from './slot-steps';
 
-const SHOTS = 'test-output/screens';
 const OFFSET = Number(process.env['PEER_PORT_OFFSET'] ?? 0) || 0;
 
 /** The coins of the account on the fake portal, read over its own loopback control. */
@@ -42,45 +40,9 @@ async function portalCoins(page: Page, userId: string): Promise<number> {
 const switches = (page: Page, value: Record<string, unknown>) => slotSwitches(page, OFFSET, value);
 const ledger = (page: Page, userId: string) => slotLedger(page, OFFSET, userId);
 
-/** A new guest takes the day's free games from the lobby's offer. */
-async function guestWithFreeGames(page: Page): Promise<{ userId: string; userName: string }> {
-  const account = await playAsGuest(page);
-  await page.getByRole('button', { name: 'Redeem' }).click();
-  const free = page.getByRole('dialog', { name: 'Free games' });
-  await free.getByRole('button', { name: 'Close' }).click();
-  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
-  return account;
-}
+const prepare = (page: Page, deal?: Record<string, unknown>) => prepareSlots(page, OFFSET, deal);
 
-/** Into the machine from the lobby's Slots tile: the guest's account and the free spins the tile shows. */
-async function signInAndOpenSlots(page: Page): Promise<{ userId: string; freeSpins: number }> {
-  const { userId } = await guestWithFreeGames(page);
-  const badge = page.getByTestId('free-slotsNormal');
-  await expect(badge).not.toHaveText('0');
-  const freeSpins = Number(await badge.textContent());
-  await openSlots(page);
-  return { userId, freeSpins };
-}
-
-/**
- * What every test here starts with: the page's errors collected, the wire watched and, when given,
- * what the fake slot server deals next (at once: no reply delay).
- */
-async function prepare(
-  page: Page,
-  deal?: Record<string, unknown>,
-): Promise<{ wire: SlotWire; errors: string[] }> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const wire = watchWire(page);
-  if (deal) await switches(page, { spinDelayMs: 0, ...deal });
-  return { wire, errors };
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/slots-${name}.png` });
-}
+const shot = slotShot;
 
 /** The machine's popup as the page tells it beside the canvas. */
 const notice = (page: Page) => page.getByTestId('slots-notice');
@@ -189,16 +151,7 @@ test.describe('on a phone', () => {
     await shot(page, 'big-win');
     // The celebration closes by itself, then the curtain's Start and the wheel's Spin.
     // (The celebration may outlast a few rounds of taps: they land on nothing until the curtain is down.)
-    await tapUntil(
-      page,
-      WHEEL_START,
-      async () => {
-        await tapFrame(page, WHEEL_SPIN);
-        await expect.poll(() => wire.reports.length, { timeout: 8000 }).toBe(1);
-      },
-      false,
-      60_000,
-    );
+    await playWheel(page, wire, 1);
     await shot(page, 'passport');
     const report = wire.reports[0];
     expect(JSON.parse(String(report['comments']))).toMatchObject({ bonusGame: true, icons: bonus });
