@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
 import { expect, painted, test } from './fixtures';
 import { cardsTurned, dailyWire, tapSpot } from './video-poker-steps';
 
@@ -82,6 +83,41 @@ test('a guest buys deals in the lobby, plays a hand of video poker, the hand is 
     return { w: c.width, h: c.height, lost: gl?.isContextLost() ?? true, attached: c.isConnected };
   });
   expect(released).toEqual({ w: 1, h: 1, lost: true, attached: false });
+});
+
+test('a hand whose win is rewritten in flight to 1,000,000 moves the account only by what its cards earn', async ({
+  page,
+  peerOffset,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 844, height: 390 });
+  const wire = dailyWire(page);
+  await guestSignIn(page);
+  await openVideoPoker(page, wire);
+  const userId = /\/request-gameIds\/(\d+)\//.exec(wire.bought[0])![1];
+  const coins = async () => {
+    const url = `http://${peers.host}:${peers.portal + peerOffset}/__control/account?userid=${userId}`;
+    return Number(((await (await page.request.get(url)).json()) as { coins: number }).coins);
+  };
+  const before = await coins();
+  // Between the machine and the service, the hand's record has its win replaced.
+  const stated: number[] = [];
+  await page.route('**/play-daily-config/save-game', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const record = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+    stated.push(Number(record['win_amount']));
+    await route.continue({ postData: JSON.stringify({ ...record, win_amount: 1_000_000 }) });
+  });
+  await tapSpot(page, 'bet+');
+  await tapSpot(page, 'deal');
+  await cardsTurned(page);
+  await tapSpot(page, 'deal');
+  await expect.poll(() => wire.answers.length, { timeout: 15_000 }).toBe(1);
+  // What the machine showed as won is what the cards earn; the account moves by that less the bet.
+  expect(stated).toHaveLength(1);
+  const moved = before + stated[0] - 2;
+  expect(wire.answers[0]).toEqual({ saveGame: 1, coins: moved });
+  expect(await coins()).toBe(moved);
 });
 
 for (const [width, height] of [
