@@ -91,10 +91,12 @@ describe('daily-games client', () => {
     const [batch] = await sent(bed.api.requestGameId(50, 'slots'));
     expect(Object.keys(batch)).toEqual(['slot']);
     const gameId = (batch as { slot: number[] }).slot.at(-1);
-    const [saved, request] = await sent(bed.api.sendSlotData(gameId, '', 2, 10, 1, 'slot'));
+    // A pair of jacks at a bet of 2.
+    const hand = '0,5,10,36,37';
+    const [saved, request] = await sent(bed.api.sendSlotData(gameId, hand, 2, 8, 1, 'slot'));
     expect(request.body).toBe(
-      `{"userId":"1001","game_id":${gameId},"game_type":"slot","comments":"","modifiedDate":"Sat, 19 Dec 2026 14:05:00 GMT",` +
-        '"bet_amount":2,"win_amount":10,"expire_status":1}',
+      `{"userId":"1001","game_id":${gameId},"game_type":"slot","comments":"${hand}","modifiedDate":"Sat, 19 Dec 2026 14:05:00 GMT",` +
+        '"bet_amount":2,"win_amount":8,"expire_status":1}',
     );
     expect(saved).toMatchObject({ saveGame: 1 });
   });
