@@ -131,9 +131,12 @@ async function play(rounds: Record<string, number>[], rebuy: string[] = []): Pro
 describe('the tournament script over the portal', () => {
   it.each([
     {
-      name: 'exactly on the line stays in; the scripted line never overrides the stated one',
-      rounds: [{ '1001': LINE, '1002': 2600, '910001': 3000, '910002': 1500 }],
-      order: ['910001', '1002', '910002', '1001'],
+      name: 'exactly on the line stays in for the next round; the scripted line never overrides the stated one',
+      rounds: [
+        { '1001': LINE, '1002': 2600, '910001': 3000, '910002': 1500 },
+        { '1001': 2700, '1002': 2500, '910001': 2000, '910002': 1000 },
+      ],
+      order: ['1001', '1002', '910001', '910002'],
       rebuyOffered: [] as string[],
     },
     {
