@@ -128,8 +128,19 @@ async function play(rounds: Record<string, number>[], rebuy: string[] = []): Pro
   throw new Error('no rounds');
 }
 
+interface StandingsCase {
+  name: string;
+  /** Each round's final chip counts. */
+  rounds: Record<string, number>[];
+  /** Knocked out, these buy back in before the next round. */
+  rebuy?: string[];
+  order: string[];
+  /** Still offered the rebuy after the final (out at an earlier table). */
+  rebuyOffered: string[];
+}
+
 describe('the tournament script over the portal', () => {
-  it.each([
+  it.each<StandingsCase>([
     {
       name: 'exactly on the line stays in for the next round; the scripted line never overrides the stated one',
       rounds: [
@@ -137,7 +148,7 @@ describe('the tournament script over the portal', () => {
         { '1001': 2700, '1002': 2500, '910001': 2000, '910002': 1000 },
       ],
       order: ['1001', '1002', '910001', '910002'],
-      rebuyOffered: [] as string[],
+      rebuyOffered: [],
     },
     {
       name: 'one chip under the line is out and ranks after everyone still in',
