@@ -1,7 +1,8 @@
 // Tournament prizes end to end in the default (rummy) edition, whose first deals the player can win: a
 // player who has just signed up registers for the running rummy tournament, wins a game at each of its
-// two tables, is ranked first and finds the prize on the lobby's balance: before − fee + prize. Also the
-// start screen as a sideways iPhone shows it.
+// two tables, is ranked first and finds the prize the card promised on the lobby's balance: before − fee
+// + prize; the played entry is over, so the card offers no start again. Also the start screen as a
+// sideways iPhone shows it.
 import { mkdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { SCREENS, count, expect, tap, test } from './fixtures';
@@ -18,7 +19,6 @@ const PHONE = { width: 844, height: 390 };
 const TOURNAMENT = 309;
 const NAME = 'Rummy Late Entry';
 const FEE = 200;
-const FIRST_PRIZE = 50000;
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
@@ -59,7 +59,7 @@ test('the start screen of a sideways iPhone keeps every way in inside the view, 
   }
 });
 
-test('a new player wins the rummy tournament and the lobby balance is before − fee + prize', async ({
+test('a new player wins the rummy tournament, is paid the card prize once and finds no Start Now on that card again', async ({
   page,
 }, info) => {
   test.setTimeout(360_000);
@@ -74,6 +74,9 @@ test('a new player wins the rummy tournament and the lobby balance is before −
 
   // The list: the running tournament is marked so; the prompt names it and its fee.
   const { list, card } = await registerFromCard(page, TOURNAMENT, NAME, FEE);
+  // The guaranteed amount the card promises is the winner's prize.
+  const FIRST_PRIZE = Number(await card.getByTestId('prize').textContent());
+  expect(FIRST_PRIZE).toBeGreaterThan(0);
 
   // The registered tournament's info view offers no REGISTER any more.
   await tap(card.getByRole('button', { name: `${NAME} info` }));
@@ -101,6 +104,14 @@ test('a new player wins the rummy tournament and the lobby balance is before −
   expect(winners[0]).toMatchObject({ userName: name, winAmount: String(FIRST_PRIZE) });
   await expectWinnersList(page, 'app-rummy-tournament', wire);
   await expect(list).toContainText(`${FIRST_PRIZE} Wins`);
+  // Nobody else is paid: the one prize is the whole guaranteed amount.
+  expect(winners.slice(1).every((w) => w.winAmount === '0')).toBe(true);
+  // The played entry is over: the card below the winners offers a new registration, not a start.
+  const played = list.locator(`[data-tour-id="${TOURNAMENT}"]`);
+  await expect(
+    played.getByRole('button', { name: new RegExp(`REGISTER\\s+${FEE}`) }),
+  ).toBeVisible();
+  await expect(played.getByTestId('start')).toHaveCount(0);
   await page.screenshot({ path: `${SCREENS}/tour-prize-winners-844x390.png` });
 
   // Back in the lobby: the fee once, the prize once.
@@ -110,8 +121,22 @@ test('a new player wins the rummy tournament and the lobby balance is before −
   await expect.poll(() => balances.length, { timeout: 30_000 }).toBeGreaterThan(replies);
   expect(balances.at(-1)).toBe(before - FEE + FIRST_PRIZE);
   await expect(coins).toHaveText(shortAmount(before - FEE + FIRST_PRIZE));
+  console.log(
+    `lobby balance: before ${before}, after ${balances.at(-1)} (fee ${FEE}, prize ${FIRST_PRIZE})`,
+  );
   // The day's offer, answered already, does not come back.
   await expect(page.locator('app-claim-slots-bonus .box')).toHaveCount(0);
   await page.screenshot({ path: `${SCREENS}/tour-prize-lobby-844x390.png` });
+
+  // The list again from the lobby: still no start on the played tournament's card.
+  await tap(page.locator('app-next-tournament-box').getByRole('button', { name: 'Tournaments' }));
+  const again = page.locator('app-tournament-screen');
+  await again.locator('app-loading .veil').waitFor({ state: 'detached' });
+  const card309 = again.locator(`[data-tour-id="${TOURNAMENT}"]`);
+  await expect(
+    card309.getByRole('button', { name: new RegExp(`REGISTER\\s+${FEE}`) }),
+  ).toBeVisible();
+  await expect(card309.getByTestId('start')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/tour-prize-played-card-844x390.png` });
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // Where a player meets a misbehaving game server by taps alone: private-room codes that the fake portal
 // always knows (unlisted, poker) and, when the fakes are started for a hostile end-to-end run, the
 // Bronze rooms of every game's room list. The game server misbehaves in rooms of these names.
-import type { GameType, PrivateRoom, RoomEntry } from '../portal/portal-state.ts';
+import type { GameType, PrivateRoom, RoomEntry } from '../portal/portal-types.ts';
 
 /** Private-room codes of the fault rooms: joined by code from the room list's friends box. */
 export const FAULT_ROOM_CODES = {

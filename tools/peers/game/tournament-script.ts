@@ -1,9 +1,11 @@
-// A game of the fake game server under a tournament script. A player joins with "playTournament" and
-// is seated with the tournament stack; after a set number of games the round ends ("roundInfo"), every
-// player below the knock-out line is out (a table balance of 0, and "You are knocked out" when coming
-// back until the rebuy is paid at the portal), the others are moved ("roomNew"), and after the last
-// round everyone gets the winners ("tournamentWinners"), ranked by chips and then by the round of the
-// knock-out, whoever they are, and the portal pays each prize. Poker, teen patti and rummy share it.
+// A game of the fake game server under a tournament script. A registered player joins with
+// "playTournament" and is seated with the tournament stack, as is every house player; after a set number
+// of games the round ends ("roundInfo"), every player below the knock-out line is out (a table balance
+// of 0, and "You are knocked out" when coming back until the rebuy is paid at the portal), the others
+// are moved ("roomNew"), and after the last round everyone gets the standings ("tournamentWinners"),
+// ranked by chips and then by the round of the knock-out, whoever they are; the portal pays the prizes
+// the tournament promises and ends each entry, so a new play needs a new registration.
+// Poker, teen patti and rummy share it.
 import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from './game-room.ts';
 import { tournamentLedger, type TournamentLedger } from '../shared/tournament-ledger.ts';
 
@@ -21,6 +23,8 @@ export interface TournamentScriptOptions {
    * comes first. By default a player is out only with no chips left.
    */
   knockOutBelow?: number;
+  /** Prizes by place when no portal tells the tournament's own. */
+  prizes?: readonly number[];
   /** The portal's side of the tournaments; by default this process's portal, if any. */
   ledger?: () => TournamentLedger | null;
   /**
@@ -41,6 +45,7 @@ export interface TournamentRules {
 }
 
 interface Entrant {
+  userName: string;
   rounds: number;
   knocked: boolean;
   /** The round (counted from 0) the entrant was knocked out in. */
@@ -49,7 +54,8 @@ interface Entrant {
   tournamentId: string;
 }
 
-export const PRIZES = [50000, 20000, 10000];
+/** Prizes by place of a tournament the portal does not know: the winner takes it all. */
+export const PRIZES: readonly number[] = [50000];
 
 /** One player's standing at the end: chips, or the round of the knock-out (later is better). */
 export interface Standing {
@@ -110,6 +116,9 @@ class TournamentTable implements RoomHandler {
     this.rules = rules;
     // The game sees the room through a view that reports each game's end to the script.
     const view = Object.create(room) as GameRoom;
+    // House players sit with the entrants' stack: nobody starts short or long of the tournament's chips.
+    view.seat = (player, amount, answer, paid) =>
+      room.seat(player, this.entrants.has(player.userId) ? amount : options.stack, answer, paid);
     view.broadcast = (message: object, except?: RoomPlayer) => {
       const m = message as Record<string, unknown>;
       const start = m['actionS'] === 'gameStarted' && m['type'] === 'start';
@@ -128,14 +137,26 @@ class TournamentTable implements RoomHandler {
     if (message.actionS === 'checkAndSitPlayer' && this.rules.seatOnJoinOnly) return true;
     if (message.actionS !== 'playTournament')
       return this.inner.onMessage?.(player, message) ?? false;
-    const tournamentId = typeof message['tournamentId'] === 'string' ? message['tournamentId'] : '';
-    if (tournamentId !== '') this.tournamentId = tournamentId;
+    const asked = typeof message['tournamentId'] === 'string' ? message['tournamentId'] : '';
+    if (asked !== '') this.tournamentId = asked;
+    const tournamentId = this.tournamentId;
+    const ledger = this.ledger();
+    if (
+      ledger &&
+      !ledger.mayPlay(tournamentId, player.userId) &&
+      !ledger.isKnockedOut(tournamentId, player.userId)
+    ) {
+      // Never registered, or the entry's play is over: a new play needs a new registration.
+      this.room.sendTo(player, { actionS: 'playTournamentS', response: 'You are not registered' });
+      return true;
+    }
     const known = this.entrants.get(player.userId);
     if (known?.knocked) {
       // Paid the rebuy at the portal since the knock-out: back in with a fresh stack.
-      const ledger = this.ledger();
       if (ledger && !ledger.isKnockedOut(known.tournamentId, player.userId)) {
         known.knocked = false;
+        // Back for the round after the one that knocked the entrant out.
+        known.rounds = (known.knockedRound ?? known.rounds) + 1;
         known.knockedRound = undefined;
         known.balance = this.options.stack;
       } else {
@@ -144,6 +165,7 @@ class TournamentTable implements RoomHandler {
       }
     }
     const entrant = known ?? {
+      userName: player.userName,
       rounds: 0,
       knocked: false,
       balance: this.options.stack,
@@ -192,6 +214,12 @@ class TournamentTable implements RoomHandler {
     const knockOut = new Set(this.options.knockOut ?? []);
     const line = this.knockOutLine();
     const seated = [...this.room.seated];
+    // The tournament's round: a fresh table of a later round counts on from its entrants.
+    const round = Math.max(
+      this.round,
+      ...seated.map((p) => this.entrants.get(p.userId)?.rounds ?? 0),
+    );
+    this.round = round;
     for (const player of seated) {
       const entrant = this.entrants.get(player.userId);
       if (entrant) entrant.balance = player.startingAmount;
@@ -201,9 +229,9 @@ class TournamentTable implements RoomHandler {
       if (!scripted && !low) continue;
       if (entrant) {
         entrant.knocked = true;
-        entrant.knockedRound = entrant.rounds;
+        entrant.knockedRound = round;
         this.ledger()?.knockOut(entrant.tournamentId, player.userId);
-      } else this.houseOut.set(player.userId, this.round);
+      } else this.houseOut.set(player.userId, round);
       player.startingAmount = 0;
       this.room.broadcast(this.room.playerListFrame(player));
     }
@@ -212,12 +240,11 @@ class TournamentTable implements RoomHandler {
   }
 
   private afterRound(): void {
+    // The tournament's last round ends here even when nobody at this table is still in.
     this.round += 1;
     const players = this.humans().filter((p) => !this.entrants.get(p.userId)!.knocked);
-    for (const p of players) this.entrants.get(p.userId)!.rounds += 1;
-    const last = players.some(
-      (p) => this.entrants.get(p.userId)!.rounds >= (this.options.rounds ?? 2),
-    );
+    for (const p of players) this.entrants.get(p.userId)!.rounds = this.round;
+    const last = this.round >= (this.options.rounds ?? 2);
     if (!last) {
       for (const p of players) this.room.sendTo(p, { actionS: 'roomNew' });
       return;
@@ -226,28 +253,44 @@ class TournamentTable implements RoomHandler {
     this.room.broadcast({ actionS: 'tournamentWinners', list: winners });
     const ledger = this.ledger();
     for (const w of winners)
-      if (this.entrants.has(w.userId))
+      if (this.entrants.has(w.userId) && Number(w.winAmount) > 0)
         ledger?.payPrize(this.entrants.get(w.userId)!.tournamentId, w.userId, Number(w.winAmount));
-    // The tournament is over for them: a later entry starts a fresh one.
-    for (const p of this.humans()) this.entrants.delete(p.userId);
+    // The play is over for them: a later entry needs a new registration and starts afresh.
+    for (const p of this.humans()) {
+      ledger?.finish(this.entrants.get(p.userId)!.tournamentId, p.userId);
+      this.entrants.delete(p.userId);
+    }
   }
 
-  /** The room's players ranked by play; the first three take the prizes. */
+  /**
+   * The standings: this room's players and the tournament's entrants knocked out at other tables,
+   * ranked by play; each place takes its prize of the tournament's table, the rest 0.
+   */
   private winners(): Record<string, string>[] {
-    const standings = this.room.seated.map((p) => ({
+    const here = new Set(this.room.seated.map((p) => p.userId));
+    const gone = [...this.entrants]
+      .filter(([id, e]) => !here.has(id) && e.knocked && e.tournamentId === this.tournamentId)
+      .map(([userId, e]) => ({
+        userId,
+        userName: e.userName,
+        chairId: 0,
+        chips: 0,
+        knockedRound: e.knockedRound,
+      }));
+    const seated = this.room.seated.map((p) => ({
       userId: p.userId,
+      userName: p.userName,
+      chairId: p.chairId,
       chips: p.startingAmount,
       knockedRound: this.entrants.get(p.userId)?.knockedRound ?? this.houseOut.get(p.userId),
-      player: p,
     }));
-    return rankStandings(standings)
-      .slice(0, PRIZES.length)
-      .map(({ player: p }, i) => ({
-        userId: p.userId,
-        userName: p.userName,
-        chairId: String(p.chairId),
-        winAmount: String(PRIZES[i]),
-        potId: String(i),
-      }));
+    const prizes = this.ledger()?.prizes(this.tournamentId) ?? this.options.prizes ?? PRIZES;
+    return rankStandings([...gone, ...seated]).map((p, i) => ({
+      userId: p.userId,
+      userName: p.userName,
+      chairId: String(p.chairId),
+      winAmount: String(prizes[i] ?? 0),
+      potId: String(i),
+    }));
   }
 }

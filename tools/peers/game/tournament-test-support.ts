@@ -73,6 +73,11 @@ export async function playFirstRoom(
   if (cashSeatRoom) expect(frames.filter((f) => f.actionS === 'checkAndSitPlayerR')).toEqual([]);
   expect(frames.find((f) => f.actionS === 'playTournamentS')?.['response']).toBe('5');
   expect(ownList(frames, userId)[0]?.['startingAmount']).toBe(stack);
+  // The house players sit with the same stack.
+  const others = frames.filter((f) => f.actionS === 'playerList' && f['userId'] !== userId);
+  expect(others.length).toBeGreaterThan(0);
+  const firstSeen = new Map(others.reverse().map((f) => [f['userId'], f['startingAmount']]));
+  expect(new Set(firstSeen.values())).toEqual(new Set([stack]));
   const order = frames.map((f) => f.actionS);
   expect(order.indexOf('roundInfo')).toBeGreaterThan(order.lastIndexOf('winner'));
   expect(has(frames, 'tournamentWinners')).toBe(false);
@@ -80,13 +85,15 @@ export async function playFirstRoom(
 }
 
 /**
- * The last room ends the tournament: the player tops the winners, all values text, and is not moved
- * again. Gives the stack the player brought into the room.
+ * The last room ends the tournament: the standings, all values text, with the one prize for the first
+ * place (the player's when `wins`, else another's, the player's place paying 0); no move again. Gives
+ * the stack the player brought into the room.
  */
 export async function playLastRoom(
   enter: (room: string) => Promise<Entrant>,
   room: string,
   userId: string,
+  wins: boolean,
 ): Promise<number> {
   const last = await enter(room);
   last.join();
@@ -95,7 +102,9 @@ export async function playLastRoom(
     string,
     string
   >[];
-  expect(list[0]).toMatchObject({ userId, potId: '0', winAmount: '50000' });
+  expect(list[0]).toMatchObject({ potId: '0', winAmount: '50000' });
+  expect(list[0]!.userId === userId).toBe(wins);
+  expect(list.slice(1).every((w) => w.winAmount === '0')).toBe(true);
   expect(list.every((w) => Object.values(w).every((v) => typeof v === 'string'))).toBe(true);
   expect(has(last.frames, 'roomNew')).toBe(false);
   return Number(ownList(last.frames, userId)[0]?.['startingAmount']);

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { displayDate, keyed, parseJson, type Handler } from './portal-context.ts';
 import type { Account, PortalState, Tournament } from './portal-state.ts';
+import { openEntry, rebuyOpen, settledTournaments } from './tournament-entries.ts';
 
 const DAY = 24 * 60 * 60_000;
 const REWARD_DAYS = [500, 1000, 1500, 2000, 2500, 3000, 5000];
@@ -30,7 +31,7 @@ function tournamentRecord(
 }
 
 function findTournament(state: PortalState, id: string | undefined): Tournament | undefined {
-  return state.tournaments.find((t) => String(t.id) === id);
+  return settledTournaments(state).find((t) => String(t.id) === id);
 }
 
 /** Coins tournaments (coinType 1) are paid in coins, the others in points (points first, then G-points). */
@@ -80,9 +81,9 @@ export const GAME_METHODS: Record<string, Handler> = {
   'auctions/zq-get-auction-product-id': ({ state }) => ({ productId: state.productId }),
 
   'tournament/zq-upcoming-all-tournament': ({ state, account }) =>
-    keyed(state.tournaments.map((t) => tournamentRecord(state, t, account))),
+    keyed(settledTournaments(state).map((t) => tournamentRecord(state, t, account))),
   'tournament/zq-my-updated-tournaments': ({ state, account }) => {
-    const mine = state.tournaments.filter((t) => t.registered.includes(account.userId));
+    const mine = settledTournaments(state).filter((t) => t.registered.includes(account.userId));
     if (mine.length === 0) return [{ response: 0 }];
     return mine.map((t) => ({ response: 1, ...tournamentRecord(state, t, account) }));
   },
@@ -113,12 +114,12 @@ export const GAME_METHODS: Record<string, Handler> = {
     if (t.startsAt <= state.now() && !(state.now() < (t.lateEntryUntil ?? 0))) return 'timeExpired';
     if (t.registered.length >= t.maxCapacity) return 'slotNotAvailable';
     if (!pay(account, t.coinType, t.entryFee)) return 'insufficientPoints';
-    t.registered.push(account.userId);
+    openEntry(t, account.userId);
     return 'success';
   },
   'tournament/zq-tournament-buy-in': ({ state, account, q }) => {
     const t = findTournament(state, q('tournamentId'));
-    if (!t || state.now() > t.rebuyUntil) return { response: 'completed' };
+    if (!t || !rebuyOpen(t, state.now())) return { response: 'completed' };
     if (!t.knockedOut.includes(account.userId)) return { response: 'notKnockedOut' };
     if (!pay(account, t.coinType, t.rebuyPoints)) return { response: 'insufficientPoints' };
     t.knockedOut = t.knockedOut.filter((id) => id !== account.userId);
@@ -142,14 +143,16 @@ export const GAME_METHODS: Record<string, Handler> = {
     if (!t) return { id: q('tournamentId') ?? '', canJoin: 0, knockOut: 0, tournamentStarted: 0 };
     const started = t.startsAt <= state.now();
     const knocked = t.knockedOut.includes(account.userId);
+    // A rebuy is offered (and priced) only while its window is open.
+    const rebuy = rebuyOpen(t, state.now());
     return {
       id: t.id,
       canJoin: started && t.registered.includes(account.userId) && !knocked ? 1 : 0,
       knockOut: knocked ? 1 : 0,
       tournamentStarted: started ? 1 : 0,
       rebuy_chips: t.entryFee * 10,
-      rebuy_points: t.rebuyPoints,
-      buyIn: knocked && state.now() <= t.rebuyUntil ? 1 : 0,
+      rebuy_points: rebuy ? t.rebuyPoints : 0,
+      buyIn: knocked && rebuy ? 1 : 0,
       currentRoundCheck: 1,
       roomDisabled: 0,
       gameTyp: `${t.tournamentType}Tournament`,

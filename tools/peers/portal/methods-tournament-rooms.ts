@@ -1,16 +1,11 @@
 // Web-service methods of the tournament waiting room: the player's room and the round state.
 import type { Handler } from './portal-context.ts';
 import type { PortalState, Tournament } from './portal-state.ts';
+import { roomStake, settledTournaments } from './tournament-entries.ts';
 
 const ROUND_MS = 10 * 60_000;
 const LAST_ROUND_MS = 40 * 60_000;
 const LAST_ROUND_PLAYERS = 6;
-/** Stake of a tournament room per game: a Silver room in every game. */
-const ROOM_STAKE: Record<Tournament['tournamentType'], string> = {
-  Poker: '20',
-  Teenpatti: '20',
-  Rummy: '2',
-};
 const ROOM_PREFIX: Record<Tournament['tournamentType'], string> = {
   Poker: 'PT',
   Teenpatti: 'TT',
@@ -18,7 +13,7 @@ const ROOM_PREFIX: Record<Tournament['tournamentType'], string> = {
 };
 
 function find(state: PortalState, id: string | undefined): Tournament | undefined {
-  return state.tournaments.find((t) => String(t.id) === id);
+  return settledTournaments(state).find((t) => String(t.id) === id);
 }
 
 function playersLeft(t: Tournament): number {
@@ -42,7 +37,7 @@ export const TOURNAMENT_ROOM_METHODS: Record<string, Handler> = {
       isDirty: '0',
       roomName: `${ROOM_PREFIX[t.tournamentType]}_${t.id}_${table}`,
       roomGame: `${t.tournamentType}Tournament`,
-      roomFbAmount: ROOM_STAKE[t.tournamentType],
+      roomFbAmount: String(roomStake(t)),
     };
   },
   'tournament/zq-get-tournament-round-room': ({ state, q }) => {

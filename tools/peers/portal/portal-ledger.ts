@@ -2,6 +2,14 @@
 import type { AccountLedger } from '../shared/account-ledger.ts';
 import type { TournamentLedger } from '../shared/tournament-ledger.ts';
 import type { PortalState } from './portal-state.ts';
+import {
+  finishEntry,
+  knockOutLine,
+  prizeTable,
+  rebuyOpen,
+  roomStake,
+  settleEntries,
+} from './tournament-entries.ts';
 
 export function portalLedger(state: PortalState): AccountLedger {
   const find = (userId: string) =>
@@ -40,15 +48,30 @@ export function portalLedger(state: PortalState): AccountLedger {
 
 /** The tournaments' side of the same accounts: knock-outs (for the rebuy) and prizes. */
 export function portalTournamentLedger(state: PortalState): TournamentLedger {
-  const find = (tournamentId: string) =>
-    state.tournaments.find((t) => String(t.id) === tournamentId);
+  const find = (tournamentId: string) => {
+    const t = state.tournaments.find((x) => String(x.id) === tournamentId);
+    if (t) settleEntries(t, state.now());
+    return t;
+  };
   const entrant = (userId: string) => (/^\d+$/.test(userId) ? Number(userId) : undefined);
   return {
+    mayPlay(tournamentId, userId) {
+      const t = find(tournamentId);
+      const id = entrant(userId);
+      return !!t && id !== undefined && t.registered.includes(id) && !t.knockedOut.includes(id);
+    },
     knockOut(tournamentId, userId) {
       const t = find(tournamentId);
       const id = entrant(userId);
-      if (t && id !== undefined && t.registered.includes(id) && !t.knockedOut.includes(id))
-        t.knockedOut.push(id);
+      if (!t || id === undefined || !t.registered.includes(id) || t.knockedOut.includes(id)) return;
+      // No rebuy can bring the entrant back once its window has closed.
+      if (rebuyOpen(t, state.now())) t.knockedOut.push(id);
+      else finishEntry(t, id);
+    },
+    finish(tournamentId, userId) {
+      const t = find(tournamentId);
+      const id = entrant(userId);
+      if (t && id !== undefined && t.registered.includes(id)) finishEntry(t, id);
     },
     isKnockedOut(tournamentId, userId) {
       const id = entrant(userId);
@@ -68,6 +91,17 @@ export function portalTournamentLedger(state: PortalState): TournamentLedger {
       else account.balances.points += prize;
       return true;
     },
-    knockOutBelow: (tournamentId) => find(tournamentId)?.knockOutBelow,
+    prizes(tournamentId) {
+      const t = find(tournamentId);
+      return t && prizeTable(t);
+    },
+    knockOutBelow(tournamentId) {
+      const t = find(tournamentId);
+      return t && knockOutLine(t);
+    },
+    stakeOf(tournamentId) {
+      const t = find(tournamentId);
+      return t && roomStake(t);
+    },
   };
 }

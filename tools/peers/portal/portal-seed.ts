@@ -11,7 +11,7 @@ import type {
   RoomEntry,
   SoliTournament,
   Tournament,
-} from './portal-state.ts';
+} from './portal-types.ts';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -213,7 +213,8 @@ export function seedTournaments(now: number): Tournament[] {
     maxCapacity,
     entryFee,
     rebuyPoints: entryFee,
-    rebuyUntil: now + startsIn + 20 * MINUTE,
+    // A newcomer after start-up still finds the rebuy open for an hour, or an hour past the start.
+    rebuyUntil: Math.max(now, now + startsIn) + HOUR,
     registered,
     knockedOut: [],
   });
@@ -235,12 +236,12 @@ export function seedTournaments(now: number): Tournament[] {
       ...t(311, 'Teen Patti Late Entry', 'Teenpatti', 1, 120000, -2 * MINUTE, 45, 500),
       lateEntryUntil: now + 3 * HOUR,
     },
-    // A sudden-death table: whoever ends a round below the starting stack is out (and offered the rebuy,
-    // with enough players left in the field).
+    // A high-boot table: four boots of 500 are the whole starting stack, so one lost boot puts an
+    // entrant below the line at the round's end (and offers the rebuy, with enough players left).
     {
       ...t(313, 'Teen Patti Knockout', 'Teenpatti', 1, 100000, -2 * MINUTE, 45, 300, FIELD),
       lateEntryUntil: now + 3 * HOUR,
-      knockOutBelow: 2000,
+      roomStake: 500,
     },
   ];
 }

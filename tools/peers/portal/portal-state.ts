@@ -12,171 +12,20 @@ import {
   seedTournaments,
 } from './portal-seed.ts';
 import { faultPrivateRooms, withFaultRooms } from '../game/fault-rooms.ts';
-
-export type GameType = 'Poker' | 'Teenpatti' | 'Rummy' | 'BlackJack';
+import type {
+  Account,
+  AvatarModel,
+  GameType,
+  LevelRecord,
+  Material,
+  PrivateRoom,
+  RoomEntry,
+  SoliTournament,
+  Tournament,
+} from './portal-types.ts';
+export type * from './portal-types.ts';
 export const GAME_TYPES: readonly GameType[] = ['Poker', 'Teenpatti', 'Rummy', 'BlackJack'];
 export const STAKE_TIERS = ['Bronze', 'Silver', 'Gold', 'Diamond', 'Platinum'] as const;
-
-export interface Balances {
-  generalChips: number;
-  lockedPoints: number;
-  points: number;
-  GPoints: number;
-  refererralPoints: number;
-  verified_param: string;
-}
-
-export interface GameIdLists {
-  slot: number[];
-  solitaire: number[];
-  slotsNormal: number[];
-}
-
-export interface GameStats {
-  played: number;
-  won: number;
-  chipsWon: number;
-  amountBet: number;
-  rank: number;
-}
-
-export interface Account {
-  userId: number;
-  userName: string;
-  token: string;
-  guest: boolean;
-  email: string;
-  password: string | null;
-  firstname: string;
-  lastname: string;
-  fbid: string | null;
-  googleId: string | null;
-  appleId: string | null;
-  gender: string;
-  fpHash: string;
-  phone: string;
-  phoneVerified: boolean;
-  otp: string | null;
-  otpSentAt: number;
-  kyc: Record<string, string>;
-  kycStatus: string;
-  portrait: string;
-  balances: Balances;
-  levelIds: number[];
-  ownedModels: number[];
-  ownedMaterials: { material_model_id: number; material_id: number }[];
-  refCode: string;
-  referredBy: number | null;
-  pushToken: string;
-  deactivated: boolean;
-  friends: number[];
-  stats: Record<string, GameStats>;
-  dailyBonus: { day: number; lastClaim: number | null };
-  daily: { coinsRedeemedOn: string | null; batchDay: string | null; ids: GameIdLists };
-  soliTournaments: number[];
-  soliGames: SoliGame[];
-}
-
-export interface SoliGame {
-  gameStatus: string;
-  moves: number;
-  time: number;
-  score: number;
-}
-
-export interface RoomEntry {
-  roomId: number;
-  roomName: string;
-  roomGame: GameType;
-  roomFbAmount: number;
-  roomSbAmount: number;
-  roomMinBuyIn: number;
-  roomZone: string;
-  inGamePlayers: number;
-  privateRoom: number;
-  pointType: number;
-}
-
-export interface Tournament {
-  id: number;
-  name: string;
-  tournamentType: 'Poker' | 'Rummy' | 'Teenpatti';
-  coinType: number;
-  winType: number;
-  external: number;
-  prize: number;
-  startsAt: number;
-  maxCapacity: number;
-  entryFee: number;
-  rebuyPoints: number;
-  rebuyUntil: number;
-  registered: number[];
-  knockedOut: number[];
-  /** Entrants already paid a prize (once each). */
-  prizesPaid?: number[];
-  /** Chips below which an entrant is out at a round's end (default: out only when no chips are left). */
-  knockOutBelow?: number;
-  /** Registration stays open after the start until then. */
-  lateEntryUntil?: number;
-}
-
-export type SoliContestType = 'Wins' | 'Score' | 'Time' | 'Streaks' | 'Moves';
-
-export interface SoliTournament {
-  id: number;
-  name: string;
-  type: SoliContestType;
-  entryFee: number;
-  prize: number;
-  startsAt: number;
-  endsAt: number;
-  registered: number[];
-}
-
-export interface LevelRecord {
-  LevelId: number;
-  LevelCost: number;
-  LevelModels: { model_id: number; level_id: number }[];
-  LevelModelMaterials: {
-    material_id: number;
-    material_model_id: number;
-    material_cost: number;
-    material_image: string;
-    material_type: string;
-    model_gender: string;
-    level_id: number;
-  }[];
-  LevelRooms: { room_fb_min_amount: number; room_fb_max_amount: number; level_id: number }[];
-}
-
-export interface AvatarModel {
-  dae: string;
-  modelDaeId: number;
-  gender: 'M' | 'F';
-  modelcost: number;
-  image: string;
-}
-
-export interface Material {
-  modelMaterialId: number;
-  shaderType: string;
-  gender: 'M' | 'F';
-  materialcost: number;
-  image: string;
-  materialName: string;
-}
-
-export interface PrivateRoom {
-  code: string;
-  hostId: number;
-  gameType: GameType;
-  pointType: number;
-  sbAmount: number;
-  minBuyAmount: number;
-  edition: string;
-  players: number[];
-  capacity: number;
-}
 
 export interface PortalOptions {
   /** Accepted edition credentials [client id, client secret]. */

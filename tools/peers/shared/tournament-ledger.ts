@@ -1,19 +1,31 @@
 // The fake portal's tournaments as the fake game server's tournament script sees them: the same account
 // store that took the entry fee and takes the rebuys is told who was knocked out (so the rebuy is offered
-// and charged there) and pays each prize. Without a portal in the process there is no ledger.
+// and charged there), whose play is over, and pays each prize. Without a portal in the process there is
+// no ledger.
 
 export interface TournamentLedger {
-  /** The entrant is out: the portal offers (and charges) the rebuy from now on. */
+  /** Registered and neither knocked out nor finished: may take a seat now. */
+  mayPlay(tournamentId: string, userId: string): boolean;
+  /**
+   * The entrant is out: the portal offers (and charges) the rebuy while its window is open; with the
+   * window closed the entry is over.
+   */
   knockOut(tournamentId: string, userId: string): void;
   /** Still out, that is, not rebought since the knock-out. */
   isKnockedOut(tournamentId: string, userId: string): boolean;
+  /** The entrant's play is over (final winners announced): another play needs a new registration. */
+  finish(tournamentId: string, userId: string): void;
   /**
-   * Pays a prize to a registered entrant's account in the tournament's coins; once per entrant and
-   * tournament, so a repeated announcement pays nothing. Answers whether it paid.
+   * Pays a prize to a registered entrant's account in the tournament's coins; once per entry, so a
+   * repeated announcement pays nothing. Answers whether it paid.
    */
   payPrize(tournamentId: string, userId: string, amount: number): boolean;
-  /** Chips below which an entrant is out at a round's end, when the tournament sets it. */
+  /** The prizes by place, as the tournament's card promises them. */
+  prizes(tournamentId: string): readonly number[] | undefined;
+  /** Chips below which an entrant is out at a round's end: the rule the tournament states. */
   knockOutBelow(tournamentId: string): number | undefined;
+  /** The stake of the tournament's rooms (the teen patti boot, the poker big blind). */
+  stakeOf(tournamentId: string): number | undefined;
 }
 
 let current: TournamentLedger | null = null;
@@ -25,4 +37,9 @@ export function useTournamentLedger(ledger: TournamentLedger | null): void {
 
 export function tournamentLedger(): TournamentLedger | null {
   return current;
+}
+
+/** The tournament of a tournament room's name ("TT_313_1" is a table of tournament 313). */
+export function tournamentOfRoom(roomName: string): string {
+  return /^[A-Z]+_(\d+)_\d+$/.exec(roomName)?.[1] ?? '';
 }

@@ -34,7 +34,7 @@ describe('the scripted poker tournament', () => {
     await start();
     await playFirstRoom(enter, 'PT_101_1', '42', '1000');
     // The next room: the player keeps the chips and the tournament ends there.
-    expect(await playLastRoom(enter, 'PT_101_2', '42')).toBeGreaterThan(0);
+    expect(await playLastRoom(enter, 'PT_101_2', '42', true)).toBeGreaterThan(0);
   });
 
   it('knocks a scripted player out and turns the return away', async () => {

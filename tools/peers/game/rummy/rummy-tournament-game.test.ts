@@ -54,7 +54,7 @@ describe('the scripted rummy tournament', () => {
     // One game in the round: nothing is dealt after it.
     expect(first.filter((f) => f.actionS === 'setUserCards')).toHaveLength(1);
     // The next room: the player keeps the winnings and the tournament ends there.
-    expect(await playLastRoom(enter, 'RT_309_2', '42')).toBeGreaterThan(2000);
+    expect(await playLastRoom(enter, 'RT_309_2', '42', true)).toBeGreaterThan(2000);
   });
 
   it('knocks a scripted player out with a balance of 0 and turns the return away', async () => {

@@ -53,7 +53,7 @@ describe('the scripted teen patti tournament', () => {
     const order = first.map((f) => f.actionS);
     expect(order.lastIndexOf('gameStarted')).toBeLessThan(order.indexOf('roundInfo'));
     // The next room: the player keeps the coins and the tournament ends there.
-    expect(await playLastRoom(enter, 'TT_303_2', '42')).toBeLessThan(2000);
+    expect(await playLastRoom(enter, 'TT_303_2', '42', false)).toBeLessThan(2000);
   });
 
   it('knocks a scripted player out with a balance of 0 and turns the return away', async () => {
