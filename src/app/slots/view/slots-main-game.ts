@@ -241,10 +241,17 @@ export class SlotsMainGame {
       case 'celebration':
         this.lines.removeAllLines();
         this.bigWin?.destroy();
-        this.bigWin = new BigWinOverlay(v, D2.celebration, e.kind, e.amount, () => {
-          this.bigWin = undefined;
-          this.machine.celebrationClosed();
-        });
+        this.bigWin = new BigWinOverlay(
+          v,
+          D2.celebration,
+          e.kind,
+          e.amount,
+          () => {
+            this.bigWin = undefined;
+            this.machine.celebrationClosed();
+          },
+          this.tellNotice,
+        );
         return;
       case 'welcome':
         this.welcome = new BonusGameWelcome(v, D2.welcome, () => this.machine.startWheel());
