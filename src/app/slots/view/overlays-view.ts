@@ -1,6 +1,6 @@
 // The big-win / mega-win celebration and the chip-fail popup (too few coins, no spins, host messages).
 import type Phaser from 'phaser';
-import type { SlotViewContext } from './slot-view-context';
+import type { SlotsLayout } from './slots-layout';
 
 export const POPUP_TEXTS = {
   noCoins: { title: 'INSUFFICIENT COINS', message: 'Lower the bet or buy more coins.' },
@@ -31,7 +31,7 @@ export class BigWinOverlay {
   private closed = false;
 
   constructor(
-    private readonly v: SlotViewContext,
+    private readonly v: SlotsLayout,
     depth: number,
     kind: 'big' | 'mega',
     amount: number,
@@ -39,7 +39,7 @@ export class BigWinOverlay {
     /** Told what the celebration shows, and '' once it is gone (as the chip-fail popup tells). */
     private readonly tell: (text: string) => void = () => {},
   ) {
-    const { scene, W, H } = v;
+    const { scene, gameWidth: W, gameHeight: H } = v;
     const cx = W / 2;
     const cy = H / 2;
     const add = <T extends Phaser.GameObjects.GameObject>(o: T): T => {
@@ -165,7 +165,7 @@ export class ChipFailPopup {
   private readonly pieces: Phaser.GameObjects.GameObject[] = [];
 
   constructor(
-    private readonly v: SlotViewContext,
+    private readonly v: SlotsLayout,
     depth: number,
     kind: 'noCoins' | 'noSpins' | 'message',
     signal: (kind: 'CloseClicked' | 'ShopClicked' | 'getGameId') => void,

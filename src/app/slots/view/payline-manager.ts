@@ -2,15 +2,15 @@
 // blinking together (400 ms on, 400 ms off) after a spin.
 import type Phaser from 'phaser';
 import { colorCodeArray, lineDraw_1920, linePoints_1920 } from '../core/paylines';
-import type { SlotViewContext } from './slot-view-context';
+import type { SlotsLayout } from './slots-layout';
 
-export class PaylineView {
+export class PaylineManager {
   private lines: Phaser.GameObjects.Graphics[] = [];
   private blink: Phaser.Time.TimerEvent | undefined;
   private depth = 0;
 
   constructor(
-    private readonly v: SlotViewContext,
+    private readonly v: SlotsLayout,
     /** Height and top edge of the reel window, in canvas pixels. */
     private readonly rollerw: number,
     private readonly rollerh: number,
@@ -20,10 +20,10 @@ export class PaylineView {
     this.depth = depth;
   }
 
-  private draw(n: number): Phaser.GameObjects.Graphics | undefined {
+  private addline(n: number): Phaser.GameObjects.Graphics | undefined {
     const indexes = lineDraw_1920[n - 1];
     if (!indexes) return undefined;
-    const { W } = this.v;
+    const { gameWidth: W } = this.v;
     const g = this.v.scene.add.graphics({ x: (W * 4.8) / 40, y: this.rollerh / 1.5 });
     const colour = colorCodeArray[n];
     const points = indexes.map((i) => linePoints_1920[i]);
@@ -50,13 +50,13 @@ export class PaylineView {
   /** Lines 1 to n, steady. */
   addLineCombination(n: number): void {
     this.removeAllLines();
-    for (let i = 1; i <= n; i++) this.draw(i);
+    for (let i = 1; i <= n; i++) this.addline(i);
   }
 
   /** The given lines, blinking in phase. */
   addPatterns(lineNumbers: readonly number[]): void {
     this.removeAllLines();
-    const drawn = lineNumbers.map((n) => this.draw(n)).filter((g) => g !== undefined);
+    const drawn = lineNumbers.map((n) => this.addline(n)).filter((g) => g !== undefined);
     if (drawn.length === 0) return;
     let shown = true;
     this.blink = this.v.scene.time.addEvent({

@@ -16,11 +16,11 @@ import {
   type VisibleCell,
 } from '../core/win-animation';
 import type { SlotWinItem } from '../core/slot-protocol';
-import type { SlotViewContext } from './slot-view-context';
+import type { SlotsLayout } from './slots-layout';
 
 const CELLS = 39;
 
-export class ReelBankView {
+export class ReelBank {
   readonly aspectratio: number;
   /** The 15 visible cells of the current screen. */
   iconanimArray: VisibleCell[] = [];
@@ -32,7 +32,7 @@ export class ReelBankView {
   private readonly tweens: Phaser.Tweens.TweenChain[] = [];
 
   constructor(
-    private readonly v: SlotViewContext,
+    private readonly v: SlotsLayout,
     random: () => number,
     /** The fifth reel has stopped. */
     private readonly onStopped: () => void,
@@ -49,7 +49,7 @@ export class ReelBankView {
         const sprite = v.scene.add
           .image(x, y, 'spinsheet1', symbolName(cellSymbol(this.lists[r], k)))
           .setOrigin(0)
-          .setDisplaySize(v.W / 11, v.W / 11);
+          .setDisplaySize(v.gameWidth / 11, v.gameWidth / 11);
         group.add(sprite);
         sprites.push(sprite);
       }
@@ -59,7 +59,7 @@ export class ReelBankView {
   }
 
   private cellAt(r: number, k: number): { x: number; y: number } {
-    const { W, H } = this.v;
+    const { gameWidth: W, gameHeight: H } = this.v;
     return {
       x: (r * W) / 6.5 + (W * 5.7) / 40,
       y: (k * H) / 4.8 + (H * (8 + this.aspectratio)) / 40,
@@ -70,7 +70,7 @@ export class ReelBankView {
     writeScreen(this.lists[r], r, this.v.state.outPut());
     this.spinsheet[r].forEach((sprite, k) => {
       sprite.setFrame(symbolName(cellSymbol(this.lists[r], k)) ?? 'Bell');
-      sprite.setDisplaySize(this.v.W / 11, this.v.W / 11).setVisible(true);
+      sprite.setDisplaySize(this.v.gameWidth / 11, this.v.gameWidth / 11).setVisible(true);
     });
   }
 
@@ -96,7 +96,7 @@ export class ReelBankView {
       this.retexture(r);
       const group = this.groups[r];
       group.y = 0;
-      const height = (CELLS * this.v.H) / 4.8;
+      const height = (CELLS * this.v.gameHeight) / 4.8;
       const steps = reelChain(r, height);
       const chain = this.v.scene.tweens.chain({
         targets: group,
@@ -138,7 +138,7 @@ export class ReelBankView {
       }
       if (!anims.exists(key)) continue;
       this.spinsheet[cell.reel][cell.row].setVisible(false);
-      const size = this.v.W / anim.sizeDiv;
+      const size = this.v.gameWidth / anim.sizeDiv;
       const sprite = this.v.scene.add.sprite(cell.x, cell.y, anim.atlas).setOrigin(0);
       sprite.setDisplaySize(size, size).play(key);
       group.add(sprite);
