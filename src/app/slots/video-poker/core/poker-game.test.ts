@@ -79,7 +79,7 @@ function machine(
 }
 
 function holdAll(game: VideoPokerGame, slots: number[]): void {
-  for (const k of slots) game.holdTap(k, 'prompt');
+  for (const k of slots) game.holdCard(k, 'prompt');
 }
 
 describe('VideoPokerGame', () => {
@@ -139,7 +139,7 @@ describe('VideoPokerGame', () => {
     const four = machine({ deal: 'Jc 7d Jh 2s 9c', draw: 'Ac Ad 4h 4s Kc' });
     four.game.pressDeal();
     four.turn();
-    four.game.holdTap(4, 'card');
+    four.game.holdCard(4, 'card');
     four.game.pressDeal();
     expect(four.turn()).toBe(16);
     expect(four.game.finalCards.map((c) => c)).toEqual([

@@ -46,7 +46,7 @@ export interface PokerResult {
 
 /** The drawing side; every call is optional so tests can listen to what they need. */
 export interface PokerView {
-  drawSlot?(slot: number, card: number | null, holdPhase: boolean): void;
+  createReelB?(slot: number, card: number | null, holdPhase: boolean): void;
   turnSlot?(slot: number, scaleX: number): void;
   showHold?(slot: number, held: boolean): void;
   showCredit?(credit: number): void;
@@ -167,14 +167,14 @@ export class VideoPokerGame {
       if (t.frame >= redrawFrame(k, holds[k])) {
         if (k === 0) this.formHand();
         t.pending.delete(k);
-        this.view.drawSlot?.(k, this.array[k], this.count === 1);
+        this.view.createReelB?.(k, this.array[k], this.count === 1);
       } else {
         this.view.turnSlot?.(k, 0.03 * turnValue(k, t.frame));
       }
     }
     if (t.pending.size > 0) return;
     this.turning = null;
-    if (this.count === 2) this.score();
+    if (this.count === 2) this.showresult();
     this.model.isSpin.set(true);
     this.view.turningDone?.();
   }
@@ -196,7 +196,7 @@ export class VideoPokerGame {
   }
 
   /** Hold taps: the card toggles, the prompt holds, the held mark throws. */
-  holdTap(slot: number, what: 'card' | 'prompt' | 'mark'): void {
+  holdCard(slot: number, what: 'card' | 'prompt' | 'mark'): void {
     if (this.count !== 1 || this.turning) return;
     const status = this.evaluator.videpoker.status;
     if (what === 'card') status[slot] = status[slot] === 'hold' ? 'throw' : 'hold';
@@ -205,7 +205,7 @@ export class VideoPokerGame {
     this.view.showHold?.(slot, status[slot] === 'hold');
   }
 
-  private score(): void {
+  private showresult(): void {
     const ev = this.evaluator;
     ev.checkHandPoker(this.finalCards);
     const win = payFor(ev.handstatus, this.bet, this.services.payTable());
@@ -227,14 +227,14 @@ export class VideoPokerGame {
           : 'pokerWin',
     );
     this.view.showResult?.(this.result);
-    this.startCountUp(win);
-    if (this.model.slotGame_Ids().length > 0) this.report();
+    this.showWinAmt(win);
+    if (this.model.slotGame_Ids().length > 0) this.sendData();
     ev.finalcards = [];
     this.count = 0;
     ev.videpoker = { value: [], status: [] };
   }
 
-  private startCountUp(win: number): void {
+  private showWinAmt(win: number): void {
     this.finishCountUp();
     const run = new WinCountUp(win);
     const entry: { run: WinCountUp; sub: { unsubscribe(): void } | null } = { run, sub: null };
@@ -270,7 +270,7 @@ export class VideoPokerGame {
     this.view.showCredit?.(this.totalCredit);
   }
 
-  private report(): void {
+  private sendData(): void {
     const ids = this.model.slotGame_Ids();
     const [id, ...rest] = ids;
     this.model.slotGame_Ids.set(rest);

@@ -55,12 +55,31 @@ export class PokerCards {
   }
 
   /** Replaces slot k's face; `card` null draws the slot empty. */
-  drawSlot(k: number, card: number | null, holdPhase: boolean): void {
+  createReels(k: number, card: number | null, holdPhase: boolean): void {
     const slot = this.slots[k];
     slot.box.clearControls();
     slot.face = slot.prompt = slot.mark = slot.lock = null;
     slot.box.scaleX = 1;
     if (card === null) return;
+    const st = this.stage;
+    const face = this.addReels(k, card);
+    slot.box.addControl(face);
+    slot.face = face;
+    if (!holdPhase) return;
+    st.tappable(face, () => this.onHold(k, 'card'));
+    slot.prompt = st.image('Unlock.png', { width: 70, height: 17, v: 2 });
+    slot.mark = st.image('Lock.png', { width: 70, height: 17, v: 2 });
+    slot.lock = st.image('LockIcon.png', { left: -4, top: 4, width: 24, height: 14, h: 2, v: 0 });
+    st.tappable(slot.prompt, () => this.onHold(k, 'prompt'));
+    st.tappable(slot.mark, () => this.onHold(k, 'mark'));
+    slot.box.addControl(slot.prompt);
+    slot.box.addControl(slot.mark);
+    face.addControl(slot.lock);
+    this.showHold(k, false);
+  }
+
+  /** A card face: the background, the suit image and the rank label. */
+  private addReels(k: number, card: number): Rectangle {
     const st = this.stage;
     const face = st.box('face', { width: 100, height: 80, v: 0 });
     face.addControl(st.image('Card_Bg.png', { width: 100, height: 100 }));
@@ -79,19 +98,7 @@ export class PokerCards {
     );
     label.color = red ? '#b3122a' : '#111111';
     face.addControl(label);
-    slot.box.addControl(face);
-    slot.face = face;
-    if (!holdPhase) return;
-    st.tappable(face, () => this.onHold(k, 'card'));
-    slot.prompt = st.image('Unlock.png', { width: 70, height: 17, v: 2 });
-    slot.mark = st.image('Lock.png', { width: 70, height: 17, v: 2 });
-    slot.lock = st.image('LockIcon.png', { left: -4, top: 4, width: 24, height: 14, h: 2, v: 0 });
-    st.tappable(slot.prompt, () => this.onHold(k, 'prompt'));
-    st.tappable(slot.mark, () => this.onHold(k, 'mark'));
-    slot.box.addControl(slot.prompt);
-    slot.box.addControl(slot.mark);
-    face.addControl(slot.lock);
-    this.showHold(k, false);
+    return face;
   }
 
   /** The face mid-turn: x scale (mirrored while negative). */
