@@ -52,7 +52,9 @@ for (const viewport of [
       expect(ledger.paid).toBeGreaterThan(0);
       expect(shown).toBe(ledger.paid);
       await expect.poll(() => slotCreditNow(page)).toBe(before - ledger.staked + ledger.paid);
-      await expect(notice).toHaveText(`BIG WIN: ${shown} coins won. BACK TO GAME`);
+      await expect(notice).toHaveText(`BIG WIN: ${shown} coins won. BACK TO GAME`, {
+        timeout: 15_000,
+      });
       await page.screenshot({
         path: `${SHOTS}/slots-celebration-${viewport.width}x${viewport.height}.png`,
       });

@@ -1,13 +1,7 @@
-// The five reels: strips of 39 cells made once and re-textured at each spin, a chain of four linear
-// tweens per reel, and the win animations over the visible cells.
+// The five reels side by side: a spin of all of them, the report once the fifth has stopped, and the
+// win animations over the visible cells.
 import type Phaser from 'phaser';
-import {
-  aspectRatioOffset,
-  cellSymbol,
-  drawSymbolList,
-  reelChain,
-  writeScreen,
-} from '../core/slot-rules';
+import { aspectRatioOffset, cellSymbol } from '../core/slot-rules';
 import { REEL_COUNT, symbolName } from '../core/slot-symbols';
 import {
   animatedCells,
@@ -16,20 +10,17 @@ import {
   type VisibleCell,
 } from '../core/win-animation';
 import type { SlotWinItem } from '../core/slot-protocol';
+import { cellAt, ReelColumn } from './reel-column';
 import type { SlotsLayout } from './slots-layout';
-
-const CELLS = 39;
 
 export class ReelBank {
   readonly aspectratio: number;
   /** The 15 visible cells of the current screen. */
   iconanimArray: VisibleCell[] = [];
   ticketArray: { x: number; y: number }[] = [];
-  private readonly lists: number[][] = [];
-  private readonly groups: Phaser.GameObjects.Container[] = [];
-  private readonly spinsheet: Phaser.GameObjects.Image[][] = [];
+  /** The five reels, from the left. */
+  readonly _reels: ReelColumn[] = [];
   private animGroups: Phaser.GameObjects.Container[] = [];
-  private readonly tweens: Phaser.Tweens.TweenChain[] = [];
 
   constructor(
     private readonly v: SlotsLayout,
@@ -38,50 +29,19 @@ export class ReelBank {
     private readonly onStopped: () => void,
   ) {
     this.aspectratio = aspectRatioOffset(screen.width / Math.max(1, screen.height));
-    const screenIds = v.state.outPut();
-    for (let r = 0; r < REEL_COUNT; r++) {
-      this.lists.push(drawSymbolList(random, r, screenIds));
-      const group = v.scene.add.container(0, 0);
-      this.groups.push(group);
-      const sprites: Phaser.GameObjects.Image[] = [];
-      for (let k = 0; k < CELLS; k++) {
-        const { x, y } = this.cellAt(r, k);
-        const sprite = v.scene.add
-          .image(x, y, 'spinsheet1', symbolName(cellSymbol(this.lists[r], k)))
-          .setOrigin(0)
-          .setDisplaySize(v.gameWidth / 11, v.gameWidth / 11);
-        group.add(sprite);
-        sprites.push(sprite);
-      }
-      this.spinsheet.push(sprites);
-    }
+    for (let r = 0; r < REEL_COUNT; r++)
+      this._reels.push(new ReelColumn(v, r, this.aspectratio, random));
     this.collectVisible();
-  }
-
-  private cellAt(r: number, k: number): { x: number; y: number } {
-    const { gameWidth: W, gameHeight: H } = this.v;
-    return {
-      x: (r * W) / 6.5 + (W * 5.7) / 40,
-      y: (k * H) / 4.8 + (H * (8 + this.aspectratio)) / 40,
-    };
-  }
-
-  private retexture(r: number): void {
-    writeScreen(this.lists[r], r, this.v.state.outPut());
-    this.spinsheet[r].forEach((sprite, k) => {
-      sprite.setFrame(symbolName(cellSymbol(this.lists[r], k)) ?? 'Bell');
-      sprite.setDisplaySize(this.v.gameWidth / 11, this.v.gameWidth / 11).setVisible(true);
-    });
   }
 
   private collectVisible(): void {
     this.iconanimArray = [];
     this.ticketArray = [];
-    for (let r = 0; r < REEL_COUNT; r++) {
+    for (const reel of this._reels) {
       for (let k = 0; k < 3; k++) {
-        const { x, y } = this.cellAt(r, k);
-        const id = cellSymbol(this.lists[r], k);
-        this.iconanimArray.push({ x, y, index: id - 1, row: k, reel: r });
+        const { x, y } = cellAt(this.v, this.aspectratio, reel.reelNumber, k);
+        const id = cellSymbol(reel._icons, k);
+        this.iconanimArray.push({ x, y, index: id - 1, row: k, reel: reel.reelNumber });
         if (id === 11) this.ticketArray.push({ x, y });
       }
     }
@@ -91,22 +51,11 @@ export class ReelBank {
   startTween(): void {
     this.clearAnimations();
     this.v.play('slotsrowssound');
-    for (const chain of this.tweens.splice(0)) chain.stop();
-    for (let r = 0; r < REEL_COUNT; r++) {
-      this.retexture(r);
-      const group = this.groups[r];
-      group.y = 0;
-      const height = (CELLS * this.v.gameHeight) / 4.8;
-      const steps = reelChain(r, height);
-      const chain = this.v.scene.tweens.chain({
-        targets: group,
-        tweens: steps.map((s) => ({ y: s.y, duration: s.ms, ease: 'Linear' })),
-        onComplete: () => {
-          this.v.play('slotsrowsstop_sound');
-          if (r === REEL_COUNT - 1) this.onStopped();
-        },
+    for (const reel of this._reels) reel._reelB.stopTween();
+    for (const reel of this._reels) {
+      reel.tweenReel(() => {
+        if (reel.reelNumber === REEL_COUNT - 1) this.onStopped();
       });
-      this.tweens.push(chain);
     }
     this.collectVisible();
   }
@@ -137,7 +86,7 @@ export class ReelBank {
         });
       }
       if (!anims.exists(key)) continue;
-      this.spinsheet[cell.reel][cell.row].setVisible(false);
+      this._reels[cell.reel]._reelB.spinsheet[cell.row].setVisible(false);
       const size = this.v.gameWidth / anim.sizeDiv;
       const sprite = this.v.scene.add.sprite(cell.x, cell.y, anim.atlas).setOrigin(0);
       sprite.setDisplaySize(size, size).play(key);
@@ -151,12 +100,11 @@ export class ReelBank {
 
   /** Lifts every reel and animation above everything drawn so far (the frame goes on top later). */
   get objects(): Phaser.GameObjects.Container[] {
-    return this.groups;
+    return this._reels.map((r) => r._reelB.reel1);
   }
 
   destroy(): void {
-    for (const chain of this.tweens.splice(0)) chain.stop();
     this.clearAnimations();
-    for (const g of this.groups) g.destroy(true);
+    for (const reel of this._reels) reel.destroy();
   }
 }
