@@ -21,7 +21,7 @@ function rig(bed: ReturnType<typeof pokerBed>, hand: string): void {
     ...deal,
     ...Array.from({ length: 52 }, (_, i) => i).filter((c) => !deal.includes(c)),
   ];
-  (bed.machine.game as unknown as { shuffler: { run(): number[] } }).shuffler = {
+  (bed.machine.game as unknown as { slotsrandom: { run(): number[] } }).slotsrandom = {
     run: () => [...perm],
   };
 }
@@ -166,7 +166,7 @@ describe('video poker machine in Chromium', () => {
       expect(bed.scene.textures).toEqual([]);
       expect(events).toEqual(['closeClicked']);
       expect(GUI3D.myparticle).toEqual([]);
-      expect(bed.machine.game.evaluator.finalcards).toEqual([]);
+      expect(bed.machine.game.slotsHand.finalcards).toEqual([]);
       expect(bed.scene.meshes.map((m) => m.name)).toEqual([]);
       expect(bed.scene.onBeforeRenderObservable.observers.length).toBe(bed.baseObservers);
 

@@ -4,28 +4,27 @@ import type Phaser from 'phaser';
 import { colorCodeArray, lineDraw_1920, linePoints_1920 } from '../core/paylines';
 import type { SlotsLayout } from './slots-layout';
 
-export class PaylineManager {
-  private lines: Phaser.GameObjects.Graphics[] = [];
-  private blink: Phaser.Time.TimerEvent | undefined;
-  private depth = 0;
+/** One drawn payline. */
+export class PaylineGraphic {
+  graphics: Phaser.GameObjects.Graphics | undefined;
+  _lineNumber = 0;
 
   constructor(
     private readonly v: SlotsLayout,
     /** Height and top edge of the reel window, in canvas pixels. */
     private readonly rollerw: number,
     private readonly rollerh: number,
+    private readonly depth: number,
   ) {}
 
-  setDepth(depth: number): void {
-    this.depth = depth;
-  }
-
-  private addline(n: number): Phaser.GameObjects.Graphics | undefined {
-    const indexes = lineDraw_1920[n - 1];
-    if (!indexes) return undefined;
+  /** Draws payline n; a number without a line draws nothing. */
+  addline(lineNumber: number): this {
+    this._lineNumber = lineNumber;
+    const indexes = lineDraw_1920[lineNumber - 1];
+    if (!indexes) return this;
     const { gameWidth: W } = this.v;
     const g = this.v.scene.add.graphics({ x: (W * 4.8) / 40, y: this.rollerh / 1.5 });
-    const colour = colorCodeArray[n];
+    const colour = colorCodeArray[lineNumber];
     const points = indexes.map((i) => linePoints_1920[i]);
     const width = Math.max(...points.map((p) => p[0]));
     const scaleX = (W * 6.1) / 8 / width;
@@ -43,8 +42,37 @@ export class PaylineManager {
       [px, py] = [x, y];
     }
     g.setDepth(this.depth);
-    this.lines.push(g);
-    return g;
+    this.graphics = g;
+    return this;
+  }
+
+  removeLines(): void {
+    this.graphics?.destroy();
+    this.graphics = undefined;
+  }
+}
+
+export class PaylineManager {
+  private lines: PaylineGraphic[] = [];
+  private blink: Phaser.Time.TimerEvent | undefined;
+  private depth = 0;
+
+  constructor(
+    private readonly v: SlotsLayout,
+    /** Height and top edge of the reel window, in canvas pixels. */
+    private readonly rollerw: number,
+    private readonly rollerh: number,
+  ) {}
+
+  setDepth(depth: number): void {
+    this.depth = depth;
+  }
+
+  private addline(n: number): Phaser.GameObjects.Graphics | undefined {
+    const line = new PaylineGraphic(this.v, this.rollerw, this.rollerh, this.depth).addline(n);
+    if (!line.graphics) return undefined;
+    this.lines.push(line);
+    return line.graphics;
   }
 
   /** Lines 1 to n, steady. */
@@ -72,7 +100,7 @@ export class PaylineManager {
   removeAllLines(): void {
     this.blink?.remove(false);
     this.blink = undefined;
-    for (const g of this.lines.splice(0)) g.destroy();
+    for (const line of this.lines.splice(0)) line.removeLines();
   }
 
   get count(): number {

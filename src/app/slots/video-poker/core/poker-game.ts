@@ -56,7 +56,7 @@ export interface PokerView {
   dealStarted?(): void;
   drawStarted?(): void;
   pressStarted?(): void;
-  turningDone?(): void;
+  reset?(): void;
   bubble?(text: string, hideAfterMs: number): void;
   showResult?(result: PokerResult): void;
   clearResult?(): void;
@@ -90,15 +90,15 @@ export class VideoPokerGame {
     credit: number,
     private readonly model: PokerModel,
     private readonly services: PokerServices,
-    private readonly shuffler: DeckShuffler,
-    readonly evaluator: VideoPokerHandEvaluator,
+    private readonly slotsrandom: DeckShuffler,
+    readonly slotsHand: VideoPokerHandEvaluator,
     public view: PokerView = {},
   ) {
     this.totalCredit = credit;
     this.remAmount = credit - this.bet;
     model.isSpin.set(true);
     // the first permutation is never shown: the screen opens on card backs
-    this.array = shuffler.run();
+    this.array = slotsrandom.run();
   }
 
   /** A tap on Deal (background or label). Returns false when the press is refused. */
@@ -124,7 +124,7 @@ export class VideoPokerGame {
       v.stopWinEffects?.();
       const deal = this.count === 0;
       if (deal) {
-        this.array = this.shuffler.run();
+        this.array = this.slotsrandom.run();
         v.setBetEnabled?.(false);
         this.totalCredit -= this.bet;
         v.showCredit?.(this.totalCredit);
@@ -145,7 +145,7 @@ export class VideoPokerGame {
   }
 
   private held(slot: number): boolean {
-    return this.evaluator.videpoker.status[slot] === 'hold';
+    return this.slotsHand.videpoker.status[slot] === 'hold';
   }
 
   private startTurning(deal: boolean): void {
@@ -176,11 +176,11 @@ export class VideoPokerGame {
     this.turning = null;
     if (this.count === 2) this.showresult();
     this.model.isSpin.set(true);
-    this.view.turningDone?.();
+    this.view.reset?.();
   }
 
   private formHand(): void {
-    const hold = this.evaluator.videpoker;
+    const hold = this.slotsHand.videpoker;
     if (this.count === 0) {
       hold.value = this.array.slice(0, 5);
       hold.status = [];
@@ -198,7 +198,7 @@ export class VideoPokerGame {
   /** Hold taps: the card toggles, the prompt holds, the held mark throws. */
   holdCard(slot: number, what: 'card' | 'prompt' | 'mark'): void {
     if (this.count !== 1 || this.turning) return;
-    const status = this.evaluator.videpoker.status;
+    const status = this.slotsHand.videpoker.status;
     if (what === 'card') status[slot] = status[slot] === 'hold' ? 'throw' : 'hold';
     else status[slot] = what === 'prompt' ? 'hold' : 'throw';
     this.services.play('click');
@@ -206,7 +206,7 @@ export class VideoPokerGame {
   }
 
   private showresult(): void {
-    const ev = this.evaluator;
+    const ev = this.slotsHand;
     ev.checkHandPoker(this.finalCards);
     const win = payFor(ev.handstatus, this.bet, this.services.payTable());
     this.winAmt = win;

@@ -327,7 +327,7 @@ export class VideoPokerMachine {
           this.pay.logo.isVisible = this.pay.textsShown;
         }
       },
-      turningDone: () => {
+      reset: () => {
         this.removeObserver(this.turningObserver);
         this.turningObserver = null;
         this.deal.word.alpha = 1;
@@ -413,7 +413,7 @@ export class VideoPokerMachine {
     );
     ui.addControl(this.stage.image(frame, { width: 100, height: 100 }));
     this.resultImage = mesh;
-    this.motion.popIn(mesh);
+    this.motion.scaleUpDownAnim(mesh);
     this.startWinEffects(r);
   }
 
