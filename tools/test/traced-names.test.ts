@@ -15,6 +15,7 @@ const NAMES: Record<string, Record<string, string[]>> = {
     'slots/view/reel-bank.ts': ['aspectratio', 'iconanimArray', 'ticketArray'],
     'slots/view/reel-column.ts': ['spinsheet'],
     'slots/view/payline-manager.ts': ['rollerw', 'rollerh'],
+    'slots/core/win-animation.ts': ['indexArray'],
   },
   reels: {
     'slots/view/reel-column.ts': [
@@ -29,7 +30,13 @@ const NAMES: Record<string, Record<string, string[]>> = {
       '_reelB',
       'tweenReel',
     ],
-    'slots/view/reel-bank.ts': ['ReelBank', '_reels', 'startTween', 'startAnimation'],
+    'slots/view/reel-bank.ts': [
+      'ReelBank',
+      '_reels',
+      'createReels',
+      'startTween',
+      'startAnimation',
+    ],
   },
   paylines: {
     'slots/view/payline-manager.ts': [
@@ -39,6 +46,9 @@ const NAMES: Record<string, Record<string, string[]>> = {
       'addline',
       'removeLines',
       'PaylineManager',
+      'lineGroup',
+      'blankLines',
+      'linetimer2',
       'addLineCombination',
       'addPatterns',
       'removeAllLines',
@@ -67,6 +77,7 @@ const NAMES: Record<string, Record<string, string[]>> = {
       'array',
       'finalCards',
       'winAmt',
+      'multiRect',
       'slotsrandom',
       'slotsHand',
       'addSpin',
@@ -86,7 +97,12 @@ const NAMES: Record<string, Record<string, string[]>> = {
     ],
     'slots/video-poker/core/deck-shuffler.ts': ['DeckShuffler', 'run'],
     'slots/video-poker/core/machine-rules.ts': ['GAME_PACK_PRICE'],
-    'slots/video-poker/view/poker-cards.ts': ['createReels', 'addReels'],
+    'slots/video-poker/view/poker-cards.ts': [
+      'getSlotFrame',
+      'getDefaultFrame',
+      'createReels',
+      'addReels',
+    ],
   },
   'video poker layouts': {
     'slots/video-poker/core/poker-layout.ts': ['smallScreen'],

@@ -53,8 +53,8 @@ export class PaylineGraphic {
 }
 
 export class PaylineManager {
-  private lines: PaylineGraphic[] = [];
-  private blink: Phaser.Time.TimerEvent | undefined;
+  private lineGroup: PaylineGraphic[] = [];
+  private linetimer2: Phaser.Time.TimerEvent | undefined;
   private depth = 0;
 
   constructor(
@@ -71,7 +71,7 @@ export class PaylineManager {
   private addline(n: number): Phaser.GameObjects.Graphics | undefined {
     const line = new PaylineGraphic(this.v, this.rollerw, this.rollerh, this.depth).addline(n);
     if (!line.graphics) return undefined;
-    this.lines.push(line);
+    this.lineGroup.push(line);
     return line.graphics;
   }
 
@@ -84,26 +84,26 @@ export class PaylineManager {
   /** The given lines, blinking in phase. */
   addPatterns(lineNumbers: readonly number[]): void {
     this.removeAllLines();
-    const drawn = lineNumbers.map((n) => this.addline(n)).filter((g) => g !== undefined);
-    if (drawn.length === 0) return;
+    const blankLines = lineNumbers.map((n) => this.addline(n)).filter((g) => g !== undefined);
+    if (blankLines.length === 0) return;
     let shown = true;
-    this.blink = this.v.scene.time.addEvent({
+    this.linetimer2 = this.v.scene.time.addEvent({
       delay: 400,
       loop: true,
       callback: () => {
         shown = !shown;
-        for (const g of drawn) g.setVisible(shown);
+        for (const g of blankLines) g.setVisible(shown);
       },
     });
   }
 
   removeAllLines(): void {
-    this.blink?.remove(false);
-    this.blink = undefined;
-    for (const line of this.lines.splice(0)) line.removeLines();
+    this.linetimer2?.remove(false);
+    this.linetimer2 = undefined;
+    for (const line of this.lineGroup.splice(0)) line.removeLines();
   }
 
   get count(): number {
-    return this.lines.length;
+    return this.lineGroup.length;
   }
 }

@@ -24,13 +24,17 @@ export class ReelBank {
 
   constructor(
     private readonly v: SlotsLayout,
-    random: () => number,
     /** The fifth reel has stopped. */
     private readonly onStopped: () => void,
   ) {
     this.aspectratio = aspectRatioOffset(screen.width / Math.max(1, screen.height));
+  }
+
+  /** Builds the five reels, from the left, once; the game draws its frame over them after. */
+  createReels(random: () => number): void {
+    if (this._reels.length > 0) return;
     for (let r = 0; r < REEL_COUNT; r++)
-      this._reels.push(new ReelColumn(v, r, this.aspectratio, random));
+      this._reels.push(new ReelColumn(this.v, r, this.aspectratio, random));
     this.collectVisible();
   }
 

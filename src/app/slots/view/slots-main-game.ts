@@ -81,7 +81,8 @@ export class SlotsMainGame {
     );
     const rollerw = roller.displayHeight;
     const rollerh = roller.y - rollerw / 2;
-    this.reels = new ReelBank(v, Math.random, () => this.machine.reelsStopped());
+    this.reels = new ReelBank(v, () => this.machine.reelsStopped());
+    this.reels.createReels(Math.random);
     for (const g of this.reels.objects) g.setDepth(D.reels);
     this.keep(scene.add.image(0, 0, 'panel').setOrigin(0).setDisplaySize(W, H).setDepth(D.frame));
     this.buildControls();

@@ -79,7 +79,7 @@ export class VideoPokerGame {
   array: number[];
   finalCards: number[] = [];
   winAmt = 0;
-  result: PokerResult | null = null;
+  multiRect: PokerResult | null = null;
   popupOpen = false;
   popupSuccessShown = false;
   private turning: { frame: number; pending: Set<number>; deal: boolean } | null = null;
@@ -119,7 +119,7 @@ export class VideoPokerGame {
     if (this.model.isSpin()) {
       v.pressStarted?.();
       this.spinn = 1;
-      this.result = null;
+      this.multiRect = null;
       v.clearResult?.();
       v.stopWinEffects?.();
       const deal = this.count === 0;
@@ -211,7 +211,7 @@ export class VideoPokerGame {
     const win = payFor(ev.handstatus, this.bet, this.services.payTable());
     this.winAmt = win;
     const row = this.services.payTable().find((r) => r.handType === ev.handstatus);
-    this.result = {
+    this.multiRect = {
       handstatus: ev.handstatus,
       label: ev.cards,
       // `finalcards` holds the labels by screen position, taken before the sort
@@ -226,7 +226,7 @@ export class VideoPokerGame {
           ? 'pokerNoWin'
           : 'pokerWin',
     );
-    this.view.showResult?.(this.result);
+    this.view.showResult?.(this.multiRect);
     this.showWinAmt(win);
     if (this.model.slotGame_Ids().length > 0) this.sendData();
     ev.finalcards = [];
@@ -355,7 +355,7 @@ export class VideoPokerGame {
     this.view.closePopup?.();
     if (!restore) return;
     this.view.setBetEnabled?.(this.count === 0 && !this.turning);
-    if (this.result) this.view.restartWinEffects?.();
+    if (this.multiRect) this.view.restartWinEffects?.();
     else this.view.paytableTexts?.(true);
   }
 

@@ -26,15 +26,26 @@ export class PokerCards {
     private readonly stage: PokerStage,
     private readonly onHold: HoldTap,
   ) {
-    const box = stage.layout.boxes.cards!;
-    const back = stage.panel('slots_5', 'card_backs', box, -1, false);
-    this.backs = back.mesh;
+    this.backs = this.getDefaultFrame();
+    const front = this.getSlotFrame();
+    this.mesh = front.mesh;
+    this.ui = front.ui;
+  }
+
+  /** The card backs, one behind each slot. */
+  private getDefaultFrame(): Mesh {
+    const { stage } = this;
+    const back = stage.panel('slots_5', 'card_backs', stage.layout.boxes.cards!, -1, false);
     for (const s of stage.layout.cardSlots) {
       back.ui.addControl(stage.image('Card_back_V2.png', this.facePlace(s)));
     }
-    const front = stage.panel('slots_5', 'cards', box, 0);
-    this.mesh = front.mesh;
-    this.ui = front.ui;
+    return back.mesh;
+  }
+
+  /** The plane of the five slot boxes, placed as the layout says (in two lines when upright). */
+  private getSlotFrame(): { mesh: Mesh; ui: AdvancedDynamicTexture } {
+    const { stage } = this;
+    const front = stage.panel('slots_5', 'cards', stage.layout.boxes.cards!, 0);
     for (const s of stage.layout.cardSlots) {
       const slot = stage.box('slot', {
         left: s.x * 100,
@@ -44,9 +55,10 @@ export class PokerCards {
         h: 0,
         v: 0,
       });
-      this.ui.addControl(slot);
+      front.ui.addControl(slot);
       this.slots.push({ box: slot, face: null, prompt: null, mark: null, lock: null });
     }
+    return front;
   }
 
   /** The card face takes the top 80 % of a slot; the hold controls sit below it. */

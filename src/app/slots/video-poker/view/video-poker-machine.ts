@@ -341,10 +341,10 @@ export class VideoPokerMachine {
       },
       stopWinEffects: () => this.stopWinEffects(),
       restartWinEffects: () => {
-        if (!this.game.result) return;
+        if (!this.game.multiRect) return;
         if (this.resultImage) this.resultImage.setEnabled(true);
         this.stopWinEffects();
-        this.startWinEffects(this.game.result);
+        this.startWinEffects(this.game.multiRect);
       },
       openPopup: (title, line) => {
         this.resultImage?.setEnabled(false);
@@ -423,16 +423,16 @@ export class VideoPokerMachine {
       this.showpayTable = true;
       this.applyInfo();
     }
-    if (!this.game.result) return;
+    if (!this.game.multiRect) return;
     this.pay.showTexts(true);
     this.resultImage?.setEnabled(false);
     this.stopWinEffects();
     this.schedule(() => {
-      if (this.game.count !== 0 || this.game.isTurning || !this.game.result) return;
+      if (this.game.count !== 0 || this.game.isTurning || !this.game.multiRect) return;
       if (this.screen !== 'small') this.pay.showTexts(false);
       if (this.game.popupOpen) return;
       this.resultImage?.setEnabled(true);
-      this.startWinEffects(this.game.result);
+      this.startWinEffects(this.game.multiRect);
     }, 3000);
   }
 
@@ -451,7 +451,7 @@ export class VideoPokerMachine {
 
   private applyInfo(): void {
     this.sound.playAudio('click');
-    const scored = !!this.game.result && this.game.count === 0;
+    const scored = !!this.game.multiRect && this.game.count === 0;
     if (this.showpayTable && this.infoCount === 0) {
       this.infoCount = 1;
       this.pay.showPrizes(this.game.bet);
@@ -463,10 +463,10 @@ export class VideoPokerMachine {
       }
     } else if (!this.showpayTable) {
       this.showCards(true);
-      if (scored && this.game.result) {
+      if (scored && this.game.multiRect) {
         this.boards.won.mesh.setEnabled(!!this.resultImage);
         this.stopWinEffects();
-        this.startWinEffects(this.game.result);
+        this.startWinEffects(this.game.multiRect);
       }
     }
   }
