@@ -32,7 +32,18 @@ test('contest names show whole on the hub, and the standings of every contest ar
 }) => {
   await page.setViewportSize(SIZES[0]);
   await playAsGuest(page);
-  await page.goto('/#/Solitaire');
+  // The day's free games, then the lobby's Solitaire tile and its prompt's way to the contests.
+  await page.getByRole('button', { name: 'Redeem' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Free games' })
+    .getByRole('button', { name: 'Close' })
+    .tap();
+  await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Solitaire', exact: true }).tap();
+  await page
+    .getByRole('dialog', { name: 'Solitaire' })
+    .getByRole('button', { name: 'CONTESTS' })
+    .tap();
   const hub = page.locator('app-solitaire-tour');
   await expect(hub).toContainText('CONTEST MODE');
   const names = hub.locator('.card h3');
@@ -46,9 +57,19 @@ test('contest names show whole on the hub, and the standings of every contest ar
   }
   await shoot(page, 'solitaire-hub-names');
 
-  await page.goto('/#/solitaireStats');
-  const stats = page.locator('app-solitaire-stats');
-  await expect(stats).toContainText('LEADER BOARD');
+  // A contest entered and played; its stats screen holds the standings of every contest.
+  await hub
+    .getByRole('button', { name: /ENTER FOR/ })
+    .first()
+    .tap();
+  await hub.locator('app-confirmation-popup').getByRole('button', { name: 'CONFIRM' }).tap();
+  await hub.getByRole('button', { name: 'PLAY', exact: true }).first().tap();
+  const game = hub.locator('app-solitaire');
+  await game.getByRole('button', { name: 'Play' }).tap();
+  await game.getByRole('button', { name: 'CONTEST STATS' }).tap();
+  const stats = game.locator('app-solitaire-stats');
+  await expect(stats).toContainText('TODAYS STANDINGS');
+  await stats.getByRole('tab', { name: 'LEADER BOARD' }).tap();
   const pager = stats.getByRole('navigation', { name: 'Contests' });
   const slides = stats.locator('.slide');
   await expect(pager).toBeVisible();
