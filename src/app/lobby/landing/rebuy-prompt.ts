@@ -15,8 +15,8 @@ import { rebuyText } from './tournament-clock';
         cancelLabel="CANCEL"
         confirmLabel="REBUY"
         [layer]="70"
-        (cancelled)="rebuyEvent.emit('close')"
-        (confirmed)="rebuyEvent.emit('rebuy')"
+        (cancelled)="close()"
+        (confirmed)="rebuyForTour()"
       />
     }
   `,
@@ -26,6 +26,14 @@ export class LobbyRebuyPrompt {
   readonly isHidden = signal(false);
   readonly text = signal('');
   readonly rebuyEvent = output<string>();
+
+  close(): void {
+    this.rebuyEvent.emit('close');
+  }
+
+  rebuyForTour(): void {
+    this.rebuyEvent.emit('rebuy');
+  }
 
   setMessage(word: string): void {
     this.text.set(rebuyText(this.model.tourBuyPoints(), word));

@@ -36,7 +36,9 @@ async function open(coins: number) {
     [...el.querySelectorAll('.tile')].map((t) => ({
       name: t.querySelector('.picture')!.getAttribute('aria-label'),
       text:
-        t.querySelector('.lvl')!.textContent + '|' + t.querySelector('.price')!.textContent!.trim(),
+        (t.querySelector('.lvl')?.textContent ?? '') +
+        '|' +
+        t.querySelector('.price')!.textContent!.trim(),
       mark: t.querySelector('.mark')?.getAttribute('aria-label') ?? '',
     }));
   const tile = (name: string) =>
@@ -117,6 +119,12 @@ describe('app-avatar-shop', () => {
     s.tab('BOTTOMWEAR');
     s.tap('male2 PANT');
     s.mark('male2 PANT');
+    s.tab('TOPWEAR');
+    // A piece that a level gives names it; one that no level gives names none (no bare "LVL-").
+    expect(s.tiles().map((t) => t.text.split('|')[0])).toContain('LVL-2');
+    expect(s.tiles().filter((t) => t.text.startsWith('LVL-|'))).toEqual([]);
+    s.tab('BOTTOMWEAR');
+    expect(s.tiles().filter((t) => t.text.startsWith('LVL-|'))).toEqual([]);
     s.tab('TOPWEAR');
     s.tap('male2 SHIRT');
     s.mark('male2 SHIRT');

@@ -96,16 +96,21 @@ export class AvatarShopComponent implements OnInit {
   checkLevelData(): Promise<unknown> {
     const m = this.model;
     if (m.levelsDataArray().length > 0 && m.userLevelsArray().length > 0) return Promise.resolve();
-    return Promise.all([
-      firstValueFrom(this.api.getLevelsData()).then(
-        (r) => m.levelsDataArray.set(valuesOf(r)),
-        () => undefined,
-      ),
-      firstValueFrom(this.api.getUserLevelData()).then(
-        (r) => m.userLevelsArray.set(valuesOf(r)),
-        () => undefined,
-      ),
-    ]);
+    return Promise.all([this.getAllLevels(), this.getUserLevel()]);
+  }
+
+  getAllLevels(): Promise<void> {
+    return firstValueFrom(this.api.getLevelsData()).then(
+      (r) => this.model.levelsDataArray.set(valuesOf(r)),
+      () => undefined,
+    );
+  }
+
+  getUserLevel(): Promise<void> {
+    return firstValueFrom(this.api.getUserLevelData()).then(
+      (r) => this.model.userLevelsArray.set(valuesOf(r)),
+      () => undefined,
+    );
   }
 
   getUserAvatars(): Promise<Raw | null> {
@@ -213,7 +218,7 @@ export class AvatarShopComponent implements OnInit {
     const kept = this.cart.snapshot();
     this.cart.clear();
     try {
-      const reply = await firstValueFrom(this.api.purchaseAvatar(this.finalItemsArray));
+      const reply = await this.getPurchaseData(this.finalItemsArray);
       this.totalBuyAmount.set(0);
       this.show(purchaseSucceeded(reply) ? AVATAR_TEXTS.bought : AVATAR_TEXTS.failed);
       this.emptyArrays();
@@ -225,6 +230,11 @@ export class AvatarShopComponent implements OnInit {
       this.syncTotal();
       this.show(AVATAR_TEXTS.failed);
     }
+  }
+
+  /** Sends the bought items. */
+  getPurchaseData(items: string[]): Promise<unknown> {
+    return firstValueFrom(this.api.purchaseAvatar(items));
   }
 
   emptyArrays(): void {

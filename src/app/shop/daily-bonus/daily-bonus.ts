@@ -166,15 +166,17 @@ export class DailyBonusComponent implements OnInit {
     );
   }
 
-  claimedLook(game: string): 'claimFont' | 'defaultFont' {
-    const m = this.model;
-    const claimed =
-      game === 'Poker'
-        ? m.pokerClaimed()
-        : game === 'Rummy'
-          ? m.rummyClaimed()
-          : m.teenpattiClaimed();
-    return claimed ? 'claimFont' : 'defaultFont';
+  /** The look of each edition's " 100 Coins": grey once its download bonus was credited. */
+  checkPokerAppClaim(): 'claimFont' | 'defaultFont' {
+    return this.model.pokerClaimed() ? 'claimFont' : 'defaultFont';
+  }
+
+  checkRummyAppClaim(): 'claimFont' | 'defaultFont' {
+    return this.model.rummyClaimed() ? 'claimFont' : 'defaultFont';
+  }
+
+  checkTPAppClaim(): 'claimFont' | 'defaultFont' {
+    return this.model.teenpattiClaimed() ? 'claimFont' : 'defaultFont';
   }
 
   openInvite(value: string): void {

@@ -172,6 +172,19 @@ describe('slot machine replies and time', () => {
   });
 });
 
+describe('slot machine celebration', () => {
+  it('shows the amount credited, tickets included', () => {
+    const r = rig();
+    r.s.totalAmount.set(100);
+    r.machine.tapSpin();
+    r.machine.spinReply(r.reply([item('4', 2), { setTicketCount: 1 }, { setTotalWin: 120 }]));
+    r.machine.reelsStopped();
+    const shown = r.events.find((e) => e.type === 'celebration');
+    expect(shown).toMatchObject({ kind: 'big', amount: 121 });
+    expect(r.s.totalAmount()).toBe(100 - 36 + 121);
+  });
+});
+
 describe('slot machine bonus', () => {
   it('a spin tapped over a celebration goes ahead', () => {
     const r = rig();

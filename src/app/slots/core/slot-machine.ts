@@ -280,7 +280,7 @@ export class SlotMachine {
     this.finishFreeGames(spin);
     this.combinationId = outcome.winIcons.map((w) => w.combinationID).filter((n) => n > 0);
     this.host.getElementsOnTheScreen();
-    this.pay(spin, outcome);
+    const payout = this.pay(spin, outcome);
     if (outcome.ticketCount > 0 && !spin.free) this.emit({ type: 'tickets' });
     const big = outcome.bigWin || outcome.megaWin;
     this.emit({
@@ -296,7 +296,8 @@ export class SlotMachine {
       this.emit({
         type: 'celebration',
         kind: outcome.megaWin ? 'mega' : 'big',
-        amount: outcome.winAmount,
+        // the figure the player is credited: the win with the spin's tickets
+        amount: payout,
       });
     } else if (outcome.bonusGame) {
       this.openWelcome();

@@ -34,7 +34,7 @@ export function animationFrames(name: string, count: number): string[] {
 
 /**
  * The cells a win animation plays on. Pending rows are the first `match` rows; cells are visited in
- * order and each takes the first pending row equal to its row when it holds the winning symbol or the
+ * order and each takes the first indexArray row equal to its row when it holds the winning symbol or the
  * Wild. A winning symbol without an animation still uses up its row but is not animated.
  */
 export function animatedCells(
@@ -43,19 +43,19 @@ export function animatedCells(
   iconIndexArray: readonly number[],
   match: number,
 ): { cell: VisibleCell; symbol: number }[] {
-  const pending = iconIndexArray.slice(0, Math.max(0, match));
+  const indexArray = iconIndexArray.slice(0, Math.max(0, match));
   const out: { cell: VisibleCell; symbol: number }[] = [];
   for (const cell of cells) {
-    if (pending.length === 0) break;
-    const at = pending.indexOf(cell.row);
+    if (indexArray.length === 0) break;
+    const at = indexArray.indexOf(cell.row);
     if (at < 0) continue;
     const id = cell.index + 1;
     if (id === iconId) {
       if (SYMBOL_ANIMATIONS[id]) out.push({ cell, symbol: id });
-      pending.shift();
+      indexArray.shift();
     } else if (id === SlotSymbol.Wild) {
       out.push({ cell, symbol: SlotSymbol.Wild });
-      pending.shift();
+      indexArray.shift();
     }
   }
   return out;

@@ -21,7 +21,7 @@ function rig(bed: ReturnType<typeof pokerBed>, hand: string): void {
     ...deal,
     ...Array.from({ length: 52 }, (_, i) => i).filter((c) => !deal.includes(c)),
   ];
-  (bed.machine.game as unknown as { shuffler: { run(): number[] } }).shuffler = {
+  (bed.machine.game as unknown as { slotsrandom: { run(): number[] } }).slotsrandom = {
     run: () => [...perm],
   };
 }
@@ -44,7 +44,7 @@ describe('video poker machine in Chromium', () => {
     game.pressDeal();
     expect(bed.turn()).toBe(21);
     expect(text(bed.scene, 'bubble', 'bubble_text')).toBe('9 Deals Left');
-    for (let k = 0; k < 5; k++) game.holdTap(k, 'prompt');
+    for (let k = 0; k < 5; k++) game.holdCard(k, 'prompt');
     game.pressDeal();
     const shown: string[] = [];
     const won = () => text(bed.scene, 'won', 'won_amount') ?? '';
@@ -166,7 +166,7 @@ describe('video poker machine in Chromium', () => {
       expect(bed.scene.textures).toEqual([]);
       expect(events).toEqual(['closeClicked']);
       expect(GUI3D.myparticle).toEqual([]);
-      expect(bed.machine.game.evaluator.finalcards).toEqual([]);
+      expect(bed.machine.game.slotsHand.finalcards).toEqual([]);
       expect(bed.scene.meshes.map((m) => m.name)).toEqual([]);
       expect(bed.scene.onBeforeRenderObservable.observers.length).toBe(bed.baseObservers);
 
@@ -242,14 +242,14 @@ describe('video poker hold marks as drawn', () => {
       // The grey plate, the word across it (a larger share of the row on a small texture: one
       // texel a pixel of a 390 px high view).
       expect(before.grey).toBeGreaterThan(before.width * 0.15);
-      game.holdTap(0, 'card');
+      game.holdCard(0, 'card');
       const held = row(0);
       // The gold plate, the word's dark strokes across it.
       expect(held.gold).toBeGreaterThan(held.width * 0.15);
       expect(held.dark).toBeGreaterThan(0);
       expect(held.grey).toBeLessThan(before.grey / 4);
       expect(row(1).gold).toBe(0);
-      game.holdTap(0, 'card');
+      game.holdCard(0, 'card');
       expect(row(0).gold).toBe(0);
       bed.machine.closeGame();
       releasePokerScene(bed.engine, bed.scene, bed.camera, bed.canvas);

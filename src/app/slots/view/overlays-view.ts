@@ -1,11 +1,27 @@
 // The big-win / mega-win celebration and the chip-fail popup (too few coins, no spins, host messages).
 import type Phaser from 'phaser';
-import type { SlotViewContext } from './slot-view-context';
+import type { SlotsLayout } from './slots-layout';
 
 export const POPUP_TEXTS = {
   noCoins: { title: 'INSUFFICIENT COINS', message: 'Lower the bet or buy more coins.' },
   noSpins: { title: 'Out Of Spins !', message: 'Get 10 games for only 50 Coins.' },
 } as const;
+
+/** Frame sizes of the "box" and "BTG_Normal" images, drawn 1.6 times the celebration's scale. */
+const WON_BOX = { w: 420, h: 130 };
+const BACK_BUTTON = { w: 320, h: 110 };
+const ROW_SCALE = 1.6;
+
+/**
+ * The celebration's bottom row: the coins-won box in the middle and BACK TO GAME to its right, both
+ * wholly above the bottom edge and side by side on a short, wide screen.
+ */
+export function celebrationRow(W: number, H: number, s: number): { y: number; backX: number } {
+  const k = ROW_SCALE * s;
+  const y = Math.min(0.9 * H, H - ((WON_BOX.h / 2) * k + 12 * s));
+  const backX = Math.max(0.75 * W, W / 2 + (WON_BOX.w / 2) * k + 16 * s + (BACK_BUTTON.w / 2) * k);
+  return { y, backX };
+}
 
 export class BigWinOverlay {
   private readonly pieces: Phaser.GameObjects.GameObject[] = [];
@@ -15,13 +31,15 @@ export class BigWinOverlay {
   private closed = false;
 
   constructor(
-    private readonly v: SlotViewContext,
+    private readonly v: SlotsLayout,
     depth: number,
     kind: 'big' | 'mega',
     amount: number,
     private readonly onClosed: () => void,
+    /** Told what the celebration shows, and '' once it is gone (as the chip-fail popup tells). */
+    private readonly tell: (text: string) => void = () => {},
   ) {
-    const { scene, W, H } = v;
+    const { scene, gameWidth: W, gameHeight: H } = v;
     const cx = W / 2;
     const cy = H / 2;
     const add = <T extends Phaser.GameObjects.GameObject>(o: T): T => {
@@ -70,7 +88,8 @@ export class BigWinOverlay {
       yoyo: true,
       repeat: 3,
     });
-    const boxY = Math.min(1.8 * cy, H - 70 * s);
+    const row = celebrationRow(W, H, s);
+    const boxY = row.y;
     add(
       scene.add
         .image(cx, boxY, 'spinsheet1', 'box')
@@ -103,17 +122,19 @@ export class BigWinOverlay {
         .setDepth(depth + 4)
         .setName('bigWinAmount'),
     );
+    const said = `${kind === 'mega' ? 'MEGA WIN' : 'BIG WIN'}: ${shown} coins won`;
+    tell(said);
     this.timers.push(
       scene.time.delayedCall(2000, () => {
         const back = add(
           scene.add
-            .image(1.5 * cx, Math.min(1.75 * cy, H - 60 * s), 'spinsheet1', 'BTG_Normal')
-            .setOrigin(0.5, 0)
+            .image(row.backX, row.y, 'spinsheet1', 'BTG_Normal')
             .setScale(s * 1.6)
             .setDepth(depth + 5)
             .setName('backToGame'),
         );
         v.button(back, () => this.close());
+        tell(`${said}. BACK TO GAME`);
         this.timers.push(scene.time.delayedCall(5000, () => this.close()));
       }),
     );
@@ -128,6 +149,7 @@ export class BigWinOverlay {
   }
 
   destroy(): void {
+    this.tell('');
     this.shineTurn?.();
     this.pulse?.stop();
     for (const t of this.timers.splice(0)) t.remove(false);
@@ -143,7 +165,7 @@ export class ChipFailPopup {
   private readonly pieces: Phaser.GameObjects.GameObject[] = [];
 
   constructor(
-    private readonly v: SlotViewContext,
+    private readonly v: SlotsLayout,
     depth: number,
     kind: 'noCoins' | 'noSpins' | 'message',
     signal: (kind: 'CloseClicked' | 'ShopClicked' | 'getGameId') => void,

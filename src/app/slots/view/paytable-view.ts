@@ -1,14 +1,14 @@
 // The paytable screen: an opaque layer with two pages side by side, arrows between them, and a close button.
 import type Phaser from 'phaser';
-import type { SlotViewContext } from './slot-view-context';
+import type { SlotsLayout } from './slots-layout';
 
 /** Opens the paytable; answers its pieces (the owner destroys them on Home). */
 export function openPaytable(
-  v: SlotViewContext,
+  v: SlotsLayout,
   depth: number,
   onClosed: () => void,
 ): Phaser.GameObjects.GameObject[] {
-  const { scene, W, H } = v;
+  const { scene, gameWidth: W, gameHeight: H } = v;
   v.play('click');
   const layer = scene.add.rectangle(0, 0, W, H, 0, 1).setOrigin(0).setDepth(depth).setInteractive();
   const first = scene.add

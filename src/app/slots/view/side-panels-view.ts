@@ -1,6 +1,6 @@
 // The slide-out settings panel (Home, Shop, Music) and help panel (TOU, FAQ), attached to the frame.
 import type Phaser from 'phaser';
-import type { SlotViewContext } from './slot-view-context';
+import type { SlotsLayout } from './slots-layout';
 
 type Img = Phaser.GameObjects.Image;
 
@@ -13,7 +13,7 @@ export class SlotsSettingsPanel {
   private musicOn: boolean;
 
   constructor(
-    private readonly v: SlotViewContext,
+    private readonly v: SlotsLayout,
     depth: number,
     signal: (kind: 'HomeClicked' | 'ShopClicked') => void,
   ) {
@@ -119,7 +119,7 @@ export class SlotsHelpPanel {
   private readonly closedX: number;
 
   constructor(
-    private readonly v: SlotViewContext,
+    private readonly v: SlotsLayout,
     depth: number,
     open: (page: 'TOU' | 'FAQ') => void,
   ) {

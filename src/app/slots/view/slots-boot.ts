@@ -5,7 +5,7 @@ import type { SlotMachineHost } from '../core/slot-machine-events';
 import type { SlotState } from '../core/slot-state';
 import { SLOT_SOUNDS } from '../core/slot-symbols';
 import { SlotsMainGame, type HomeKind, type MainGameHooks } from './slots-main-game';
-import { SlotViewContext } from './slot-view-context';
+import { SlotsLayout } from './slots-layout';
 
 export const SLOT_ASSET_BASE = 'assets/Slots/';
 const IMG = 'images/';
@@ -113,7 +113,7 @@ export class SlotsBoot extends Phaser.Scene {
   }
 
   loadGame(): void {
-    const v = new SlotViewContext(
+    const v = new SlotsLayout(
       this,
       this.options.state,
       this.scale.width / Math.max(1, this.scale.displaySize.width),

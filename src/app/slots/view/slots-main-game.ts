@@ -5,10 +5,10 @@ import type { MachineEvent, SlotMachineHost } from '../core/slot-machine-events'
 import type { SlotWinItem } from '../core/slot-protocol';
 import { BigWinOverlay, ChipFailPopup } from './overlays-view';
 import { openPaytable } from './paytable-view';
-import { PaylineView } from './payline-view';
-import { ReelBankView } from './reel-bank-view';
+import { PaylineManager } from './payline-manager';
+import { ReelBank } from './reel-bank';
 import { SlotsHelpPanel, SlotsSettingsPanel } from './side-panels-view';
-import type { SlotViewContext } from './slot-view-context';
+import type { SlotsLayout } from './slots-layout';
 import { BonusGameWelcome, SpinWheel } from './wheel-view';
 
 export type HomeKind = 'HomeClicked' | 'ShopClicked' | 'getGameId' | 'CloseClicked';
@@ -37,8 +37,8 @@ export class SlotsMainGame {
   overlay: Phaser.GameObjects.Rectangle | undefined;
   private enabled = true;
   private leverOn = false;
-  private reels!: ReelBankView;
-  private lines!: PaylineView;
+  private reels!: ReelBank;
+  private lines!: PaylineManager;
   private settinUi!: SlotsSettingsPanel;
   private faqUI!: SlotsHelpPanel;
   private bigWin: BigWinOverlay | undefined;
@@ -54,7 +54,7 @@ export class SlotsMainGame {
   private gone = false;
 
   constructor(
-    private readonly v: SlotViewContext,
+    private readonly v: SlotsLayout,
     host: SlotMachineHost,
     private readonly hooks: MainGameHooks,
   ) {
@@ -72,7 +72,7 @@ export class SlotsMainGame {
 
   createGame(): void {
     const { v } = this;
-    const { scene, W, H } = v;
+    const { scene, gameWidth: W, gameHeight: H } = v;
     const roller = this.keep(
       scene.add
         .image(W / 2, H / 2, 'roller')
@@ -81,14 +81,15 @@ export class SlotsMainGame {
     );
     const rollerw = roller.displayHeight;
     const rollerh = roller.y - rollerw / 2;
-    this.reels = new ReelBankView(v, Math.random, () => this.machine.reelsStopped());
+    this.reels = new ReelBank(v, () => this.machine.reelsStopped());
+    this.reels.createReels(Math.random);
     for (const g of this.reels.objects) g.setDepth(D.reels);
     this.keep(scene.add.image(0, 0, 'panel').setOrigin(0).setDisplaySize(W, H).setDepth(D.frame));
     this.buildControls();
     this.buildFields();
     this.settinUi = new SlotsSettingsPanel(v, D.panels, (kind) => this.onHomeClicked(kind));
     this.faqUI = new SlotsHelpPanel(v, D.panels, (page) => this.hooks.openPage(page));
-    this.lines = new PaylineView(v, rollerw, rollerh);
+    this.lines = new PaylineManager(v, rollerw, rollerh);
     this.lines.setDepth(D.lines);
   }
 
@@ -241,10 +242,17 @@ export class SlotsMainGame {
       case 'celebration':
         this.lines.removeAllLines();
         this.bigWin?.destroy();
-        this.bigWin = new BigWinOverlay(v, D2.celebration, e.kind, e.amount, () => {
-          this.bigWin = undefined;
-          this.machine.celebrationClosed();
-        });
+        this.bigWin = new BigWinOverlay(
+          v,
+          D2.celebration,
+          e.kind,
+          e.amount,
+          () => {
+            this.bigWin = undefined;
+            this.machine.celebrationClosed();
+          },
+          this.tellNotice,
+        );
         return;
       case 'welcome':
         this.welcome = new BonusGameWelcome(v, D2.welcome, () => this.machine.startWheel());
@@ -303,12 +311,12 @@ export class SlotsMainGame {
       const s = v.scene.add
         .image(x, y, 'spinsheet1', 'Points')
         .setOrigin(0)
-        .setDisplaySize(v.W / 22, v.W / 22)
+        .setDisplaySize(v.gameWidth / 22, v.gameWidth / 22)
         .setDepth(D2.note);
       v.scene.tweens.add({
         targets: s,
-        x: v.W / 2 / 1.1,
-        y: v.H / 2 / 4.5,
+        x: v.gameWidth / 2 / 1.1,
+        y: v.gameHeight / 2 / 4.5,
         duration: 800,
         onComplete: () => s.destroy(),
       });
@@ -317,7 +325,7 @@ export class SlotsMainGame {
   }
 
   private showPassport(total: number): void {
-    const { scene, W, H } = this.v;
+    const { scene, gameWidth: W, gameHeight: H } = this.v;
     const img = scene.add
       .image(W / 2.6, H / 3.8, 'passport')
       .setOrigin(0)
@@ -356,7 +364,7 @@ export class SlotsMainGame {
   /** The dimming layer over the frame; it takes every tap. */
   setOverlay(): void {
     if (this.overlay) return;
-    const { scene, W, H } = this.v;
+    const { scene, gameWidth: W, gameHeight: H } = this.v;
     this.overlay = scene.add
       .rectangle(0, 0, W, H, 0, 0.7)
       .setOrigin(0)

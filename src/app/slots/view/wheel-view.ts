@@ -3,7 +3,7 @@
 // drawn on the device when the server named none).
 import type Phaser from 'phaser';
 import { RING_SPINS, WheelRound, WHEEL_SHOW_MS, type WheelStops } from '../core/lucky-wheel';
-import type { SlotViewContext } from './slot-view-context';
+import type { SlotsLayout } from './slots-layout';
 
 export const WELCOME_TEXT =
   'Welcome to the lucky wheel. Spin the wheel to win a prize.\n Good Luck!';
@@ -13,11 +13,11 @@ export class BonusGameWelcome {
   private readonly pieces: Phaser.GameObjects.GameObject[] = [];
 
   constructor(
-    private readonly v: SlotViewContext,
+    private readonly v: SlotsLayout,
     depth: number,
     onStart: () => void,
   ) {
-    const { scene, W, H } = v;
+    const { scene, gameWidth: W, gameHeight: H } = v;
     v.play('freewin');
     this.overlay = scene.add
       .rectangle(0, 0, W, H, 0x000000, 0.7)
@@ -92,12 +92,12 @@ export class SpinWheel {
   private readonly tweens: Phaser.Tweens.Tween[] = [];
 
   constructor(
-    private readonly v: SlotViewContext,
+    private readonly v: SlotsLayout,
     depth: number,
     private readonly stops: WheelStops,
     private readonly onDone: () => void,
   ) {
-    const { scene, W, H } = v;
+    const { scene, gameWidth: W, gameHeight: H } = v;
     const cx = W / 2;
     const cy = H / 2;
     const add = <T extends Phaser.GameObjects.GameObject>(o: T): T => {

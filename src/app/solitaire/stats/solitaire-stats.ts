@@ -1,4 +1,13 @@
-import { Component, computed, DestroyRef, inject, output, signal } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  type ElementRef,
+  inject,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '../../core/routing/router';
 import { ApiService } from '../../core/api/api-service';
@@ -34,6 +43,9 @@ export class SolitaireStatsComponent {
   readonly contestArr = CONTEST_TYPES;
   protected readonly back = BACK_BUTTON;
   protected readonly contest = computed(() => this.model.solitournamentId() > 0);
+  /** The contest shown among the slides, which the arrows and the count below them follow. */
+  protected readonly slideIndex = signal(0);
+  private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
 
   constructor() {
     this.getLeaderBoardData('all');
@@ -56,9 +68,26 @@ export class SolitaireStatsComponent {
           if (this.activeTab() !== tab) return;
           const contests = this.model.solitaireTourArr() as SolitaireContest[];
           this.statsArray.set(leaderGroups(dailyRows(reply), contests));
+          this.showSlide(0, 'instant');
         },
         error: () => undefined,
       });
+  }
+
+  /** Scrolls the slides to contest i (kept within the list). */
+  showSlide(i: number, behavior: ScrollBehavior = 'smooth'): void {
+    const n = this.statsArray().length;
+    const index = Math.max(0, Math.min(n - 1, i));
+    this.slideIndex.set(Math.max(0, index));
+    const el = this.slides()?.nativeElement;
+    el?.scrollTo?.({ left: index * el.clientWidth, behavior });
+  }
+
+  /** A swipe moves the slides itself: the count follows the one in view. */
+  slidesScrolled(): void {
+    const el = this.slides()?.nativeElement;
+    if (!el || el.clientWidth === 0) return;
+    this.slideIndex.set(Math.round(el.scrollLeft / el.clientWidth));
   }
 
   timeConversion(seconds: unknown): string {

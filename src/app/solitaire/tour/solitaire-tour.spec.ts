@@ -283,13 +283,21 @@ describe('hostile names in the contests hub and the standings', () => {
 
   const INJECTED = 'script, svg, iframe, img[src="x"], [onerror], [onload]';
 
+  /** Contest names wrap onto a few lines and are cut below them; the other texts keep one cut line. */
+  const cutFaults = (target: HTMLElement): string[] =>
+    target.matches('h2, h3')
+      ? getComputedStyle(target).overflow === 'hidden'
+        ? []
+        : ['not cut']
+      : clipFaults(target);
+
   function expectText(host: HTMLElement, targets: HTMLElement[], name: string): void {
     expect(host.querySelector(INJECTED)).toBeNull();
     expect(targets.length).toBeGreaterThan(0);
     for (const target of targets) {
       expect(target.children).toHaveLength(0);
       expect(target.textContent!.toUpperCase()).toBe(name.toUpperCase());
-      expect(clipFaults(target)).toEqual([]);
+      expect(cutFaults(target)).toEqual([]);
     }
     expect(sinkScriptRan()).toBe(false);
   }

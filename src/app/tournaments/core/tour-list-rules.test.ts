@@ -10,7 +10,7 @@ import {
   rebuyOfferDue,
   recordsOf,
   registerOutcome,
-  tabOf,
+  checkTab,
   tabRecords,
   timeLabel,
 } from './tour-list-rules';
@@ -71,9 +71,9 @@ describe('the list of a tab', () => {
   });
 
   it('opens the tab of a tournament game type and leaves other game types as they are', () => {
-    expect(tabOf('RummyTournament')).toBe('Rummy');
-    expect(tabOf('Teenpatti')).toBe('Teenpatti');
-    expect(tabOf('BlackJack')).toBe('BlackJack');
+    expect(checkTab('RummyTournament')).toBe('Rummy');
+    expect(checkTab('Teenpatti')).toBe('Teenpatti');
+    expect(checkTab('BlackJack')).toBe('BlackJack');
   });
 
   it('themes the cards red, green, magenta in turn', () => {

@@ -33,7 +33,7 @@ export function recordsOf(reply: unknown): TournamentRecord[] {
 }
 
 /** The tab a game type opens: a tournament game type maps to its game, anything else stays. */
-export function tabOf(gameType: string): string {
+export function checkTab(gameType: string): string {
   return isTournamentType(gameType) ? tourNameOf(gameType) : gameType;
 }
 

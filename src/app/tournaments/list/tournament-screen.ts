@@ -40,7 +40,7 @@ import {
   recordsOf,
   registerOutcome,
   registerPrompt,
-  tabOf,
+  checkTab,
   tabRecords,
   timeLabel,
   type TournamentRecord,
@@ -99,7 +99,7 @@ export class TournamentScreenComponent {
   private readonly messageRef = viewChild.required(MessagePopupComponent);
   private readonly loadingRef = viewChild.required(LoadingComponent);
 
-  readonly activeTab = signal(tabOf(this.model.gameType()));
+  readonly activeTab = signal(checkTab(this.model.gameType()));
   readonly gameTypeTourArr = signal<TournamentRecord[]>([]);
   readonly timeArray = signal<ReadonlyMap<string, TimeEntry>>(new Map());
   readonly timeArrayBox = signal<TimeEntry | null>(null);

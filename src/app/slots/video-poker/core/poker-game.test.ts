@@ -79,7 +79,7 @@ function machine(
 }
 
 function holdAll(game: VideoPokerGame, slots: number[]): void {
-  for (const k of slots) game.holdTap(k, 'prompt');
+  for (const k of slots) game.holdCard(k, 'prompt');
 }
 
 describe('VideoPokerGame', () => {
@@ -94,7 +94,7 @@ describe('VideoPokerGame', () => {
     holdAll(game, [0, 1, 2, 3, 4]);
     game.pressDeal();
     expect(turn()).toBe(1); // all held: scored on the first frame
-    expect(game.result).toMatchObject({
+    expect(game.multiRect).toMatchObject({
       handstatus: 'ONEPAIR',
       win: 12,
       lit: [true, false, true, false, false],
@@ -135,11 +135,11 @@ describe('VideoPokerGame', () => {
     none.turn();
     none.game.pressDeal();
     expect(none.turn()).toBe(21);
-    expect(none.game.result?.handstatus).toBe('TWOPAIR');
+    expect(none.game.multiRect?.handstatus).toBe('TWOPAIR');
     const four = machine({ deal: 'Jc 7d Jh 2s 9c', draw: 'Ac Ad 4h 4s Kc' });
     four.game.pressDeal();
     four.turn();
-    four.game.holdTap(4, 'card');
+    four.game.holdCard(4, 'card');
     four.game.pressDeal();
     expect(four.turn()).toBe(16);
     expect(four.game.finalCards.map((c) => c)).toEqual([

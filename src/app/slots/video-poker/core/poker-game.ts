@@ -46,7 +46,7 @@ export interface PokerResult {
 
 /** The drawing side; every call is optional so tests can listen to what they need. */
 export interface PokerView {
-  drawSlot?(slot: number, card: number | null, holdPhase: boolean): void;
+  createReelB?(slot: number, card: number | null, holdPhase: boolean): void;
   turnSlot?(slot: number, scaleX: number): void;
   showHold?(slot: number, held: boolean): void;
   showCredit?(credit: number): void;
@@ -56,7 +56,7 @@ export interface PokerView {
   dealStarted?(): void;
   drawStarted?(): void;
   pressStarted?(): void;
-  turningDone?(): void;
+  reset?(): void;
   bubble?(text: string, hideAfterMs: number): void;
   showResult?(result: PokerResult): void;
   clearResult?(): void;
@@ -79,7 +79,7 @@ export class VideoPokerGame {
   array: number[];
   finalCards: number[] = [];
   winAmt = 0;
-  result: PokerResult | null = null;
+  multiRect: PokerResult | null = null;
   popupOpen = false;
   popupSuccessShown = false;
   private turning: { frame: number; pending: Set<number>; deal: boolean } | null = null;
@@ -90,15 +90,15 @@ export class VideoPokerGame {
     credit: number,
     private readonly model: PokerModel,
     private readonly services: PokerServices,
-    private readonly shuffler: DeckShuffler,
-    readonly evaluator: VideoPokerHandEvaluator,
+    private readonly slotsrandom: DeckShuffler,
+    readonly slotsHand: VideoPokerHandEvaluator,
     public view: PokerView = {},
   ) {
     this.totalCredit = credit;
     this.remAmount = credit - this.bet;
     model.isSpin.set(true);
     // the first permutation is never shown: the screen opens on card backs
-    this.array = shuffler.run();
+    this.array = slotsrandom.run();
   }
 
   /** A tap on Deal (background or label). Returns false when the press is refused. */
@@ -119,12 +119,12 @@ export class VideoPokerGame {
     if (this.model.isSpin()) {
       v.pressStarted?.();
       this.spinn = 1;
-      this.result = null;
+      this.multiRect = null;
       v.clearResult?.();
       v.stopWinEffects?.();
       const deal = this.count === 0;
       if (deal) {
-        this.array = this.shuffler.run();
+        this.array = this.slotsrandom.run();
         v.setBetEnabled?.(false);
         this.totalCredit -= this.bet;
         v.showCredit?.(this.totalCredit);
@@ -145,7 +145,7 @@ export class VideoPokerGame {
   }
 
   private held(slot: number): boolean {
-    return this.evaluator.videpoker.status[slot] === 'hold';
+    return this.slotsHand.videpoker.status[slot] === 'hold';
   }
 
   private startTurning(deal: boolean): void {
@@ -167,20 +167,20 @@ export class VideoPokerGame {
       if (t.frame >= redrawFrame(k, holds[k])) {
         if (k === 0) this.formHand();
         t.pending.delete(k);
-        this.view.drawSlot?.(k, this.array[k], this.count === 1);
+        this.view.createReelB?.(k, this.array[k], this.count === 1);
       } else {
         this.view.turnSlot?.(k, 0.03 * turnValue(k, t.frame));
       }
     }
     if (t.pending.size > 0) return;
     this.turning = null;
-    if (this.count === 2) this.score();
+    if (this.count === 2) this.showresult();
     this.model.isSpin.set(true);
-    this.view.turningDone?.();
+    this.view.reset?.();
   }
 
   private formHand(): void {
-    const hold = this.evaluator.videpoker;
+    const hold = this.slotsHand.videpoker;
     if (this.count === 0) {
       hold.value = this.array.slice(0, 5);
       hold.status = [];
@@ -196,22 +196,22 @@ export class VideoPokerGame {
   }
 
   /** Hold taps: the card toggles, the prompt holds, the held mark throws. */
-  holdTap(slot: number, what: 'card' | 'prompt' | 'mark'): void {
+  holdCard(slot: number, what: 'card' | 'prompt' | 'mark'): void {
     if (this.count !== 1 || this.turning) return;
-    const status = this.evaluator.videpoker.status;
+    const status = this.slotsHand.videpoker.status;
     if (what === 'card') status[slot] = status[slot] === 'hold' ? 'throw' : 'hold';
     else status[slot] = what === 'prompt' ? 'hold' : 'throw';
     this.services.play('click');
     this.view.showHold?.(slot, status[slot] === 'hold');
   }
 
-  private score(): void {
-    const ev = this.evaluator;
+  private showresult(): void {
+    const ev = this.slotsHand;
     ev.checkHandPoker(this.finalCards);
     const win = payFor(ev.handstatus, this.bet, this.services.payTable());
     this.winAmt = win;
     const row = this.services.payTable().find((r) => r.handType === ev.handstatus);
-    this.result = {
+    this.multiRect = {
       handstatus: ev.handstatus,
       label: ev.cards,
       // `finalcards` holds the labels by screen position, taken before the sort
@@ -226,15 +226,15 @@ export class VideoPokerGame {
           ? 'pokerNoWin'
           : 'pokerWin',
     );
-    this.view.showResult?.(this.result);
-    this.startCountUp(win);
-    if (this.model.slotGame_Ids().length > 0) this.report();
+    this.view.showResult?.(this.multiRect);
+    this.showWinAmt(win);
+    if (this.model.slotGame_Ids().length > 0) this.sendData();
     ev.finalcards = [];
     this.count = 0;
     ev.videpoker = { value: [], status: [] };
   }
 
-  private startCountUp(win: number): void {
+  private showWinAmt(win: number): void {
     this.finishCountUp();
     const run = new WinCountUp(win);
     const entry: { run: WinCountUp; sub: { unsubscribe(): void } | null } = { run, sub: null };
@@ -270,7 +270,7 @@ export class VideoPokerGame {
     this.view.showCredit?.(this.totalCredit);
   }
 
-  private report(): void {
+  private sendData(): void {
     const ids = this.model.slotGame_Ids();
     const [id, ...rest] = ids;
     this.model.slotGame_Ids.set(rest);
@@ -355,7 +355,7 @@ export class VideoPokerGame {
     this.view.closePopup?.();
     if (!restore) return;
     this.view.setBetEnabled?.(this.count === 0 && !this.turning);
-    if (this.result) this.view.restartWinEffects?.();
+    if (this.multiRect) this.view.restartWinEffects?.();
     else this.view.paytableTexts?.(true);
   }
 

@@ -94,7 +94,7 @@ export function pokerLayout(screen: PokerScreen, view: number, ratio: number): P
   }
   const H = LANDSCAPE_HEIGHT;
   const W = H * view;
-  const small = screen === 'small';
+  const smallScreen = screen === 'small';
   const wide = ratio > 1.6;
   const boardW = 72 * Math.min(ratio, 2.1);
   const boardH = boardW * 0.45;
@@ -110,7 +110,7 @@ export function pokerLayout(screen: PokerScreen, view: number, ratio: number): P
     bubble: { x: right, y: bottomY + 92, w: 90, h: 90 },
     close: { x: W / 2 - 42, y: H / 2 - 40, w: 64, h: 64 },
   };
-  if (!small) {
+  if (!smallScreen) {
     const cardsW = Math.min(600, 2 * (right - 55));
     Object.assign(boxes, {
       topBar: { x: 0, y: H / 2 - 30, w: 300, h: 50 },
@@ -138,7 +138,7 @@ export function pokerLayout(screen: PokerScreen, view: number, ratio: number): P
     height: H,
     width: W,
     boxes,
-    cardSlots: landscapeSlots(small && !wide),
+    cardSlots: landscapeSlots(smallScreen && !wide),
   };
 }
 

@@ -10,7 +10,7 @@ export interface TopBar {
   bulbs: { lit: Image; dark: Image }[];
 }
 
-export function buildTopBar(stage: PokerStage): TopBar | null {
+export function topBar(stage: PokerStage): TopBar | null {
   const box = stage.layout.boxes.topBar;
   if (!box) return null;
   const { ui } = stage.panel('slots_1', 'topBar', box, 0, false);
@@ -90,13 +90,18 @@ export interface BetBoard {
   minus: Rectangle;
 }
 
-export function buildBoards(
+export function bottomBar(
   stage: PokerStage,
   credit: string,
   onBet: (delta: 1 | -1) => void,
 ): { balance: AmountBoard; won: AmountBoard; bet: BetBoard } {
   const balance = amountBoard(stage, 'balance', 'Bal_Text.png', credit);
   const won = amountBoard(stage, 'won', 'Won_Text.png', '0');
+  return { balance, won, bet: betDesign(stage, onBet) };
+}
+
+/** The bet board: its label, and − the value + in a box. */
+export function betDesign(stage: PokerStage, onBet: (delta: 1 | -1) => void): BetBoard {
   const { mesh, ui } = stage.panel('slots_3', 'bet', stage.layout.boxes.bet!, 0);
   ui.addControl(stage.image('RoundedBG_2.png', { width: 100, height: 100 }));
   const label = stage.image('Bet_Text.png', { left: 5, top: 8, width: 28, height: 34, h: 0, v: 0 });
@@ -119,7 +124,7 @@ export function buildBoards(
   box.addControl(plus);
   stage.tappable(minus, () => onBet(-1), true);
   stage.tappable(plus, () => onBet(1), true);
-  return { balance, won, bet: { mesh, value, label, box, plus, minus } };
+  return { mesh, value, label, box, plus, minus };
 }
 
 export interface DealButton {
@@ -129,7 +134,7 @@ export interface DealButton {
   word: TextBlock;
 }
 
-export function buildDeal(stage: PokerStage, onDeal: () => void): DealButton {
+export function addSpinBoard(stage: PokerStage, onDeal: () => void): DealButton {
   const box = stage.layout.boxes.deal!;
   const back = stage.panel('slots_4', 'deal_bg', box, 1);
   const bg = stage.image('Button_Bg.png', { width: 100, height: 100 });
@@ -157,7 +162,7 @@ export interface Bubble {
   text: TextBlock;
 }
 
-export function buildBubble(stage: PokerStage): Bubble {
+export function addMessageSprite(stage: PokerStage): Bubble {
   const { mesh, ui } = stage.panel('slots_3', 'bubble', stage.layout.boxes.bubble!, 4, false);
   const ring = new Ellipse('bubble_ring');
   ring.width = '96%';

@@ -26,15 +26,26 @@ export class PokerCards {
     private readonly stage: PokerStage,
     private readonly onHold: HoldTap,
   ) {
-    const box = stage.layout.boxes.cards!;
-    const back = stage.panel('slots_5', 'card_backs', box, -1, false);
-    this.backs = back.mesh;
+    this.backs = this.getDefaultFrame();
+    const front = this.getSlotFrame();
+    this.mesh = front.mesh;
+    this.ui = front.ui;
+  }
+
+  /** The card backs, one behind each slot. */
+  private getDefaultFrame(): Mesh {
+    const { stage } = this;
+    const back = stage.panel('slots_5', 'card_backs', stage.layout.boxes.cards!, -1, false);
     for (const s of stage.layout.cardSlots) {
       back.ui.addControl(stage.image('Card_back_V2.png', this.facePlace(s)));
     }
-    const front = stage.panel('slots_5', 'cards', box, 0);
-    this.mesh = front.mesh;
-    this.ui = front.ui;
+    return back.mesh;
+  }
+
+  /** The plane of the five slot boxes, placed as the layout says (in two lines when upright). */
+  private getSlotFrame(): { mesh: Mesh; ui: AdvancedDynamicTexture } {
+    const { stage } = this;
+    const front = stage.panel('slots_5', 'cards', stage.layout.boxes.cards!, 0);
     for (const s of stage.layout.cardSlots) {
       const slot = stage.box('slot', {
         left: s.x * 100,
@@ -44,9 +55,10 @@ export class PokerCards {
         h: 0,
         v: 0,
       });
-      this.ui.addControl(slot);
+      front.ui.addControl(slot);
       this.slots.push({ box: slot, face: null, prompt: null, mark: null, lock: null });
     }
+    return front;
   }
 
   /** The card face takes the top 80 % of a slot; the hold controls sit below it. */
@@ -55,12 +67,31 @@ export class PokerCards {
   }
 
   /** Replaces slot k's face; `card` null draws the slot empty. */
-  drawSlot(k: number, card: number | null, holdPhase: boolean): void {
+  createReels(k: number, card: number | null, holdPhase: boolean): void {
     const slot = this.slots[k];
     slot.box.clearControls();
     slot.face = slot.prompt = slot.mark = slot.lock = null;
     slot.box.scaleX = 1;
     if (card === null) return;
+    const st = this.stage;
+    const face = this.addReels(k, card);
+    slot.box.addControl(face);
+    slot.face = face;
+    if (!holdPhase) return;
+    st.tappable(face, () => this.onHold(k, 'card'));
+    slot.prompt = st.image('Unlock.png', { width: 70, height: 17, v: 2 });
+    slot.mark = st.image('Lock.png', { width: 70, height: 17, v: 2 });
+    slot.lock = st.image('LockIcon.png', { left: -4, top: 4, width: 24, height: 14, h: 2, v: 0 });
+    st.tappable(slot.prompt, () => this.onHold(k, 'prompt'));
+    st.tappable(slot.mark, () => this.onHold(k, 'mark'));
+    slot.box.addControl(slot.prompt);
+    slot.box.addControl(slot.mark);
+    face.addControl(slot.lock);
+    this.showHold(k, false);
+  }
+
+  /** A card face: the background, the suit image and the rank label. */
+  private addReels(k: number, card: number): Rectangle {
     const st = this.stage;
     const face = st.box('face', { width: 100, height: 80, v: 0 });
     face.addControl(st.image('Card_Bg.png', { width: 100, height: 100 }));
@@ -79,19 +110,7 @@ export class PokerCards {
     );
     label.color = red ? '#b3122a' : '#111111';
     face.addControl(label);
-    slot.box.addControl(face);
-    slot.face = face;
-    if (!holdPhase) return;
-    st.tappable(face, () => this.onHold(k, 'card'));
-    slot.prompt = st.image('Unlock.png', { width: 70, height: 17, v: 2 });
-    slot.mark = st.image('Lock.png', { width: 70, height: 17, v: 2 });
-    slot.lock = st.image('LockIcon.png', { left: -4, top: 4, width: 24, height: 14, h: 2, v: 0 });
-    st.tappable(slot.prompt, () => this.onHold(k, 'prompt'));
-    st.tappable(slot.mark, () => this.onHold(k, 'mark'));
-    slot.box.addControl(slot.prompt);
-    slot.box.addControl(slot.mark);
-    face.addControl(slot.lock);
-    this.showHold(k, false);
+    return face;
   }
 
   /** The face mid-turn: x scale (mirrored while negative). */

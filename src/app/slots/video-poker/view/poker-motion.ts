@@ -90,7 +90,7 @@ export class PokerMotion {
     this.scene.beginDirectAnimation(mesh, [a], 0, 40, false);
   }
 
-  popIn(mesh: Mesh): void {
+  scaleUpDownAnim(mesh: Mesh): void {
     const a = vectorAnimation(
       'result_pop',
       'scaling',

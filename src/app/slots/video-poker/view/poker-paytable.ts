@@ -69,10 +69,10 @@ export class PokerPayTable {
   }
 
   private popup(): Popup {
-    return (this.popupPlane ??= this.buildPopup());
+    return (this.popupPlane ??= this.addPurchasePopup());
   }
 
-  private buildPopup(): Popup {
+  private addPurchasePopup(): Popup {
     const stage = this.stage;
     const box = stage.layout.boxes.payTable!;
     // the popup lies on its own plane just in front, so taps reach it above the table's texts

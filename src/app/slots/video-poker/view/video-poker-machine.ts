@@ -19,12 +19,12 @@ import { VideoPokerHandEvaluator } from '../core/hand-evaluator';
 import { type PokerResult, type PokerView, VideoPokerGame } from '../core/poker-game';
 import { type PokerScreen, pokerLayout } from '../core/poker-layout';
 import {
-  buildBoards,
-  buildBubble,
+  bottomBar,
+  addMessageSprite,
   buildCorner,
-  buildDeal,
+  addSpinBoard,
   buildMessage,
-  buildTopBar,
+  topBar,
   type TopBar,
 } from './poker-boards';
 import { PokerCards } from './poker-cards';
@@ -52,12 +52,12 @@ export class VideoPokerMachine {
   private readonly stage: PokerStage;
   private readonly cards: PokerCards;
   private readonly pay: PokerPayTable;
-  private readonly boards: ReturnType<typeof buildBoards>;
-  private readonly bubble: ReturnType<typeof buildBubble>;
+  private readonly boards: ReturnType<typeof bottomBar>;
+  private readonly bubble: ReturnType<typeof addMessageSprite>;
   private readonly message: Mesh | null;
   private readonly topBar: TopBar | null;
   private readonly motion: PokerMotion;
-  private readonly deal: ReturnType<typeof buildDeal>;
+  private readonly deal: ReturnType<typeof addSpinBoard>;
   private readonly observers: Observer<Scene>[] = [];
   private readonly subs: Subscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -109,7 +109,7 @@ export class VideoPokerMachine {
     // The planes below are built at once; the screen shows once their textures are in (at the latest
     // after REVEAL_MS), not after a fixed wait.
     this.schedule(() => this.reveal(), REVEAL_MS);
-    this.topBar = buildTopBar(this.stage);
+    this.topBar = topBar(this.stage);
     buildCorner(
       this.stage,
       () => this.closeGame(),
@@ -121,14 +121,14 @@ export class VideoPokerMachine {
       () => this.onBuy(),
     );
     if (this.screen === 'small') this.pay.setVisible(false);
-    this.boards = buildBoards(this.stage, model.returnChar(this.game.totalCredit), (d) =>
+    this.boards = bottomBar(this.stage, model.returnChar(this.game.totalCredit), (d) =>
       this.game.changeBet(d),
     );
-    this.bubble = buildBubble(this.stage);
-    this.deal = buildDeal(this.stage, () => this.game.pressDeal());
+    this.bubble = addMessageSprite(this.stage);
+    this.deal = addSpinBoard(this.stage, () => this.game.pressDeal());
     this.message = buildMessage(this.stage);
     if (this.screen === 'small') this.boards.won.mesh.setEnabled(false);
-    this.cards = new PokerCards(this.stage, (k, what) => this.game.holdTap(k, what));
+    this.cards = new PokerCards(this.stage, (k, what) => this.game.holdCard(k, what));
     const side = this.sideStep(this.screen === 'portrait' ? 0.05 : 10);
     this.motion = new PokerMotion(scene, this.deal.label, side);
     this.motion.startWiggle();
@@ -290,7 +290,8 @@ export class VideoPokerMachine {
   private view(): PokerView {
     const small = this.screen === 'small';
     return {
-      drawSlot: (k, card, hold) => this.cards.drawSlot(k, this.game.spinn ? card : null, hold),
+      createReelB: (k, card, hold) =>
+        this.cards.createReels(k, this.game.spinn ? card : null, hold),
       turnSlot: (k, s) => this.cards.turnSlot(k, s),
       showHold: (k, held) => this.cards.showHold(k, held),
       showCredit: (n) => (this.boards.balance.amount.text = this.model.returnChar(n)),
@@ -326,7 +327,7 @@ export class VideoPokerMachine {
           this.pay.logo.isVisible = this.pay.textsShown;
         }
       },
-      turningDone: () => {
+      reset: () => {
         this.removeObserver(this.turningObserver);
         this.turningObserver = null;
         this.deal.word.alpha = 1;
@@ -340,10 +341,10 @@ export class VideoPokerMachine {
       },
       stopWinEffects: () => this.stopWinEffects(),
       restartWinEffects: () => {
-        if (!this.game.result) return;
+        if (!this.game.multiRect) return;
         if (this.resultImage) this.resultImage.setEnabled(true);
         this.stopWinEffects();
-        this.startWinEffects(this.game.result);
+        this.startWinEffects(this.game.multiRect);
       },
       openPopup: (title, line) => {
         this.resultImage?.setEnabled(false);
@@ -412,7 +413,7 @@ export class VideoPokerMachine {
     );
     ui.addControl(this.stage.image(frame, { width: 100, height: 100 }));
     this.resultImage = mesh;
-    this.motion.popIn(mesh);
+    this.motion.scaleUpDownAnim(mesh);
     this.startWinEffects(r);
   }
 
@@ -422,16 +423,16 @@ export class VideoPokerMachine {
       this.showpayTable = true;
       this.applyInfo();
     }
-    if (!this.game.result) return;
+    if (!this.game.multiRect) return;
     this.pay.showTexts(true);
     this.resultImage?.setEnabled(false);
     this.stopWinEffects();
     this.schedule(() => {
-      if (this.game.count !== 0 || this.game.isTurning || !this.game.result) return;
+      if (this.game.count !== 0 || this.game.isTurning || !this.game.multiRect) return;
       if (this.screen !== 'small') this.pay.showTexts(false);
       if (this.game.popupOpen) return;
       this.resultImage?.setEnabled(true);
-      this.startWinEffects(this.game.result);
+      this.startWinEffects(this.game.multiRect);
     }, 3000);
   }
 
@@ -450,7 +451,7 @@ export class VideoPokerMachine {
 
   private applyInfo(): void {
     this.sound.playAudio('click');
-    const scored = !!this.game.result && this.game.count === 0;
+    const scored = !!this.game.multiRect && this.game.count === 0;
     if (this.showpayTable && this.infoCount === 0) {
       this.infoCount = 1;
       this.pay.showPrizes(this.game.bet);
@@ -462,10 +463,10 @@ export class VideoPokerMachine {
       }
     } else if (!this.showpayTable) {
       this.showCards(true);
-      if (scored && this.game.result) {
+      if (scored && this.game.multiRect) {
         this.boards.won.mesh.setEnabled(!!this.resultImage);
         this.stopWinEffects();
-        this.startWinEffects(this.game.result);
+        this.startWinEffects(this.game.multiRect);
       }
     }
   }

@@ -6,9 +6,9 @@ export const FRAME_W = 2048;
 export const FRAME_H = 1536;
 
 /** Everything a piece of the machine's view draws with. */
-export class SlotViewContext {
-  readonly W: number;
-  readonly H: number;
+export class SlotsLayout {
+  readonly gameWidth: number;
+  readonly gameHeight: number;
   readonly sx: number;
   readonly sy: number;
 
@@ -18,10 +18,10 @@ export class SlotViewContext {
     /** Canvas pixels per CSS pixel. */
     readonly pixelRatio: number,
   ) {
-    this.W = scene.scale.width;
-    this.H = scene.scale.height;
-    this.sx = this.W / FRAME_W;
-    this.sy = this.H / FRAME_H;
+    this.gameWidth = scene.scale.width;
+    this.gameHeight = scene.scale.height;
+    this.sx = this.gameWidth / FRAME_W;
+    this.sy = this.gameHeight / FRAME_H;
   }
 
   fx(x: number): number {
