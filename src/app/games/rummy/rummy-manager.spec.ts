@@ -5,14 +5,17 @@ import { until } from '../../core/testing/until';
 import { RummyManager } from './rummy-manager';
 import { rummyRoute } from './rummy.routes';
 import { GameConstants } from '../../table/game-constants';
+import type { ModelLocator } from '../../core/model/model-locator';
+import { HintKeys } from '../../core/model/hint-keys';
 
 const HAND = '12,16,20,5,9,13,40,41,42,0,1,2,33';
 
-async function openRummy() {
+async function openRummy(setup?: (model: ModelLocator) => void) {
   const { harness, table, model, kit, socket } = await openRoutedTable(
     rummyRoute,
     RummyManager,
     'Rummy',
+    setup,
   );
   await connectAndSeat(socket, [
     [OWN_ID, 1],
@@ -464,6 +467,62 @@ describe('the rummy table', () => {
     await t.show();
     expect(t.table.hand.selected).toBe(4);
     expect(t.page.querySelector('.move-bar')?.textContent).toContain('Declare & Discard');
+  });
+
+  it('at practice the welcome lines scroll in the preview box from the own avatar until the first turn', async () => {
+    const t = await openRummy((m) => m.proValue.set(0));
+    await t.show();
+    const box = () => t.page.querySelector('app-pokerhints .hints');
+    expect(box()?.textContent).toContain('We welcome you to our Rummy Classroom!');
+    expect(box()?.textContent).toContain('The Joker will be visible under the closed deck.');
+    await t.deal(47, 30);
+    expect(box()).toBeNull();
+  });
+
+  it('a cash table never shows the preview box', async () => {
+    const t = await openRummy();
+    await t.show();
+    expect(t.page.querySelector('app-pokerhints .hints')).toBeNull();
+    expect(t.table.pokerHints()?.visible()).toBe(false);
+  });
+
+  it('at practice the coach speaks of Sort while the box offers it, and names the player of another turn only once it does not', async () => {
+    const t = await openRummy((m) => m.proValue.set(0));
+    const bar = t.table.coachBar();
+    const speech = vi.spyOn(bar, 'changeRummySpeech');
+    const picks = vi.spyOn(bar, 'changeRummyPick');
+    const opponent = vi.spyOn(bar, 'opponentTurn');
+    const keys = (spy: typeof speech | typeof picks) =>
+      spy.mock.calls.map((c) => (c[0] as { key?: string }).key);
+    const caller = async (userId: number, chairId: number) => {
+      t.socket.receive({
+        actionS: 'caller',
+        userId: String(userId),
+        userName: `player${userId}`,
+        startingAmount: '1000',
+        chairId: String(chairId),
+        timeStamp: '9',
+      });
+      await t.show();
+    };
+    // The deal offers Sort, and the own turn opens with it.
+    await t.deal(47, 30);
+    expect(keys(speech)).not.toContain(HintKeys.PickCards);
+    expect(keys(picks).at(-1)).toBe(HintKeys.Sort);
+    await caller(8, 2);
+    expect(opponent).not.toHaveBeenCalled();
+    t.table.sortCards();
+    t.socket.receive({ actionS: 'sortCardsR', cards: '0,1,2,5,9,12,13,16,20,33,40,41,42,' });
+    await t.show();
+    expect(t.table.hand.offersSort()).toBe(false);
+    await caller(8, 2);
+    expect(opponent).toHaveBeenCalledTimes(1);
+    expect(opponent.mock.calls[0].slice(1, 3)).toEqual(['Rummy', 'player8']);
+    speech.mockClear();
+    picks.mockClear();
+    await caller(OWN_ID, 1);
+    expect(keys(speech)).toEqual([HintKeys.PickCards, HintKeys.PickCards]);
+    expect(keys(picks)).toEqual([HintKeys.PickCards]);
   });
 
   it('a seat passed over for want of coins is offered the shop or the way out', async () => {

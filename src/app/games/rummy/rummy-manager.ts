@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, viewChild } from '@angular/core';
 import type { ModelLocator } from '../../core/model/model-locator';
 import { GameTableBase } from '../../table/base/game-table-base';
 import type { NewGameRecord } from '../../table/game-server-connection';
@@ -10,6 +10,7 @@ import { RummyHandEvaluator, type RummyMeldResult } from './core/meld-eval';
 import { RummyScenePiles } from './rummy-scene-piles';
 import { RummyHands, arrangeCards } from './rummy-scene-hands';
 import type {
+  AvatarPort,
   CardPort,
   OverheadPanelsPort,
   PlayerEventRecord,
@@ -19,6 +20,7 @@ import { overheadPlane } from '../../table/base/seat-meshes';
 import { RummyHand } from './core/rummy-hand';
 import { RummyPiles } from './core/rummy-piles';
 import { RummyConnection, type ArrangedRecord, type TossRecord } from './rummy-connection';
+import { PokerHints } from '../poker/widgets/poker-hints/poker-hints';
 import { RUMMY_PROFILE } from './rummy-profile';
 import { RUMMY_IMPORTS, RUMMY_STYLES, RUMMY_TEMPLATE } from './rummy-template';
 import type { Flight } from './widgets/picked-card';
@@ -88,6 +90,8 @@ export class RummyManager extends GameTableBase implements RummyTableParts {
   readonly meldingKind = signal(0);
   readonly meldingCount = signal(45);
   userTurn = false;
+  /** The practice preview box: the coach's welcome lines from the own avatar's arrival to the first turn. */
+  readonly pokerHints = viewChild(PokerHints);
   protected _rummyRTMP: RummyConnection | null = null;
   readonly hints = new RummyHints(this);
   readonly picks = new RummyPicks(this);
@@ -110,6 +114,7 @@ export class RummyManager extends GameTableBase implements RummyTableParts {
     });
     this.openConnection(this._rummyRTMP);
     super.init();
+    if (!this.practiceTable()) this.pokerHints()?.visible.set(false);
   }
 
   override handleRTMPEvents(on: boolean): void {
@@ -275,6 +280,15 @@ export class RummyManager extends GameTableBase implements RummyTableParts {
     });
   }
 
+  /** The own avatar at a practice table: the preview box shows the coach's welcome lines. */
+  override handlePlayerLoaded(view: AvatarPort): void {
+    super.handlePlayerLoaded(view);
+    if (!this.own(view.userId) || !this.practiceTable()) return;
+    const box = this.pokerHints();
+    box?.setHint(this.model.saveArrayToPlayAgain());
+    box?.visible.set(true);
+  }
+
   override handlePlayerData(event: PlayerEventRecord): void {
     super.handlePlayerData(event);
     guarded('avatar gesture', () => this.hands3D.handlePlayerData(event));
@@ -310,6 +324,7 @@ export class RummyManager extends GameTableBase implements RummyTableParts {
   }
 
   caller(r: { userId: number; userName: string }): void {
+    if (this.model.proValue() === 0) this.pokerHints()?.visible.set(false);
     this.turns.caller(r);
   }
 

@@ -30,8 +30,15 @@ export class RummyTurns {
     this.startTurnCountdown();
     this.turnIn3D(r.userId, own);
     if (own && t.state().vibration()) guarded('vibrate', () => t.vibrateFunc());
-    if (own) t.coachHint('PickCard', undefined, true, 'pickCard');
-    else t.coachHint('RummyOther', r.userName);
+    // While the box offers Sort the coach speaks of sorting; the opponent hint waits until it does not.
+    const sorting = t.hand.offersSort();
+    if (own && sorting) {
+      t.coachHint('Sort', undefined, false, 'Sort');
+      t.coachHint('Sort');
+    } else if (own) {
+      t.coachHint('', undefined, false, 'pickCard');
+      t.coachHint('PickCard', undefined, true);
+    } else if (!sorting) t.coachHint('RummyOther', r.userName);
   }
 
   /** The chat line, the camera, the tick of the own turn and the countdown over the player's head. */
