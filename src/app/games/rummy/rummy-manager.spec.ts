@@ -648,6 +648,76 @@ describe('the rummy table', () => {
       expect(t.other.userCards).toHaveLength(12);
     });
 
+    it.each([
+      // fromCard, toCard as the other player counts them; the fan's from and to, counted from its end,
+      // and a move towards the fan's end lands one place short.
+      [0, 5, 12, 7],
+      [5, 0, 7, 11],
+      [2, 9, 10, 3],
+      [9, 2, 3, 9],
+    ])(
+      'a re-arrangement of another player from %i to %i moves the fan card %i to %i through the gesture, or at once while the avatar is busy',
+      async (fromCard, toCard, from, to) => {
+        const t = await heldTable();
+        const theirs = t.avatarOf(8);
+        const fan = () => t.other.userCards.map((c) => t.meshOf(c));
+        const arrange = async () => {
+          t.socket.receive({
+            actionS: 'cardArranged',
+            userId: '8',
+            fromCard: String(fromCard),
+            toCard: String(toCard),
+          });
+          await t.show();
+        };
+        const before = fan();
+        await arrange();
+        expect([theirs.fromCard, theirs.toCard]).toEqual([from, to]);
+        theirs.nextGestureEvent();
+        expect(t.meshOf(theirs.moveCard)).toBe(before[from]);
+        while (theirs.nextGestureEvent());
+        const after = fan();
+        expect(after).toHaveLength(13);
+        expect(after.filter((_, i) => i !== to)).toEqual(before.filter((_, i) => i !== from));
+        expect(after).not.toContain(before[from]);
+        // A busy avatar refuses the gesture: the same card moves in the fan at once.
+        theirs.isAnimating = true;
+        const busy = fan();
+        await arrange();
+        const moved = fan();
+        expect(moved[to]).toBe(busy[from]);
+        expect(moved.filter((_, i) => i !== to)).toEqual(busy.filter((_, i) => i !== from));
+      },
+    );
+
+    it.each([
+      ['the own card', OWN_ID, '33'],
+      ["another player's card", 8, '10'],
+    ] as const)(
+      "the server's drop of %s flies to the open pile's spot lowered by 10; the next discard lands on the spot itself",
+      async (_, userId, card) => {
+        const t = await heldTable();
+        t.kit.holdGestures = false;
+        const seat = t.model.getUserVoById(userId)!;
+        t.socket.receive({ actionS: 'drop', userId: String(userId), dropCard: card });
+        await t.show();
+        t.land();
+        const dropped = t.table.scenePiles.openDeckArray.at(-1)!;
+        expect(dropped.cardName).toBe(card);
+        const at = (c: typeof dropped) => {
+          const p = t.meshOf(c).position;
+          return [p.x, p.y, p.z].map((v) => Math.round(v * 10) / 10);
+        };
+        expect(at(dropped)).toEqual([20, 130, 0]);
+        expect(seat.userCards).toHaveLength(12);
+        if (userId === OWN_ID) expect(t.table.hand.cards).not.toContain(Number(card));
+        t.action(8, 'PLACEDCARD', '9');
+        await t.show();
+        t.land();
+        expect(at(t.table.scenePiles.openDeckArray.at(-1)!)).toEqual([20, 140, 10]);
+      },
+    );
+
     it('a re-arrangement cut short puts its card back into the fan, off the hand bone, and the scene still draws', async () => {
       const t = await heldTable();
       const theirs = t.avatarOf(8);
