@@ -20,6 +20,7 @@ import { overheadPlane } from '../../table/base/seat-meshes';
 import { RummyHand } from './core/rummy-hand';
 import { RummyPiles } from './core/rummy-piles';
 import { RummyConnection, type ArrangedRecord, type TossRecord } from './rummy-connection';
+import { infoTopCss } from '../../table/hud/corner-layout';
 import { PokerHints } from '../poker/widgets/poker-hints/poker-hints';
 import { RUMMY_PROFILE } from './rummy-profile';
 import { RUMMY_IMPORTS, RUMMY_STYLES, RUMMY_TEMPLATE } from './rummy-template';
@@ -92,6 +93,8 @@ export class RummyManager extends GameTableBase implements RummyTableParts {
   userTurn = false;
   /** The practice preview box: the coach's welcome lines from the own avatar's arrival to the first turn. */
   readonly pokerHints = viewChild(PokerHints);
+  /** It shows at the left edge, under the player-details button of a practice table. */
+  protected readonly previewTop = `calc(${infoTopCss(true)} + 60px)`;
   protected _rummyRTMP: RummyConnection | null = null;
   readonly hints = new RummyHints(this);
   readonly picks = new RummyPicks(this);

@@ -8,7 +8,7 @@ import { RummyCardBox } from './widgets/rummy-card-box';
 import { RummyDeck } from './widgets/rummy-deck';
 
 export const RUMMY_WIDGETS = `
-      <app-pokerhints />
+      <app-pokerhints [style.--preview-top]="previewTop" />
       <app-rummy-deck
         [piles]="piles"
         [version]="version()"
