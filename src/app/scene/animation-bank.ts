@@ -11,7 +11,8 @@ import {
   type FrameRange,
 } from './animation-ranges';
 import { addSceneFileTask, newAssetsManager, runTasks, SceneLoadError } from './scene-files';
-import { hasDealer, type SceneModel } from './scene-model';
+import { gameProfile } from '../table/game-profile';
+import type { SceneModel } from './scene-model';
 
 interface BankFile {
   kind: BankKind;
@@ -47,7 +48,7 @@ const FILES: readonly BankFile[] = [
 
 /** The skeleton files a table of this game type reads (the dealer's only where there is one). */
 export function bankFiles(gameType: string): readonly BankFile[] {
-  return FILES.filter((f) => f.kind !== 'D' || hasDealer(gameType));
+  return FILES.filter((f) => f.kind !== 'D' || gameProfile(gameType).dealer);
 }
 
 /**

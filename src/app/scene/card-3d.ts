@@ -5,7 +5,8 @@ import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { Scene } from '@babylonjs/core/scene';
 import { disposeCardAtlases, getCards } from './card-drawing';
 import { describeError } from './scene-files';
-import { isRummyTable, type SceneModel } from './scene-model';
+import { gameProfile } from '../table/game-profile';
+import type { SceneModel } from './scene-model';
 
 /**
  * A card shown in 3D: an instance of one hidden source plane per card text, all drawn from the scene's
@@ -32,7 +33,7 @@ export class Card3D {
     this.model = model;
     this.cardName = cardText;
     let source = Card3D.cards.get(cardText);
-    if (!source || (isRummyTable(model.gameType()) && cardText !== '-1')) {
+    if (!source || (gameProfile(model.gameType()).cardStyle === 'fresh' && cardText !== '-1')) {
       if (source) Card3D.retire(source);
       source = getCards(model, cardText, scene);
       source.isVisible = false;

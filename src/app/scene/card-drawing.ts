@@ -21,7 +21,8 @@ import {
 } from './card-layout';
 import { getCardCount } from './hand-total';
 import { pictureControl } from './panel-pictures';
-import { isFlatCardTable, isRummyTable, type SceneModel } from './scene-model';
+import { gameProfile } from '../table/game-profile';
+import type { SceneModel } from './scene-model';
 
 /** World size of the 3D card planes; each table sets both when it starts. */
 export const cardSize = { height: 25, width: 25 };
@@ -56,7 +57,7 @@ export function small2DCard(cardText: string, model: SceneModel, forTexture = fa
     card.height = '100%';
     picture.width = '100%';
     picture.height = '100%';
-    const style = textureRankStyle(face.rank, isRummyTable(model.gameType()));
+    const style = textureRankStyle(face.rank, gameProfile(model.gameType()).cardStyle === 'fresh');
     rank.fontFamily = FONT;
     rank.fontSize = style.fontSize;
     rank.left = `${style.left}px`;
@@ -270,6 +271,6 @@ export function getCards(model: SceneModel, cardText: string, scene: Scene): Mes
     scene,
   );
   plane.material = cardAtlas(model, scene).material;
-  if (isFlatCardTable(model.gameType())) plane.rotation.x = -80;
+  if (gameProfile(model.gameType()).cardStyle === 'flat') plane.rotation.x = -80;
   return plane;
 }

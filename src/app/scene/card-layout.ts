@@ -34,8 +34,11 @@ export function cardBackPicture(buildnumber: string | number): string {
 }
 
 /** The rank text on a 3D card's face texture. */
-export function textureRankStyle(rank: string, rummy: boolean): { fontSize: number; left: number } {
-  if (rummy) return { fontSize: rank === '10' ? 28 : 35, left: 8 };
+export function textureRankStyle(
+  rank: string,
+  freshCards: boolean,
+): { fontSize: number; left: number } {
+  if (freshCards) return { fontSize: rank === '10' ? 28 : 35, left: 8 };
   return { fontSize: 40, left: 6 };
 }
 

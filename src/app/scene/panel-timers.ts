@@ -1,5 +1,5 @@
 // The running counts of the overhead panels, each held by its player and all known here for teardown.
-import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
+import { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import type { UserVO } from '../table/user-vo';
 import type { SceneModel, TickSource } from './scene-model';
 
@@ -40,8 +40,8 @@ export function stopAllTicks(): void {
 
 /** The seat's overhead plane; none once it is freed (the seat left while a panel was due). */
 export function planeOf(player: UserVO): AbstractMesh | undefined {
-  const plane = player.overHeadSprite;
-  return plane && !plane.isDisposed() ? plane : undefined;
+  const plane: unknown = player.overHeadSprite;
+  return plane instanceof AbstractMesh && !plane.isDisposed() ? plane : undefined;
 }
 
 export function isOwnPlayer(model: SceneModel, player: UserVO): boolean {
@@ -52,6 +52,6 @@ export function isOwnPlayer(model: SceneModel, player: UserVO): boolean {
 export function applyOwnVisibility(model: SceneModel, player: UserVO): void {
   if (!isOwnPlayer(model, player)) return;
   const plane = planeOf(player);
-  const button = player.avtar;
-  if (plane) plane.isVisible = !button?.isVisible;
+  const button: unknown = player.avtar;
+  if (plane) plane.isVisible = !(button instanceof AbstractMesh && button.isVisible);
 }

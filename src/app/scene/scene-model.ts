@@ -1,7 +1,4 @@
 import type { Subject } from 'rxjs';
-import { gameProfile } from '../table/game-profile';
-// The seat objects of `UserVO` are typed by the table kit's ports; scene code reads them typed too.
-import type {} from '../table/base/table-scene-kit';
 
 /**
  * What the table scene reads of the global state. `ModelLocator` satisfies it; scene code and its Node
@@ -25,19 +22,4 @@ export interface TickSource {
   readonly numbers: {
     subscribe(next: (value: number) => void): { unsubscribe(): void };
   };
-}
-
-/** Tables whose cards each get a fresh source plane, since one card can lie in several places. */
-export function isRummyTable(gameType: string): boolean {
-  return gameProfile(gameType).cardStyle === 'fresh';
-}
-
-/** Tables whose 3D card planes lie turned about x. */
-export function isFlatCardTable(gameType: string): boolean {
-  return gameProfile(gameType).cardStyle === 'flat';
-}
-
-/** Tables with a dealer avatar and its skeleton file. */
-export function hasDealer(gameType: string): boolean {
-  return gameProfile(gameType).dealer;
 }

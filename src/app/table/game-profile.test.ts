@@ -2,7 +2,6 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 import { tableFile } from '../scene/furniture-paths';
 import { chairRowsFor } from '../scene/seat-placement';
-import { hasDealer, isFlatCardTable, isRummyTable } from '../scene/scene-model';
 import {
   currencyIconOf,
   gameProfile,
@@ -48,19 +47,17 @@ describe('game profiles', () => {
   });
 
   it('keep the scene decisions of each game', () => {
-    expect(['Poker', 'PokerTournament', 'BlackJack', 'Teenpatti'].map(hasDealer)).toEqual([
-      true,
-      true,
-      true,
-      false,
-    ]);
-    expect(['Rummy', 'RummyTournament', 'Poker'].map(isRummyTable)).toEqual([true, true, false]);
-    expect(['TeenpattiTournament', 'Poker', 'BlackJack', 'Rummy'].map(isFlatCardTable)).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect(
+      ['Poker', 'PokerTournament', 'BlackJack', 'Teenpatti'].map((g) => gameProfile(g).dealer),
+    ).toEqual([true, true, true, false]);
+    expect(
+      ['Rummy', 'RummyTournament', 'Poker'].map((g) => gameProfile(g).cardStyle === 'fresh'),
+    ).toEqual([true, true, false]);
+    expect(
+      ['TeenpattiTournament', 'Poker', 'BlackJack', 'Rummy'].map(
+        (g) => gameProfile(g).cardStyle === 'flat',
+      ),
+    ).toEqual([true, true, false, false]);
     expect(chairRowsFor('RummyTournament')).toBe(posSitOnChairForRummy);
     expect(chairRowsFor('Chess')).toBe(posSitOnChair);
     expect(tableFile('Gold', 'BlackJack').file).toBe('BlackJackTable');

@@ -1,8 +1,11 @@
 // What a card game is to the shared table, lobby and scene code. Each game folder describes itself once
 // in a `TableGameProfile` and registers it (games/game-profiles.ts); shared code asks `gameProfile()`
 // and never compares game-type names itself.
-import type { AvatarPlace, CameraPlace, ChairPlace, KeyedTable, Point3 } from './placement-tables';
+import type { CameraPlace } from './placement-tables';
+import type { SeatLayout } from './seat-layout';
 import { SEVEN_CHAIR_LAYOUT } from './seven-chair-layout';
+
+export type { OverheadRows, SeatLayout } from './seat-layout';
 
 /** The money a cash table plays for, as its balance box shows it (tournaments show no icon when paid). */
 export type CurrencyRule = 'coins' | 'rupeesWhenPaid';
@@ -12,32 +15,6 @@ export type CardStyle = 'flat' | 'standing' | 'fresh';
 
 /** Which winners the automatic camera turns to. */
 export type WinnerCamera = 'none' | 'mainPot' | 'everyPot';
-
-/** The overhead panel places of one posture, by chair. */
-export type OverheadRows = readonly Point3[] | KeyedTable<Point3>;
-
-export interface SeatLayout {
-  /** Where the chairs stand when the scene is built (one row per chair). */
-  readonly chairs: readonly ChairPlace[];
-  /** Where a chair stands while someone sits on it (one row per chair). */
-  readonly sitOnChair: readonly ChairPlace[];
-  /** Where a chair stands while the seat is free. */
-  readonly freeChair: readonly ChairPlace[];
-  /** Where the avatar of a chair sits. */
-  readonly player: readonly AvatarPlace[] | KeyedTable<AvatarPlace>;
-  /** The row of `player` for a chair number. */
-  readonly playerRowOf: (chair: number) => number;
-  /** Lift of the avatar above its row's place. */
-  readonly playerLift: number;
-  /** The overhead panel place per posture ("STRAIGHT", "HAND_FOLD", "HAND_UNDER_CHIN"). */
-  readonly overhead: Readonly<Record<string, OverheadRows>>;
-  /** Chair numbers start at this index of the overhead rows (poker: chair 1 is row 0). */
-  readonly overheadRowShift: number;
-  /** Lift of the overhead panel above its row's place. */
-  readonly overheadLift: number;
-  /** Chip rows per seat, when the game puts chips at fixed places (else the seat ring of seven). */
-  readonly callChips?: KeyedTable<readonly Point3[]>;
-}
 
 export interface TableGameProfile {
   /** The cash-table game type ("Poker"). */

@@ -1,5 +1,5 @@
 // The seven-chair table that poker and teen patti share: chairs, avatars and overhead panels.
-import type { SeatLayout } from './game-profile';
+import type { SeatLayout } from './seat-layout';
 import {
   posChair,
   posPlayer,

@@ -5,14 +5,17 @@ import { until } from '../../core/testing/until';
 import { RummyManager } from './rummy-manager';
 import { rummyRoute } from './rummy.routes';
 import { GameConstants } from '../../table/game-constants';
+import type { ModelLocator } from '../../core/model/model-locator';
+import { HintKeys } from '../../core/model/hint-keys';
 
 const HAND = '12,16,20,5,9,13,40,41,42,0,1,2,33';
 
-async function openRummy() {
+async function openRummy(setup?: (model: ModelLocator) => void) {
   const { harness, table, model, kit, socket } = await openRoutedTable(
     rummyRoute,
     RummyManager,
     'Rummy',
+    setup,
   );
   await connectAndSeat(socket, [
     [OWN_ID, 1],
@@ -466,6 +469,62 @@ describe('the rummy table', () => {
     expect(t.page.querySelector('.move-bar')?.textContent).toContain('Declare & Discard');
   });
 
+  it('at practice the welcome lines scroll in the preview box from the own avatar until the first turn', async () => {
+    const t = await openRummy((m) => m.proValue.set(0));
+    await t.show();
+    const box = () => t.page.querySelector('app-pokerhints .hints');
+    expect(box()?.textContent).toContain('We welcome you to our Rummy Classroom!');
+    expect(box()?.textContent).toContain('The Joker will be visible under the closed deck.');
+    await t.deal(47, 30);
+    expect(box()).toBeNull();
+  });
+
+  it('a cash table never shows the preview box', async () => {
+    const t = await openRummy();
+    await t.show();
+    expect(t.page.querySelector('app-pokerhints .hints')).toBeNull();
+    expect(t.table.pokerHints()?.visible()).toBe(false);
+  });
+
+  it('at practice the coach speaks of Sort while the box offers it, and names the player of another turn only once it does not', async () => {
+    const t = await openRummy((m) => m.proValue.set(0));
+    const bar = t.table.coachBar();
+    const speech = vi.spyOn(bar, 'changeRummySpeech');
+    const picks = vi.spyOn(bar, 'changeRummyPick');
+    const opponent = vi.spyOn(bar, 'opponentTurn');
+    const keys = (spy: typeof speech | typeof picks) =>
+      spy.mock.calls.map((c) => (c[0] as { key?: string }).key);
+    const caller = async (userId: number, chairId: number) => {
+      t.socket.receive({
+        actionS: 'caller',
+        userId: String(userId),
+        userName: `player${userId}`,
+        startingAmount: '1000',
+        chairId: String(chairId),
+        timeStamp: '9',
+      });
+      await t.show();
+    };
+    // The deal offers Sort, and the own turn opens with it.
+    await t.deal(47, 30);
+    expect(keys(speech)).not.toContain(HintKeys.PickCards);
+    expect(keys(picks).at(-1)).toBe(HintKeys.Sort);
+    await caller(8, 2);
+    expect(opponent).not.toHaveBeenCalled();
+    t.table.sortCards();
+    t.socket.receive({ actionS: 'sortCardsR', cards: '0,1,2,5,9,12,13,16,20,33,40,41,42,' });
+    await t.show();
+    expect(t.table.hand.offersSort()).toBe(false);
+    await caller(8, 2);
+    expect(opponent).toHaveBeenCalledTimes(1);
+    expect(opponent.mock.calls[0].slice(1, 3)).toEqual(['Rummy', 'player8']);
+    speech.mockClear();
+    picks.mockClear();
+    await caller(OWN_ID, 1);
+    expect(keys(speech)).toEqual([HintKeys.PickCards, HintKeys.PickCards]);
+    expect(keys(picks)).toEqual([HintKeys.PickCards]);
+  });
+
   it('a seat passed over for want of coins is offered the shop or the way out', async () => {
     const t = await openRummy();
     t.model.startingAmount.set(50);
@@ -588,6 +647,76 @@ describe('the rummy table', () => {
       expect(theirs.moveCard).toBeUndefined();
       expect(t.other.userCards).toHaveLength(12);
     });
+
+    it.each([
+      // fromCard, toCard as the other player counts them; the fan's from and to, counted from its end,
+      // and a move towards the fan's end lands one place short.
+      [0, 5, 12, 7],
+      [5, 0, 7, 11],
+      [2, 9, 10, 3],
+      [9, 2, 3, 9],
+    ])(
+      'a re-arrangement of another player from %i to %i moves the fan card %i to %i through the gesture, or at once while the avatar is busy',
+      async (fromCard, toCard, from, to) => {
+        const t = await heldTable();
+        const theirs = t.avatarOf(8);
+        const fan = () => t.other.userCards.map((c) => t.meshOf(c));
+        const arrange = async () => {
+          t.socket.receive({
+            actionS: 'cardArranged',
+            userId: '8',
+            fromCard: String(fromCard),
+            toCard: String(toCard),
+          });
+          await t.show();
+        };
+        const before = fan();
+        await arrange();
+        expect([theirs.fromCard, theirs.toCard]).toEqual([from, to]);
+        theirs.nextGestureEvent();
+        expect(t.meshOf(theirs.moveCard)).toBe(before[from]);
+        while (theirs.nextGestureEvent());
+        const after = fan();
+        expect(after).toHaveLength(13);
+        expect(after.filter((_, i) => i !== to)).toEqual(before.filter((_, i) => i !== from));
+        expect(after).not.toContain(before[from]);
+        // A busy avatar refuses the gesture: the same card moves in the fan at once.
+        theirs.isAnimating = true;
+        const busy = fan();
+        await arrange();
+        const moved = fan();
+        expect(moved[to]).toBe(busy[from]);
+        expect(moved.filter((_, i) => i !== to)).toEqual(busy.filter((_, i) => i !== from));
+      },
+    );
+
+    it.each([
+      ['the own card', OWN_ID, '33'],
+      ["another player's card", 8, '10'],
+    ] as const)(
+      "the server's drop of %s flies to the open pile's spot lowered by 10; the next discard lands on the spot itself",
+      async (_, userId, card) => {
+        const t = await heldTable();
+        t.kit.holdGestures = false;
+        const seat = t.model.getUserVoById(userId)!;
+        t.socket.receive({ actionS: 'drop', userId: String(userId), dropCard: card });
+        await t.show();
+        t.land();
+        const dropped = t.table.scenePiles.openDeckArray.at(-1)!;
+        expect(dropped.cardName).toBe(card);
+        const at = (c: typeof dropped) => {
+          const p = t.meshOf(c).position;
+          return [p.x, p.y, p.z].map((v) => Math.round(v * 10) / 10);
+        };
+        expect(at(dropped)).toEqual([20, 130, 0]);
+        expect(seat.userCards).toHaveLength(12);
+        if (userId === OWN_ID) expect(t.table.hand.cards).not.toContain(Number(card));
+        t.action(8, 'PLACEDCARD', '9');
+        await t.show();
+        t.land();
+        expect(at(t.table.scenePiles.openDeckArray.at(-1)!)).toEqual([20, 140, 10]);
+      },
+    );
 
     it('a re-arrangement cut short puts its card back into the fan, off the hand bone, and the scene still draws', async () => {
       const t = await heldTable();

@@ -1,52 +1,51 @@
-import { Component, signal } from '@angular/core';
-import { Subscription } from 'rxjs';
-import { TurnCounter } from '../../scene/panel-counters';
+import { Component, signal, viewChild } from '@angular/core';
+import type { ModelLocator } from '../../core/model/model-locator';
 import { GameTableBase } from '../../table/base/game-table-base';
 import type { NewGameRecord } from '../../table/game-server-connection';
-import { guarded, subscribeGuarded } from '../../table/base/guarded';
+import { guarded } from '../../table/base/guarded';
 import type { RawMessage } from '../../table/message-fields';
 import { TABLE_HOST_STYLES } from '../../table/shell/table-shell';
 import { provideTableShell } from '../../table/shell/table-shell-host';
 import { RummyHandEvaluator, type RummyMeldResult } from './core/meld-eval';
-import { RummyCoach } from './rummy-coach';
 import { RummyScenePiles } from './rummy-scene-piles';
 import { RummyHands, arrangeCards } from './rummy-scene-hands';
-import type { PlayerEventRecord } from '../../table/base/table-scene-kit';
+import type {
+  AvatarPort,
+  CardPort,
+  OverheadPanelsPort,
+  PlayerEventRecord,
+} from '../../table/base/table-scene-kit';
 import type { UserVO } from '../../table/user-vo';
 import { overheadPlane } from '../../table/base/seat-meshes';
-import type { CoachHint } from '../../table/base/table-seams';
-import { MeldingCountdown } from './core/melding-countdown';
 import { RummyHand } from './core/rummy-hand';
 import { RummyPiles } from './core/rummy-piles';
-import {
-  CLOSED_PICK_CARD,
-  RummyAction,
-  RummyConnection,
-  type DeckRecord,
-  type DropRecord,
-  type RummyActionRecord,
-  type ArrangedRecord,
-  type TossRecord,
-} from './rummy-connection';
-import { RUMMY_HINTS, RUMMY_PROFILE } from './rummy-profile';
+import { RummyConnection, type ArrangedRecord, type TossRecord } from './rummy-connection';
+import { infoTopCss } from '../../table/hud/corner-layout';
+import { PokerHints } from '../poker/widgets/poker-hints/poker-hints';
+import { RUMMY_PROFILE } from './rummy-profile';
 import { RUMMY_IMPORTS, RUMMY_STYLES, RUMMY_TEMPLATE } from './rummy-template';
 import type { Flight } from './widgets/picked-card';
 import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import type { TransformNode } from '@babylonjs/core/Meshes/transformNode';
 import { fly } from '../../scene/player-avatar';
-import type { CardPort } from '../../table/base/table-scene-kit';
 import { TopButtonEvent } from '../../table/table-events';
+import { RummyDeclaration } from './table/rummy-declaration';
+import { RummyHints } from './table/rummy-hints';
+import { RummyPicks } from './table/rummy-picks';
+import type { RummyTableParts } from './table/rummy-table-parts';
+import { RummyTurns } from './table/rummy-turns';
+import { subscribeRummyStreams } from './table/rummy-streams';
+import { RummyWinners } from './table/rummy-winners';
+
+export { FALLBACK_MS, FLIGHT_MS } from './table/rummy-picks';
 
 /** The most a hand can cost (a wrong declaration): a seat holding less is not dealt in. */
 export const RUMMY_COVER = 80;
 
-/** Longest wait for a flight's end or a Sort answer before the piles take taps again. */
-export const FALLBACK_MS = 1500;
-export const FLIGHT_MS = 1000;
-
 /**
  * The rummy table: the piles, the own hand box with its meld colours, the picked-card flight, the
- * melding window and the results; seats, avatars, chat and leaving come from the table base.
+ * melding window and the results; seats, avatars, chat and leaving come from the table base. The
+ * play itself lives in table/: turns, piles and picks, the declaration and the results.
  */
 @Component({
   selector: 'app-rummy',
@@ -55,17 +54,11 @@ export const FLIGHT_MS = 1000;
   styles: [TABLE_HOST_STYLES, RUMMY_STYLES],
   providers: [provideTableShell(() => RummyManager)],
 })
-export class RummyManager extends GameTableBase {
+export class RummyManager extends GameTableBase implements RummyTableParts {
   protected readonly profile = RUMMY_PROFILE;
   readonly piles = new RummyPiles();
   readonly hand = new RummyHand();
   readonly rummyHand = new RummyHandEvaluator();
-  readonly coach = new RummyCoach({
-    practice: () => this.model.proValue() === 0 && this.model.gameType() !== 'RummyTournament',
-    coachBar: () => this.coachBar(),
-    hintRecord: (key) => this.model.hintObjs.get(key) as CoachHint | undefined,
-    updateValidRummy: () => this.updateValidRummy(),
-  });
   /** The piles in the 3D room; a card is made only while the scene is up. */
   readonly scenePiles = new RummyScenePiles((code) => {
     if (!this._scene) throw new Error('no scene');
@@ -98,11 +91,19 @@ export class RummyManager extends GameTableBase {
   readonly meldingKind = signal(0);
   readonly meldingCount = signal(45);
   userTurn = false;
+  /** The practice preview box: the coach's welcome lines from the own avatar's arrival to the first turn. */
+  readonly pokerHints = viewChild(PokerHints);
+  /** It shows at the left edge, under the player-details button of a practice table. */
+  protected readonly previewTop = `calc(${infoTopCss(true)} + 60px)`;
   protected _rummyRTMP: RummyConnection | null = null;
-  private meldingTicks: Subscription | null = null;
-  private turnTicks: Subscription | null = null;
-  private sortTimer: ReturnType<typeof setTimeout> | null = null;
-  private hintTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly hints = new RummyHints(this);
+  readonly picks = new RummyPicks(this);
+  readonly turns = new RummyTurns(this, () => this.picks.clearSortTimer());
+  readonly declaration = new RummyDeclaration(this);
+  readonly winners = new RummyWinners(this, {
+    hideMelding: () => this.hideMelding(),
+    stopTurn: () => this.turns.stop(),
+  });
 
   get connection(): RummyConnection | null {
     return this._rummyRTMP;
@@ -116,6 +117,7 @@ export class RummyManager extends GameTableBase {
     });
     this.openConnection(this._rummyRTMP);
     super.init();
+    if (!this.practiceTable()) this.pokerHints()?.visible.set(false);
   }
 
   override handleRTMPEvents(on: boolean): void {
@@ -126,34 +128,7 @@ export class RummyManager extends GameTableBase {
       return;
     }
     if (!c) return;
-    this.subscriptions.push(
-      subscribeGuarded(c.deckCardSO, 'deck', (d: DeckRecord) => this.deckCard(d)),
-      subscribeGuarded(c.tossSO, 'toss', (r: TossRecord) => this.showToss(r)),
-      subscribeGuarded(c.cardArrangedSO, 'arranged', (r: ArrangedRecord) =>
-        this.updateUserCards(r),
-      ),
-      subscribeGuarded(c.newDeckCardSO, 'next card', () =>
-        this.redraw(() => this.piles.addCloseCard()),
-      ),
-      subscribeGuarded(c.deckEmptySO, 'deck empty', () => this.readyForDeckUpdate()),
-      subscribeGuarded(c.sortedCardSO, 'sorted', (list: string[]) => this.sortUserCards(list)),
-      subscribeGuarded(c.cardBackSO, 'drop', (d: DropRecord) => this.userCardBackToDeck(d)),
-      subscribeGuarded(c.rummyActionSo, 'player action', (a: RummyActionRecord) =>
-        this.playerAction(a),
-      ),
-      subscribeGuarded(c.askToDeclareSO, 'declare', () => this.startMelding(1)),
-      subscribeGuarded(c.twinnerSO, 'final winners', (list: RawMessage[]) =>
-        this.declareTWinner(list),
-      ),
-      subscribeGuarded(c.winnerSO, 'winner', (list: RawMessage[]) => this.declareWinner(list)),
-      subscribeGuarded(c.looserSO, 'looser', (list: RawMessage[]) => this.declareLooser(list)),
-      subscribeGuarded(c.callerSo, 'caller', (r: { userId: number; userName: string }) =>
-        this.caller(r),
-      ),
-      subscribeGuarded(c.cardDistributedSo, 'cards', (r: { userId: number; cards: string }) =>
-        this.ownCards(r),
-      ),
-    );
+    this.subscriptions.push(...subscribeRummyStreams(c, this));
   }
 
   /** The seat request goes out at a cash or practice table; a tournament table joins instead. */
@@ -176,10 +151,8 @@ export class RummyManager extends GameTableBase {
   /** The game's end empties the hand box and the piles; the next deal fills them again. */
   override gameCompleted(record?: unknown): void {
     super.gameCompleted(record);
-    this.turnTicks?.unsubscribe();
-    this.turnTicks = null;
-    if (this.sortTimer) clearTimeout(this.sortTimer);
-    this.sortTimer = null;
+    this.turns.stop();
+    this.picks.clearSortTimer();
     this.userTurn = false;
     this.flight.set(null);
     this.redraw(() => {
@@ -218,56 +191,67 @@ export class RummyManager extends GameTableBase {
   override resetWindow(): void {
     guarded('3D piles', () => this.scenePiles.dispose());
     this.stopTicks();
-    if (this.sortTimer) clearTimeout(this.sortTimer);
-    if (this.hintTimer) clearTimeout(this.hintTimer);
-    this.sortTimer = this.hintTimer = null;
+    this.picks.clearSortTimer();
+    this.hints.stop();
     this.flight.set(null);
     super.resetWindow();
   }
 
-  private own(userId: number | string | undefined): boolean {
+  // What the flows in table/ ask of the screen.
+
+  state(): ModelLocator {
+    return this.model;
+  }
+
+  own(userId: number | string | undefined): boolean {
     return userId !== undefined && this.isOwn(userId);
   }
 
-  private redraw(change: () => void): void {
+  redraw(change: () => void): void {
     change();
     this.version.update((v) => v + 1);
   }
 
-  private joker(): number | undefined {
+  joker(): number | undefined {
     return this.piles.joker[0];
   }
 
-  /** Colours of the hand as laid out; a failing judgement keeps the old colours and gives null. */
+  seatOf(userId: number | undefined): UserVO | undefined {
+    return userId === undefined ? undefined : this.model.getUserVoById(userId);
+  }
+
+  practiceTable(): boolean {
+    return this.model.proValue() === 0 && !this.isTournament();
+  }
+
+  panels(): OverheadPanelsPort {
+    return this.kit.panels;
+  }
+
   updateValidRummy(): RummyMeldResult | null {
-    let result: RummyMeldResult | null = null;
-    guarded('meld colours', () => {
-      this.rummyHand.initialize();
-      result = this.rummyHand.validR(this.hand.cards, this.joker());
-      this.colours.set(result.cardColors);
-    });
-    return result;
+    return this.hints.updateValidRummy();
   }
 
-  /** A coach request; each one also refreshes the meld colours. */
-  private coachHint(name: string, opponent?: string, myTurn = false, speech?: string): void {
-    guarded('coach hint', () => {
-      if (name) this.coach.showHint(name, opponent, myTurn);
-      if (speech) this.coach.learnRummySpeech(speech, opponent, myTurn);
-    });
+  coachHint(name: string, opponent?: string, myTurn = false, speech?: string): void {
+    this.hints.coachHint(name, opponent, myTurn, speech);
   }
 
-  /** A refused pick or discard: the chat panel's line, the table's line and the practice coach. */
   showHint(key: string): void {
-    guarded('chat hint', () => this.chatPanel()?.changeHint(key));
-    if (key === 'DISCARD_CARD')
-      this.coachHint('OpenDeckDiscard', undefined, false, 'OpenDeckDiscard');
-    if (key === 'JOKER_CARD') this.coachHint('JokerPick', undefined, false, 'JokerPick');
-    const text = RUMMY_HINTS[key];
-    if (!text) return;
-    this.hintLine.set(text);
-    if (this.hintTimer) clearTimeout(this.hintTimer);
-    this.hintTimer = setTimeout(() => this.hintLine.set(''), 3000);
+    this.hints.showHint(key);
+  }
+
+  /** The own move is over: the chat button and the info icon come back. */
+  placeCardToDeck(): void {
+    this.hand.myTurnFlag = false;
+    this.showChatAndInfo(true);
+  }
+
+  showChatAndInfo(on: boolean): void {
+    guarded('chat button', () => {
+      const chat = this.chatPanel();
+      if (chat) chat.chatButton = on;
+    });
+    this.infoIcon.set(on);
   }
 
   // Server messages.
@@ -299,13 +283,18 @@ export class RummyManager extends GameTableBase {
     });
   }
 
+  /** The own avatar at a practice table: the preview box shows the coach's welcome lines. */
+  override handlePlayerLoaded(view: AvatarPort): void {
+    super.handlePlayerLoaded(view);
+    if (!this.own(view.userId) || !this.practiceTable()) return;
+    const box = this.pokerHints();
+    box?.setHint(this.model.saveArrayToPlayAgain());
+    box?.visible.set(true);
+  }
+
   override handlePlayerData(event: PlayerEventRecord): void {
     super.handlePlayerData(event);
     guarded('avatar gesture', () => this.hands3D.handlePlayerData(event));
-  }
-
-  private seatOf(userId: number | undefined): UserVO | undefined {
-    return userId === undefined ? undefined : this.model.getUserVoById(userId);
   }
 
   /** Another player re-arranged a hand. */
@@ -326,28 +315,7 @@ export class RummyManager extends GameTableBase {
     );
   }
 
-  deckCard(d: DeckRecord): void {
-    guarded('3D piles', () =>
-      d.shuffle === 'shuffle'
-        ? this.scenePiles.shuffle(d.openCard)
-        : this.scenePiles.deal(d.joker, d.openCard),
-    );
-    this.redraw(() => {
-      if (d.shuffle === 'shuffle') {
-        this.piles.openPile = d.openCard === undefined ? [] : [d.openCard];
-        this.piles.addCloseCard();
-        this.piles.myTurn = false;
-        return;
-      }
-      this.piles.clearDeck();
-      if (d.joker !== undefined) this.piles.addJokerCard(d.joker);
-      if (d.openCard !== undefined) this.piles.addOpenCard(d.openCard);
-      this.piles.addCloseCard();
-    });
-    this.updateValidRummy();
-  }
-
-  private ownCards(r: { userId: number; cards: string }): void {
+  ownCards(r: { userId: number; cards: string }): void {
     if (!this.own(r.userId) || r.cards === '') return;
     this.noCoins.set(false);
     this.redraw(() => {
@@ -359,405 +327,68 @@ export class RummyManager extends GameTableBase {
   }
 
   caller(r: { userId: number; userName: string }): void {
-    const own = this.own(r.userId);
-    this.userTurn = own;
-    this.redraw(() => {
-      this.hand.newTurn(own);
-      this.piles.myTurn = own;
-      this.piles.flying = false;
-      this.flight.set(null);
-      if (this.sortTimer) clearTimeout(this.sortTimer);
-      this.sortTimer = null;
-      this.turnLine.set(own ? 'Your Turn.' : `${r.userName}'s Turn.`);
-    });
-    this.startTurnCountdown();
-    this.turnIn3D(r.userId, own);
-    if (own && this.model.vibration()) guarded('vibrate', () => this.vibrateFunc());
-    if (own) this.coachHint('PickCard', undefined, true, 'pickCard');
-    else this.coachHint('RummyOther', r.userName);
+    if (this.model.proValue() === 0) this.pokerHints()?.visible.set(false);
+    this.turns.caller(r);
   }
 
-  /** The chat line, the camera, the tick of the own turn and the countdown over the player's head. */
-  private turnIn3D(userId: number, own: boolean): void {
-    const user = this.seatOf(userId);
-    guarded('turn line', () =>
-      this.setChatMessage(user ? user.userName : String(userId), "'s Turn."),
-    );
-    const previous = this.model.uservo();
-    if (previous) guarded('turn info', () => this.addOverHeadInfo(previous, ''));
-    if (!user) return;
-    this.model.uservo.set(user);
-    this.startCamera(Number(user.chairId), 'Turn');
-    this.stopSound('TimerSeconds');
-    if (own) this.playSound('TimerSeconds');
-    const plane = overheadPlane(user);
-    if (plane) this.positionOverHeadMC(user.chairId, user.userPosture, plane);
-    const practice = this.model.proValue() === 0 && !this.isTournament();
-    guarded('turn countdown', () =>
-      this.kit.panels.startTimer(
-        user,
-        this.turnCounts,
-        this.timer,
-        this.model,
-        practice ? 600 : 10,
-      ),
-    );
+  addCloseCard(): void {
+    this.redraw(() => this.piles.addCloseCard());
   }
 
-  /** 30 counts of 9 frame values each; the end sends nothing and ends the own turn here. */
-  private startTurnCountdown(): void {
-    this.turnTicks?.unsubscribe();
-    // A practice count lasts about two seconds; cash and tournament counts nine tenths.
-    const practice = this.model.proValue() === 0 && !this.isTournament();
-    const counter = new TurnCounter(30, practice ? 600 : 10);
-    this.turnCount.set(counter.shown);
-    this.turnTicks = this.frameTimer().numbers.subscribe((value) => {
-      const step = counter.add(value);
-      if (step === 'finished') {
-        this.stopSound('TimerSeconds');
-        this.turnTicks?.unsubscribe();
-        this.turnTicks = null;
-        this.turnCount.set(0);
-        this.redraw(() => {
-          this.userTurn = false;
-          this.piles.myTurn = false;
-          this.hand.myTurnFlag = false;
-          this.hand.pickCardFlag = false;
-        });
-      } else if (step === 'dropped') this.turnCount.set(counter.shown);
-    });
-  }
-
-  private playerAction(a: RummyActionRecord): void {
-    const own = this.own(a.userId);
-    switch (a.action) {
-      case 'PLACEDCARD':
-      case 'DROP':
-        this.playSound('Deal');
-        if (own) this.placeCardToDeck();
-        if (a.card === undefined) break;
-        guarded('3D discard', () => {
-          const user = this.seatOf(a.userId);
-          if (user) this.hands3D.discarded(user, a.card!, own);
-          else this.scenePiles.load3DOpenCard(a.card!);
-        });
-        this.redraw(() => {
-          this.piles.addOpenCard(a.card!);
-          // The server threw the card for us (the turn ran out): the hand follows.
-          if (own) this.hand.removeCard(a.card!);
-        });
-        this.updateValidRummy();
-        break;
-      case 'PICK_CARD_FROM_CLOSEDECK':
-        this.playSound('Deal');
-        guarded('3D pick', () => {
-          const user = this.seatOf(a.userId);
-          if (user) this.hands3D.picked(user, a.card, own, 'closed');
-        });
-        this.redraw(() => this.piles.removeCloseCard());
-        this.countDownDeckEnd();
-        if (own && a.card !== undefined)
-          this.startFlight(a.card, RummyAction.PICK_CARD_FROM_CLOSEDECK, 'closed');
-        break;
-      case 'PICK_CARD_FROM_OPENDECK':
-        guarded('3D open pick', () => {
-          const user = this.seatOf(a.userId);
-          if (user) this.hands3D.picked(user, a.card, own, 'open');
-          else this.scenePiles.takeOpenTop();
-        });
-        if (!own && a.card !== undefined)
-          this.redraw(() => this.piles.removeCardFromOpenDeck(a.card!));
-        break;
-      case 'DECLARERUMMY':
-        if (own) this.startMelding(0);
-        break;
-      case 'KICKED':
-        // The notice box's empty kind: a notice on show goes away.
-        guarded('kicked', () => {
-          const notice = this.message();
-          notice?.type.set(0);
-          notice?.start();
-        });
-        break;
-      default:
-        break;
-    }
+  clearNotice(): void {
+    const notice = this.message();
+    notice?.type.set(0);
+    notice?.start();
   }
 
   sortUserCards(list: string[]): void {
-    if (this.sortTimer) clearTimeout(this.sortTimer);
-    this.sortTimer = null;
-    this.redraw(() => this.hand.sortedCardArray(list));
-    this.coachHint('SelectCard', undefined, this.userTurn);
+    this.picks.sortUserCards(list);
   }
 
-  private userCardBackToDeck(d: DropRecord): void {
-    if (d.dropCard === undefined) return;
-    this.playSound('Deal');
-    if (this.own(d.userId)) this.placeCardToDeck();
-    guarded('3D drop', () => {
-      const user = this.seatOf(d.userId);
-      if (user) this.hands3D.serverDrop(user, d.dropCard!, this.own(d.userId));
-      else this.scenePiles.load3DOpenCard(d.dropCard!);
-    });
-    this.redraw(() => {
-      this.piles.addOpenCard(d.dropCard!);
-      if (this.own(d.userId)) this.hand.removeCard(d.dropCard!);
-    });
-    this.updateValidRummy();
-  }
-
-  /** The closed pile's last cards: two are left, and the closed card shows once they are gone. */
-  private readyForDeckUpdate(): void {
-    this.model.deckLastCardFlag.set(true);
-    this.model.cardsLeftInDeck.set(2);
-  }
-
-  private countDownDeckEnd(): void {
-    if (!this.model.deckLastCardFlag()) return;
-    const left = Math.max(0, (this.model.cardsLeftInDeck() ?? 0) - 1);
-    this.model.cardsLeftInDeck.set(left);
-    if (left === 0) guarded('closed card', () => this.scenePiles.closeCard?.show());
-  }
-
-  /** The own move is over: the chat button and the info icon come back. */
-  private placeCardToDeck(): void {
-    this.hand.myTurnFlag = false;
-    this.showChatAndInfo(true);
-  }
-
-  private showChatAndInfo(on: boolean): void {
-    guarded('chat button', () => {
-      const chat = this.chatPanel();
-      if (chat) chat.chatButton = on;
-    });
-    this.infoIcon.set(on);
-  }
-
-  // Own moves.
+  // Own moves, from the page.
 
   pickCloseCard(): void {
-    if (!this.userTurn) return;
-    this.showChatAndInfo(false);
-    if (this.hand.sortInitiated || this.piles.closedRefusal()) return;
-    this.redraw(() => {
-      this.piles.myTurn = false;
-      this.hand.sortCards = false;
-    });
-    this._rummyRTMP?.callServerMethod(RummyAction.PICK_CARD_FROM_CLOSEDECK, CLOSED_PICK_CARD);
-    this.coachHint('', undefined, this.userTurn, 'PickedClose');
+    this.picks.pickCloseCard();
   }
 
   pickOpenCard(): void {
-    if (!this.userTurn) return;
-    this.showChatAndInfo(false);
-    if (this.hand.sortInitiated) return;
-    const refusal = this.piles.openRefusal();
-    if (refusal === 'JOKER_CARD') this.showHint('JOKER_CARD');
-    if (refusal) return;
-    const card = this.piles.openPile.pop()!;
-    this.redraw(() => {
-      this.piles.myTurn = false;
-      this.hand.sortCards = false;
-    });
-    this.startFlight(card, RummyAction.PICK_CARD_FROM_OPENDECK, 'open');
-    this.coachHint('SelectCard', undefined, this.userTurn, 'PickedOpen');
-  }
-
-  /** One flight at a time; it lands when the view says so, or after the fallback wait. */
-  private startFlight(card: number, type: string, from: 'open' | 'closed'): void {
-    this.piles.flying = true;
-    this.flight.set({
-      card,
-      type,
-      from,
-      id: Date.now() + Math.random(),
-      ms: FLIGHT_MS,
-      fallbackMs: FALLBACK_MS,
-    });
+    this.picks.pickOpenCard();
   }
 
   flightLanded(f: Flight): void {
-    if (this.flight()?.id !== f.id) return;
-    this.flight.set(null);
-    this.redraw(() => {
-      this.piles.flying = false;
-      this.hand.addCardToUserCard(f.card, f.type === RummyAction.PICK_CARD_FROM_OPENDECK);
-    });
-    if (f.type === RummyAction.PICK_CARD_FROM_OPENDECK)
-      this._rummyRTMP?.callServerMethod(RummyAction.PICK_CARD_FROM_OPENDECK, f.card);
-    this.updateValidRummy();
+    this.picks.flightLanded(f);
   }
 
   selectCard(index: number): void {
-    this.redraw(() => this.hand.select(index));
-    if (this.hand.selected >= 0) this.coachHint('cardDiscard', undefined, true, 'cardDiscard');
-    else this.coachHint('AddHere', undefined, false, 'AddHere');
+    this.picks.selectCard(index);
   }
 
   moveCard(m: { from: number; to: number }): void {
-    this.redraw(() => {
-      this.hand.moveCard(m.from, m.to);
-      this.hand.clearHighlights();
-    });
-    this.coachHint('SelectCard', undefined, this.userTurn);
+    this.picks.moveCard(m);
   }
 
   sortCards(): void {
-    if (this.hand.sortInitiated) return;
-    this.redraw(() => {
-      this.hand.sortInitiated = true;
-      this.hand.sortCards = false;
-      this.hand.clearHighlights();
-    });
-    this._rummyRTMP?.sortCards();
-    if (this.sortTimer) clearTimeout(this.sortTimer);
-    this.sortTimer = setTimeout(() => {
-      this.sortTimer = null;
-      this.redraw(() => (this.hand.sortInitiated = false));
-    }, FALLBACK_MS);
+    this.picks.sortCards();
   }
 
   discardCard(): void {
-    const refusal = this.hand.discardRefusal();
-    if (refusal) {
-      this.showHint(refusal);
-      return;
-    }
-    const taken = this.hand.takeSelected();
-    if (!taken) return;
-    this.redraw(() => this.hand.clearHighlights());
-    this.placeCardToDeck();
-    this._rummyRTMP?.callServerMethod(RummyAction.PLACEDCARD, taken.card);
-    this.updateValidRummy();
+    this.picks.discardCard();
   }
 
-  /** "Declare & Discard": the groups text of the 13 left is built first; on a failure nothing leaves. */
   declareRummyFunction(): void {
-    this.stopSound('TimerSeconds');
-    const refusal = this.hand.discardRefusal();
-    if (refusal) {
-      this.showHint(refusal);
-      return;
-    }
-    const index = this.hand.selected;
-    const card = this.hand.cards[index];
-    const left = this.hand.cards.filter((_, i) => i !== index);
-    let groups: string;
-    try {
-      groups = this.hand.getCardOridinals(this.rummyHand, this.joker(), left);
-    } catch (err) {
-      console.warn('rummy: groups text', err instanceof Error ? err.name : '');
-      return;
-    }
-    const taken = this.hand.takeSelected();
-    if (!taken || taken.card !== card) return;
-    this.redraw(() => this.hand.clearHighlights());
-    this.placeCardToDeck();
-    this._rummyRTMP?.callDeclareMethod(RummyAction.DECLARERUMMY, groups, card);
-    this.coachHint('Declare', undefined, false, 'Declare');
+    this.declaration.declareRummyFunction();
   }
 
   declareMyRummy(): void {
-    this.stopSound('TimerSeconds');
-    let groups: string;
-    try {
-      groups = this.hand.getCardOridinals(this.rummyHand, this.joker());
-    } catch {
-      return;
-    }
-    this._rummyRTMP?.declareMyRummy(groups);
-    this.hideMelding();
+    this.declaration.declareMyRummy();
   }
 
   startMelding(kind: number): void {
-    this.meldingTicks?.unsubscribe();
-    const countdown = new MeldingCountdown(45);
-    this.meldingKind.set(kind);
-    this.meldingCount.set(countdown.count);
-    this.meldingVisible.set(true);
-    this.coachHint('Declare', undefined, true, 'OpponentsDeclare');
-    this.meldingTicks = this.frameTimer().numbers.subscribe((value) => {
-      const over = countdown.add(value);
-      this.meldingCount.set(Math.max(0, countdown.count));
-      if (over) this.hideMelding();
-    });
+    this.declaration.startMelding(kind);
   }
 
   hideMelding(): void {
-    this.meldingTicks?.unsubscribe();
-    this.meldingTicks = null;
-    this.meldingVisible.set(false);
-  }
-
-  private declareWinner(list: RawMessage[]): void {
-    this.hideMelding();
-    const first = list[0];
-    if (!first) return;
-    const winner = this.model.getWinnerMap(first);
-    const user = this.model.getUserVoById(winner.userId);
-    if (!user) return;
-    if (winner.startingAmount !== undefined) {
-      user.startingAmount = winner.startingAmount;
-      this.setPlayeBalance(user.userId, winner.startingAmount);
-    }
-    if (winner.timeStamp !== undefined) this._rummyRTMP?.changeTime(winner.timeStamp);
-    if (this.own(winner.userId)) this.loyalty(winner.loyalityPoints);
-    guarded('winner panel', () => this.addWinnerChips([winner]));
-    guarded('winner panel', () => {
-      const plane = overheadPlane(user);
-      if (plane) this.positionOverHeadMC(user.chairId, user.userPosture, plane, -20);
-    });
-    this.startCamera(Number(user.chairId), 'Turn', 550);
-    this.turnTicks?.unsubscribe();
-    this.turnTicks = null;
-    this.redraw(() => {
-      this.turnLine.set('');
-      this.turnCount.set(0);
-      this.resultLine.set(this.own(winner.userId) ? 'You won!' : `${user.userName} won.`);
-      this.piles.myTurn = false;
-      this.hand.myTurnFlag = false;
-    });
-  }
-
-  /** The loyalty points of the own win: none clears the flag; else the gain and the new holding. */
-  private loyalty(points: number | undefined): void {
-    const m = this.model;
-    if (!points) {
-      m.pointsboolean.set(false);
-      return;
-    }
-    m.pointsboolean.set(true);
-    m.loyaltyPoints.set(points - Number(m.startingPoints() ?? 0));
-    m.startingPoints.set(points);
-  }
-
-  /** Every loser: the new balance, its panel with its cards and hand, and its chips for the new amount. */
-  private declareLooser(list: RawMessage[]): void {
-    this.hideMelding();
-    for (const record of list) {
-      const user = this.model.getUserVoById(String(record['userId'] ?? ''));
-      // Read and range-checked by the connection.
-      const amount = record['startingAmount'];
-      if (!user || typeof amount !== 'number') continue;
-      user.startingAmount = amount;
-      this.setPlayeBalance(user.userId, amount);
-      const info = this.model.getWinnerMap(record);
-      guarded('loser panel', () => {
-        const plane = overheadPlane(user);
-        if (plane) this.positionOverHeadMC(user.chairId, user.userPosture, plane, -20);
-        this.kit.panels.getLooserMc(this.model, user, info, this.timer);
-      });
-      guarded('loser chips', () => {
-        this.deleteChipsByUser(user);
-        user.clearChipView();
-        this.loadChips(user);
-      });
-      if (this.own(user.userId)) {
-        const points = info.winnerHand ? ` You lose ${info.winnerHand} points.` : '';
-        this.redraw(() => this.resultLine.update((line) => `${line}${points}`.trim()));
-      }
-    }
+    this.declaration.hideMelding();
   }
 
   /** The server passed the own seat over for want of coins (or confirmed a buy-in). */
@@ -779,8 +410,7 @@ export class RummyManager extends GameTableBase {
   }
 
   private stopTicks(): void {
-    this.meldingTicks?.unsubscribe();
-    this.turnTicks?.unsubscribe();
-    this.meldingTicks = this.turnTicks = null;
+    this.declaration.stop();
+    this.turns.stop();
   }
 }

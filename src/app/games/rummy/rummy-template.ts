@@ -1,12 +1,14 @@
 // The rummy table's page: the shared table shell with the rummy widgets over the canvas. The
 // tournament table places the same widgets and adds its own after them.
 import { TableShell } from '../../table/shell/table-shell';
+import { PokerHints } from '../poker/widgets/poker-hints/poker-hints';
 import { MeldingPanel } from './widgets/melding-panel';
 import { PickedCard } from './widgets/picked-card';
 import { RummyCardBox } from './widgets/rummy-card-box';
 import { RummyDeck } from './widgets/rummy-deck';
 
 export const RUMMY_WIDGETS = `
+      <app-pokerhints [style.--preview-top]="previewTop" />
       <app-rummy-deck
         [piles]="piles"
         [version]="version()"
@@ -45,7 +47,7 @@ export const RUMMY_WIDGETS = `
         [hand]="hand"
         [colours]="colours()"
         [version]="version()"
-        [showSort]="hand.sortCards && !hand.sortInitiated"
+        [showSort]="hand.offersSort()"
         (selected)="selectCard($event)"
         (moved)="moveCard($event)"
         (sortCard)="sortCards()"
@@ -58,6 +60,7 @@ export const RUMMY_TEMPLATE = `<app-table-shell>${RUMMY_WIDGETS}</app-table-shel
 
 export const RUMMY_IMPORTS = [
   TableShell,
+  PokerHints,
   RummyDeck,
   RummyCardBox,
   MeldingPanel,

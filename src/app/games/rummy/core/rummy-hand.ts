@@ -15,6 +15,11 @@ export class RummyHand {
   /** The practice highlight of the buttons; every drop, Sort and thrown card clears it. */
   yelloArray = { declare: false, group: false, sort: false, discard: false };
 
+  /** The box shows its Sort button: from the deal until the first pick, and not while a Sort is asked. */
+  offersSort(): boolean {
+    return this.sortCards && !this.sortInitiated;
+  }
+
   setCards(codes: readonly number[]): void {
     this.cards = [...codes];
     this.selected = -1;

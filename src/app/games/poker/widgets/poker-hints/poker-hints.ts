@@ -1,6 +1,9 @@
 import { Component, signal } from '@angular/core';
 
-/** A small box of hint lines scrolling upwards on their own; the poker tables keep it hidden. */
+/**
+ * A small box of hint lines scrolling upwards on their own, at the view's left edge; its host may set
+ * its top (`--preview-top`). The poker tables keep it hidden.
+ */
 @Component({
   selector: 'app-pokerhints',
   template: `
@@ -16,14 +19,14 @@ import { Component, signal } from '@angular/core';
     }
     .hints {
       position: fixed;
-      right: 0;
-      top: 30vh;
+      left: 0;
+      top: var(--preview-top, 30vh);
       z-index: 22;
       width: 15vw;
       height: 25vh;
       overflow: hidden;
       padding: 0.4em;
-      border-radius: 0.6em 0 0 0.6em;
+      border-radius: 0 0.6em 0.6em 0;
       background: rgba(0, 0, 0, 0.55);
       color: #fff;
       font-family: 'ExoMedium', sans-serif;
