@@ -3,12 +3,15 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import type { AndroidProductRecord } from '../store-billing';
+import { PurchasePending } from '../store-billing';
 import {
   fakePlayStore,
+  fakeSocialLogin,
   installFakeNativeShell,
   NATIVE_PLUGINS,
   type FakeNativeShell,
 } from './testing/fake-native-shell';
+import { SIGN_IN_CASES, signIn } from './testing/sign-in-cases';
 
 type Billing = typeof import('./native-store-billing');
 type Device = typeof import('./native-device');
@@ -56,6 +59,21 @@ describe('the start-up choice in the shell', () => {
     expect(inNativeShell()).toBe(true);
     expect(inNativeShell({})).toBe(false);
     expect(inNativeShell({ Capacitor: { isNativePlatform: () => false } })).toBe(false);
+  });
+
+  it('a native import that fails still hides the splash, says so once, and leaves the browser stand-ins', async () => {
+    const { nativeServicesOr } = await import('./native-shell');
+    shell.handle('SplashScreen', 'hide', () => ({}));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const providers = await nativeServicesOr(() => Promise.reject(new Error('chunk failed')));
+    expect(providers).toEqual([]);
+    await until(() => shell.callsOf('SplashScreen', 'hide').length === 1);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0]![0])).toContain('browser stand-ins');
+    errors.mockRestore();
+    expect(await nativeServicesOr(() => Promise.resolve(['x']))).toEqual(['x']);
+    await settle();
+    expect(shell.callsOf('SplashScreen', 'hide')).toHaveLength(1);
   });
 
   it('gives every device service its native implementation', async () => {
@@ -135,7 +153,7 @@ describe('store billing through the native purchase plugin', () => {
     ]);
   });
 
-  it('a cancelled order rejects and approves nothing; a pending payment is not an approval', async () => {
+  it('a cancelled order rejects and approves nothing', async () => {
     fakePlayStore(shell, PACKS);
     shell.handle('NativePurchases', 'purchaseProduct', () => {
       throw new Error('User cancelled');
@@ -145,20 +163,34 @@ describe('store billing through the native purchase plugin', () => {
     android.approved.subscribe((r) => approved.push(r));
     android.registerConsumable('coins79');
     await expect(android.order('coins79')).rejects.toThrow('User cancelled');
-    shell.emit('NativePurchases', 'transactionUpdated', {
-      transactionId: 'x',
-      productIdentifier: 'coins79',
-      purchaseToken: 'pending-1',
-      purchaseState: '2',
-    });
-    shell.emit('NativePurchases', 'transactionUpdated', {
-      transactionId: 'y',
-      productIdentifier: 'coins79',
-      purchaseToken: 'cleared-1',
-      purchaseState: '1',
-    });
+    await settle();
+    expect(approved).toEqual([]);
+  });
+
+  it('a pending payment is no approval: the store lists it as pending until it clears, then as paid', async () => {
+    const store = fakePlayStore(shell, PACKS);
+    const android = new billing.NativeAndroidBilling();
+    const approved: string[] = [];
+    android.approved.subscribe((r) =>
+      approved.push(JSON.parse(r.transaction!.receipt).purchaseToken),
+    );
+    android.registerConsumable('coins79');
+    android.refresh();
+    await android.whenReady();
+    store.nextOrderPending = true;
+    await expect(android.order('coins79')).rejects.toBeInstanceOf(PurchasePending);
+    android.refresh();
+    await until(() => shell.callsOf('NativePurchases', 'getPurchases').length === 2);
+    await settle();
+    expect(approved).toEqual([]);
+    // Cleared while the app was away: Play Billing sends nothing, the next refresh finds it paid.
+    store.clear(store.purchases[0]!.purchaseToken);
+    android.refresh();
     await until(() => approved.length === 1);
-    expect(JSON.parse(approved[0]!.transaction!.receipt).purchaseToken).toBe('cleared-1');
+    expect(approved).toEqual([store.purchases[0]!.purchaseToken]);
+    expect(
+      shell.callsOf('NativePurchases', 'getPurchases').map((c) => c.options['productType']),
+    ).toEqual(['inapp', 'inapp', 'inapp']);
   });
 
   it('iOS: buys without finishing, and finishes by the transaction id on consume', async () => {
@@ -297,6 +329,9 @@ describe('share, contacts, camera, in-app browser and keep-awake', () => {
     expect(shell.callsOf('Contacts', 'getContacts')[0]!.options).toEqual({
       projection: { name: true, phones: true },
     });
+    // iOS 18's partial sharing: the plugin reads the contacts the player picked.
+    shell.handle('Contacts', 'requestPermissions', () => ({ contacts: 'limited' }));
+    expect(await new services.NativeContacts().find()).toHaveLength(2);
     shell.handle('Contacts', 'requestPermissions', () => ({ contacts: 'denied' }));
     shell.calls.splice(0);
     await expect(new services.NativeContacts().find()).rejects.toThrow();
@@ -441,7 +476,12 @@ describe('Facebook, Google and Apple sign-in through the social login plugin', (
       },
     }));
     const google = new social.NativeGoogleSignIn();
-    const options = { scopes: 'profile', webClientId: 'client-1.apps.example', offline: false };
+    const options = {
+      scopes: 'profile',
+      webClientId: 'client-1.apps.example',
+      iosClientId: '',
+      offline: false,
+    };
     expect(await google.login(options)).toEqual({
       userId: '1077',
       accessToken: 'ya29.token',
@@ -459,6 +499,18 @@ describe('Facebook, Google and Apple sign-in through the social login plugin', (
     });
   });
 
+  it.each(
+    SIGN_IN_CASES.filter(([platform]) => platform === 'android').map(([p, k, ids, e]) => [
+      p,
+      k,
+      e,
+      ids,
+    ]),
+  )('%s, %s → %s (%#)', async (_platform, kind, expected, ids) => {
+    fakeSocialLogin(shell, 'android');
+    expect(await signIn(social, kind, ids)).toBe(expected);
+  });
+
   it('asks Apple for the numbered scopes by name and returns its user, e-mail and name', async () => {
     shell.handle('SocialLogin', 'initialize', () => ({}));
     shell.handle('SocialLogin', 'login', () => ({
@@ -470,7 +522,11 @@ describe('Facebook, Google and Apple sign-in through the social login plugin', (
         profile: { user: '000123.abc', email: null, givenName: 'Asha', familyName: null },
       },
     }));
-    const answer = await new social.NativeAppleSignIn().signin({ requestedScopes: [0, 1] });
+    const answer = await new social.NativeAppleSignIn().signin({
+      requestedScopes: [0, 1],
+      serviceId: 'com.zq.signin',
+      redirectUrl: 'https://play.example/apple/return',
+    });
     expect(answer).toEqual({
       user: '000123.abc',
       email: null,

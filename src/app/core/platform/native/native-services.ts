@@ -46,7 +46,9 @@ export class NativeClipboard extends Clipboard {
 export class NativeContacts extends Contacts {
   async find(): Promise<ContactRecord[]> {
     const permission = await ContactsPlugin.requestPermissions();
-    if (permission.contacts !== 'granted') throw new Error('The phone book was not shared');
+    // iOS 18 lets the player share some contacts only ("limited"): the plugin reads those.
+    if (permission.contacts !== 'granted' && permission.contacts !== 'limited')
+      throw new Error('The phone book was not shared');
     const { contacts } = await ContactsPlugin.getContacts({
       projection: { name: true, phones: true },
     });
