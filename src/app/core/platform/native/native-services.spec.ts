@@ -540,6 +540,48 @@ describe('Facebook, Google and Apple sign-in through the social login plugin', (
   });
 });
 
+describe('mail and the device fingerprint', () => {
+  it('opens the system mail composer, and the mailto: link when there is none', async () => {
+    shell.handle('EmailComposer', 'open', () => ({}));
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const mail = new services.NativeMailComposer();
+    mail.compose('support@vornalux.com');
+    await until(() => shell.callsOf('EmailComposer', 'open').length === 1);
+    expect(shell.callsOf('EmailComposer', 'open')[0]!.options).toEqual({
+      to: ['support@vornalux.com'],
+    });
+    await settle();
+    expect(opened).not.toHaveBeenCalled();
+    shell.handle('EmailComposer', 'open', () => {
+      throw new Error('No mail account');
+    });
+    mail.compose('support@vornalux.com');
+    await until(() => opened.mock.calls.length === 1);
+    expect(opened.mock.calls[0]![0]).toBe('mailto:support%40vornalux.com');
+    opened.mockRestore();
+  });
+
+  it("adds the phone's model, maker, system and install id to the web view's properties", async () => {
+    shell.handle('Device', 'getInfo', () => ({
+      model: 'Pixel 8',
+      manufacturer: 'Google',
+      platform: 'android',
+      operatingSystem: 'android',
+      osVersion: '15',
+    }));
+    shell.handle('Device', 'getId', () => ({ identifier: 'a1b2c3' }));
+    const components = await new services.NativeDeviceFingerprint().getComponents();
+    const byKey = Object.fromEntries(components.map((c) => [c.key, c.value]));
+    expect(byKey).toMatchObject({
+      userAgent: navigator.userAgent,
+      deviceModel: 'Pixel 8',
+      deviceManufacturer: 'Google',
+      devicePlatform: 'android 15',
+      deviceId: 'a1b2c3',
+    });
+  });
+});
+
 describe('adverts through AdMob', () => {
   it('starts the network once, prepares and shows by kind, and names its events as the interface does', async () => {
     const { NativeAdvertPlugin } = await import('./native-advert-plugin');

@@ -152,6 +152,7 @@ export const NATIVE_PLUGINS: Record<string, string[]> = {
   Haptics: ['vibrate'],
   ScreenOrientation: ['lock', 'unlock', 'orientation'],
   InAppReview: ['requestReview'],
+  EmailComposer: ['open', 'hasAccount'],
   SocialLogin: ['initialize', 'login', 'logout', 'isLoggedIn', 'providerSpecificCall'],
   AdMob: [
     'initialize',
