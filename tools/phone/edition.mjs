@@ -6,7 +6,9 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-export const EDITIONS = JSON.parse(readFileSync(new URL('./editions.json', import.meta.url), 'utf8'));
+export const EDITIONS = JSON.parse(
+  readFileSync(new URL('./editions.json', import.meta.url), 'utf8'),
+);
 
 export const ANDROID_EDITION_FILE = 'android/edition.properties';
 export const IOS_EDITION_FILE = 'ios/App/edition.xcconfig';

@@ -6,12 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DOMParser, type Element } from '@xmldom/xmldom';
 import { afterAll, describe, expect, it } from 'vitest';
-import {
-  ANDROID_EDITION_FILE,
-  EDITIONS,
-  IOS_EDITION_FILE,
-  writeEditionFiles,
-} from './edition.mjs';
+import { ANDROID_EDITION_FILE, EDITIONS, IOS_EDITION_FILE, writeEditionFiles } from './edition.mjs';
 
 const read = (path: string) => readFileSync(path, 'utf8');
 const IOS = 'ios/App/App';
@@ -107,7 +102,11 @@ describe('the iOS project', () => {
       (t) => t['CFBundleURLSchemes'] as string[],
     );
     expect(schemes.sort()).toEqual(
-      ['$(GOOGLE_REVERSED_CLIENT_ID)', '$(PRODUCT_BUNDLE_IDENTIFIER)', 'fb$(FACEBOOK_APP_ID)'].sort(),
+      [
+        '$(GOOGLE_REVERSED_CLIENT_ID)',
+        '$(PRODUCT_BUNDLE_IDENTIFIER)',
+        'fb$(FACEBOOK_APP_ID)',
+      ].sort(),
     );
     expect(info['LSApplicationQueriesSchemes']).toEqual(
       expect.arrayContaining(['fbapi', 'fbauth', 'fbauth2', 'fb-messenger-share-api']),
