@@ -158,6 +158,31 @@ describe('iOS purchases through StoreKit', () => {
     },
   );
 
+  it('a kept purchase that the next launch finishes and delivers with a newer receipt is sent under its first record only', async () => {
+    const store = fakeAppStore(shell, [PACK]);
+    const disk = newDevice();
+    let bed = await iosRun(disk, 1004);
+    const before = chipsOf(1004);
+    portal.faults.set(KEY, { kind: 'status', status: 500 } as Fault, 1);
+    expect((await bed.service.buyProduct(PACK)).kind).toBe('kept');
+    const first = store.transactions[0]!.receipt;
+    expect(owed().map((p) => p.key)).toEqual([first]);
+
+    // The next launch: the app receipt has grown, and the plugin finishes the open transaction.
+    store.transactions[0]!.receipt = 'MIIT+newer/receipt==';
+    bed = await iosRun(disk, 1004);
+    store.launch();
+    await until(() => chipsOf(1004) === before + PACK_COINS, 'the credit');
+    await until(() => owed().length === 0, 'the record to be settled');
+    await new Promise((r) => setTimeout(r, 30));
+    const tokens = reportsOf(portal).map(
+      (r) => JSON.parse(r.form!.find(([n]) => n === 'params')![1]).purchaseToken,
+    );
+    expect(new Set(tokens)).toEqual(new Set([encodeURIComponent(first)]));
+    expect(chipsOf(1004)).toBe(before + PACK_COINS);
+    expect(bed.model.popupMessage()).toBe('Transaction Successfull.');
+  });
+
   it('buys, and finishes the transaction only once the backend has credited it', async () => {
     const store = fakeAppStore(shell, [PACK]);
     const bed = await iosRun(newDevice(), 1002);

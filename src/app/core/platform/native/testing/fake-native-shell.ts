@@ -255,7 +255,8 @@ export function fakePlayStore(
 export interface AppStoreTransaction {
   readonly transactionId: string;
   readonly productIdentifier: string;
-  readonly receipt: string;
+  /** The app receipt as of the transaction's delivery; it changes between launches. */
+  receipt: string;
   finished: boolean;
 }
 
