@@ -4,10 +4,8 @@
 // fake portal, which credits a purchase token once.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import {
-  fakePlayStore,
-  type FakeNativeShell,
-} from '../src/app/core/platform/native/testing/fake-native-shell';
+import { type FakeNativeShell } from '../src/app/core/platform/native/testing/fake-native-shell';
+import { fakePlayStore } from '../src/app/core/platform/native/testing/fake-native-stores';
 import { declineCoinsOffer, expect, SCREENS, test } from './fixtures';
 import { openInShell as openShell } from './native-shell';
 

@@ -29,6 +29,8 @@ export type PurchaseOutcome = {
   readonly message: string;
 };
 
+const iosSettledKey = (transactionId: string) => `ios-transaction:${transactionId}`;
+
 const PENDING: PurchaseOutcome = { kind: 'pending', message: STORE_TEXTS.pending };
 
 interface WaitingOrder {
@@ -256,13 +258,17 @@ export class InAppPurchaseService {
    * already finished it and never hands it out again, so it is kept on the device before anything else.
    */
   private async onIosDelivered({ productId, result }: IosDelivery): Promise<void> {
-    const purchase = this.iosPurchase(productId, result);
-    if (this.settled.has(purchase.key) || this.inFlight.has(purchase.key)) return;
-    const owed = this.db.getPendingPurchases().find((p) => p.key === purchase.key);
+    // The app receipt changes between launches: the transaction id tells the same purchase again.
+    const owed = this.db
+      .getPendingPurchases()
+      .find((p) => p.key === result.receipt || p.consume?.signature === result.signature);
+    const purchase = owed ?? this.iosPurchase(productId, result);
+    if (this.settled.has(purchase.key) || this.settled.has(iosSettledKey(result.signature))) return;
+    if (this.inFlight.has(purchase.key)) return;
     if (owed && owed.userId !== 0 && owed.userId !== this.model.userId()) return;
-    this.keep(owed ?? purchase);
+    this.keep(purchase);
     if (!this.signedIn()) return;
-    this.notice(await this.settle(owed ?? purchase));
+    this.notice(await this.settle(purchase));
   }
 
   // Reporting
@@ -301,6 +307,7 @@ export class InAppPurchaseService {
   /** The backend has settled it: the store may close the purchase and the device forgets it. */
   private complete(p: StoredPurchase): void {
     this.settled.add(p.key);
+    if (p.consume) this.settled.add(iosSettledKey(p.consume.signature));
     this.db.setPendingPurchases(this.db.getPendingPurchases().filter((q) => q.key !== p.key));
     if (p.platform === 'android') {
       const record = this.records.get(p.key);

@@ -15,12 +15,12 @@ import {
   type Device,
 } from '../../../shop/testing/shop-test-bed';
 import {
-  fakeAppStore,
-  fakeSocialLogin,
   installFakeNativeShell,
   NATIVE_PLUGINS,
   type FakeNativeShell,
 } from './testing/fake-native-shell';
+import { fakeAppStore } from './testing/fake-native-stores';
+import { fakeSocialLogin } from './testing/fake-social-login';
 import { SIGN_IN_CASES, signIn } from './testing/sign-in-cases';
 
 let shell: FakeNativeShell;

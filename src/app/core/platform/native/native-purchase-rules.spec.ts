@@ -16,11 +16,11 @@ import {
   type Device,
 } from '../../../shop/testing/shop-test-bed';
 import {
-  fakePlayStore,
   installFakeNativeShell,
   NATIVE_PLUGINS,
   type FakeNativeShell,
 } from './testing/fake-native-shell';
+import { fakePlayStore } from './testing/fake-native-stores';
 
 type Billing = typeof import('./native-store-billing');
 
