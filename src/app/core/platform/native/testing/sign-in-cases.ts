@@ -1,6 +1,9 @@
 // Sign-in on each platform against the social login plugin's own preconditions (`fakeSocialLogin`):
 // what a build with its ids set signs in with, and what a build without them says.
-type Social = typeof import('../native-social-sign-in');
+type Social = Pick<
+  typeof import('../native-social-sign-in'),
+  'NativeAppleSignIn' | 'NativeGoogleSignIn'
+>;
 
 export type SignInKind = 'google' | 'google offline' | 'apple';
 
@@ -62,8 +65,9 @@ export async function signIn(social: Social, kind: SignInKind, ids: SignInIds): 
       });
     return 'signs in';
   } catch (error) {
-    if (error instanceof social.SignInNotSetUp)
+    if (!(error instanceof Error)) return String(error);
+    if (error.name === 'SignInNotSetUp')
       return 'not set up: ' + error.message.replace(/.*: (\S+) is missing$/, '$1');
-    return error instanceof Error ? error.message : String(error);
+    return error.message;
   }
 }
