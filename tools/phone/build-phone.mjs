@@ -32,6 +32,15 @@ for (const name of BUILD_SETTINGS) if (process.env[name]) define[name] = process
 
 const edition = writeEditionFiles(process.env);
 console.log(`build:phone: ${edition.appName} (${edition.appId})`);
+// What a store build of this edition would lack: said at once rather than found on a phone.
+for (const [name, what] of [
+  ['GOOGLE_WEB_CLIENT_ID', 'Google sign-in on Android'],
+  ['GOOGLE_IOS_CLIENT_ID', 'Google sign-in on iOS'],
+  ['FACEBOOK_APP_ID', 'Facebook sign-in'],
+  ['ADMOB_APP_ID_ANDROID', 'a release build for Android (debug builds use test adverts)'],
+  ['ADMOB_APP_ID_IOS', 'a release build for iOS (debug builds use test adverts)'],
+])
+  if (!process.env[name]) console.warn(`build:phone: ${name} is not set: no ${what}`);
 
 step(process.execPath, ['tools/assets/generate.mjs', '--if-missing']);
 rmSync(PHONE_OUT, { recursive: true, force: true });
