@@ -1,16 +1,21 @@
 // The phone shell around the phone edition's production build (`npm run build:phone`).
-// The edition comes from APP_NAME as for every build; CAP_APP_ID and CAP_APP_NAME override its app id
-// and name (a store listing of another owner, a test channel).
+// The edition comes from APP_NAME as for every build, its app id and name from tools/phone/editions.json
+// (the one table the native projects' edition files are written from too); CAP_APP_ID and CAP_APP_NAME
+// override them (a store listing of another owner, a test channel).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
 
-const EDITIONS: Record<string, { appId: string; appName: string }> = {
-  Normal: { appId: 'com.zq.vornalux', appName: 'Vornalux Casino' },
-  Poker: { appId: 'com.zq.poker', appName: 'Vornalux Poker' },
-  Teenpatti: { appId: 'com.zq.teenpatti', appName: 'Vornalux Teen Patti' },
-  Rummy: { appId: 'com.zq.rummy', appName: 'Vornalux Rummy' },
-};
+interface Editions {
+  default: string;
+  editions: Record<string, { appId: string; appName: string }>;
+}
 
-const edition = EDITIONS[process.env['APP_NAME'] ?? ''] ?? EDITIONS['Rummy']!;
+// The Capacitor CLI runs from the project root.
+const table = JSON.parse(
+  readFileSync(join(process.cwd(), 'tools/phone/editions.json'), 'utf8'),
+) as Editions;
+const edition = table.editions[process.env['APP_NAME'] ?? ''] ?? table.editions[table.default]!;
 
 const config: CapacitorConfig = {
   appId: process.env['CAP_APP_ID'] || edition.appId,

@@ -24,6 +24,13 @@ function answerStartUp(shell: FakeNativeShell): void {
   shell.handle('StatusBar', 'getInfo', () => ({ visible: false }));
   shell.handle('StatusBar', 'hide', () => ({}));
   shell.handle('Device', 'getId', () => ({ identifier: 'e2e-device-' + Date.now() }));
+  shell.handle('Device', 'getInfo', () => ({
+    model: 'Pixel 8',
+    manufacturer: 'Google',
+    platform: 'android',
+    operatingSystem: 'android',
+    osVersion: '15',
+  }));
   shell.handle('ScreenOrientation', 'lock', () => ({}));
   shell.handle('ScreenOrientation', 'unlock', () => ({}));
 }

@@ -4,10 +4,8 @@
 // fake portal, which credits a purchase token once.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import {
-  fakePlayStore,
-  type FakeNativeShell,
-} from '../src/app/core/platform/native/testing/fake-native-shell';
+import { type FakeNativeShell } from '../src/app/core/platform/native/testing/fake-native-shell';
+import { fakePlayStore } from '../src/app/core/platform/native/testing/fake-native-stores';
 import { declineCoinsOffer, expect, SCREENS, test } from './fixtures';
 import { openInShell as openShell } from './native-shell';
 
@@ -83,5 +81,65 @@ test('in the native shell a coin pack is bought through the store plugin, credit
   // 20,000 and the pack's 40,000, once.
   await expect(balance).toHaveText('60K');
   expect(await nativeCalls(page, 'consumePurchase')).toBe(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a payment the store holds back says so, and the pack is credited once when it clears', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  await openInShell(page);
+  const store = (run: string) =>
+    page.evaluate((code) => {
+      const w = window as unknown as ShellView;
+      return new Function('store', code)(w.__store) as unknown;
+    }, run);
+
+  await page.goto('/#/login');
+  await page.getByRole('button', { name: 'Play as Guest' }).click();
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  await declineCoinsOffer(page, 5000);
+  const balance = page.getByTestId('coin-balance');
+  await expect(balance).toHaveText('20K');
+
+  // The store holds the payment (a slow payment method): the order comes back as pending.
+  await store('store.nextOrderPending = true;');
+  await page.getByRole('button', { name: 'Buy coins' }).click();
+  const rows = page.locator('app-inapppurchase .row');
+  await expect(rows).toHaveCount(6);
+  await rows.nth(1).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  const message = page.locator('app-inapppurchase app-messagepopup .message');
+  await expect(message).toHaveText(/waiting for approval/);
+  mkdirSync('/tmp/shots-i59', { recursive: true });
+  for (const [w, h] of [
+    [844, 390],
+    [390, 844],
+    [1280, 720],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.screenshot({ path: `/tmp/shots-i59/pending-${w}x${h}.png` });
+  }
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page
+    .locator('app-inapppurchase app-messagepopup')
+    .getByRole('button', { name: 'CLOSE' })
+    .click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(balance).toHaveText('20K');
+  expect(await nativeCalls(page, 'consumePurchase')).toBe(0);
+
+  // Paid later; Play Billing says nothing until the store is asked again, as the shop does on opening.
+  await store('store.clear(store.purchases[0].purchaseToken);');
+  await page.getByRole('button', { name: 'Buy coins' }).click();
+  await expect(message).toHaveText('Transaction Successfull.');
+  await expect.poll(() => nativeCalls(page, 'consumePurchase')).toBe(1);
+  await page
+    .locator('app-inapppurchase app-messagepopup')
+    .getByRole('button', { name: 'CLOSE' })
+    .click();
+  await expect(balance).toHaveText('60K');
   expect(pageErrors).toEqual([]);
 });

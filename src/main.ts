@@ -2,11 +2,13 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import type { Provider } from '@angular/core';
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app';
-import { inNativeShell } from './app/core/platform/native/native-shell';
+import { inNativeShell, nativeServicesOr } from './app/core/platform/native/native-shell';
 
 // In the phone shell the device services come from its plugins, fetched only there.
 const deviceServices: Promise<Provider[]> = inNativeShell()
-  ? import('./app/core/platform/native/native-providers').then((m) => m.nativeProviders())
+  ? nativeServicesOr(() =>
+      import('./app/core/platform/native/native-providers').then((m) => m.nativeProviders()),
+    )
   : Promise.resolve([]);
 
 deviceServices

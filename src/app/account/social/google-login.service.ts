@@ -10,6 +10,7 @@ export class GoogleLoginService {
     return this.platform.login({
       scopes: 'profile',
       webClientId: SETTINGS.googleWebClientId,
+      iosClientId: SETTINGS.googleIosClientId,
       offline: false,
     });
   }

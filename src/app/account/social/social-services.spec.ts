@@ -34,8 +34,9 @@ describe('social sign-in services', () => {
       offline: false,
     });
     await TestBed.inject(AppleLoginService).loginWithApple();
+    // Apple's web flow outside iOS needs its ids, which this build leaves unset.
     expect((TestBed.inject(AppleSignInPlatform) as FakeAppleSignIn).requests).toEqual([
-      { requestedScopes: [0, 1] },
+      { requestedScopes: [0, 1], serviceId: '', redirectUrl: '' },
     ]);
   });
 

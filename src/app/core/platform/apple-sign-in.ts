@@ -4,6 +4,9 @@ import { noteUnavailable } from './platform-unavailable';
 /** Requested scopes: 0 full name, 1 e-mail. */
 export interface AppleSignInOptions {
   requestedScopes: readonly number[];
+  /** Apple's web flow outside iOS: the service id and the address Apple returns to. */
+  serviceId?: string;
+  redirectUrl?: string;
 }
 
 export interface AppleSignInResult {

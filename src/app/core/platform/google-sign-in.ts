@@ -4,6 +4,8 @@ import { noteUnavailable } from './platform-unavailable';
 export interface GoogleSignInOptions {
   scopes: string;
   webClientId: string;
+  /** Google's client id of the iOS app; iOS signs in only with it. */
+  iosClientId: string;
   offline: boolean;
 }
 

@@ -1,12 +1,14 @@
 // Stores that live in memory: the local profile sells its packs through them (orders approve at once),
 // and tests drive every path by hand: approval, cancel, failure, re-delivery, consume.
 import { Observable, Subject } from 'rxjs';
-import type {
-  AndroidBilling,
-  AndroidProductRecord,
-  IosBilling,
-  IosProductRecord,
-  IosPurchaseResult,
+import {
+  PurchasePending,
+  type AndroidBilling,
+  type AndroidProductRecord,
+  type IosBilling,
+  type IosDelivery,
+  type IosProductRecord,
+  type IosPurchaseResult,
 } from './store-billing';
 
 /** Pack listing of the in-memory stores, by the short id. */
@@ -194,8 +196,28 @@ export class InMemoryIosBilling implements IosBilling {
   /** Set to make the next product query, purchase or consume reject with it. */
   productsError: unknown = null;
   buyError: unknown = null;
+  /** While set, orders wait for approval: `buy` rejects as pending and `approvePending` pays them. */
+  askToBuy = false;
+  refreshCalls = 0;
+
+  private readonly waitingApproval: string[] = [];
+  private readonly delivered$ = new Subject<IosDelivery>();
+  readonly delivered: Observable<IosDelivery> = this.delivered$.asObservable();
 
   constructor(private readonly autoApprove = true) {}
+
+  refresh(): void {
+    this.refreshCalls += 1;
+  }
+
+  /** The oldest pending order is approved: the store hands it over on its own. */
+  approvePending(): IosPurchaseResult {
+    const id = this.waitingApproval.shift();
+    if (!id) throw new Error('no pending order');
+    const result = this.newResult(id);
+    this.delivered$.next({ productId: id, result });
+    return result;
+  }
 
   getProducts(ids: readonly string[]): Promise<IosProductRecord[]> {
     if (this.productsError) return Promise.reject(this.productsError);
@@ -209,6 +231,14 @@ export class InMemoryIosBilling implements IosBilling {
   buy(id: string): Promise<IosPurchaseResult> {
     if (this.buyError || !this.autoApprove || !IN_MEMORY_PACKS[shortId(id)])
       return Promise.reject(this.buyError ?? new Error('purchase refused'));
+    if (this.askToBuy) {
+      this.waitingApproval.push(id);
+      return Promise.reject(new PurchasePending(id));
+    }
+    return Promise.resolve(this.newResult(id));
+  }
+
+  private newResult(id: string): IosPurchaseResult {
     // Receipts are base64: "+", "/" and "=" must survive the report's encoding.
     const result: IosPurchaseResult = {
       receipt: `MIIT+${nextSerial()}/${shortId(id)}==`,
@@ -216,7 +246,7 @@ export class InMemoryIosBilling implements IosBilling {
       productType: 'com.apple.product-type.consumable',
     };
     this.bought.push(result);
-    return Promise.resolve(result);
+    return result;
   }
 
   consume(_productType: string, receipt: string): Promise<void> {

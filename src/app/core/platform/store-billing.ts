@@ -29,10 +29,21 @@ export abstract class AndroidBilling {
   /** Resolves once the store has loaded its product records. */
   abstract whenReady(): Promise<void>;
   abstract product(id: string): AndroidProductRecord | undefined;
-  /** Opens the store's dialog; resolves once the order is approved, rejects when it is cancelled or fails. */
+  /**
+   * Opens the store's dialog; resolves once the order is approved, rejects when it is cancelled or fails,
+   * and with `PurchasePending` when the payment is not through yet (a later refresh hands it out).
+   */
   abstract order(id: string): Promise<void>;
   /** Every approved purchase, again after each refresh until its transaction is finished. */
   abstract readonly approved: Observable<AndroidProductRecord>;
+}
+
+/** The store took the order but the payment is not through yet (a parent's approval, a slow payment). */
+export class PurchasePending extends Error {
+  constructor(readonly productId: string) {
+    super(`the purchase of ${productId} is pending`);
+    this.name = 'PurchasePending';
+  }
 }
 
 export interface IosProductRecord {
@@ -47,7 +58,16 @@ export interface IosPurchaseResult {
   readonly productType: string;
 }
 
-/** The iOS store: product records by ids, buy by id, consume, and the app's store receipt. */
+/** A paid purchase the store hands over outside an order: approved later, or left from an earlier run. */
+export interface IosDelivery {
+  readonly productId: string;
+  readonly result: IosPurchaseResult;
+}
+
+/**
+ * The iOS store: product records by ids, buy by id, consume, and the app's store receipt. `buy` rejects
+ * with `PurchasePending` when the payment waits for approval; it then comes through `delivered`.
+ */
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
@@ -59,6 +79,10 @@ export abstract class IosBilling {
   abstract buy(id: string): Promise<IosPurchaseResult>;
   abstract consume(productType: string, receipt: string, signature: string): Promise<void>;
   abstract getReceipt(): Promise<string>;
+  /** Asks the store for paid purchases not yet finished; each comes through `delivered`. */
+  abstract refresh(): void;
+  /** Every paid purchase that no `buy` call returned. */
+  abstract readonly delivered: Observable<IosDelivery>;
 }
 
 /** The browser edition sells no packs: coins are bought in the phone app. */
@@ -84,6 +108,10 @@ export class BrowserAndroidBilling extends AndroidBilling {
 
 export class BrowserIosBilling extends IosBilling {
   readonly available = false;
+  readonly delivered: Observable<IosDelivery> = NEVER;
+  refresh(): void {
+    noteUnavailable('Store purchases');
+  }
   getProducts(): Promise<IosProductRecord[]> {
     return Promise.reject(noteUnavailable('Store purchases'));
   }

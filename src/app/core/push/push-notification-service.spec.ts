@@ -75,7 +75,8 @@ describe('PushNotificationService set-up', () => {
     model.referCode.set('REF1');
     await service.setupFcm();
     expect(keepAwake.calls).toBe(1);
-    expect(push.permissionRequests + tracking.requests).toBe(0);
+    // Android 13+ shows no notification until the player allows it; the tracking prompt is iOS's.
+    expect([push.permissionRequests, tracking.requests]).toEqual([1, 0]);
     expect(model.fcmToken()).toBe('push-token-1');
     expect(db.getFcmData()).toEqual([{ fcmtoken: 'push-token-1', refercode: 'REF1' }]);
     expect(push.topics).toEqual(['Game']);

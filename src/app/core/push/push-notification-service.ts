@@ -55,10 +55,9 @@ export class PushNotificationService {
     this.started = true;
     try {
       await this.step('keep-awake', () => this.keepAwake.keepAwake());
-      if (this.model.iOS()) {
-        await this.step('push permission', () => this.push.requestPermission());
-        await this.step('tracking permission', () => this.tracking.request());
-      }
+      // iOS and Android 13+ show notifications only once the player allows them.
+      await this.step('push permission', () => this.push.requestPermission());
+      if (this.model.iOS()) await this.step('tracking permission', () => this.tracking.request());
       await this.getFcmToken();
       await this.subscribeTopic();
       this.refreshTimer = setTimeout(() => this.refreshFcmToken(), TOKEN_REFRESH_DELAY_MS);

@@ -102,6 +102,11 @@ export interface AppSettings {
   readonly userName: string;
   readonly facebookAppId: string;
   readonly googleWebClientId: string;
+  /** Google's client id of the iOS app (its reversed form is the app's URL scheme). */
+  readonly googleIosClientId: string;
+  /** Sign in with Apple outside iOS: the Apple service id and the backend address Apple returns to. */
+  readonly appleServiceId: string;
+  readonly appleRedirectUrl: string;
   readonly stores: StoreSettings;
   readonly supportMail: string;
   /** Web site of the product, without a trailing "/"; "Edit Profile" and default portraits live there. */
@@ -291,6 +296,9 @@ export function settingsFor(
     userName: 'Player',
     facebookAppId: env('FACEBOOK_APP_ID') ?? '',
     googleWebClientId: env('GOOGLE_WEB_CLIENT_ID') ?? '',
+    googleIosClientId: env('GOOGLE_IOS_CLIENT_ID') ?? '',
+    appleServiceId: env('APPLE_SERVICE_ID') ?? '',
+    appleRedirectUrl: env('APPLE_REDIRECT_URL') ?? '',
     stores: storeSettings(env, site),
     supportMail: env('SUPPORT_MAIL') ?? 'support@vornalux.com',
     siteAddress: env('SITE_ADDRESS') ?? site,

@@ -9,7 +9,9 @@ import { ModelLocator } from '../../core/model/model-locator';
 import {
   AndroidBilling,
   IosBilling,
+  PurchasePending,
   type AndroidProductRecord,
+  type IosDelivery,
   type IosProductRecord,
   type IosPurchaseResult,
 } from '../../core/platform/store-billing';
@@ -23,9 +25,13 @@ import {
 } from './store-report';
 
 export type PurchaseOutcome = {
-  readonly kind: 'credited' | 'refused' | 'kept' | 'failed';
+  readonly kind: 'credited' | 'refused' | 'kept' | 'failed' | 'pending';
   readonly message: string;
 };
+
+const iosSettledKey = (transactionId: string) => `ios-transaction:${transactionId}`;
+
+const PENDING: PurchaseOutcome = { kind: 'pending', message: STORE_TEXTS.pending };
 
 interface WaitingOrder {
   readonly id: string;
@@ -61,6 +67,9 @@ export class InAppPurchaseService {
     this.android.approved
       .pipe(takeUntilDestroyed())
       .subscribe((record) => void this.onApproved(record));
+    this.ios.delivered
+      .pipe(takeUntilDestroyed())
+      .subscribe((delivery) => void this.onIosDelivered(delivery));
     // Start-up and every sign-in: purchases owed to this player are sent again.
     effect(() => {
       if (this.model.userId() > 0 && this.model.token() !== SETTINGS.token)
@@ -121,7 +130,11 @@ export class InAppPurchaseService {
     this.ordering.set(true);
     return new Promise<PurchaseOutcome | null>((resolve) => {
       this.waiting = { id, resolve };
-      this.android.order(id).catch(() => this.deliver(id, null));
+      this.android
+        .order(id)
+        .catch((error: unknown) =>
+          this.deliver(id, error instanceof PurchasePending ? PENDING : null),
+        );
     }).finally(() => this.ordering.set(false));
   }
 
@@ -138,26 +151,33 @@ export class InAppPurchaseService {
       let result: IosPurchaseResult;
       try {
         result = await this.ios.buy(id);
-      } catch {
+      } catch (error) {
+        // Credited when the store hands it over once it is approved.
+        if (error instanceof PurchasePending) return PENDING;
         return { kind: 'failed', message: STORE_TEXTS.notSuccessful };
       }
-      const purchase: StoredPurchase = {
-        userId: this.model.userId(),
-        platform: 'ios',
-        productId: id,
-        key: result.receipt,
-        report: iosReport(this.model.appName(), id, result.receipt),
-        consume: {
-          productType: result.productType,
-          receipt: result.receipt,
-          signature: result.signature,
-        },
-      };
+      const purchase = this.iosPurchase(id, result);
       this.keep(purchase);
       return await this.settle(purchase);
     } finally {
       this.ordering.set(false);
     }
+  }
+
+  private iosPurchase(id: string, result: IosPurchaseResult): StoredPurchase {
+    return {
+      // Nobody signed in yet: the next player who signs in on this device reports it.
+      userId: this.signedIn() ? this.model.userId() : 0,
+      platform: 'ios',
+      productId: id,
+      key: result.receipt,
+      report: iosReport(this.model.appName(), id, result.receipt),
+      consume: {
+        productType: result.productType,
+        receipt: result.receipt,
+        signature: result.signature,
+      },
+    };
   }
 
   productConsume(_id: string, purchase: IosPurchaseResult): Promise<void> {
@@ -184,8 +204,11 @@ export class InAppPurchaseService {
   resume(refreshStore = true): Promise<PurchaseOutcome[]> {
     if (!this.signedIn()) return Promise.resolve([]);
     if (refreshStore && !this.model.iOS()) this.ready();
+    if (refreshStore && this.model.iOS() && this.ios.available) this.ios.refresh();
     const userId = this.model.userId();
-    const owed = this.db.getPendingPurchases().filter((p) => p.userId === userId);
+    const owed = this.db
+      .getPendingPurchases()
+      .filter((p) => p.userId === userId || (p.userId === 0 && p.platform === 'ios'));
     return Promise.all(
       owed
         .filter((p) => !this.inFlight.has(p.key))
@@ -230,6 +253,24 @@ export class InAppPurchaseService {
     this.deliver(record.id, outcome);
   }
 
+  /**
+   * An iOS purchase no order returned (approved later, or left from an earlier run). The store has
+   * already finished it and never hands it out again, so it is kept on the device before anything else.
+   */
+  private async onIosDelivered({ productId, result }: IosDelivery): Promise<void> {
+    // The app receipt changes between launches: the transaction id tells the same purchase again.
+    const owed = this.db
+      .getPendingPurchases()
+      .find((p) => p.key === result.receipt || p.consume?.signature === result.signature);
+    const purchase = owed ?? this.iosPurchase(productId, result);
+    if (this.settled.has(purchase.key) || this.settled.has(iosSettledKey(result.signature))) return;
+    if (this.inFlight.has(purchase.key)) return;
+    if (owed && owed.userId !== 0 && owed.userId !== this.model.userId()) return;
+    this.keep(purchase);
+    if (!this.signedIn()) return;
+    this.notice(await this.settle(purchase));
+  }
+
   // Reporting
 
   private settle(purchase: StoredPurchase): Promise<PurchaseOutcome> {
@@ -266,6 +307,7 @@ export class InAppPurchaseService {
   /** The backend has settled it: the store may close the purchase and the device forgets it. */
   private complete(p: StoredPurchase): void {
     this.settled.add(p.key);
+    if (p.consume) this.settled.add(iosSettledKey(p.consume.signature));
     this.db.setPendingPurchases(this.db.getPendingPurchases().filter((q) => q.key !== p.key));
     if (p.platform === 'android') {
       const record = this.records.get(p.key);

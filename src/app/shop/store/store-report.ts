@@ -10,6 +10,9 @@ export const STORE_TEXTS = {
   /** Not credited yet and not refused: the receipt is kept and sent again. */
   kept: 'Your purchase could not be confirmed yet. It is kept safely and will be sent again; no coins are lost.',
   noStore: 'Coin packs can be bought in the phone app.',
+  /** The store took the order but the payment waits (a parent's approval, a slow payment method). */
+  pending:
+    'Your purchase is waiting for approval by the store. The coins are added as soon as it is approved.',
 } as const;
 
 export function accessRevokedText(supportMail: string): string {

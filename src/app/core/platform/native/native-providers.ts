@@ -7,6 +7,8 @@ import { Contacts } from '../contacts';
 import { DeepLinks } from '../deep-links';
 import { DeviceEvents } from '../device-events';
 import { DeviceId } from '../device-id';
+import { DeviceFingerprintPlatform } from '../device-fingerprint';
+import { MailComposerPlatform } from '../mail-composer';
 import { InAppBrowser } from '../in-app-browser';
 import { KeepAwake } from '../keep-awake';
 import { PushMessaging } from '../push-messaging';
@@ -35,8 +37,10 @@ import {
   NativeCamera,
   NativeClipboard,
   NativeContacts,
+  NativeDeviceFingerprint,
   NativeDeviceId,
   NativeInAppBrowser,
+  NativeMailComposer,
   NativeKeepAwake,
   NativeRatingPrompt,
   NativeScreenOrientation,
@@ -71,5 +75,7 @@ export function nativeProviders(): Provider[] {
     { provide: FacebookLoginPlatform, useClass: NativeFacebookLogin },
     { provide: TrackingPermission, useClass: NativeTrackingPermission },
     { provide: AdvertPlugin, useClass: NativeAdvertPlugin },
+    { provide: MailComposerPlatform, useClass: NativeMailComposer },
+    { provide: DeviceFingerprintPlatform, useClass: NativeDeviceFingerprint },
   ];
 }

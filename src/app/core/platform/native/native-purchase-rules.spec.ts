@@ -4,6 +4,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { Fault, FakePortal } from '../../api/testing/fake-portal';
 import { LocalDb } from '../../local-db/local-db';
+import { STORE_TEXTS } from '../../../shop/store/store-report';
 import type { InMemoryAndroidBilling, InMemoryIosBilling } from '../in-memory-store-billing';
 import {
   bootShop,
@@ -15,11 +16,11 @@ import {
   type Device,
 } from '../../../shop/testing/shop-test-bed';
 import {
-  fakePlayStore,
   installFakeNativeShell,
   NATIVE_PLUGINS,
   type FakeNativeShell,
 } from './testing/fake-native-shell';
+import { fakePlayStore } from './testing/fake-native-stores';
 
 type Billing = typeof import('./native-store-billing');
 
@@ -110,6 +111,38 @@ describe('Android purchases through the native store', () => {
     expect(chipsOf(1003)).toBe(before + 40000);
     expect(consumed()).toBe(1);
     expect(owed()).toEqual([]);
+  });
+});
+
+describe('Android purchases that wait for the payment', () => {
+  it('a pending order says so, is not credited or consumed, and is credited once it clears at a later start', async () => {
+    const store = fakePlayStore(shell, PACKS);
+    const disk = newDevice();
+    const bed = bootShop(portal, nativeDevice(disk), { userId: 1004 });
+    const before = chipsOf(1004);
+    await bed.service.refreshUI();
+    store.nextOrderPending = true;
+    const outcome = await bed.service.buyProductNew('coins79');
+    expect(outcome).toEqual({ kind: 'pending', message: STORE_TEXTS.pending });
+    // The shop opens again while the payment still waits: nothing is reported.
+    await bed.service.refreshUI();
+    bed.service.ready();
+    await until(() => shell.callsOf('NativePurchases', 'getPurchases').length >= 2, 'a refresh');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(reportsOf(portal)).toEqual([]);
+    expect(consumed()).toBe(0);
+
+    // Paid while the app was closed; Play Billing tells nothing, the next start's refresh lists it.
+    store.clear(store.purchases[0]!.purchaseToken);
+    bootShop(portal, nativeDevice(disk), { userId: 1004 });
+    await until(() => store.purchases[0]!.consumed, 'the purchase to be consumed');
+    expect(chipsOf(1004)).toBe(before + 10000);
+    expect(reportsOf(portal)).toHaveLength(1);
+    expect(owed()).toEqual([]);
+    // Only in-app items are asked for: the packs are no subscriptions.
+    for (const method of ['getProducts', 'getPurchases', 'purchaseProduct'])
+      for (const call of shell.callsOf('NativePurchases', method))
+        expect(call.options['productType'], method).toBe('inapp');
   });
 });
 

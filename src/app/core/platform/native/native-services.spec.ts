@@ -3,25 +3,24 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import type { AndroidProductRecord } from '../store-billing';
+import { PurchasePending } from '../store-billing';
 import {
-  fakePlayStore,
   installFakeNativeShell,
   NATIVE_PLUGINS,
   type FakeNativeShell,
 } from './testing/fake-native-shell';
+import { fakePlayStore } from './testing/fake-native-stores';
 
 type Billing = typeof import('./native-store-billing');
 type Device = typeof import('./native-device');
 type Services = typeof import('./native-services');
 type Push = typeof import('./native-push-messaging');
-type Social = typeof import('./native-social-sign-in');
 
 let shell: FakeNativeShell;
 let billing: Billing;
 let device: Device;
 let services: Services;
 let push: Push;
-let social: Social;
 
 const PACKS = {
   coins79: { title: '10,000 Coins', price: '₹79.00' },
@@ -39,12 +38,11 @@ beforeAll(async () => {
   shell = installFakeNativeShell(globalThis as unknown as Record<string, unknown>, NATIVE_PLUGINS);
   // @ts-expect-error the shell's bridge script has no types: it only sets up window.Capacitor.
   await import('@capacitor/android/capacitor/src/main/assets/native-bridge.js');
-  [billing, device, services, push, social] = await Promise.all([
+  [billing, device, services, push] = await Promise.all([
     import('./native-store-billing'),
     import('./native-device'),
     import('./native-services'),
     import('./native-push-messaging'),
-    import('./native-social-sign-in'),
   ]);
 });
 
@@ -56,6 +54,21 @@ describe('the start-up choice in the shell', () => {
     expect(inNativeShell()).toBe(true);
     expect(inNativeShell({})).toBe(false);
     expect(inNativeShell({ Capacitor: { isNativePlatform: () => false } })).toBe(false);
+  });
+
+  it('a native import that fails still hides the splash, says so once, and leaves the browser stand-ins', async () => {
+    const { nativeServicesOr } = await import('./native-shell');
+    shell.handle('SplashScreen', 'hide', () => ({}));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const providers = await nativeServicesOr(() => Promise.reject(new Error('chunk failed')));
+    expect(providers).toEqual([]);
+    await until(() => shell.callsOf('SplashScreen', 'hide').length === 1);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0]![0])).toContain('browser stand-ins');
+    errors.mockRestore();
+    expect(await nativeServicesOr(() => Promise.resolve(['x']))).toEqual(['x']);
+    await settle();
+    expect(shell.callsOf('SplashScreen', 'hide')).toHaveLength(1);
   });
 
   it('gives every device service its native implementation', async () => {
@@ -135,7 +148,7 @@ describe('store billing through the native purchase plugin', () => {
     ]);
   });
 
-  it('a cancelled order rejects and approves nothing; a pending payment is not an approval', async () => {
+  it('a cancelled order rejects and approves nothing', async () => {
     fakePlayStore(shell, PACKS);
     shell.handle('NativePurchases', 'purchaseProduct', () => {
       throw new Error('User cancelled');
@@ -145,20 +158,34 @@ describe('store billing through the native purchase plugin', () => {
     android.approved.subscribe((r) => approved.push(r));
     android.registerConsumable('coins79');
     await expect(android.order('coins79')).rejects.toThrow('User cancelled');
-    shell.emit('NativePurchases', 'transactionUpdated', {
-      transactionId: 'x',
-      productIdentifier: 'coins79',
-      purchaseToken: 'pending-1',
-      purchaseState: '2',
-    });
-    shell.emit('NativePurchases', 'transactionUpdated', {
-      transactionId: 'y',
-      productIdentifier: 'coins79',
-      purchaseToken: 'cleared-1',
-      purchaseState: '1',
-    });
+    await settle();
+    expect(approved).toEqual([]);
+  });
+
+  it('a pending payment is no approval: the store lists it as pending until it clears, then as paid', async () => {
+    const store = fakePlayStore(shell, PACKS);
+    const android = new billing.NativeAndroidBilling();
+    const approved: string[] = [];
+    android.approved.subscribe((r) =>
+      approved.push(JSON.parse(r.transaction!.receipt).purchaseToken),
+    );
+    android.registerConsumable('coins79');
+    android.refresh();
+    await android.whenReady();
+    store.nextOrderPending = true;
+    await expect(android.order('coins79')).rejects.toBeInstanceOf(PurchasePending);
+    android.refresh();
+    await until(() => shell.callsOf('NativePurchases', 'getPurchases').length === 2);
+    await settle();
+    expect(approved).toEqual([]);
+    // Cleared while the app was away: Play Billing sends nothing, the next refresh finds it paid.
+    store.clear(store.purchases[0]!.purchaseToken);
+    android.refresh();
     await until(() => approved.length === 1);
-    expect(JSON.parse(approved[0]!.transaction!.receipt).purchaseToken).toBe('cleared-1');
+    expect(approved).toEqual([store.purchases[0]!.purchaseToken]);
+    expect(
+      shell.callsOf('NativePurchases', 'getPurchases').map((c) => c.options['productType']),
+    ).toEqual(['inapp', 'inapp', 'inapp']);
   });
 
   it('iOS: buys without finishing, and finishes by the transaction id on consume', async () => {
@@ -297,6 +324,9 @@ describe('share, contacts, camera, in-app browser and keep-awake', () => {
     expect(shell.callsOf('Contacts', 'getContacts')[0]!.options).toEqual({
       projection: { name: true, phones: true },
     });
+    // iOS 18's partial sharing: the plugin reads the contacts the player picked.
+    shell.handle('Contacts', 'requestPermissions', () => ({ contacts: 'limited' }));
+    expect(await new services.NativeContacts().find()).toHaveLength(2);
     shell.handle('Contacts', 'requestPermissions', () => ({ contacts: 'denied' }));
     shell.calls.splice(0);
     await expect(new services.NativeContacts().find()).rejects.toThrow();
@@ -369,117 +399,44 @@ describe('share, contacts, camera, in-app browser and keep-awake', () => {
   });
 });
 
-describe('Facebook, Google and Apple sign-in through the social login plugin', () => {
-  it('signs in to Facebook with the asked permissions and reads the profile fields the Graph path names', async () => {
-    shell.handle('SocialLogin', 'initialize', () => ({}));
-    shell.handle('SocialLogin', 'login', () => ({
-      provider: 'facebook',
-      result: {
-        accessToken: { token: 'EAAB-token', userId: '1234' },
-        idToken: null,
-        profile: { userID: '1234', email: 'asha@example.test', name: 'Asha Rao', friendIDs: [] },
-      },
-    }));
-    shell.handle('SocialLogin', 'providerSpecificCall', () => ({
-      profile: {
-        id: '1234',
-        name: 'Asha Rao',
-        email: null,
-        gender: 'female',
-        picture: { data: { url: 'https://img.example/p.png' } },
-      },
-    }));
-    const facebook = new social.NativeFacebookLogin();
-    expect(await facebook.login(['public_profile', 'email'])).toEqual({
-      authResponse: { userID: '1234', accessToken: 'EAAB-token' },
-      status: 'connected',
+describe('mail and the device fingerprint', () => {
+  it('opens the system mail composer, and the mailto: link when there is none', async () => {
+    shell.handle('EmailComposer', 'open', () => ({}));
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const mail = new services.NativeMailComposer();
+    mail.compose('support@vornalux.com');
+    await until(() => shell.callsOf('EmailComposer', 'open').length === 1);
+    expect(shell.callsOf('EmailComposer', 'open')[0]!.options).toEqual({
+      to: ['support@vornalux.com'],
     });
-    expect(shell.callsOf('SocialLogin', 'login')[0]!.options).toEqual({
-      provider: 'facebook',
-      options: { permissions: ['public_profile', 'email'] },
+    await settle();
+    expect(opened).not.toHaveBeenCalled();
+    shell.handle('EmailComposer', 'open', () => {
+      throw new Error('No mail account');
     });
-    const profile = await facebook.graph('/me?fields=id,name,email,gender,picture', [
-      'public_profile',
-    ]);
-    expect(profile).toMatchObject({
-      id: '1234',
-      gender: 'female',
-      picture: { data: { url: 'https://img.example/p.png' } },
-    });
-    expect(shell.callsOf('SocialLogin', 'providerSpecificCall')[0]!.options).toEqual({
-      call: 'facebook#getProfile',
-      options: { fields: ['id', 'name', 'email', 'gender', 'picture'] },
-    });
-    expect(shell.callsOf('SocialLogin', 'initialize')).toHaveLength(1);
+    mail.compose('support@vornalux.com');
+    await until(() => opened.mock.calls.length === 1);
+    expect(opened.mock.calls[0]![0]).toBe('mailto:support%40vornalux.com');
+    opened.mockRestore();
   });
 
-  it('asks iOS for the advertising-id permission and gives its answer', async () => {
-    shell.handle('SocialLogin', 'providerSpecificCall', () => ({ status: 'denied' }));
-    expect(await new social.NativeTrackingPermission().request()).toBe('denied');
-    expect(shell.callsOf('SocialLogin', 'providerSpecificCall')[0]!.options).toEqual({
-      call: 'facebook#requestTracking',
-      options: {},
-    });
-  });
-
-  it('sets Google up once with the given client id and maps the profile', async () => {
-    shell.handle('SocialLogin', 'initialize', () => ({}));
-    shell.handle('SocialLogin', 'login', () => ({
-      provider: 'google',
-      result: {
-        responseType: 'online',
-        accessToken: { token: 'ya29.token' },
-        idToken: 'id',
-        profile: {
-          id: '1077',
-          name: 'Asha Rao',
-          email: 'asha@example.test',
-          imageUrl: 'https://img.example/a.png',
-          givenName: 'Asha',
-          familyName: 'Rao',
-        },
-      },
+  it("adds the phone's model, maker, system and install id to the web view's properties", async () => {
+    shell.handle('Device', 'getInfo', () => ({
+      model: 'Pixel 8',
+      manufacturer: 'Google',
+      platform: 'android',
+      operatingSystem: 'android',
+      osVersion: '15',
     }));
-    const google = new social.NativeGoogleSignIn();
-    const options = { scopes: 'profile', webClientId: 'client-1.apps.example', offline: false };
-    expect(await google.login(options)).toEqual({
-      userId: '1077',
-      accessToken: 'ya29.token',
-      displayName: 'Asha Rao',
-      email: 'asha@example.test',
-      imageUrl: 'https://img.example/a.png',
-    });
-    await google.login(options);
-    expect(shell.callsOf('SocialLogin', 'initialize').map((c) => c.options)).toEqual([
-      { google: { webClientId: 'client-1.apps.example', mode: 'online' } },
-    ]);
-    expect(shell.callsOf('SocialLogin', 'login')[0]!.options).toEqual({
-      provider: 'google',
-      options: { scopes: ['profile'] },
-    });
-  });
-
-  it('asks Apple for the numbered scopes by name and returns its user, e-mail and name', async () => {
-    shell.handle('SocialLogin', 'initialize', () => ({}));
-    shell.handle('SocialLogin', 'login', () => ({
-      provider: 'apple',
-      result: {
-        accessToken: null,
-        idToken: 'jwt',
-        authorizationCode: 'code-1',
-        profile: { user: '000123.abc', email: null, givenName: 'Asha', familyName: null },
-      },
-    }));
-    const answer = await new social.NativeAppleSignIn().signin({ requestedScopes: [0, 1] });
-    expect(answer).toEqual({
-      user: '000123.abc',
-      email: null,
-      fullName: { givenName: 'Asha', familyName: null },
-      authorizationCode: 'code-1',
-    });
-    expect(shell.callsOf('SocialLogin', 'login')[0]!.options).toEqual({
-      provider: 'apple',
-      options: { scopes: ['name', 'email'] },
+    shell.handle('Device', 'getId', () => ({ identifier: 'a1b2c3' }));
+    const components = await new services.NativeDeviceFingerprint().getComponents();
+    const byKey = Object.fromEntries(components.map((c) => [c.key, c.value]));
+    expect(byKey).toMatchObject({
+      userAgent: navigator.userAgent,
+      deviceModel: 'Pixel 8',
+      deviceManufacturer: 'Google',
+      devicePlatform: 'android 15',
+      deviceId: 'a1b2c3',
     });
   });
 });

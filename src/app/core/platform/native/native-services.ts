@@ -12,11 +12,14 @@ import { StatusBar as StatusBarPlugin } from '@capacitor/status-bar';
 import { Contacts as ContactsPlugin } from '@capacitor-community/contacts';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { KeepAwake as KeepAwakePlugin } from '@capacitor-community/keep-awake';
+import { EmailComposer } from 'capacitor-email-composer';
 import { Subject } from 'rxjs';
 import { CameraPlatform, PictureCancelled, type PictureOptions } from '../camera';
 import { Clipboard } from '../clipboard';
 import { Contacts, type ContactRecord } from '../contacts';
 import { DeviceId } from '../device-id';
+import { BrowserDeviceFingerprint, type DeviceComponent } from '../device-fingerprint';
+import { BrowserMailComposer } from '../mail-composer';
 import { InAppBrowser, type BrowserWindowRef } from '../in-app-browser';
 import { KeepAwake } from '../keep-awake';
 import { RatingPromptPlatform, type RatingPromptPreferences } from '../rating-prompt';
@@ -46,7 +49,9 @@ export class NativeClipboard extends Clipboard {
 export class NativeContacts extends Contacts {
   async find(): Promise<ContactRecord[]> {
     const permission = await ContactsPlugin.requestPermissions();
-    if (permission.contacts !== 'granted') throw new Error('The phone book was not shared');
+    // iOS 18 lets the player share some contacts only ("limited"): the plugin reads those.
+    if (permission.contacts !== 'granted' && permission.contacts !== 'limited')
+      throw new Error('The phone book was not shared');
     const { contacts } = await ContactsPlugin.getContacts({
       projection: { name: true, phones: true },
     });
@@ -216,5 +221,38 @@ export class NativeRatingPrompt extends RatingPromptPlatform {
     InAppReview.requestReview()
       .then(() => this.preferences?.callbacks.onRateDialogShow(() => undefined))
       .catch(() => console.warn('[platform] the review sheet did not open'));
+  }
+}
+
+/** The system's mail composer; without one (no mail account on iOS) the mailto: link as in a browser. */
+@Injectable()
+export class NativeMailComposer extends BrowserMailComposer {
+  override compose(to: string): void {
+    EmailComposer.open({ to: [to] }).catch(() => super.compose(to));
+  }
+}
+
+/**
+ * The web view's properties plus what the device plugin knows of the phone itself: its model, maker,
+ * system and the app install's id, which stay the same across system web view updates.
+ */
+@Injectable()
+export class NativeDeviceFingerprint extends BrowserDeviceFingerprint {
+  override async getComponents(): Promise<DeviceComponent[]> {
+    const components = await super.getComponents();
+    try {
+      const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+      components.push(
+        { key: 'deviceModel', value: info.model },
+        { key: 'deviceManufacturer', value: info.manufacturer },
+        { key: 'devicePlatform', value: `${info.platform} ${info.osVersion}` },
+        { key: 'deviceId', value: id.identifier },
+      );
+    } catch {
+      console.warn(
+        '[platform] the device plugin did not answer; the fingerprint uses the web view only',
+      );
+    }
+    return components;
   }
 }

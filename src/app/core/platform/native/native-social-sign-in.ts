@@ -1,6 +1,7 @@
 // Facebook, Google and Apple sign-in through the social login plugin (the Facebook SDK, Google's
 // Credential Manager on Android, AuthenticationServices on iOS). Client ids are settings.
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Share as SharePlugin } from '@capacitor/share';
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { SETTINGS } from '../../settings/settings';
@@ -22,27 +23,56 @@ import {
   type GoogleSignInResult,
 } from '../google-sign-in';
 
-/** The plugin is set up once per provider and client id, on the first sign-in that needs it. */
-const initialized = new Map<string, Promise<void>>();
-function initOnce(key: string, run: () => Promise<void>): Promise<void> {
-  let done = initialized.get(key);
-  if (!done) {
-    done = run().catch((error: unknown) => {
-      initialized.delete(key);
-      throw error;
-    });
-    initialized.set(key, done);
-  }
+/**
+ * The plugin holds one set-up per provider: it is set up on the first sign-in that needs it and again
+ * only when the set-up asked for changes (the plugin would otherwise keep the earlier one).
+ */
+const initialized = new Map<string, { config: string; done: Promise<void> }>();
+function initOnce(provider: string, config: object): Promise<void> {
+  const key = JSON.stringify(config);
+  const current = initialized.get(provider);
+  if (current?.config === key) return current.done;
+  const done = SocialLogin.initialize({ [provider]: config }).catch((error: unknown) => {
+    if (initialized.get(provider)?.done === done) initialized.delete(provider);
+    throw error;
+  });
+  initialized.set(provider, { config: key, done });
   return done;
 }
 
+/** A sign-in the build leaves without the ids it needs: said plainly instead of a plugin error later. */
+export class SignInNotSetUp extends Error {
+  constructor(provider: string, missing: string) {
+    super(`${provider} sign-in is not set up in this build: ${missing} is missing`);
+    this.name = 'SignInNotSetUp';
+  }
+}
+
+const onIos = () => Capacitor.getPlatform() === 'ios';
+
+/**
+ * Android signs in with the web client id (Credential Manager); asking for scopes or for an offline code
+ * there works because the shell's main activity carries the plugin's marker and hands it the results.
+ * iOS signs in only with the iOS client id, whose reversed form is the app's URL scheme; the web client
+ * id goes along as the server client id, which an offline code is issued for.
+ */
 @Injectable()
 export class NativeGoogleSignIn extends GoogleSignInPlatform {
   async login(options: GoogleSignInOptions): Promise<GoogleSignInResult> {
     const mode = options.offline ? 'offline' : 'online';
-    await initOnce(`google:${options.webClientId}:${mode}`, () =>
-      SocialLogin.initialize({ google: { webClientId: options.webClientId, mode } }),
-    );
+    const ios = onIos();
+    if (ios && !options.iosClientId) throw new SignInNotSetUp('Google', 'GOOGLE_IOS_CLIENT_ID');
+    if (!ios && !options.webClientId) throw new SignInNotSetUp('Google', 'GOOGLE_WEB_CLIENT_ID');
+    if (ios && options.offline && !options.webClientId)
+      throw new SignInNotSetUp('Google', 'GOOGLE_WEB_CLIENT_ID');
+    const google = ios
+      ? {
+          iOSClientId: options.iosClientId,
+          ...(options.webClientId ? { iOSServerClientId: options.webClientId } : {}),
+          mode,
+        }
+      : { webClientId: options.webClientId, mode };
+    await initOnce('google', google);
     const { result } = await SocialLogin.login({
       provider: 'google',
       options: { scopes: options.scopes.split(/\s+/).filter(Boolean) },
@@ -65,10 +95,21 @@ export class NativeGoogleSignIn extends GoogleSignInPlatform {
 /** Scopes by number, as the interface has them: 0 full name, 1 e-mail. */
 const APPLE_SCOPES = ['name', 'email'];
 
+/**
+ * iOS signs in with the system's Sign in with Apple (the app's entitlement); elsewhere the plugin runs
+ * Apple's web flow, which needs the service id and the backend address Apple returns to.
+ */
 @Injectable()
 export class NativeAppleSignIn extends AppleSignInPlatform {
   async signin(options: AppleSignInOptions): Promise<AppleSignInResult> {
-    await initOnce('apple', () => SocialLogin.initialize({ apple: {} }));
+    let apple: { clientId?: string; redirectUrl?: string } = {};
+    if (!onIos()) {
+      const { serviceId: clientId, redirectUrl } = options;
+      if (!clientId) throw new SignInNotSetUp('Apple', 'APPLE_SERVICE_ID');
+      if (!redirectUrl) throw new SignInNotSetUp('Apple', 'APPLE_REDIRECT_URL');
+      apple = { clientId, redirectUrl };
+    }
+    await initOnce('apple', apple);
     const { result } = await SocialLogin.login({
       provider: 'apple',
       options: { scopes: options.requestedScopes.map((s) => APPLE_SCOPES[s]).filter((s) => !!s) },
@@ -93,7 +134,7 @@ export function graphFields(path: string): string[] {
 export class NativeFacebookLogin extends FacebookLoginPlatform {
   private start(): Promise<void> {
     const appId = SETTINGS.facebookAppId;
-    return initOnce(`facebook:${appId}`, () => SocialLogin.initialize({ facebook: { appId } }));
+    return initOnce('facebook', { appId });
   }
 
   async login(permissions: readonly string[]): Promise<FacebookAuthResult> {

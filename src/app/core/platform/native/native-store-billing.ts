@@ -7,7 +7,9 @@ import { Observable, Subject } from 'rxjs';
 import {
   AndroidBilling,
   IosBilling,
+  PurchasePending,
   type AndroidProductRecord,
+  type IosDelivery,
   type IosProductRecord,
   type IosPurchaseResult,
 } from '../store-billing';
@@ -20,6 +22,12 @@ interface Listing {
 /** Purchase state of a paid Google Play purchase (pending ones are "2"). */
 const PURCHASED = '1';
 
+/** Both stores answer an order whose payment is not through yet with a rejection that says so. */
+function pendingOrThrow(id: string, error: unknown): never {
+  const text = error instanceof Error ? error.message : String(error);
+  throw /pending/i.test(text) ? new PurchasePending(id) : error;
+}
+
 @Injectable()
 export class NativeAndroidBilling extends AndroidBilling {
   readonly available = true;
@@ -30,11 +38,7 @@ export class NativeAndroidBilling extends AndroidBilling {
   private ready: Promise<void> | null = null;
   private refreshing: Promise<void> | null = null;
 
-  constructor() {
-    super();
-    // Purchases that complete outside an order (a pending payment cleared later).
-    void NativePurchases.addListener('transactionUpdated', (t) => this.approve(t));
-  }
+  // Play Billing sends no event for a pending payment that clears: the next refresh lists it as paid.
 
   registerConsumable(id: string): void {
     this.registered.add(id);
@@ -70,7 +74,7 @@ export class NativeAndroidBilling extends AndroidBilling {
       // Consumed by `finish` after the backend's answer, never by the plugin.
       isConsumable: false,
       autoAcknowledgePurchases: false,
-    });
+    }).catch((error: unknown) => pendingOrThrow(id, error));
     this.approve(transaction);
   }
 
@@ -118,11 +122,26 @@ export class NativeAndroidBilling extends AndroidBilling {
   }
 }
 
-/** The App Store's signature field carries the StoreKit transaction id, which finishing needs. */
+/**
+ * The App Store's signature field carries the StoreKit transaction id, which finishing needs. StoreKit's
+ * update stream (Ask to Buy approvals, purchases left unfinished by an earlier run) reaches the app only
+ * through the plugin's `transactionUpdated`, after the plugin has finished the transaction itself: the
+ * report is then all that is left, so each is handed out once per run and the purchase service keeps it.
+ */
 @Injectable()
 export class NativeIosBilling extends IosBilling {
   readonly available = true;
   private lastReceipt = '';
+  /** Transaction ids already handed out in this run (by `buy` or `delivered`). */
+  private readonly handedOut = new Set<string>();
+  private readonly delivered$ = new Subject<IosDelivery>();
+  readonly delivered: Observable<IosDelivery> = this.delivered$.asObservable();
+  private refreshing = false;
+
+  constructor() {
+    super();
+    void NativePurchases.addListener('transactionUpdated', (t) => this.deliver(t));
+  }
 
   async getProducts(ids: readonly string[]): Promise<IosProductRecord[]> {
     const { products } = await NativePurchases.getProducts({
@@ -142,11 +161,21 @@ export class NativeIosBilling extends IosBilling {
       productType: PURCHASE_TYPE.INAPP,
       quantity: 1,
       autoAcknowledgePurchases: false,
-    });
-    const receipt = t.receipt ?? t.jwsRepresentation;
-    if (!receipt) throw new Error(`no receipt for ${id}`);
-    this.lastReceipt = receipt;
-    return { receipt, signature: t.transactionId, productType: PURCHASE_TYPE.INAPP };
+    }).catch((error: unknown) => pendingOrThrow(id, error));
+    const result = this.resultOf(t);
+    if (!result) throw new Error(`no receipt for ${id}`);
+    this.handedOut.add(t.transactionId);
+    return result;
+  }
+
+  /** Unfinished purchases StoreKit still lists (finished packs are no longer listed). */
+  refresh(): void {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    NativePurchases.getPurchases({})
+      .then(({ purchases }) => purchases.forEach((t) => this.deliver(t)))
+      .catch(() => console.warn('[store] the App Store did not list the open purchases'))
+      .finally(() => (this.refreshing = false));
   }
 
   consume(_productType: string, _receipt: string, signature: string): Promise<void> {
@@ -157,5 +186,25 @@ export class NativeIosBilling extends IosBilling {
     return this.lastReceipt
       ? Promise.resolve(this.lastReceipt)
       : Promise.reject(new Error('no store receipt yet'));
+  }
+
+  private deliver(t: Transaction): void {
+    // Only coin packs are sold; a refunded purchase is not paid.
+    if (t.productType === PURCHASE_TYPE.SUBS || t.revocationDate) return;
+    if (!t.transactionId || this.handedOut.has(t.transactionId)) return;
+    const result = this.resultOf(t);
+    if (!result) {
+      console.warn(`[store] no receipt for ${t.productIdentifier}`);
+      return;
+    }
+    this.handedOut.add(t.transactionId);
+    this.delivered$.next({ productId: t.productIdentifier, result });
+  }
+
+  private resultOf(t: Transaction): IosPurchaseResult | null {
+    const receipt = t.receipt ?? t.jwsRepresentation;
+    if (!receipt) return null;
+    this.lastReceipt = receipt;
+    return { receipt, signature: t.transactionId, productType: PURCHASE_TYPE.INAPP };
   }
 }

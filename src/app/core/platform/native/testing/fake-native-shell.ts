@@ -1,7 +1,8 @@
-// A stand-in for the phone shell's native side, installed as the shell installs itself: an Android
-// bridge object on the window and the plugin headers on `window.Capacitor`. The shell's own bridge
-// script (native-bridge.js from @capacitor/android) must run after this and before the app's first
-// script, so the plugins' JavaScript proxies send their calls here exactly as on a phone.
+// A stand-in for the phone shell's native side, installed as the shell installs itself: the Android
+// bridge object (or iOS's `webkit.messageHandlers.bridge`) on the window and the plugin headers on
+// `window.Capacitor`. The shell's own bridge script (native-bridge.js of @capacitor/android or
+// @capacitor/ios) must run after this and before the app's first script, so the plugins' JavaScript
+// proxies send their calls here exactly as on a phone. The bridge picks its platform once.
 // Self-contained on purpose: end-to-end tests send this function's text into the page.
 
 export interface NativeCall {
@@ -27,6 +28,7 @@ export interface FakeNativeShell {
 export function installFakeNativeShell(
   win: Record<string, unknown>,
   plugins: Record<string, string[]>,
+  platform: 'android' | 'ios' = 'android',
 ): FakeNativeShell {
   type Reply = {
     callbackId: string;
@@ -86,7 +88,14 @@ export function installFakeNativeShell(
       );
   };
 
-  win['androidBridge'] = { postMessage: (json: string) => receive(JSON.parse(json)) };
+  if (platform === 'android')
+    win['androidBridge'] = { postMessage: (json: string) => receive(JSON.parse(json)) };
+  else
+    win['webkit'] = {
+      messageHandlers: {
+        bridge: { postMessage: (m: Parameters<typeof receive>[0]) => receive(m) },
+      },
+    };
   const listenerMethods = [
     { name: 'addListener', rtype: 'callback' },
     { name: 'removeListener', rtype: 'callback' },
@@ -143,6 +152,7 @@ export const NATIVE_PLUGINS: Record<string, string[]> = {
   Haptics: ['vibrate'],
   ScreenOrientation: ['lock', 'unlock', 'orientation'],
   InAppReview: ['requestReview'],
+  EmailComposer: ['open', 'hasAccount'],
   SocialLogin: ['initialize', 'login', 'logout', 'isLoggedIn', 'providerSpecificCall'],
   AdMob: [
     'initialize',
@@ -152,58 +162,3 @@ export const NATIVE_PLUGINS: Record<string, string[]> = {
     'showRewardVideoAd',
   ],
 };
-
-/**
- * A Google Play store behind the native purchase plugin: products by id, an order that the player
- * approves at once, and purchases kept until consumed, as the store keeps them across restarts.
- */
-export function fakePlayStore(
-  shell: FakeNativeShell,
-  packs: Record<string, { title: string; price: string }>,
-): { purchases: { productIdentifier: string; purchaseToken: string; consumed: boolean }[] } {
-  const purchases: { productIdentifier: string; purchaseToken: string; consumed: boolean }[] = [];
-  let serial = 0;
-  const tx = (p: (typeof purchases)[number]) => ({
-    transactionId: 'GPA.' + p.purchaseToken,
-    orderId: 'GPA.' + p.purchaseToken,
-    productIdentifier: p.productIdentifier,
-    purchaseToken: p.purchaseToken,
-    purchaseState: '1',
-    isAcknowledged: false,
-    quantity: 1,
-  });
-  shell.handle('NativePurchases', 'getProducts', (o) => ({
-    products: (o['productIdentifiers'] as string[])
-      .filter((id) => packs[id])
-      .map((id) => ({
-        identifier: id,
-        title: packs[id]!.title,
-        description: packs[id]!.title,
-        priceString: packs[id]!.price,
-        price: 1,
-        currencyCode: 'INR',
-      })),
-  }));
-  shell.handle('NativePurchases', 'purchaseProduct', (o) => {
-    const id = String(o['productIdentifier']);
-    if (!packs[id]) throw new Error('Product not found');
-    serial += 1;
-    const p = {
-      productIdentifier: id,
-      purchaseToken: 'tok-' + serial + '-' + Math.random().toString(36).slice(2, 10),
-      consumed: false,
-    };
-    purchases.push(p);
-    return tx(p);
-  });
-  shell.handle('NativePurchases', 'getPurchases', () => ({
-    purchases: purchases.filter((p) => !p.consumed).map(tx),
-  }));
-  shell.handle('NativePurchases', 'consumePurchase', (o) => {
-    const p = purchases.find((q) => q.purchaseToken === o['purchaseToken']);
-    if (!p || p.consumed) throw new Error('Item not owned');
-    p.consumed = true;
-    return {};
-  });
-  return { purchases };
-}

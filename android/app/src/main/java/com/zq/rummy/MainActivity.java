@@ -1,5 +1,0 @@
-package com.zq.rummy;
-
-import com.getcapacitor.BridgeActivity;
-
-public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,196 @@
+// The native layer on iOS: the shell's iOS bridge script over a fake native side, so the plugins post
+// through `webkit.messageHandlers.bridge` as in the iOS shell. StoreKit's update stream and the sign-in
+// set-up differ from Android's and are checked here against the plugins' iOS behaviour.
+import { TestBed } from '@angular/core/testing';
+import type { Fault, FakePortal } from '../../api/testing/fake-portal';
+import { LocalDb } from '../../local-db/local-db';
+import type { InMemoryAndroidBilling, InMemoryIosBilling } from '../in-memory-store-billing';
+import {
+  bootShop,
+  IPHONE_AGENT,
+  newDevice,
+  reportsOf,
+  startFakePortal,
+  until,
+  type Device,
+} from '../../../shop/testing/shop-test-bed';
+import {
+  installFakeNativeShell,
+  NATIVE_PLUGINS,
+  type FakeNativeShell,
+} from './testing/fake-native-shell';
+import { fakeAppStore } from './testing/fake-native-stores';
+import { fakeSocialLogin } from './testing/fake-social-login';
+import { SIGN_IN_CASES, signIn } from './testing/sign-in-cases';
+
+let shell: FakeNativeShell;
+let billing: typeof import('./native-store-billing');
+let social: typeof import('./native-social-sign-in');
+let portal: FakePortal;
+const KEY = 'zqactivity/zq-update-buy-points';
+const PACK = 'com.zq.vornalux.coins79';
+const PACK_COINS = 10000;
+const chipsOf = (id: number) => Number(portal.state.accounts.get(id)!.balances['generalChips']);
+const owed = () => TestBed.inject(LocalDb).getPendingPurchases();
+
+/** One run of the app on an iPhone: a fresh plugin client over the same App Store and `disk`. */
+async function iosRun(disk: Device, userId: number) {
+  const listening = shell.listeners('NativePurchases', 'transactionUpdated');
+  const device = {
+    ...disk,
+    ios: new billing.NativeIosBilling() as unknown as InMemoryIosBilling,
+    android: disk.android as InMemoryAndroidBilling,
+  };
+  const bed = bootShop(portal, device, { userId, agent: IPHONE_AGENT, timeoutMs: 400 });
+  bed.model.appName.set('Normal');
+  await until(
+    () => shell.listeners('NativePurchases', 'transactionUpdated') > listening,
+    'the update listener',
+  );
+  return bed;
+}
+
+beforeAll(async () => {
+  shell = installFakeNativeShell(
+    globalThis as unknown as Record<string, unknown>,
+    NATIVE_PLUGINS,
+    'ios',
+  );
+  // @ts-expect-error the shell's bridge script has no types: it only sets up window.Capacitor.
+  await import('@capacitor/ios/Capacitor/Capacitor/assets/native-bridge.js');
+  [billing, social] = await Promise.all([
+    import('./native-store-billing'),
+    import('./native-social-sign-in'),
+  ]);
+  portal = await startFakePortal();
+});
+afterAll(() => portal.stop());
+beforeEach(() => {
+  shell.calls.splice(0);
+  portal.faults.clear();
+  portal.requests.length = 0;
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('the iOS shell', () => {
+  it('runs the plugins on the iOS bridge', async () => {
+    const { Capacitor } = await import('@capacitor/core');
+    expect(Capacitor.getPlatform()).toBe('ios');
+  });
+});
+
+describe('sign-in on iOS', () => {
+  it.each(
+    SIGN_IN_CASES.filter(([platform]) => platform === 'ios').map(([p, k, ids, e]) => [
+      p,
+      k,
+      e,
+      ids,
+    ]),
+  )('%s, %s → %s (%#)', async (_platform, kind, expected, ids) => {
+    fakeSocialLogin(shell, 'ios');
+    expect(await signIn(social, kind, ids)).toBe(expected);
+  });
+});
+
+describe('iOS purchases through StoreKit', () => {
+  it('Ask to Buy: the order says it is pending, and the approval from the update stream is credited once', async () => {
+    const store = fakeAppStore(shell, [PACK]);
+    store.askToBuy = true;
+    const bed = await iosRun(newDevice(), 1002);
+    const before = chipsOf(1002);
+    const outcome = await bed.service.buyProduct(PACK);
+    expect(outcome.kind).toBe('pending');
+    expect(outcome.message).toMatch(/waiting for approval/);
+    expect(reportsOf(portal)).toEqual([]);
+
+    // Approved later: StoreKit's update stream, which the plugin finishes before telling the app.
+    store.approve();
+    await until(() => bed.model.openMessagePopup(), 'the success message');
+    expect(bed.model.popupMessage()).toBe('Transaction Successfull.');
+    expect(chipsOf(1002)).toBe(before + PACK_COINS);
+    // The same transaction listed again by a refresh is not reported twice.
+    bed.service.resume();
+    await until(() => shell.callsOf('NativePurchases', 'getPurchases').length >= 2, 'a refresh');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(reportsOf(portal)).toHaveLength(1);
+    expect(chipsOf(1002)).toBe(before + PACK_COINS);
+    expect(owed()).toEqual([]);
+  });
+
+  it.each([
+    ['the update stream first', 'launch'],
+    ['the start-up query first', 'query'],
+  ] as const)(
+    'a purchase an earlier launch left unfinished and unreported comes back and is credited once (%s)',
+    async (_label, first) => {
+      const store = fakeAppStore(shell, [PACK]);
+      // The first launch: paid, but the report failed and the app's own record was lost with it
+      // (the app was removed and installed again: a new disk, the same App Store account).
+      let bed = await iosRun(newDevice(), 1003);
+      const before = chipsOf(1003);
+      portal.faults.set(KEY, { kind: 'status', status: 500 } as Fault, 1);
+      expect((await bed.service.buyProduct(PACK)).kind).toBe('kept');
+      expect(chipsOf(1003)).toBe(before);
+      expect(store.transactions[0]!.finished).toBe(false);
+
+      if (first === 'launch') {
+        bed = await iosRun(newDevice(), 0);
+        // StoreKit hands unfinished transactions to the update stream at launch, before any sign-in.
+        store.launch();
+        await until(() => owed().length === 1, 'the purchase to be kept on the device');
+        expect(reportsOf(portal)).toHaveLength(1);
+        const { signIn: signInAs } = await import('../../../shop/testing/shop-test-bed');
+        signInAs(portal, bed, 1003);
+      } else {
+        bed = await iosRun(newDevice(), 1003);
+      }
+      await until(() => chipsOf(1003) === before + PACK_COINS, 'the credit');
+      await until(() => owed().length === 0, 'the record to be settled');
+      if (first === 'query') {
+        await until(() => store.transactions[0]!.finished, 'the transaction to be finished');
+        store.launch();
+      }
+      await new Promise((r) => setTimeout(r, 30));
+      expect(reportsOf(portal)).toHaveLength(2);
+      expect(chipsOf(1003)).toBe(before + PACK_COINS);
+      expect(bed.model.popupMessage()).toBe('Transaction Successfull.');
+    },
+  );
+
+  it('a kept purchase that the next launch finishes and delivers with a newer receipt is sent under its first record only', async () => {
+    const store = fakeAppStore(shell, [PACK]);
+    const disk = newDevice();
+    let bed = await iosRun(disk, 1004);
+    const before = chipsOf(1004);
+    portal.faults.set(KEY, { kind: 'status', status: 500 } as Fault, 1);
+    expect((await bed.service.buyProduct(PACK)).kind).toBe('kept');
+    const first = store.transactions[0]!.receipt;
+    expect(owed().map((p) => p.key)).toEqual([first]);
+
+    // The next launch: the app receipt has grown, and the plugin finishes the open transaction.
+    store.transactions[0]!.receipt = 'MIIT+newer/receipt==';
+    bed = await iosRun(disk, 1004);
+    store.launch();
+    await until(() => chipsOf(1004) === before + PACK_COINS, 'the credit');
+    await until(() => owed().length === 0, 'the record to be settled');
+    await new Promise((r) => setTimeout(r, 30));
+    const tokens = reportsOf(portal).map(
+      (r) => JSON.parse(r.form!.find(([n]) => n === 'params')![1]).purchaseToken,
+    );
+    expect(new Set(tokens)).toEqual(new Set([encodeURIComponent(first)]));
+    expect(chipsOf(1004)).toBe(before + PACK_COINS);
+    expect(bed.model.popupMessage()).toBe('Transaction Successfull.');
+  });
+
+  it('buys, and finishes the transaction only once the backend has credited it', async () => {
+    const store = fakeAppStore(shell, [PACK]);
+    const bed = await iosRun(newDevice(), 1002);
+    expect((await bed.service.buyProduct(PACK)).kind).toBe('credited');
+    await until(() => store.transactions[0]!.finished, 'the transaction to be finished');
+    expect(shell.callsOf('NativePurchases', 'acknowledgePurchase')[0]!.options).toEqual({
+      purchaseToken: store.transactions[0]!.transactionId,
+    });
+    expect(shell.callsOf('NativePurchases', 'getPurchases').length).toBeGreaterThan(0);
+  });
+});

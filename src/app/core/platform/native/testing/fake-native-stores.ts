@@ -1,0 +1,178 @@
+// The two stores behind the native purchase plugin, as its Android and iOS sides behave. Self-contained
+// like the shell stand-in: end-to-end tests send a function's text into the page.
+import type { FakeNativeShell } from './fake-native-shell';
+
+export interface PlayPurchase {
+  readonly productIdentifier: string;
+  readonly purchaseToken: string;
+  consumed: boolean;
+  /** "1" paid, "2" pending (Play Billing's purchase states). */
+  purchaseState: '1' | '2';
+}
+
+/**
+ * A Google Play store behind the native purchase plugin, as its Android side behaves: products by id
+ * and product type (every pack is an in-app item, none a subscription), an order that the player
+ * approves at once or that stays pending (`nextOrderPending`: the order is rejected as pending and the
+ * purchase is listed with state "2" until `clear`), and purchases kept until consumed, as the store
+ * keeps them across restarts. Play Billing sends no event when a pending payment clears.
+ */
+export function fakePlayStore(
+  shell: FakeNativeShell,
+  packs: Record<string, { title: string; price: string }>,
+): {
+  purchases: PlayPurchase[];
+  nextOrderPending: boolean;
+  clear(token: string): void;
+} {
+  const purchases: PlayPurchase[] = [];
+  let serial = 0;
+  // The plugin's default product type is the in-app item.
+  const inapp = (o: Record<string, unknown>) => (o['productType'] ?? 'inapp') === 'inapp';
+  const tx = (p: PlayPurchase) => ({
+    transactionId: p.purchaseToken,
+    orderId: 'GPA.' + p.purchaseToken,
+    productIdentifier: p.productIdentifier,
+    purchaseToken: p.purchaseToken,
+    productType: 'inapp',
+    purchaseState: p.purchaseState,
+    isAcknowledged: false,
+    quantity: 1,
+  });
+  const store = {
+    purchases,
+    nextOrderPending: false,
+    clear(token: string) {
+      const p = purchases.find((q) => q.purchaseToken === token);
+      if (!p) throw new Error('no such purchase');
+      p.purchaseState = '1';
+    },
+  };
+  shell.handle('NativePurchases', 'getProducts', (o) => ({
+    products: inapp(o)
+      ? (o['productIdentifiers'] as string[])
+          .filter((id) => packs[id])
+          .map((id) => ({
+            identifier: id,
+            title: packs[id]!.title,
+            description: packs[id]!.title,
+            priceString: packs[id]!.price,
+            price: 1,
+            currencyCode: 'INR',
+          }))
+      : [],
+  }));
+  shell.handle('NativePurchases', 'purchaseProduct', (o) => {
+    const id = String(o['productIdentifier']);
+    if (!packs[id] || !inapp(o)) throw new Error('Product not found');
+    serial += 1;
+    const p: PlayPurchase = {
+      productIdentifier: id,
+      purchaseToken: 'tok-' + serial + '-' + Math.random().toString(36).slice(2, 10),
+      consumed: false,
+      purchaseState: store.nextOrderPending ? '2' : '1',
+    };
+    store.nextOrderPending = false;
+    purchases.push(p);
+    if (p.purchaseState === '2') throw new Error('Purchase is pending');
+    return tx(p);
+  });
+  // Without a product type the plugin lists both kinds; a subscription query finds no pack.
+  shell.handle('NativePurchases', 'getPurchases', (o) => ({
+    purchases:
+      (o['productType'] ?? 'inapp') === 'inapp' ? purchases.filter((p) => !p.consumed).map(tx) : [],
+  }));
+  shell.handle('NativePurchases', 'consumePurchase', (o) => {
+    const p = purchases.find((q) => q.purchaseToken === o['purchaseToken']);
+    if (!p || p.consumed || p.purchaseState !== '1') throw new Error('Item not owned');
+    p.consumed = true;
+    return {};
+  });
+  return store;
+}
+
+export interface AppStoreTransaction {
+  readonly transactionId: string;
+  readonly productIdentifier: string;
+  /** The app receipt as of the transaction's delivery; it changes between launches. */
+  receipt: string;
+  finished: boolean;
+}
+
+/**
+ * The App Store behind the native purchase plugin, as its iOS side behaves: an order returns its
+ * transaction unfinished (the app finishes it through `acknowledgePurchase`), or is rejected as pending
+ * while `askToBuy` is set; StoreKit's update stream (`approve`, and `launch` for what an earlier run
+ * left unfinished) reaches the app only as `transactionUpdated`, after the plugin has finished the
+ * transaction. `getPurchases` lists the unfinished ones: finished packs are no longer listed.
+ */
+export function fakeAppStore(
+  shell: FakeNativeShell,
+  packs: readonly string[],
+): {
+  transactions: AppStoreTransaction[];
+  askToBuy: boolean;
+  approve(): AppStoreTransaction;
+  launch(): void;
+} {
+  const transactions: AppStoreTransaction[] = [];
+  const waiting: string[] = [];
+  let serial = 0;
+  const create = (id: string) => {
+    serial += 1;
+    const t: AppStoreTransaction = {
+      transactionId: String(2000000500 + serial),
+      productIdentifier: id,
+      receipt: `MIIT+${serial}${Math.random().toString(36).slice(2, 8)}/x==`,
+      finished: false,
+    };
+    transactions.push(t);
+    return t;
+  };
+  const payload = (t: AppStoreTransaction) => ({
+    transactionId: t.transactionId,
+    productIdentifier: t.productIdentifier,
+    receipt: t.receipt,
+    productType: 'inapp',
+    purchaseDate: '2026-12-28T20:00:00Z',
+    ownershipType: 'purchased',
+  });
+  // The plugin's update listener finishes a transaction before it tells the app.
+  const update = (t: AppStoreTransaction) => {
+    t.finished = true;
+    shell.emit('NativePurchases', 'transactionUpdated', payload(t));
+  };
+  const store = {
+    transactions,
+    askToBuy: false,
+    approve() {
+      const id = waiting.shift();
+      if (!id) throw new Error('no order waits for approval');
+      const t = create(id);
+      update(t);
+      return t;
+    },
+    launch() {
+      for (const t of transactions.filter((x) => !x.finished)) update(t);
+    },
+  };
+  shell.handle('NativePurchases', 'purchaseProduct', (o) => {
+    const id = String(o['productIdentifier']);
+    if (!packs.includes(id)) throw new Error('Product not found');
+    if (store.askToBuy) {
+      waiting.push(id);
+      throw new Error('Transaction pending');
+    }
+    return payload(create(id));
+  });
+  shell.handle('NativePurchases', 'getPurchases', () => ({
+    purchases: transactions.filter((t) => !t.finished).map(payload),
+  }));
+  shell.handle('NativePurchases', 'acknowledgePurchase', (o) => {
+    const t = transactions.find((x) => x.transactionId === o['purchaseToken'] && !x.finished);
+    if (!t) throw new Error('Transaction not found or already finished');
+    t.finished = true;
+    return {};
+  });
+  return store;
+}
