@@ -22,7 +22,7 @@ import { gameSocketBase, SETTINGS } from '../../core/settings/settings';
 import { browserWebSocketFactory } from '../../table/game-socket';
 import { CoinShopScreen } from '../../shop/coin-shop/coin-shop-screen';
 import { RupeeCoinShopScreen } from '../../shop/rupee-shop/rupee-coin-shop-screen';
-import { openPointsPurchase, openRoute } from '../../lobby/shared/lobby-nav';
+import { openPointsPurchase } from '../../lobby/shared/lobby-nav';
 import { SlotsServerConnection } from '../connection/slots-server-connection';
 import type { SlotMachineHost, SlotSpinReport } from '../core/slot-machine-events';
 import { GAME_PACK_PRICE } from '../core/slot-rules';
@@ -281,7 +281,10 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
     } catch {
       // Adverts never stop the way out.
     }
-    openRoute(this.router, '/landingpage', this.model.onMobile());
+    // The lobby's address over the machine's: a reload never reopens a closed machine.
+    this.router
+      .navigateByUrl('/landingpage', { replaceUrl: this.model.onMobile() })
+      .catch((error: unknown) => console.warn(`Cannot open the lobby: ${String(error)}`));
   }
 
   /** Drops subscriptions, the connection, the assets, the canvas and listeners; safe to run twice. */
