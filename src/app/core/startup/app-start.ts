@@ -12,6 +12,8 @@ import { Router } from '../routing/router';
 import '../../games/game-profiles';
 import { StoredSignIn } from '../../account/start/stored-sign-in';
 import { applyIdLists, storedLists } from '../../lobby/landing/free-games-rules';
+import { ApiService } from '../api/api-service';
+import { rereadBalances } from '../api/balance-reply';
 import { LocalDb } from '../local-db/local-db';
 import { ModelLocator } from '../model/model-locator';
 import { MessagePopupComponent } from '../overlays/message-popup/message-popup';
@@ -55,6 +57,8 @@ export function startApp(injector: Injector, rootDestroyed: DestroyRef): Started
       // A game reopened by the reload counts the player's stored games, not the start-up placeholders.
       const lists = storedLists(inject(LocalDb).getSlotDbData(), model.userId());
       if (lists) applyIdLists(model, lists);
+      // The stored coins may be older than the account's (hands played since): read them again.
+      void rereadBalances(inject(ApiService), model);
     }
     const musicHolder = inject(MusicHolderService);
     const push = inject(PushNotificationService);
