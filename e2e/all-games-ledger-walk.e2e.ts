@@ -273,6 +273,38 @@ test('every screen moves the lobby balance and the portal account by what the pl
   await balanceIs(page, ledger, balance, 'a reload after video poker closed');
   await expect(page.locator('app-poker-slots')).toHaveCount(0);
 
+  // A reload inside a running game on a phone: video poker comes back with the player's deals and
+  // coins (no purchase offer), and its next hand is saved as one of the player's games.
+  const phone = await reloadOnPhone(page);
+  const phoneHands = dailyWire(phone.phone);
+  await balanceIs(phone.phone, ledger, balance, 'the phone lobby');
+  await tap(phone.phone.getByRole('button', { name: 'Jacks or Better', exact: true }));
+  await expect(phone.phone).toHaveURL(/#\/videoPoker$/);
+  await phone.phone.reload();
+  await expect(phone.phone.locator('app-poker-slots #renderCanvas')).toBeVisible({
+    timeout: 40_000,
+  });
+  await tapSpot(phone.phone, 'deal', true);
+  await cardsTurned(phone.phone);
+  await tapSpot(phone.phone, 'deal', true);
+  await expect.poll(() => phoneHands.saved.length, { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => phoneHands.answers.length).toBe(1);
+  expect(phoneHands.answers[0], 'the hand after the reload is settled').toMatchObject({
+    saveGame: 1,
+  });
+  const reloadedHand = phoneHands.saved[0]!;
+  await cardsTurned(phone.phone);
+  await tapSpot(phone.phone, 'close', true);
+  const reloadedResult = Number(reloadedHand['win_amount']) - Number(reloadedHand['bet_amount']);
+  balance += reloadedResult;
+  await balanceIs(
+    phone.phone,
+    ledger,
+    balance,
+    `a video poker hand after a reload inside it (result ${reloadedResult})`,
+  );
+  await phone.close();
+
   expect(packs).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
