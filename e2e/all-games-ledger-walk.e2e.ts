@@ -1,20 +1,12 @@
 // The ledger walk of the all-games edition: a new player's lobby balance, read before and after each
 // screen, moves by exactly what that screen did, and the fake portal's account (read over its own
 // loopback HTTP, not through the app) holds the same figure every time. No screen spends a coin the
-// player did not spend: a coin purchase buys no game pack.
+// player did not spend: a coin purchase buys no game pack. A practice table comes first, so every cash
+// table after it must still settle; each seat names the room the player tapped; a reload at the lobby
+// keeps the player and the account's figure.
 import type { Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
-import {
-  count,
-  expect,
-  tableWire,
-  fillSignUpForm,
-  tap,
-  tapSettingsButton,
-  test,
-  type Frame,
-  type Wire,
-} from './fixtures';
+import { expect, fillSignUpForm, tap, test } from './fixtures';
 import {
   leaveSlotsByHome,
   openSlots,
@@ -25,6 +17,7 @@ import {
   spinSlot,
   watchSlotWire,
 } from './slot-steps';
+import { playPractice, playTable, watchRooms, type HandOff } from './table-visit-steps';
 import { cardsTurned, dailyWire, tapSpot } from './video-poker-steps';
 
 /** The lobby's whole coin figure (the box shows it rounded, its hover text in full). */
@@ -33,17 +26,26 @@ async function lobbyCoins(page: Page): Promise<number> {
   return Number((title ?? '').split(' ')[0]);
 }
 
-/** The lobby and the ledger both hold `expected`. */
+let lastChecked: number | undefined;
+
+/** The lobby and the ledger both hold `expected`; logs the step's line of the walk. */
 async function balanceIs(
   page: Page,
   ledger: () => Promise<number>,
   expected: number,
   step: string,
 ) {
-  // The phone build comes back from a game without changing the shown address: the lobby itself.
   await expect(page.locator('app-landingpage'), step).toBeVisible();
   await expect.poll(() => lobbyCoins(page), { message: `${step}: the lobby` }).toBe(expected);
-  expect(await ledger(), `${step}: the portal's account`).toBe(expected);
+  const held = await ledger();
+  const before = lastChecked ?? expected;
+  const moved = expected - before;
+  console.log(
+    `ledger walk: ${step}: ${before} ${moved < 0 ? '-' : '+'} ${Math.abs(moved)} = ${expected}; ` +
+      `lobby ${await lobbyCoins(page)}, portal ${held}`,
+  );
+  expect(held, `${step}: the portal's account`).toBe(expected);
+  lastChecked = expected;
 }
 
 /** A new e-mail account from the sign-up form, into the lobby; answers its player name. */
@@ -63,80 +65,33 @@ async function signUp(page: Page): Promise<string> {
   return `walk${id}`;
 }
 
-const ownFrames = (wire: Wire, userId: string): Frame[] =>
-  wire.received.filter((f) => String(f['userId'] ?? '') === userId);
-
-/** The table stack the server last told the browser for the own seat. */
-function lastStack(wire: Wire, userId: string): number {
-  const told = ownFrames(wire, userId).filter((f) => f['startingAmount'] !== undefined);
-  return Number(told.at(-1)?.['startingAmount']);
-}
+const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+  'Chrome/130.0.0.0 Mobile Safari/537.36';
 
 /**
- * One cash table of `game`: through the carousel and the room list's Bronze tier, seated, a game begun,
- * then the settings strip's Lobby and the room list's close. Answers the table's result: the last stack
- * it showed less the stack it sat down with.
+ * The page as a phone's web view brings it back on its own (process restore): the same address and
+ * the same stored data, loaded afresh under a phone's agent, at 844×390. Notes every request that
+ * goes out without a user id.
  */
-async function playTable(page: Page, game: string): Promise<number> {
-  const wire = tableWire(page, game);
-  // The carousel: the game's logo among the three in front, else the carousel turns by a key press.
-  const coins = page.locator('app-game-side-pannel [data-mode="coins"]');
-  const opened = page.locator('app-room-selection').or(coins).first();
-  const front = ['active', 'prev', 'next']
-    .map((at) => `.swiper-slide-${at} .logo[data-game="${game}"]`)
-    .join(', ');
-  await expect(async () => {
-    const logo = page.locator(front).first();
-    if ((await logo.count()) === 0) {
-      await page.locator('.main-slider').focus();
-      await page.keyboard.press('ArrowRight');
-    }
-    await logo.click({ timeout: 2000 });
-    await expect(opened).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 30_000 });
-  if (await coins.isVisible()) await tap(coins);
-  await expect(page).toHaveURL(/#\/roomlist$/);
-  await tap(page.locator('.tier[data-tier="Bronze"] .tier-box'));
-  const join = page.getByRole('button', { name: 'JOIN ROOM' });
-  const canvas = page.locator('canvas#renderCanvas');
-  await expect(canvas.or(join).first()).toBeVisible({ timeout: 30_000 });
-  if (await join.isVisible()) await tap(join);
-  await expect(canvas).toBeVisible({ timeout: 60_000 });
-  await expect
-    .poll(() => wire.received.find((f) => f.actionS === 'checkAndSitPlayerR')?.['result'], {
-      timeout: 60_000,
-    })
-    .not.toBeUndefined();
-  const seatRequest = wire.sent.find((f) => f.actionS.startsWith('checkAndSitPlayer'))!;
-  const userId = String(seatRequest['userId']);
-  await expect
-    .poll(() => ownFrames(wire, userId).some((f) => f.actionS === 'playerList'), {
-      timeout: 30_000,
-    })
-    .toBe(true);
-  const seated = Number(
-    ownFrames(wire, userId).find((f) => f.actionS === 'playerList')!['startingAmount'],
-  );
-  expect(seated, `${game}: a cash seat with a stack`).toBeGreaterThan(0);
-  // A game begins, so the stack may move (boot, blinds, bets) before the player leaves.
-  await expect
-    .poll(() => count(wire.received, 'gameStarted') + count(wire.received, 'caller'), {
-      timeout: 60_000,
-    })
-    .toBeGreaterThan(0);
-  await tapSettingsButton(page, 'Lobby');
-  await expect(page).toHaveURL(/#\/roomlist$/);
-  await expect.poll(() => wire.closed, { timeout: 30_000 }).toBe(wire.sockets);
-  const result = lastStack(wire, userId) - seated;
-  // The room list's close; the after-game prompt of a table with a result comes first.
-  const prompt = page.locator('app-quitgamepopup').getByRole('alertdialog');
-  const back = page.getByRole('button', { name: 'Back to the lobby' });
-  await expect(async () => {
-    if (await prompt.isVisible()) await tap(prompt.getByRole('button', { name: 'No, Thank you.' }));
-    await back.click({ timeout: 2000 });
-    await expect(page).toHaveURL(/#\/landingpage$/, { timeout: 2000 });
-  }).toPass({ timeout: 30_000 });
-  return result;
+async function reloadOnPhone(page: Page) {
+  const stored = await page.evaluate(() => Object.entries(localStorage));
+  const context = await page
+    .context()
+    .browser()!
+    .newContext({ userAgent: PHONE_AGENT, viewport: { width: 844, height: 390 }, hasTouch: true });
+  await context.addInitScript((entries: [string, string][]) => {
+    if (sessionStorage.getItem('restored')) return;
+    sessionStorage.setItem('restored', '1');
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, stored);
+  const phone = await context.newPage();
+  const anonymous: string[] = [];
+  phone.on('request', (r) => {
+    if (/[?&]userid=0(&|$)/i.test(r.url())) anonymous.push(new URL(r.url()).pathname);
+  });
+  await phone.goto(page.url());
+  return { phone, anonymous, close: () => context.close() };
 }
 
 test('every screen moves the lobby balance and the portal account by what the player did there', async ({
@@ -152,6 +107,7 @@ test('every screen moves the lobby balance and the portal account by what the pl
   });
   const portal = `http://${peers.host}:${peers.portal + peerOffset}`;
   const slotWire = watchSlotWire(page);
+  const rooms = watchRooms(page);
   const hands = dailyWire(page);
   // The slot server deals screens with no bonus or free games: the spins end with their reports.
   await slotSwitches(page, peerOffset, { script: plainScreens(10, 5), spinDelayMs: 0 });
@@ -164,7 +120,7 @@ test('every screen moves the lobby balance and the portal account by what the pl
   const ledger = async () => Number((await account()).coins);
   await expect.poll(() => lobbyCoins(page)).toBeGreaterThan(0);
   let balance = await lobbyCoins(page);
-  expect(await ledger()).toBe(balance);
+  await balanceIs(page, ledger, balance, 'the new account');
 
   // The day's free coins: the offer's own figure.
   const offer = page.locator('app-claim-slots-bonus');
@@ -177,12 +133,43 @@ test('every screen moves the lobby balance and the portal account by what the pl
   balance += dayCoins;
   await balanceIs(page, ledger, balance, 'the day coins');
 
-  // Every card table, each for the account's coins.
+  // A practice table first: free chips, its own room -1; the lobby and the account do not move.
+  const practiceRoom = await playPractice(page, 'Poker');
+  expect(practiceRoom, 'the practice seat').toBe('-1');
+  await balanceIs(page, ledger, balance, 'the practice table (result 0)');
+
+  // Every card table after it, each for the account's coins, each seated in the room tapped.
+  const handOffs: HandOff[] = [];
   for (const game of ['Poker', 'Teenpatti', 'Rummy', 'BlackJack']) {
-    const result = await playTable(page, game);
+    const { result, handOff } = await playTable(page, game, rooms, ledger);
+    handOffs.push(handOff);
     balance += result;
     await balanceIs(page, ledger, balance, `${game} table (result ${result})`);
   }
+  for (const h of handOffs)
+    console.log(
+      `room list after practice: ${h.game} Bronze tapped, room ${h.room} (listed id ${h.listed}), seat sent roomId ${h.sent}`,
+    );
+  expect(handOffs.map((h) => h.sent)).toEqual(handOffs.map((h) => h.listed));
+
+  // A reload at the lobby (a phone's web view restores itself): still signed in, the account's coins,
+  // and not one request goes out without the user id.
+  const anonymous: string[] = [];
+  const noUser = (r: { url(): string }) => {
+    if (/[?&]userid=0(&|$)/i.test(r.url())) anonymous.push(new URL(r.url()).pathname);
+  };
+  page.on('request', noUser);
+  await page.reload();
+  await balanceIs(page, ledger, balance, 'the reload at the lobby');
+  await expect(page.locator('app-landingpage')).not.toContainText('Hello Player !');
+  page.off('request', noUser);
+  expect(anonymous, 'requests without the user id after the reload').toEqual([]);
+  // The same on a phone, whose lobby does not restore the sign-in itself.
+  const restored = await reloadOnPhone(page);
+  await balanceIs(restored.phone, ledger, balance, 'the reload at the lobby on a phone');
+  await expect(restored.phone.locator('app-landingpage')).not.toContainText('Hello Player !');
+  expect(restored.anonymous, 'requests without the user id on the phone').toEqual([]);
+  await restored.close();
 
   // A coin purchase from the lobby: its pack's coins, and nothing else bought.
   await tap(page.getByRole('button', { name: 'Buy coins' }));
@@ -254,6 +241,7 @@ test('every screen moves the lobby balance and the portal account by what the pl
   const endCredit = startCredit - spun.staked + spun.paid;
   await expect(page.getByTestId('slots-credit')).toHaveText(`Credit ${endCredit}`);
   await leaveSlotsByHome(page);
+  await expect(page).toHaveURL(/#\/landingpage$/);
   balance += endCredit - startCredit;
   await balanceIs(page, ledger, balance, `the slot spins (credit ${startCredit} to ${endCredit})`);
 
@@ -278,6 +266,44 @@ test('every screen moves the lobby balance and the portal account by what the pl
   // The ✕'s tap opened nothing of the lobby under it (its settings lie there).
   await balanceIs(page, ledger, balance, `the video poker hand (result ${handResult})`);
   await expect(page.locator('app-settings-component')).toHaveCount(0);
+
+  // The closed game left the lobby's address: a reload now opens the lobby, with the same coins.
+  await expect(page).toHaveURL(/#\/landingpage$/);
+  await page.reload();
+  await balanceIs(page, ledger, balance, 'a reload after video poker closed');
+  await expect(page.locator('app-poker-slots')).toHaveCount(0);
+
+  // A reload inside a running game on a phone: video poker comes back with the player's deals and
+  // coins (no purchase offer), and its next hand is saved as one of the player's games.
+  const phone = await reloadOnPhone(page);
+  const phoneHands = dailyWire(phone.phone);
+  await balanceIs(phone.phone, ledger, balance, 'the phone lobby');
+  await tap(phone.phone.getByRole('button', { name: 'Jacks or Better', exact: true }));
+  await expect(phone.phone).toHaveURL(/#\/videoPoker$/);
+  await phone.phone.reload();
+  await expect(phone.phone.locator('app-poker-slots #renderCanvas')).toBeVisible({
+    timeout: 40_000,
+  });
+  await tapSpot(phone.phone, 'deal', true);
+  await cardsTurned(phone.phone);
+  await tapSpot(phone.phone, 'deal', true);
+  await expect.poll(() => phoneHands.saved.length, { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => phoneHands.answers.length).toBe(1);
+  expect(phoneHands.answers[0], 'the hand after the reload is settled').toMatchObject({
+    saveGame: 1,
+  });
+  const reloadedHand = phoneHands.saved[0]!;
+  await cardsTurned(phone.phone);
+  await tapSpot(phone.phone, 'close', true);
+  const reloadedResult = Number(reloadedHand['win_amount']) - Number(reloadedHand['bet_amount']);
+  balance += reloadedResult;
+  await balanceIs(
+    phone.phone,
+    ledger,
+    balance,
+    `a video poker hand after a reload inside it (result ${reloadedResult})`,
+  );
+  await phone.close();
 
   expect(packs).toEqual([]);
   expect(pageErrors).toEqual([]);

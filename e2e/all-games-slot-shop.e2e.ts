@@ -38,7 +38,11 @@ test('the slot machine shop: buy, close, the same machine with its credit and on
   await expect(page.locator('app-vornaluxslots #slotsGame canvas')).toBeAttached();
   await page.screenshot({ path: 'test-output/screens/slots-shop-over-machine-1280x720.png' });
 
-  await tap(page.locator('app-inapppurchase .row').first());
+  const row = page.locator('app-inapppurchase .row').first();
+  const bought = Number(
+    ((await row.locator('.description').textContent()) ?? '').replace(/\D/g, ''),
+  );
+  await tap(row);
   await tap(page.getByRole('button', { name: 'Next' }));
   const message = page.locator('app-inapppurchase app-messagepopup');
   await expect(message.locator('.message')).toHaveText('Transaction Successfull.');
@@ -51,7 +55,8 @@ test('the slot machine shop: buy, close, the same machine with its credit and on
   await expect(page.locator('app-vornaluxslots #slotsGame canvas')).toBeVisible();
   await expect.poll(() => packs.length).toBe(1);
   expect(packs[0]).toMatch(/\/50\/slotsNormal$/);
-  await expect(credit).toHaveText(`Credit ${start - 50}`);
+  // The coins bought raise the machine's credit too; the pack is paid from it.
+  await expect(credit).toHaveText(`Credit ${start + bought - 50}`);
   expect(slotSockets).toBe(1);
   await page.screenshot({ path: 'test-output/screens/slots-after-shop-1280x720.png' });
   expect(pageErrors).toEqual([]);

@@ -3,6 +3,8 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from './core/routing/router';
 import { AppRoot } from './app';
+import { LocalDb } from './core/local-db/local-db';
+import type { StoredCurrency, StoredUser } from './core/local-db/stored-records';
 import { ModelLocator } from './core/model/model-locator';
 import { DeviceEvents } from './core/platform/device-events';
 import { DeviceId } from './core/platform/device-id';
@@ -72,6 +74,23 @@ describe('AppRoot', () => {
     const host = fixture.nativeElement as HTMLElement;
     expect(host.querySelector('app-messagepopup')).not.toBeNull();
     expect(model.deviceUuid()).toBe('device-42');
+  });
+
+  it('restores the stored sign-in as it starts, before any screen asks for anything', async () => {
+    await loadAppStart();
+    const { model } = setup();
+    const db = TestBed.inject(LocalDb);
+    db.setUserData([
+      { userid: 4242, token: 'tok-4242', username: 'gp-4242', imageUrl: '' } as StoredUser,
+    ]);
+    db.setCurrencyData([{ pokerchips: 104336 } as StoredCurrency]);
+    TestBed.createComponent(AppRoot);
+    expect([model.userId(), model.token(), model.userName(), model.pokerTChips()]).toEqual([
+      4242,
+      'tok-4242',
+      'gp-4242',
+      104336,
+    ]);
   });
 
   it('copies the device id and preloads the sounds only once drawn and idle', async () => {

@@ -29,7 +29,11 @@ const forfeitGame: GameModule = {
   }),
 };
 
+/** A table that deals nothing, so only the player moves the stack. */
+const quietGame: GameModule = { chairs: [1, 2], createRoom: () => ({}) };
+
 const MODULES: Record<string, GameModule> = {
+  Quiet: quietGame,
   Poker: pokerGame(),
   Teenpatti: teenpattiGame(),
   Rummy: rummyGame(),
@@ -76,4 +80,40 @@ describe('every table settles with the account', () => {
       expect(coins(userId)).toBe(before - paid + owed);
     },
   );
+});
+
+describe('a top-up at the table', () => {
+  it.each([
+    // room id, top-up asked, taken from the account, stack after it
+    ['101', 400, 400, 1400],
+    ['101', 900_000_000, 0, 1000],
+    ['-1', 400, 0, 1400],
+  ])('room %s, a top-up of %i: %i taken, stack %i', async (roomId, topUp, taken, stack) => {
+    await start();
+    const userId = '1001';
+    const before = coins(userId);
+    const room = `topup-${roomId}`;
+    const me = await games.open(`/Quiet?a=9&room=${room}&userid=${userId}`);
+    me.send({
+      userId,
+      roomId,
+      myStartAmount: '1000',
+      actionS: 'checkAndSitPlayerWithAmountAndSit',
+    });
+    await until(() => me.frames.some((f) => f.actionS === 'checkAndSitPlayerR'), me.frames);
+    const seatCost = roomId === '-1' ? 0 : 1000;
+    expect(coins(userId)).toBe(before - seatCost);
+    me.send({ userId, amount: String(topUp), actionS: 'buyIn' });
+    me.send({ userId, pos: 'HAND_FOLD', actionS: 'setUserPosture' });
+    // The posture's broadcast comes after the top-up's answer: the top-up has been judged.
+    await until(() => me.frames.some((f) => f['Posture'] === 'HAND_FOLD'), me.frames);
+    const told = me.frames.filter((f) => f['startingAmount'] !== undefined).at(-1);
+    expect(Number(told?.['startingAmount'])).toBe(stack);
+    expect(coins(userId)).toBe(before - seatCost - taken);
+    me.send({ userId, pos: '', actionS: 'setUserToLobby' });
+    me.socket.close();
+    await until(() => games.server.room('Quiet', room) === undefined);
+    // Leaving puts the whole cash stack back, the top-up with it, once.
+    expect(coins(userId)).toBe(roomId === '-1' ? before : before - seatCost - taken + stack);
+  });
 });

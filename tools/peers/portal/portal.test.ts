@@ -340,7 +340,7 @@ describe('portal fake: games and rewards', () => {
 
 describe('portal fake: wire', () => {
   it('serves the web site pages the app leaves for, and JSON 404s elsewhere', async () => {
-    for (const path of ['', 'newgames/faq/', 'newgames/terms-of-use/']) {
+    for (const path of ['', 'newgames/faq/', 'newgames/terms-of-use/', 'nologin#EditProfile']) {
       const res = await fetch(portal.portalUrl + path);
       expect([path, res.status, res.headers.get('content-type')]).toEqual([
         path,

@@ -1,5 +1,5 @@
-// Plain pages of the product's web site that the app opens (the web edition's home, help and terms),
-// so a local run never lands on a 404.
+// Plain pages of the product's web site that the app opens (the web edition's home, help, terms and
+// profile), so a local run never lands on a 404.
 const PAGES: Readonly<Record<string, { title: string; body: string }>> = {
   '/': {
     title: 'Vornalux Casino',
@@ -15,6 +15,11 @@ const PAGES: Readonly<Record<string, { title: string; body: string }>> = {
   },
   '/our-game': { title: 'Frequently asked questions', body: 'A local stand-in for the help page.' },
   '/vornaluxtou': { title: 'Terms of use', body: 'A local stand-in for the terms of use.' },
+  // "Edit Profile" opens the site's signed-out page at its profile section (#EditProfile).
+  '/nologin': {
+    title: 'Edit Profile',
+    body: 'A local stand-in for the profile page of the web site, where the name, picture and e-mail of an account are changed.',
+  },
 };
 
 const escapeHtml = (text: string): string =>

@@ -1,5 +1,7 @@
+import { firstValueFrom } from 'rxjs';
 import type { ModelLocator } from '../model/model-locator';
 import type { BalanceReply } from './api-replies';
+import type { ApiService } from './api-service';
 
 function numberIn(value: unknown): number | undefined {
   if (value === null || value === undefined || value === '') return undefined;
@@ -27,4 +29,13 @@ export function applyBalanceReply(
     model.unLockedPoints.set((points ?? 0) + (gPoints ?? 0));
   if (referral !== undefined) model.referralPoints.set(referral);
   if (reply.verified_param !== undefined) model.verified_param.set(reply.verified_param as string);
+}
+
+/** Reads the account's balances again (after a purchase); a failed read leaves the shown ones. */
+export async function rereadBalances(api: ApiService, model: ModelLocator): Promise<void> {
+  try {
+    applyBalanceReply(model, await firstValueFrom(api.pointChipList()));
+  } catch {
+    // The figures held stay until the next read.
+  }
 }

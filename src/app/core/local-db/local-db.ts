@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { issuedGameIds } from '../model/free-game-ids';
 import { ModelLocator } from '../model/model-locator';
 import { Clock } from '../platform/clock';
 import { KeyValueStorage } from '../platform/key-value-storage';
@@ -105,9 +106,9 @@ export class LocalDb {
 
   setSlotDbData(_flag?: unknown): void {
     const ids: StoredGameIds = {
-      slots: this.model.slotGame_Ids(),
-      solitaire: this.model.solitaireGame_Ids(),
-      slotsNormal: this.model.normSlotGame_Ids(),
+      slots: issuedGameIds(this.model.slotGame_Ids()),
+      solitaire: issuedGameIds(this.model.solitaireGame_Ids()),
+      slotsNormal: issuedGameIds(this.model.normSlotGame_Ids()),
       userId: String(this.model.userId() ?? ''),
     };
     this.write('slotsId', ids);

@@ -1,10 +1,7 @@
 import { signal } from '@angular/core';
 import { ModelAccountState } from './model-account-state';
+import { PLACEHOLDER_GAME_IDS } from './free-game-ids';
 import type { GameResultEntry, IconOpacity, PopupStatsRow } from './model-types';
-
-const FREE_GAME_IDS: readonly number[] = [
-  1625583030284, 1625583030285, 1625583030286, 1625583030287, 1625583030288,
-];
 
 /** Rewards, purchases, screen flow, lobby data and the daily free games. */
 export class ModelLobbyState extends ModelAccountState {
@@ -56,8 +53,8 @@ export class ModelLobbyState extends ModelAccountState {
   readonly userDataArr = signal<GameResultEntry[]>([]);
 
   // Daily free games and solitaire
-  readonly slotGame_Ids = signal<number[]>([...FREE_GAME_IDS]);
-  readonly normSlotGame_Ids = signal<number[]>([...FREE_GAME_IDS]);
+  readonly slotGame_Ids = signal<number[]>([...PLACEHOLDER_GAME_IDS]);
+  readonly normSlotGame_Ids = signal<number[]>([...PLACEHOLDER_GAME_IDS]);
   readonly solitaireGame_Ids = signal<number[]>([]);
   readonly dailySlotsCount = signal(0);
   readonly dailyNormSlotCount = signal(0);

@@ -14,6 +14,9 @@ import type {
 import { MUSIC_JSON, SOUND_JSON } from './sound-tables';
 
 /** The chosen room, the open table, the per-game table fields and the practice hints. */
+/** The room id a seat request names until a room is chosen. */
+export const DEFAULT_ROOM_ID = 7;
+
 export class ModelTableState extends ModelLobbyState {
   readonly musicJson = MUSIC_JSON;
   readonly soundJson = SOUND_JSON;
@@ -39,7 +42,7 @@ export class ModelTableState extends ModelLobbyState {
   readonly usersVO = signal<PlayerRecord[]>([]);
   readonly uservo = signal<PlayerRecord | null | undefined>(undefined);
   readonly chairId = signal(0);
-  readonly roomId = signal<number | string>(7);
+  readonly roomId = signal<number | string>(DEFAULT_ROOM_ID);
   readonly game = signal('');
   readonly roomStake = signal('100');
   readonly chatRoom = signal('public1');

@@ -10,6 +10,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '../routing/router';
 // The games register their table profiles here: no screen of the first script reads them.
 import '../../games/game-profiles';
+import { StoredSignIn } from '../../account/start/stored-sign-in';
+import { applyIdLists, storedLists } from '../../lobby/landing/free-games-rules';
+import { ApiService } from '../api/api-service';
+import { rereadBalances } from '../api/balance-reply';
+import { LocalDb } from '../local-db/local-db';
 import { ModelLocator } from '../model/model-locator';
 import { MessagePopupComponent } from '../overlays/message-popup/message-popup';
 import { AnalyticsSink } from '../platform/analytics-sink';
@@ -44,6 +49,17 @@ export function startApp(injector: Injector, rootDestroyed: DestroyRef): Started
     // The device-id and status-bar services register their device-ready handlers and the app-init
     // service its link handler when they are made, so the order here is the order they run in.
     const model = inject(ModelLocator);
+    // A reload at any route (the phone's web view restores its page on its own) keeps the player:
+    // the stored sign-in is back in the state before any service or screen sends a request.
+    const stored = inject(StoredSignIn);
+    if (stored.restoreUser()) {
+      stored.restoreCurrency();
+      // A game reopened by the reload counts the player's stored games, not the start-up placeholders.
+      const lists = storedLists(inject(LocalDb).getSlotDbData(), model.userId());
+      if (lists) applyIdLists(model, lists);
+      // The stored coins may be older than the account's (hands played since): read them again.
+      void rereadBalances(inject(ApiService), model);
+    }
     const musicHolder = inject(MusicHolderService);
     const push = inject(PushNotificationService);
     const deviceId = inject(DeviceIdService);

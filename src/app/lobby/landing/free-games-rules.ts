@@ -1,6 +1,8 @@
 // The day's free single-player games: the three kinds, the date key of the day's batch and the texts
 // of the claim popup.
 
+import { issuedGameIds } from '../../core/model/free-game-ids';
+
 export type FreeGameKind = 'slotsNormal' | 'solitaire' | 'slots';
 
 export interface FreeGameInfo {
@@ -85,9 +87,10 @@ export interface IdLists {
   slotsNormal: number[];
 }
 
+// A placeholder stored by an older build is no game of the player's.
 const ids = (v: unknown): number[] =>
   Array.isArray(v)
-    ? v.filter((x) => typeof x === 'number' || typeof x === 'string').map(Number)
+    ? issuedGameIds(v.filter((x) => typeof x === 'number' || typeof x === 'string').map(Number))
     : [];
 
 /** The lists of a stored record; a list that is absent counts as empty. */
@@ -102,6 +105,30 @@ export function storedLists(record: unknown, userId?: unknown): IdLists | null {
     solitaire: ids(r['solitaire']),
     slotsNormal: ids(r['slotsNormal']),
   };
+}
+
+interface Writable<T> {
+  set(value: T): void;
+}
+
+/** Where the lists and their counts are held. */
+export interface IdListFields {
+  slotGame_Ids: Writable<number[]>;
+  solitaireGame_Ids: Writable<number[]>;
+  normSlotGame_Ids: Writable<number[]>;
+  dailySlotsCount: Writable<number>;
+  dailySolitaireCount: Writable<number>;
+  dailyNormSlotCount: Writable<number>;
+}
+
+/** Holds the lists; each count is its list's length. */
+export function applyIdLists(m: IdListFields, lists: IdLists): void {
+  m.slotGame_Ids.set(lists.slots);
+  m.solitaireGame_Ids.set(lists.solitaire);
+  m.normSlotGame_Ids.set(lists.slotsNormal);
+  m.dailySlotsCount.set(lists.slots.length);
+  m.dailySolitaireCount.set(lists.solitaire.length);
+  m.dailyNormSlotCount.set(lists.slotsNormal.length);
 }
 
 /** The lists of a batch reply, or null when it carries no batch (no `slot`). */

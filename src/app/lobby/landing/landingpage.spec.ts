@@ -276,6 +276,66 @@ describe('daily free games', () => {
     ).not.toContain('Redeem Now.');
   });
 
+  it('once the day coins are taken, neither this device nor another is offered them that day', async () => {
+    const { bed, host, fixture } = await openLobby();
+    const claim = () => host.querySelector('app-claim-slots-bonus')!;
+    await until(() => (claim().textContent ?? '').includes('Redeem Now.'), 'offer');
+    clickButton(claim(), 'Redeem');
+    await until(() => bed.model.dailySlotsCount() > 0, 'batch');
+    await fixture.whenStable();
+    fixture.destroy();
+    const offered = async (label: string) => {
+      portal.requests.length = 0;
+      const again = TestBed.createComponent(LandingpageComponent);
+      await again.whenStable();
+      await until(() => keys().length > 0, `start-up ${label}`);
+      await again.whenStable();
+      again.detectChanges();
+      const text = again.nativeElement.querySelector('app-claim-slots-bonus')?.textContent ?? '';
+      again.destroy();
+      return text.includes('Redeem Now.');
+    };
+    // This device remembers the day with the stored sign-in and does not even ask.
+    expect(bed.localDb.getUserData()[0]?.claimToday).toBe('2025-06-14');
+    expect(await offered('here')).toBe(false);
+    expect(portal.requests.filter((r) => r.server === 'dailyGames')).toEqual([]);
+    // Another device asks; the service remembers the coins as taken.
+    bed.model.claimToday.set('');
+    expect(await offered('on another device')).toBe(false);
+    expect(portal.requests.some((r) => r.server === 'dailyGames')).toBe(true);
+  });
+
+  it('after a declined offer and a slot machine pack, video poker holds no placeholder games', async () => {
+    const { bed, host, settle, fixture } = await openLobby();
+    const claim = () => host.querySelector('app-claim-slots-bonus')!;
+    await until(() => (claim().textContent ?? '').includes('Redeem Now.'), 'offer');
+    clickButton(claim(), 'No thanks');
+    await until(() => bed.model.pokerTChips() >= 50, 'the balance');
+    await settle();
+    (host.querySelector('.tile-slotsNormal') as HTMLButtonElement).click();
+    await settle();
+    clickButton(claim(), 'Buy');
+    await until(() => bed.model.dailyNormSlotCount() > 0, 'the slot pack');
+    const spins = bed.model.dailyNormSlotCount();
+    await settle();
+    expect(bed.model.dailySlotsCount()).toBe(0);
+    expect(host.querySelector('[data-testid="free-slots"]')?.textContent).toBe('0');
+    expect(bed.localDb.getSlotDbData()).toMatchObject({ slots: [], solitaire: [] });
+    fixture.destroy();
+    // The next visit reads the stored lists back: still no video poker games.
+    const again = TestBed.createComponent(LandingpageComponent);
+    await again.whenStable();
+    again.detectChanges();
+    expect(bed.model.dailySlotsCount()).toBe(0);
+    expect(bed.model.dailyNormSlotCount()).toBe(spins);
+    (again.nativeElement.querySelector('.tile-slots') as HTMLButtonElement).click();
+    again.detectChanges();
+    expect(again.nativeElement.querySelector('app-claim-slots-bonus')?.textContent).toContain(
+      'Out of free games.',
+    );
+    again.destroy();
+  });
+
   it('offers a pack for a tile without games and remembers the kind', async () => {
     const { bed, host, settle } = await openLobby((b) => b.model.claimToday.set('2025-06-14'));
     (host.querySelector('.tile-solitaire') as HTMLButtonElement).click();

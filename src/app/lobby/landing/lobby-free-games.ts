@@ -9,6 +9,7 @@ import { LobbySound } from '../shared/lobby-sound';
 import { openRoute } from '../shared/lobby-nav';
 import { labelSuffix } from '../shared/room-mode';
 import {
+  applyIdLists,
   batchLists,
   dateKey,
   FREE_GAMES,
@@ -60,13 +61,7 @@ export class LobbyFreeGames {
   }
 
   private setLists(lists: IdLists): void {
-    const m = this.model;
-    m.slotGame_Ids.set(lists.slots);
-    m.solitaireGame_Ids.set(lists.solitaire);
-    m.normSlotGame_Ids.set(lists.slotsNormal);
-    m.dailySlotsCount.set(lists.slots.length);
-    m.dailySolitaireCount.set(lists.solitaire.length);
-    m.dailyNormSlotCount.set(lists.slotsNormal.length);
+    applyIdLists(this.model, lists);
   }
 
   /** Reads the stored ids back; true when a record was there. */

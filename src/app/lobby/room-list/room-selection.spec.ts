@@ -234,6 +234,42 @@ describe('picking a room', () => {
   });
 });
 
+describe('the room handed to the table', () => {
+  // Game, box tapped, the room id held before the tap (7 at start-up, -1 left by a practice visit),
+  // the id the table's seat request then names: the first room of the box with a free seat.
+  it.each<[string, number, number | string, number]>([
+    ['Teenpatti', 0, 7, 302],
+    ['Teenpatti', 1, 7, 311],
+    ['Teenpatti', 1, -1, 311],
+    ['Rummy', 0, 7, 302],
+    ['Rummy', 1, -1, 311],
+    ['Poker', 0, 7, 302],
+    ['Poker', 1, -1, 311],
+    ['BlackJack', 1, 7, 311],
+    ['BlackJack', 0, -1, 302],
+  ])('%s, box %i, room id %s before: the table gets %i', async (game, box, before, handed) => {
+    setBalance(250000);
+    const full = game === 'Teenpatti' ? 7 : game === 'Poker' ? 6 : 4;
+    rooms()[game] = [
+      room(game, 'a1', 10, full, { roomId: 301 }),
+      room(game, 'a2', 10, 1, { roomId: 302 }),
+      room(game, 'a3', 10, 0, { roomId: 303 }),
+      room(game, 'b1', 20, 0, { roomId: 311 }),
+    ];
+    const { bed, host, settle } = await openList(game, (b) => {
+      b.model.pokerTChips.set(250000);
+      b.model.userLevel.set('2');
+      b.model.userLevelsArray.set([{ levelId: '1' }, { levelId: '2' }]);
+      b.model.roomId.set(before);
+    });
+    (host.querySelectorAll('.tier-box')[box] as HTMLButtonElement).click();
+    await settle();
+    if (host.querySelector('app-room-slider input')) clickButton(host, 'JOIN ROOM');
+    await until(() => bed.router.url === '/' + game, `${game} table`);
+    expect(bed.model.roomId()).toBe(handed);
+  });
+});
+
 describe('loading the list', () => {
   it('shows the connection message when the request gets no answer', async () => {
     portal.faults.set('coupons/zq-get-rooms', { kind: 'drop' });

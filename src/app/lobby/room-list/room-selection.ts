@@ -15,6 +15,7 @@ import type { RoomEntry } from '../../core/api/api-replies';
 import { applyBalanceReply } from '../../core/api/balance-reply';
 import { isLinkGameType } from '../../core/links/private-room-link';
 import { ModelLocator } from '../../core/model/model-locator';
+import { DEFAULT_ROOM_ID } from '../../core/model/model-table-state';
 import { InviteFriendsComponent } from '../../shop/invite/invite-friends/invite-friends';
 import { ContactInviteScreen } from '../../shop/invite/phone-numbers/phone-numbers';
 import { LoadingComponent } from '../../core/overlays/loading/loading';
@@ -194,6 +195,7 @@ export class RoomSelectionScreen {
     if (room) {
       m.roomName.set(String(room.roomName ?? ''));
       m.zoneName.set(String(room.roomZone ?? ''));
+      m.roomId.set(room.roomId ?? DEFAULT_ROOM_ID);
       this.roomToJoinAr = room;
       this.getChipsAndPoints();
       this.joinRoomF();

@@ -138,6 +138,23 @@ describe('app-avatar-shop', () => {
     expect(s.buy().textContent?.trim()).toBe('0 -BUY');
   });
 
+  it('after a purchase the cart is judged with the account balance the purchase left', async () => {
+    portal.state.accounts.get(1001)!.balances['generalChips'] = 55000;
+    const s = await open(55000);
+    s.tap('male2');
+    s.mark('male2');
+    s.buy().click();
+    await until(() => (s.render(), s.popup() === 'Your purchase was successful.'));
+    expect(s.bed.model.pokerTChips()).toBe(40000);
+    s.closePopup();
+    await until(() => (s.render(), s.tiles().length === 3 && s.tiles()[1]!.text === 'LVL-2|OWNED'));
+    // 40000 coins do not cover more than 40000.
+    s.tap('male3');
+    s.mark('male3');
+    expect(s.popup()).toBe('Sorry you do not have sufficient funds.');
+    expect(s.buy().textContent?.trim()).toBe('0 -BUY');
+  });
+
   it('a purchase that does not go through gives the cart back', async () => {
     const s = await open(100000);
     s.tap('male3');

@@ -10,6 +10,7 @@ import {
 import { Router } from '../../core/routing/router';
 import { catchError, firstValueFrom, of } from 'rxjs';
 import { ApiService } from '../../core/api/api-service';
+import { rereadBalances } from '../../core/api/balance-reply';
 import { ModelLocator } from '../../core/model/model-locator';
 import { MessagePopupComponent } from '../../core/overlays/message-popup/message-popup';
 import { PointChipPannelComponent } from '../../lobby/balance-panel/point-chip-pannel';
@@ -219,6 +220,8 @@ export class AvatarShopComponent implements OnInit {
     this.cart.clear();
     try {
       const reply = await this.getPurchaseData(this.finalItemsArray);
+      // What fits the next cart is judged with the account's balance after this purchase.
+      await rereadBalances(this.api, this.model);
       this.totalBuyAmount.set(0);
       this.show(purchaseSucceeded(reply) ? AVATAR_TEXTS.bought : AVATAR_TEXTS.failed);
       this.emptyArrays();

@@ -72,6 +72,10 @@ describe('app-user-levels', () => {
     s.button('Upgrade')!.click();
     await until(() => (s.render(), s.text('app-messagepopup .message') === 'Level-3 Upgraded'));
     expect(buys().map((r) => r.query.find(([n]) => n === 'levelid')?.[1])).toEqual(['3']);
+    // The screen's balance is the account's after the purchase, not the one it opened with.
+    const left = Number(portal.state.accounts.get(1001)!.balances['generalChips']);
+    expect(left).not.toBe(250000);
+    expect(s.bed.model.pokerTChips()).toBe(left);
     await until(() => (s.render(), s.bed.model.userLevel() === '3'));
     await until(() => (s.render(), s.looks()[3] === 'activeBtnnew'));
     expect(s.text('.offer')).toContain('200000');

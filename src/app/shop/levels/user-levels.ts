@@ -2,6 +2,7 @@ import { Component, DestroyRef, inject, OnInit, signal, viewChild } from '@angul
 import { Router } from '../../core/routing/router';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api-service';
+import { rereadBalances } from '../../core/api/balance-reply';
 import { ModelLocator } from '../../core/model/model-locator';
 import { LoadingComponent } from '../../core/overlays/loading/loading';
 import { MessagePopupComponent } from '../../core/overlays/message-popup/message-popup';
@@ -135,6 +136,7 @@ export class UserLevelsComponent implements OnInit {
       const status = reply?.status;
       this.playSound('popclick');
       if (status === LEVEL_TEXTS.bought) {
+        await rereadBalances(this.api, this.model);
         this.show('Level-' + levelId + ' Upgraded');
         this.open();
       } else if (status === LEVEL_TEXTS.lowAnswer) {

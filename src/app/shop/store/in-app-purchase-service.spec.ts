@@ -85,6 +85,14 @@ const OUTCOMES: [string, Fault | null, boolean, string, number][] = [
     accessRevokedText(SETTINGS.supportMail),
     0,
   ],
+  // Refusal flags without `pointsAdded` are no answer to the purchase: it stays owed.
+  [
+    'a reply without pointsAdded',
+    reply({ accessRevoked: 1, invalidToken: 1 }),
+    false,
+    STORE_TEXTS.kept,
+    0,
+  ],
   ['success', null, true, 'Transaction Successfull.', 10000],
 ];
 

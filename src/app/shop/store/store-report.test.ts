@@ -58,6 +58,7 @@ describe('judging the reply', () => {
     [{ pointsAdded: 0, accessRevoked: 0, invalidToken: 0 }, { kind: 'kept' }],
     [{ pointsAdded: '0', accessRevoked: 'false', invalidToken: '0' }, { kind: 'kept' }],
     [{ exception: 'busy' }, { kind: 'kept' }],
+    [{ accessRevoked: 1, invalidToken: 1 }, { kind: 'kept' }],
     [null, { kind: 'kept' }],
   ])('%j -> %j', (reply, verdict) => {
     expect(judgeReply(reply, mail)).toEqual(verdict);

@@ -18,3 +18,7 @@ export function packOf(reply: GameIdBatch | [] | null | undefined | ''): number[
 /** The credit on entry: the coin balance when it is below 1000, else the machine's own credit. */
 export const entryCredit = (balance: number, credit: number): number =>
   balance < 1000 ? balance : credit;
+
+/** The machine's credit after a purchase in its own shop: raised by the coins the purchase added. */
+export const creditAfterPurchase = (credit: number, before: number, after: number): number =>
+  credit + Math.max(0, after - before);

@@ -22,7 +22,7 @@ import { gameSocketBase, SETTINGS } from '../../core/settings/settings';
 import { browserWebSocketFactory } from '../../table/game-socket';
 import { CoinShopScreen } from '../../shop/coin-shop/coin-shop-screen';
 import { RupeeCoinShopScreen } from '../../shop/rupee-shop/rupee-coin-shop-screen';
-import { openPointsPurchase, openRoute } from '../../lobby/shared/lobby-nav';
+import { openPointsPurchase } from '../../lobby/shared/lobby-nav';
 import { SlotsServerConnection } from '../connection/slots-server-connection';
 import type { SlotMachineHost, SlotSpinReport } from '../core/slot-machine-events';
 import { GAME_PACK_PRICE } from '../core/slot-rules';
@@ -30,6 +30,7 @@ import { createSlotsGame, destroySlotsGame, type SlotsBoot } from '../view/slots
 import type { HomeKind, SlotsMainGame } from '../view/slots-main-game';
 import {
   CONNECTION_ERROR,
+  creditAfterPurchase,
   entryCredit,
   packOf,
   PURCHASE_FAILED,
@@ -59,6 +60,8 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
 
   readonly playstorePurchase0 = signal(false);
   readonly playstorePurchase1 = signal(false);
+  /** The account's coins when the machine's shop opened. */
+  private balanceAtShop = 0;
   /** Landscape only: upright phones get a cover until they turn. */
   readonly upright = signal(false);
   readonly loading = signal(true);
@@ -231,6 +234,7 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
     if (kind === 'ShopClicked') {
       // The edition's shop opens over the running machine; its close ("hide") comes back here.
       const coins = this.model.appType() === 0;
+      this.balanceAtShop = this.model.pokerTChips();
       this.playstorePurchase0.set(coins);
       this.playstorePurchase1.set(!coins);
       return;
@@ -238,7 +242,10 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
     this.playstorePurchase0.set(false);
     this.playstorePurchase1.set(false);
     if (this.model.purchaseSuccess()) {
-      this.model.purchaseSuccess.set(false);
+      const m = this.model;
+      m.purchaseSuccess.set(false);
+      // The coins bought go onto the machine's credit as well as the account.
+      m.totalAmount.set(creditAfterPurchase(m.totalAmount(), this.balanceAtShop, m.pokerTChips()));
       this.getGamePurchase();
     } else this.mainGame?.removePopup();
   }
@@ -281,7 +288,10 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
     } catch {
       // Adverts never stop the way out.
     }
-    openRoute(this.router, '/landingpage', this.model.onMobile());
+    // The lobby's address over the machine's: a reload never reopens a closed machine.
+    this.router
+      .navigateByUrl('/landingpage', { replaceUrl: this.model.onMobile() })
+      .catch((error: unknown) => console.warn(`Cannot open the lobby: ${String(error)}`));
   }
 
   /** Drops subscriptions, the connection, the assets, the canvas and listeners; safe to run twice. */

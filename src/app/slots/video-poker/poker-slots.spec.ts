@@ -38,7 +38,8 @@ describe('PokerSlotsComponent', () => {
   });
 
   it.each([
-    ['the phone build', true, { skipLocationChange: true }],
+    // The phone build writes the lobby's address over the game's, so a reload opens the lobby.
+    ['the phone build', true, { replaceUrl: true }],
     ['the desktop web build', false, {}],
   ])('without WebGL says so and leads back to the lobby route on %s', (_build, phone, extras) => {
     model.onMobile.set(phone);

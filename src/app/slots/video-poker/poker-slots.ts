@@ -210,12 +210,13 @@ export class PokerSlotsComponent implements OnDestroy {
   }
 
   private leave(): void {
-    // Every build's lobby is a route of the running app; the phone build keeps the shown address.
+    // Every build's lobby is a route of the running app; the phone build writes the lobby's address
+    // over the game's, so a reload (the web view restoring itself) never reopens a closed game.
     const phone = this.model.onMobile();
     this.zone.run(
       () =>
         void this.router
-          .navigateByUrl('/landingpage', phone ? { skipLocationChange: true } : {})
+          .navigateByUrl('/landingpage', phone ? { replaceUrl: true } : {})
           .catch((error: unknown) => console.warn(`Cannot open the lobby: ${String(error)}`)),
     );
     if (!phone) {

@@ -398,6 +398,18 @@ describe('coming up', () => {
     expect(t.table.connection!.room).toBe(m.roomName());
   });
 
+  it('gives the room id back when the practice visit ends, so the next cash seat is paid', async () => {
+    const t = await openJsdomTable(MinimalTable, {
+      setup: (m) => {
+        m.proValue.set(0);
+        m.roomId.set(205);
+      },
+    });
+    expect(t.model.roomId()).toBe(-1);
+    t.table.toLobby();
+    expect(t.model.roomId()).toBe(205);
+  });
+
   it('joins the chat room of the table and answers the administrator buy-in with a buy-in of 500', async () => {
     const t = await openJsdomTable(MinimalTable, { setup: (m) => m.chatAdminSender.set('admin') });
     await seat(t);

@@ -41,6 +41,8 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   /** The server ended this visit (own removal, socket end): it needs no leave notice. */
   protected serverEndedVisit = false;
   private leaveNoticeSent = false;
+  /** The room id the practice room replaced; given back when the visit ends. */
+  private roomIdBeforePractice: number | string | null = null;
   /** The scene can take the server's frames (see `sceneReady`). */
   protected sceneIsReady = false;
   private readonly noticeHold = inject(TABLE_NOTICE_HOLD_MS);
@@ -294,6 +296,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   intializeRoom(): string | null {
     const m = this.model;
     if (m.proValue() !== 0) return null;
+    this.roomIdBeforePractice ??= m.roomId();
     m.roomId.set(-1);
     m.buyIn.set('200');
     m.roomStake.set('10');
@@ -416,6 +419,8 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     this.tableSubscriptions.unsubscribe();
     guarded('resetWindow', () => this.resetWindow());
     m.chairId.set(0);
+    // The practice room's id lasts only for the practice visit, so a later cash seat is paid.
+    if (this.roomIdBeforePractice !== null) m.roomId.set(this.roomIdBeforePractice);
     if (this.rtmp) this.rtmp.room = '';
     m.usersVO.set([]);
   }
