@@ -77,3 +77,30 @@ describe('every table settles with the account', () => {
     },
   );
 });
+
+describe('every practice table', () => {
+  it.each([
+    // game, seat request, the first frame that carries the stake, its stake field
+    ['Poker', 'checkAndSitPlayerWithAmountAndSit', 'blinds', 'amount'],
+    ['Teenpatti', 'checkAndSitPlayer', 'boot', 'amount'],
+    ['BlackJack', 'checkAndSitPlayerWithAmountAndSit', 'caller', 'actualCallAmount'],
+    ['Rummy', 'checkAndSitPlayer', '', ''],
+  ])(
+    '%s seats the player at 200 whatever it asks, and plays a stake of 10',
+    async (game, request, stakeFrame, field) => {
+      await start();
+      const userId = '1001';
+      const me = await games.open(`/${game}?a=9&room=practice-${game}&userid=${userId}`);
+      me.send({ userId, roomId: '-1', myStartAmount: '5000', actionS: request });
+      const own = () => me.frames.find((f) => f.actionS === 'playerList' && f['userId'] === userId);
+      await until(() => own() !== undefined, me.frames);
+      expect(own()!['startingAmount']).toBe('200');
+      if (!stakeFrame) return;
+      const first = () => me.frames.find((f) => f.actionS === stakeFrame);
+      // the first game starts after the room's own pause
+      for (let i = 0; i < 150 && !first(); i++) await new Promise((r) => setTimeout(r, 100));
+      expect(first()![field]).toBe('10');
+    },
+    20_000,
+  );
+});
