@@ -343,11 +343,11 @@ describe('teen patti table', () => {
     expect(t.page().querySelector('app-teenpatti-buttons .row')).not.toBeNull();
   });
 
-  it('shows the variation label ("Normal" for 7) and sends the chosen variation', async () => {
+  it('shows the variation billboard and sends the chosen variation', async () => {
     const t = await openTable();
     t.socket.receive({ actionS: 'variance', variance: '7' });
     await settle();
-    expect(t.page().querySelector('.variance')?.textContent).toContain('Normal');
+    expect(t.table.tableScene()?.getMeshByName('varianceSprite')?.isVisible).toBe(true);
     t.socket.receive({ actionS: 'askGameChoice', userId: String(OWN_ID) });
     await settle();
     const choice = [...t.page().querySelectorAll('app-variance-selection button')].find((b) =>
