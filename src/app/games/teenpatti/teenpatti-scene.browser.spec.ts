@@ -1,5 +1,5 @@
-// The teen patti table's 3D side against the loopback game peer: the variation's name on its billboard
-// above the table, a player who looks holding its cards in the card-holding posture, and the winner
+// The teen patti table's 3D side against the loopback game peer: the pot label over the seats' panels,
+// the variation's name on its billboard above the table, a player who looks holding its cards in the card-holding posture, and the winner
 // taking every 3D card out of the scene and every posture back.
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import { Mesh } from '@babylonjs/core/Meshes/mesh';
@@ -7,6 +7,7 @@ import type { Scene } from '@babylonjs/core/scene';
 import { TestBed } from '@angular/core/testing';
 import { commands } from 'vitest/browser';
 import { FrameSource } from '../../core/platform/frame-source';
+import { movingLayerOf } from '../../scene/drawing-surface';
 import type { FakeFrameSource } from '../../core/platform/testing/fake-frame-source';
 import { BrowserTable, panelTexts, until } from '../../table/base/testing/browser-table';
 import type { TablePeers } from '../../table/base/testing/table-peer-types';
@@ -55,7 +56,7 @@ async function startGame(own: string, game: string): Promise<void> {
 }
 
 describe('teen patti table scene', () => {
-  it('names the variation on the billboard, holds a looked-at hand and clears every card at the winner', async () => {
+  it('draws the pot over the panels, names the variation on the billboard, holds a looked-at hand and clears every card at the winner', async () => {
     await commands.tableSeatBots(APP, ROOM, [BOT]);
     const t = new BrowserTable(peers, { app: APP, component: TeenpattiManager });
     const frames = TestBed.inject(FrameSource) as FakeFrameSource;
@@ -69,6 +70,10 @@ describe('teen patti table scene', () => {
     // the billboard waits hidden above the table from the start
     expect(billboard()?.isVisible).toBe(false);
     await startGame(own, 'g1');
+    // the pot label draws after every seat's panel, so none lies over it
+    const pot = scene.getMeshByName('potSprite')!;
+    await until(() => pot.isVisible && movingLayerOf(pot), 'the pot label');
+    expect([pot, movingLayerOf(pot)].map((m) => m?.renderingGroupId)).toEqual([1, 1]);
     await send({ actionS: 'variance', variance: '2' });
     await until(() => billboard()?.isVisible, 'the variation billboard');
     const plane = billboard() as Mesh;
