@@ -44,6 +44,10 @@ test('a practice teen patti table shows the hints bar and a hint link opens the 
   await signInAsGuest(page);
   await openPracticeTable(page);
   await expect.poll(() => count(wire.sent, 'checkAndSitPlayer'), { timeout: 60_000 }).toBe(1);
+  // The practice table plays its own chips: a balance of 200 and a boot of 10 from it.
+  const boot = () => wire.received.find((f) => f.actionS === 'boot' && f['action'] === 'BOOT');
+  await expect.poll(() => boot()?.['amount'], { timeout: 60_000 }).toBe('10');
+  await expect(page.getByLabel('Table balance')).toHaveText(/^(200|190)$/);
 
   const bar = page.getByRole('region', { name: 'Hints' });
   await expect(bar).toBeVisible({ timeout: 60_000 });

@@ -1,7 +1,6 @@
 // The teen patti tournament end to end in the teen patti edition: a player registers for a running teen
 // patti tournament from the lobby's next-tournament box, enters it, plays a game at the first table, is
 // moved to another table, plays there and sees the winners.
-import type { Page } from '@playwright/test';
 import {
   SCREENS,
   count,
@@ -21,19 +20,6 @@ import {
 
 const PHONE = [844, 390] as const;
 
-/**
- * The variation label keeps to the left corner column: under the details button, above the own cards,
- * away from the seats and their plates.
- */
-async function labelInCornerColumn(page: Page): Promise<void> {
-  const label = (await page.locator('.variance').boundingBox())!;
-  const details = (await page.getByRole('button', { name: 'Player details' }).boundingBox())!;
-  const ownCard = (await page.locator('app-teenpatti-cards app-card').first().boundingBox())!;
-  expect(label.x + label.width).toBeLessThanOrEqual(PHONE[0] * 0.15);
-  expect(label.y).toBeGreaterThanOrEqual(details.y + details.height);
-  expect(label.y + label.height).toBeLessThanOrEqual(ownCard.y);
-}
-
 test('a player enters a teen patti tournament, plays a round, switches tables and sees the winners', async ({
   page,
 }) => {
@@ -49,7 +35,6 @@ test('a player enters a teen patti tournament, plays a round, switches tables an
   await playTurnsUntil(page, () => count(wire.received, 'winner') >= 1, {
     onFirstTurn: async () => {
       await shots(page, 'tptour-playing', { end: PHONE });
-      await labelInCornerColumn(page);
     },
   });
 

@@ -87,7 +87,8 @@ describe('a top-up at the table', () => {
     // room id, top-up asked, taken from the account, stack after it
     ['101', 400, 400, 1400],
     ['101', 900_000_000, 0, 1000],
-    ['-1', 400, 0, 1400],
+    // a practice seat is always 200, whatever the request asks
+    ['-1', 400, 0, 600],
   ])('room %s, a top-up of %i: %i taken, stack %i', async (roomId, topUp, taken, stack) => {
     await start();
     const userId = '1001';
@@ -116,4 +117,31 @@ describe('a top-up at the table', () => {
     // Leaving puts the whole cash stack back, the top-up with it, once.
     expect(coins(userId)).toBe(roomId === '-1' ? before : before - seatCost - taken + stack);
   });
+});
+
+describe('every practice table', () => {
+  it.each([
+    // game, seat request, the first frame that carries the stake, its stake field
+    ['Poker', 'checkAndSitPlayerWithAmountAndSit', 'blinds', 'amount'],
+    ['Teenpatti', 'checkAndSitPlayer', 'boot', 'amount'],
+    ['BlackJack', 'checkAndSitPlayerWithAmountAndSit', 'caller', 'actualCallAmount'],
+    ['Rummy', 'checkAndSitPlayer', '', ''],
+  ])(
+    '%s seats the player at 200 whatever it asks, and plays a stake of 10',
+    async (game, request, stakeFrame, field) => {
+      await start();
+      const userId = '1001';
+      const me = await games.open(`/${game}?a=9&room=practice-${game}&userid=${userId}`);
+      me.send({ userId, roomId: '-1', myStartAmount: '5000', actionS: request });
+      const own = () => me.frames.find((f) => f.actionS === 'playerList' && f['userId'] === userId);
+      await until(() => own() !== undefined, me.frames);
+      expect(own()!['startingAmount']).toBe('200');
+      if (!stakeFrame) return;
+      const first = () => me.frames.find((f) => f.actionS === stakeFrame);
+      // the first game starts after the room's own pause
+      for (let i = 0; i < 150 && !first(); i++) await new Promise((r) => setTimeout(r, 100));
+      expect(first()![field]).toBe('10');
+    },
+    20_000,
+  );
 });

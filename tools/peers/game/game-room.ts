@@ -76,6 +76,9 @@ export interface RoomOptions {
 
 /** The room id of every game's practice table, whose chips cost nothing. */
 export const PRACTICE_ROOM_ID = '-1';
+/** Every practice table plays with this buy-in and a stake of `PRACTICE_STAKE`. */
+export const PRACTICE_BUY_IN = 200;
+export const PRACTICE_STAKE = 10;
 
 /** Close code of a connection whose seat another connection of the same player took. */
 export const DISPLACED_CLOSE = 4001;
@@ -271,9 +274,9 @@ export class GameRoom {
   private handleBase(player: RoomPlayer, message: ClientMessage): boolean {
     const action = message.actionS;
     if (SEAT_REQUESTS.has(action)) {
-      const amount = Number(text(message['myStartAmount']));
       // Every game's cash seat is paid from the account; the practice table plays free chips.
       const paid = String(message['roomId'] ?? '') !== PRACTICE_ROOM_ID;
+      const amount = paid ? Number(text(message['myStartAmount'])) : PRACTICE_BUY_IN;
       this.seat(
         player,
         Number.isFinite(amount) ? amount : undefined,

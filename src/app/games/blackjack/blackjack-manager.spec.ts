@@ -11,7 +11,9 @@ import { playerFrame, tick } from '../../table/base/testing/jsdom-table';
 import { StandInDealer } from '../../table/base/testing/stand-in-dealer';
 import { StandInSceneKit } from '../../table/base/testing/stand-in-scene-kit';
 import { tableEnvironment } from '../../table/base/testing/table-test-bed';
+import { CreatePlane } from '@babylonjs/core/Meshes/Builders/planeBuilder';
 import { BlackjackManager } from './blackjack-manager';
+import { OWN_PANEL_SCALE, ownPanelDrop } from './blackjack-profile';
 import { blackjackRoute } from './blackjack.routes';
 
 const OWN = 11;
@@ -315,6 +317,23 @@ describe('app-blackjack with a model it does not have', () => {
     await t.settle();
     await t.tap('.bet');
     expect(userCalls(t).at(-1)).toMatchObject({ amount: '25', action: '4' });
+  });
+
+  it('draws the own seat panel larger and lower than the same seat of another player', async () => {
+    const t = await openBlackjack();
+    const scene = t.table.tableScene()!;
+    const own = CreatePlane('own', { size: 10 }, scene);
+    const other = CreatePlane('other', { size: 10 }, scene);
+    t.model.chairId.set(1);
+    t.table.positionOverHeadMC(1, 'STRAIGHT', own);
+    t.model.chairId.set(3);
+    t.table.positionOverHeadMC(1, 'STRAIGHT', other);
+    expect([own.scaling.x, other.scaling.x]).toEqual([OWN_PANEL_SCALE, 1]);
+    expect(other.position.y - own.position.y).toBeCloseTo(ownPanelDrop(1));
+    expect(ownPanelDrop(1)).toBeGreaterThan(0);
+    // the same plane at another player's seat is drawn plain again
+    t.table.positionOverHeadMC(1, 'STRAIGHT', own);
+    expect(own.scaling.x).toBe(1);
   });
 
   it('replayed moves lay no more cards than a seat holds', async () => {

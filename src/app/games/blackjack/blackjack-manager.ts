@@ -23,7 +23,8 @@ import type { UserVO } from '../../table/user-vo';
 import { BlackjackButtons } from './buttons/blackjack-buttons';
 import { BlackjackConnection } from './blackjack-connection';
 import { BlackjackFlow } from './blackjack-flow';
-import { BLACKJACK_PROFILE } from './blackjack-profile';
+import type { Mesh } from '@babylonjs/core/Meshes/mesh';
+import { BLACKJACK_PROFILE, OWN_PANEL_SCALE, ownPanelDrop } from './blackjack-profile';
 import { BlackjackSceneHost, type BlackjackSceneParts } from './blackjack-scene-host';
 
 const DEALER_SEAT = 7;
@@ -152,6 +153,23 @@ export class BlackjackManager extends GameTableBase implements BlackjackScenePar
       this.showMc();
     }
     super.showModel(user);
+  }
+
+  /** The own seat's panel: larger and lower than the others, inside the view at every size. */
+  override positionOverHeadMC(
+    chair: number | string,
+    posture: string,
+    plane: Mesh,
+    lift = 0,
+  ): void {
+    const own = Number(chair) > 0 && Number(chair) === Number(this.model.chairId());
+    super.positionOverHeadMC(
+      chair,
+      posture,
+      plane,
+      own ? lift + ownPanelDrop(Number(chair)) : lift,
+    );
+    plane.scaling.setAll(own ? OWN_PANEL_SCALE : 1);
   }
 
   override playerDelete(userId: number | string): void {

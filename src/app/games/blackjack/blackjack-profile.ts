@@ -21,10 +21,19 @@ import {
  */
 const PANEL_MOVES: Readonly<Record<number, Point3>> = {
   1: { x: 0, y: 60, z: 0 },
-  2: { x: 28, y: -20, z: -17 },
+  2: { x: 28, y: -40, z: -17 },
   4: { x: -20, y: 0, z: 16 },
   7: { x: 0, y: 50, z: 0 },
 };
+
+/**
+ * The own seat's panel (its hands and countdown) is drawn larger and without the rise of its seat, so
+ * both rows of a split stay whole and readable under the ticker; it draws over the other panels.
+ */
+export const OWN_PANEL_SCALE = 1.4;
+export function ownPanelDrop(chair: number): number {
+  return (PANEL_MOVES[chair]?.y ?? 0) - 15;
+}
 
 function movedPanels(table: KeyedTable<Point3>): KeyedTable<Point3> {
   const moved: Record<number, Point3> = {};

@@ -1,6 +1,10 @@
 // The teen patti table opened through its route on the stand-in scene kit, played frame by frame.
 import { OWN_ID } from '../../table/base/testing/jsdom-table';
 import { connectAndSeat, openRoutedTable, settle } from '../../table/base/testing/routed-table';
+import { TestBed } from '@angular/core/testing';
+import { HintKeys } from '../../core/model/hint-keys';
+import { FrameSource } from '../../core/platform/frame-source';
+import { FakeFrameSource } from '../../core/platform/testing/fake-frame-source';
 import { teenpattiRoute } from './teenpatti.routes';
 import { TeenpattiManager } from './teenpatti-manager';
 
@@ -25,7 +29,7 @@ async function openTable(practice = false) {
   return { harness, table, model, kit, socket, page, sent };
 }
 
-function startGame(t: Awaited<ReturnType<typeof openTable>>) {
+function startGame(t: Awaited<ReturnType<typeof openTable>>, own = '790', dealerBoot = '10') {
   const s = t.socket;
   s.receive({
     actionS: 'gameStarted',
@@ -41,8 +45,8 @@ function startGame(t: Awaited<ReturnType<typeof openTable>>) {
     actionS: 'boot',
     userId: '8',
     action: 'DEALER',
-    amount: '10',
-    tableAmount: '10',
+    amount: dealerBoot,
+    tableAmount: dealerBoot,
     startingAmount: '790',
     timeStamp: '6',
   });
@@ -61,7 +65,7 @@ function startGame(t: Awaited<ReturnType<typeof openTable>>) {
     action: 'BOOT',
     amount: '10',
     tableAmount: '30',
-    startingAmount: '790',
+    startingAmount: own,
     timeStamp: '6',
   });
   s.receive({ actionS: 'userCards', userId: '', ids: `8,9,${OWN_ID},` });
@@ -81,10 +85,53 @@ const caller = (userId: number, extra: Record<string, string> = {}) => ({
   ...extra,
 });
 
+const chaal = (userId: number, amount: number, startingAmount = '700') => ({
+  actionS: 'playerAction',
+  userId: String(userId),
+  action: 'CHAAL',
+  amount: String(amount),
+  tableAmount: '100',
+  startingAmount,
+});
+
+const pack = (userId: number) => ({
+  actionS: 'playerAction',
+  userId: String(userId),
+  action: 'PACK',
+  amount: '0',
+  startingAmount: '790',
+});
+
+const ownSeen = (startingAmount = '790') => ({
+  actionS: 'playerAction',
+  userId: String(OWN_ID),
+  action: 'SEECARDS',
+  amount: '0',
+  startingAmount,
+  showDown: '0',
+});
+
+/** The player's tap on the own face-down row. */
+const tapRow = (page: HTMLElement) =>
+  (page.querySelector('app-teenpatti-cards button.tap') as HTMLButtonElement).click();
+
+/** What each button says: its parts (word, amount) read apart. */
 const buttonTexts = (page: HTMLElement, selector: string) =>
   [...page.querySelectorAll(`${selector} button`)].map((b) =>
-    b.textContent!.replace(/\s+/g, ' ').trim(),
+    (b.children.length ? [...b.children].map((c) => c.textContent ?? '').join(' ') : b.textContent!)
+      .replace(/\s+/g, ' ')
+      .trim(),
   );
+
+let clock = 0;
+/** Animation frames 101 ms apart, one tick of the table's frame timer each, until `done`. */
+function framesUntil(done: () => boolean): void {
+  const frames = TestBed.inject(FrameSource) as FakeFrameSource;
+  for (let i = 0; i < 60 && !done(); i++) frames.frame((clock += 101));
+  expect(done()).toBe(true);
+}
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('teen patti table', () => {
   it('boots, deals face down, classes the own row 1000 ms later and offers the blind set on the own turn', async () => {
@@ -105,7 +152,6 @@ describe('teen patti table', () => {
         .querySelector('app-teenpatti-buttons button[aria-label="Blind"]') as HTMLButtonElement
     ).click();
     expect(t.sent('playerAction').at(-1)).toMatchObject({ action: '0', amount: '10' });
-    // the own look: the row flips and seeCards goes out once
     t.socket.receive({
       actionS: 'playerAction',
       userId: '9',
@@ -116,6 +162,127 @@ describe('teen patti table', () => {
     });
     await settle();
     expect(t.model.lastPlayerActionAmount()).toBe(20);
+    // the own look: a tap flips the row to the faces and seeCards goes out once, also after the
+    // server's report of the same look
+    tapRow(t.page());
+    framesUntil(() => t.table.flow.w.cards.cards[0] === '3');
+    expect(t.sent('seeCards')).toHaveLength(1);
+    t.socket.receive(ownSeen());
+    await settle();
+    framesUntil(() => t.table.flow.w.cards.angles.join() === '10,5,0');
+    expect(t.sent('seeCards')).toHaveLength(1);
+    expect(t.page().querySelector('.caption')).toBeNull();
+  });
+
+  it.each([
+    // case, what happens before the own look, own balance after the boot, the buttons then shown
+    [
+      'a blind bettor before, three in play: chaal of twice the blind',
+      [],
+      '790',
+      ['CHAAL 20', 'CHAAL ×2 40', 'FOLD'],
+    ],
+    [
+      'a seen bettor before, three with money: chaal and side show',
+      [chaal(9, 40)],
+      '790',
+      ['SIDESHOW', 'CHAAL 40', 'CHAAL ×2 80', 'FOLD'],
+    ],
+    [
+      'a seen bettor before, one of the three without money: no side show',
+      [chaal(9, 40, '0')],
+      '790',
+      ['CHAAL 40', 'CHAAL ×2 80', 'FOLD'],
+    ],
+    ['two in play: the show set', [pack(8)], '790', ['SHOW', 'CHAAL 20', 'CHAAL ×2 40', 'FOLD']],
+    [
+      'a balance under the chaal: show with the shortfall, else only pack',
+      [],
+      '15',
+      ['SHOW (+5 ; -10 on win)', 'FOLD'],
+    ],
+    [
+      'a balance under twice the chaal: the single chaal',
+      [chaal(9, 40)],
+      '50',
+      ['SIDESHOW', 'CHAAL 40', 'FOLD'],
+    ],
+    [
+      'a balance of just the chaal: the chaal, no show and no side show',
+      [],
+      '20',
+      ['CHAAL 20', 'FOLD'],
+    ],
+  ] as const)('own look on the own turn, %s', async (_case, before, balance, shown) => {
+    const t = await openTable();
+    startGame(t, balance);
+    for (const frame of before) t.socket.receive(frame);
+    t.socket.receive(caller(OWN_ID, { startingAmount: balance }));
+    await settle();
+    t.socket.receive(ownSeen(balance));
+    await settle();
+    expect(buttonTexts(t.page(), 'app-teenpatti-buttons')).toEqual(shown);
+  });
+
+  it('takes the stakes from the boot, not from the dealer mark', async () => {
+    const t = await openTable();
+    startGame(t);
+    // a dealer mark that comes after the boots carries no stake
+    t.socket.receive({
+      actionS: 'boot',
+      userId: '8',
+      action: 'DEALER',
+      amount: '25',
+      tableAmount: '55',
+      startingAmount: '765',
+      timeStamp: '6',
+    });
+    await settle();
+    expect([t.model.bootAmount(), t.model.lastPlayerActionAmount()]).toEqual([10, 10]);
+    expect(t.model.dealerChairNo()).toBe(1);
+  });
+
+  it.each([
+    [true, 'asha_1'],
+    [false, 'asha_2'],
+  ])('labels the first move for analytics, on a phone %s: %s', async (phone, label) => {
+    const t = await openTable();
+    t.model.onMobile.set(phone);
+    t.model.appType.set(1);
+    const tracked = vi.spyOn(t.model, 'trackEventAnalytics');
+    startGame(t);
+    t.socket.receive(caller(OWN_ID));
+    await settle();
+    tapRow(t.page());
+    framesUntil(() => t.sent('seeCards').length === 1);
+    (
+      t
+        .page()
+        .querySelector('app-teenpatti-buttons button[aria-label="Blind"]') as HTMLButtonElement
+    ).click();
+    expect(tracked.mock.calls).toEqual([['Teenpatti_Game', 'seeCards', label]]);
+  });
+
+  it('asks the coach for no hint whose record the hint table lacks', async () => {
+    const t = await openTable(true);
+    const get = t.model.hintObjs.get.bind(t.model.hintObjs);
+    vi.spyOn(t.model.hintObjs, 'get').mockImplementation((key: string) =>
+      key === HintKeys.TeenPattiBlindGreater ? undefined : get(key),
+    );
+    const coach = t.table.coachBar();
+    const told = vi.spyOn(coach, 'changePositionTeenPatti');
+    startGame(t);
+    t.socket.receive(caller(OWN_ID));
+    await settle();
+    expect(told).not.toHaveBeenCalled();
+    expect(t.table.flow.w.buttons.helpList).toEqual({});
+    // a record the table holds still reaches the coach
+    t.socket.receive(caller(8));
+    await settle();
+    const other = vi.spyOn(coach, 'opponentTurn');
+    t.socket.receive(caller(9));
+    await settle();
+    expect(other).toHaveBeenCalledTimes(1);
   });
 
   it('plays a stored PRE-FOLD at the own turn and keeps its toggle lit', async () => {
@@ -176,11 +343,11 @@ describe('teen patti table', () => {
     expect(t.page().querySelector('app-teenpatti-buttons .row')).not.toBeNull();
   });
 
-  it('shows the variation label ("Normal" for 7) and sends the chosen variation', async () => {
+  it('shows the variation billboard and sends the chosen variation', async () => {
     const t = await openTable();
     t.socket.receive({ actionS: 'variance', variance: '7' });
     await settle();
-    expect(t.page().querySelector('.variance')?.textContent).toContain('Normal');
+    expect(t.table.tableScene()?.getMeshByName('varianceSprite')?.isVisible).toBe(true);
     t.socket.receive({ actionS: 'askGameChoice', userId: String(OWN_ID) });
     await settle();
     const choice = [...t.page().querySelectorAll('app-variance-selection button')].find((b) =>

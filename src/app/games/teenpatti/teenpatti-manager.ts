@@ -1,10 +1,9 @@
-import { Component, computed, signal, viewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { GameTableBase } from '../../table/base/game-table-base';
 import { guardedHandler, subscribeGuarded } from '../../table/base/guarded';
 import type { GameEvent } from '../../table/base/table-lifecycle';
 import type { NewGameRecord } from '../../table/game-server-connection';
 import type { CallerRecord } from '../../table/game-server-message';
-import { infoTopCss } from '../../table/hud/corner-layout';
 import { TABLE_HOST_STYLES } from '../../table/shell/table-shell';
 import { provideTableShell } from '../../table/shell/table-shell-host';
 import type { UserVO } from '../../table/user-vo';
@@ -14,7 +13,7 @@ import { TeenpattiTableFlow } from './table/teenpatti-flow';
 import { TeenpattiConnection, type TeenpattiRecord } from './teenpatti-connection';
 import { TEENPATTI_PROFILE } from './teenpatti-profile';
 import { TeenpattiSceneHost } from './teenpatti-scene-host';
-import { TEENPATTI_IMPORTS, TEENPATTI_STYLES, TEENPATTI_WIDGETS } from './teenpatti-template';
+import { TEENPATTI_IMPORTS, TEENPATTI_WIDGETS } from './teenpatti-template';
 import { PreTeenpattiButtons } from './widgets/preteenpatti-buttons';
 import { SideShowButtons } from './widgets/sideshow-buttons';
 import { TeenpattiButtons } from './widgets/teenpatti-buttons';
@@ -31,17 +30,12 @@ const TEMPLATE = `<app-table-shell>${TEENPATTI_WIDGETS}</app-table-shell>`;
   selector: 'app-teenpattimanager',
   template: TEMPLATE,
   imports: [...TEENPATTI_IMPORTS],
-  styles: [TABLE_HOST_STYLES, TEENPATTI_STYLES],
+  styles: [TABLE_HOST_STYLES],
   providers: [provideTableShell(() => TeenpattiManager)],
 })
 export class TeenpattiManager extends GameTableBase {
   protected readonly profile = TEENPATTI_PROFILE;
   teenpattiRTMP: TeenpattiConnection | null = null;
-  protected readonly varianceLabel = signal<string | null>(null);
-  /** Under the player-details button, in the corner column that no seat or seat plate reaches. */
-  protected readonly varianceTop = computed(
-    () => `calc(${infoTopCss(this.model.proValue() === 0)} + 52px)`,
-  );
 
   private readonly buttons = viewChild.required(TeenpattiButtons);
   private readonly preturn = viewChild.required(PreTeenpattiButtons);
@@ -78,9 +72,6 @@ export class TeenpattiManager extends GameTableBase {
   teenpattiConnection(): TeenpattiConnection | null {
     return this.teenpattiRTMP;
   }
-  setVarianceLabel(label: string | null): void {
-    this.varianceLabel.set(label);
-  }
   isPractice(): boolean {
     return this.model.proValue() === 0;
   }
@@ -99,6 +90,7 @@ export class TeenpattiManager extends GameTableBase {
     this.ownCards().ticks = this.timer.numbers;
     this.openConnection(connection);
     super.init();
+    this.sceneHost.makeBillboard();
   }
 
   override handleRTMPEvents(on: boolean): void {
@@ -202,6 +194,7 @@ export class TeenpattiManager extends GameTableBase {
     this.sceneHost.stopDeal();
     if (this.flowInstance) this.prompt().s.cancel();
     this.ownCards().s.stopFlip();
+    this.sceneHost.disposeBillboard();
     super.teardown();
   }
 }

@@ -10,7 +10,7 @@ export const TEENPATTI_PROFILE: TableGameProfile = {
   route: 'Teenpatti',
   tournamentType: 'TeenpattiTournament',
   chairCount: 7,
-  maxPlayers: 6,
+  maxPlayers: 7,
   layout: SEVEN_CHAIR_LAYOUT,
   dealer: false,
   chairShift: 0,

@@ -16,6 +16,9 @@ import { cardYaw, DealSchedule, OwnCardCounter } from './core/deal';
 import type { TeenpattiConnection } from './teenpatti-connection';
 import type { TeenpattiHost } from './table/teenpatti-ports';
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
+import { Mesh } from '@babylonjs/core/Meshes/mesh';
+import { CreatePlane } from '@babylonjs/core/Meshes/Builders/planeBuilder';
+import type { Scene } from '@babylonjs/core/scene';
 
 /** Postures while the cards are held: the bank's card-holding ranges. */
 const HOLDING = '_RUMMY';
@@ -29,7 +32,7 @@ export interface TeenpattiSceneParts extends TableHostParts {
   teenpattiConnection(): TeenpattiConnection | null;
   createCard(code: string): CardPort | null;
   flyTo(mesh: AbstractMesh, target: Vector3, done?: () => void): void;
-  setVarianceLabel(label: string | null): void;
+  tableScene(): Scene | null;
   isPractice(): boolean;
 }
 
@@ -40,6 +43,7 @@ export class TeenpattiSceneHost
   private readonly schedule = new DealSchedule();
   private readonly own = new OwnCardCounter();
   private dealing: { unsubscribe(): void } | null = null;
+  private billboard: Mesh | null = null;
 
   constructor(table: TeenpattiSceneParts, model: ModelLocator) {
     super(table, model);
@@ -57,12 +61,37 @@ export class TeenpattiSceneHost
     return this.t.isPractice();
   }
 
+  /** The variation's name on a camera-facing plane above the table, hidden until a game names one. */
+  makeBillboard(): Mesh | null {
+    const scene = this.t.tableScene();
+    if (this.billboard && this.billboard.getScene() === scene) return this.billboard;
+    if (!scene) return null;
+    const plane = CreatePlane('varianceSprite', { width: 80, height: 80 }, scene);
+    plane.billboardMode = Mesh.BILLBOARDMODE_ALL;
+    plane.position.set(0, 225, 0);
+    plane.isVisible = false;
+    this.billboard = plane;
+    guarded('variation label', () => GUI3D.getPotMc(plane, this.t.frameTimer(), '', 1));
+    return plane;
+  }
+
   showVariance(label: string): void {
-    this.t.setVarianceLabel(label);
+    const plane = this.makeBillboard();
+    if (!plane) return;
+    guarded('variation label', () => GUI3D.getPotMc(plane, this.t.frameTimer(), label, 1));
+    plane.isVisible = true;
   }
 
   hideVariance(): void {
-    this.t.setVarianceLabel(null);
+    if (this.billboard) this.billboard.isVisible = false;
+  }
+
+  disposeBillboard(): void {
+    const plane = this.billboard;
+    this.billboard = null;
+    if (!plane) return;
+    guarded('variation label', () => GUI3D.clearTexture(plane));
+    guarded('variation label', () => plane.dispose());
   }
 
   doFold(user: UserVO): void {

@@ -8,10 +8,14 @@ import { GUI3D } from '../../scene/gui3d';
 import type { ChatPanelComponent } from '../chat/chat-panel';
 import type { SettingsPanel } from '../hud/settings-panel';
 import type { UserVO } from '../user-vo';
+import { movingLayerOf } from '../../scene/drawing-surface';
 import { guarded } from './guarded';
 import { overheadPlane } from './seat-meshes';
 import { avatarOf } from './table-players';
 import type { TopHintsBar } from './table-seams';
+
+/** The rendering group of the pot label: over the table, its seats and their panels. */
+export const POT_GROUP = 1;
 
 /** Requests a game's logic makes of its table; none reports back. */
 export interface TableHost {
@@ -121,7 +125,11 @@ export class SceneTableHost<P extends TableHostParts = TableHostParts> implement
     this.t.mainPotDetail(amount);
     if (!plane) return;
     plane.isVisible = true;
-    guarded('pot label', () => GUI3D.getPotMc(plane, this.t.frameTimer(), String(amount), 0));
+    guarded('pot label', () => {
+      GUI3D.getPotMc(plane, this.t.frameTimer(), String(amount), 0);
+      // drawn after the seats' panels, so a panel near the camera never lies over the pot
+      for (const mesh of [plane, movingLayerOf(plane)]) if (mesh) mesh.renderingGroupId = POT_GROUP;
+    });
   }
   hidePot(): void {
     const plane = this.t.potPlane();

@@ -78,8 +78,8 @@ export class BlackjackEngine {
 
   private readonly host: BlackjackHost;
   readonly shoe: Shoe;
-  readonly minBet: number;
-  readonly maxBet: number;
+  minBet: number;
+  maxBet: number;
   private readonly delays: BlackjackDelays;
   /** The bots play the dealer's rule: hit below 17. */
   private readonly botMove: (cards: readonly number[]) => 'HIT' | 'STAY' = (cards) =>

@@ -1,6 +1,7 @@
 // The blackjack game of the fake game server: a room of four player seats, bots seated beside the first
 // player, and the round engine on the room's timers.
 import type { GameModule, GameRoom, RoomHandler, RoomPlayer, ClientMessage } from '../game-room.ts';
+import { PRACTICE_ROOM_ID, PRACTICE_STAKE } from '../game-room.ts';
 import { BlackjackEngine, CASH_DELAYS, type BlackjackDelays } from './blackjack-engine.ts';
 import { RoomBots, randomName } from '../room-bots.ts';
 import { Shoe } from './shoe.ts';
@@ -91,6 +92,14 @@ class BlackjackRoom implements RoomHandler {
   }
 
   onMessage(player: RoomPlayer, message: ClientMessage): boolean {
+    const practiceSeat =
+      message.actionS === 'checkAndSitPlayerWithAmountAndSit' &&
+      String(message['roomId'] ?? '') === PRACTICE_ROOM_ID;
+    // the practice table bets its stake, before anybody sits
+    if (practiceSeat && this.room.seated.length === 0) {
+      this.engine.minBet = PRACTICE_STAKE;
+      this.engine.maxBet = PRACTICE_STAKE * 20;
+    }
     if (message.actionS !== 'userCall') return false;
     if (player.chairId > 0) {
       const text = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -1,7 +1,7 @@
 // The poker game of the fake game server: plugs the hold'em engine into a room of the base, seats bots
 // beside the first player and runs the engine's timed steps on the room's timers.
 import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from '../game-room.ts';
-import { PRACTICE_ROOM_ID } from '../game-room.ts';
+import { PRACTICE_ROOM_ID, PRACTICE_STAKE } from '../game-room.ts';
 import { ONE_HAND_ROOM } from '../fault-rooms.ts';
 import { RoomBots } from '../room-bots.ts';
 import { PokerEngine, type Output, type Wait } from './engine.ts';
@@ -25,7 +25,7 @@ export interface PokerGameOptions {
 
 /** The practice room of the table screen: room id -1, blinds 10 and 20. */
 export { PRACTICE_ROOM_ID };
-export const PRACTICE_STAKES: Stakes = { smallBlind: 10, bigBlind: 20 };
+export const PRACTICE_STAKES: Stakes = { smallBlind: PRACTICE_STAKE, bigBlind: 2 * PRACTICE_STAKE };
 const DEFAULT_STAKES: Stakes = { smallBlind: 10, bigBlind: 20 };
 
 export const CASH_DELAYS: Record<Wait, number> = {

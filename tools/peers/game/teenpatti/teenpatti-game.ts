@@ -1,6 +1,7 @@
 // The teen patti game of the fake game server: boot, deal, blind and seen play, chaal, pack, side show,
 // show and the winner, with seeded bots beside a lone player and the five variations.
 import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from '../game-room.ts';
+import { PRACTICE_ROOM_ID, PRACTICE_STAKE } from '../game-room.ts';
 import { RoomBots, RoomTimer, randomName } from '../room-bots.ts';
 import { rateHand } from './hand-rank.ts';
 
@@ -32,7 +33,7 @@ export interface TeenpattiGameOptions {
   seed?: number;
 }
 
-export const PRACTICE_ROOM_ID = '-1';
+export { PRACTICE_ROOM_ID };
 /** A room whose name holds this has bots that look at once and then always ask for a side show. */
 export const SIDE_SHOW_ROOM_MARK = 'sideshow';
 type BotMove = NonNullable<TeenpattiGameOptions['botMove']>;
@@ -196,7 +197,9 @@ class TeenpattiTable implements RoomHandler {
   private configure(roomId: string): void {
     this.configured = true;
     this.practice = roomId === PRACTICE_ROOM_ID;
-    this.boot = this.practice ? 10 : (this.options.boot?.(roomId, this.room.name) ?? 10);
+    this.boot = this.practice
+      ? PRACTICE_STAKE
+      : (this.options.boot?.(roomId, this.room.name) ?? 10);
     if (this.practice) this.delays.turn = this.options.delays?.turn ?? PRACTICE_TURN;
   }
 

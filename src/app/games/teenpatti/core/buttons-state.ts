@@ -164,6 +164,8 @@ export class TeenpattiButtonsState {
   setButtonsForShow(status: string): void {
     if (status === 'SEEN') {
       this.action = 'Chaal';
+      // a seen player never plays blind, also when the balance leaves no chaal
+      this.blindOne = this.blindTwo = false;
       if (this.balance >= this.minamt) this.enableChaal();
     } else if (status === 'BLIND') {
       this.action = 'Blind';

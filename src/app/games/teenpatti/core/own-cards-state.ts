@@ -1,5 +1,6 @@
 // The own-hand row: three backs with "Tap to see"; a tap flips them (faces at the sixth tick, with the
-// see-cards move) and a second tap, or the server's report of the same look, does nothing.
+// see-cards move) and a second tap, or the server's report of the same look, does nothing. The flip's
+// one angle steps 5° per card per tick, so each card runs 5° ahead of the one before it.
 import { trackFields } from '../../../table/tracked-fields';
 import { TeenpattiAction, TeenpattiActionType } from '../teenpatti-events';
 import { cardView, type TeenpattiCardView } from './hand-eval';
@@ -14,7 +15,7 @@ type Tracked =
   | 'width'
   | 'cardChanged'
   | 'showLoadCards'
-  | 'angle'
+  | 'angles'
   | 'alpha';
 
 export class OwnCardsState {
@@ -23,9 +24,12 @@ export class OwnCardsState {
   declare width: string;
   declare cardChanged: boolean;
   declare showLoadCards: boolean;
-  declare angle: number;
+  /** Each card view's turn about its vertical axis, in degrees. */
+  declare angles: number[];
   declare alpha: number;
   private flip: { unsubscribe(): void } | null = null;
+  /** The shared flip angle, kept from one flip to the next. */
+  private angle = 0;
 
   constructor(
     private readonly myCards: () => string,
@@ -38,7 +42,7 @@ export class OwnCardsState {
       width: '100%',
       cardChanged: false,
       showLoadCards: false,
-      angle: 0,
+      angles: [],
       alpha: 1,
     });
   }
@@ -47,6 +51,7 @@ export class OwnCardsState {
     this.cardString = list;
     if (list === '') return;
     this.cards = list.split(',');
+    this.angles = this.cards.map(() => 0);
     this.width = `${100 / this.cards.length - 2}%`;
     if (this.cards[0] === '-1') this.cardChanged = true;
   }
@@ -63,7 +68,7 @@ export class OwnCardsState {
     this.makeCards(this.myCards());
   }
 
-  /** The flip: 5° a tick; the faces and the see-cards move at tick 6; done after 12 ticks. */
+  /** The flip: the backs rise to 90°, the faces replace them there and fall back to face the player. */
   makeCards(realCards: string): void {
     this.showLoadCards = false;
     if (this.cards.length === 0 || this.cards[0] !== '-1') return;
@@ -73,12 +78,25 @@ export class OwnCardsState {
       this.turnFaces(realCards);
       return;
     }
-    let count = 0;
+    let rising = true;
     this.flip = source.subscribe(() => {
-      count += 1;
-      this.angle = count <= 6 ? count * 5 : (12 - count) * 5;
-      if (count === 6) this.turnFaces(realCards);
-      if (count >= 12) this.stopFlip();
+      const angles = [...this.angles];
+      for (let i = 0; i < this.cards.length; i++) {
+        this.angle += rising ? 5 : -5;
+        if (this.angle >= 0) angles[i] = this.angle;
+        if (this.angle >= 90) {
+          rising = false;
+          this.turnFaces(realCards);
+          // the new faces start edge-on
+          angles.fill(90, 0, this.cards.length);
+          angles[i] = this.angle;
+        }
+        if (this.angle <= 0) {
+          this.stopFlip();
+          break;
+        }
+      }
+      this.angles = angles.slice(0, this.cards.length);
     });
   }
 
@@ -87,9 +105,14 @@ export class OwnCardsState {
     this.emit(new TeenpattiAction(TeenpattiActionType.SEE_CARDS, 0));
   }
 
-  stopFlip(): void {
+  private endFlip(): void {
     this.flip?.unsubscribe();
     this.flip = null;
+  }
+
+  /** Ends a flip under way; the next one starts from the rest angle. */
+  stopFlip(): void {
+    this.endFlip();
     this.angle = 0;
   }
 

@@ -132,13 +132,31 @@ describe('own-hand row', () => {
     expect([row.cardChanged, row.width]).toEqual([true, `${100 / 3 - 2}%`]);
     row.mouseClicked();
     row.mouseClicked();
-    for (let i = 0; i < 5; i++) listeners[0](1);
+    const seen: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      listeners[0](1);
+      seen.push(row.angles.join('/'));
+    }
     expect(row.cards).toEqual(['-1', '-1', '-1']);
+    expect(sent).toEqual([]);
     listeners[0](1);
+    // the backs turned to 80, 85 and 90 degrees: the faces come in with the look
     expect(row.cards).toEqual(['4', '9', '30']);
-    for (let i = 0; i < 6; i++) listeners[0]?.(1);
+    expect(row.angles).toEqual([90, 90, 90]);
+    expect(sent).toEqual(['seeCards']);
+    expect(seen).toEqual(['5/10/15', '20/25/30', '35/40/45', '50/55/60', '65/70/75']);
+    listeners[0](1);
+    expect(row.angles).toEqual([85, 80, 75]);
+    for (let i = 0; i < 5; i++) listeners[0]?.(1);
+    expect(row.angles).toEqual([10, 5, 0]);
     expect(listeners).toHaveLength(0);
     expect(sent).toEqual(['seeCards']);
+    // the next game's flip starts from the rest angle again
+    row.setCards('-1,-1,-1');
+    row.mouseClicked();
+    listeners[0](1);
+    expect(row.angles).toEqual([5, 10, 15]);
+    row.clearUserCardDisplayBox();
     // cleared mid-flip: the listener goes
     row.setCards('-1,-1,-1');
     row.mouseClicked();

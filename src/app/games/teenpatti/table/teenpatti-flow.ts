@@ -173,10 +173,11 @@ export class TeenpattiTableFlow {
       this.hints.packCheck = true;
     if (!this.firstMoveSent) {
       this.firstMoveSent = true;
+      const label = this.model.onMobile() ? this.model.appType() : 2;
       this.model.trackEventAnalytics?.(
         `${this.model.gameType()}_Game`,
         action.type,
-        `${this.model.userName()}_${this.model.appType()}`,
+        `${this.model.userName()}_${label}`,
       );
     }
     const amount =
@@ -299,8 +300,9 @@ export class TeenpattiTableFlow {
     } else {
       this.host.setChatMessage('Boot', 'by', p.userName, '.');
       p.blind = 'B';
+      // only the boot sets the stakes; the dealer mark carries no stake of its own
+      this.stake({ kind: 'BOOT', amount });
     }
-    this.stake({ kind: 'BOOT', amount });
     p.gameStatus = TeenpattiPlayerStatus.BLIND;
     this.host.addOverHeadInfo(p, 'Blind', amount);
     this.host.showPot(num(r['tableAmount']));

@@ -64,37 +64,36 @@ export class TeenpattiHints {
   show(name: HintName, turnHolder = ''): void {
     if (!this.host.practice()) return;
     this.asked.push(name);
+    // a key without a record shows nothing and marks no button
+    const key = name === 'TeenPattiSeenGreater' ? 'TeenPattiBlind' : name;
+    const found = this.model.hintObjs.get(HintKeys[key]);
+    if (!found) return;
+    const record = { ...found };
     const handType = this.hand.handString;
     const highCard = this.hand.carda?.theRank() ?? -1;
     const help: Record<string, boolean> = {};
     const coach = this.host.coach();
-    const record = (key: keyof typeof HintKeys) => this.model.hintObjs.get(HintKeys[key]) ?? {};
     switch (name) {
       case 'TeenPattiBlindGreater':
         help['blindOne'] = help['blindTwo'] = help['pack'] = true;
-        coach.changePositionTeenPatti(record(name), handType, highCard, this.sideShowEnable);
+        coach.changePositionTeenPatti(record, handType, highCard, this.sideShowEnable);
         break;
       case 'TeenPattiBlind':
       case 'TeenPattiSeenGreater':
         // the blind hint marks the chaal keys, as the coach has always done
         help['chaalOne'] = help['chaalTwo'] = help['pack'] = true;
         if (this.sideShowEnable) help['sideShow'] = true;
-        coach.changePositionTeenPatti(
-          record('TeenPattiBlind'),
-          handType,
-          highCard,
-          this.sideShowEnable,
-        );
+        coach.changePositionTeenPatti(record, handType, highCard, this.sideShowEnable);
         break;
       case 'TeenPattiSeen': {
         const offer = this.w.buttons.showBtn;
         if (offer) help['show'] = true;
-        coach.changePositionTeenPatti(record(name), handType, highCard, offer);
+        coach.changePositionTeenPatti(record, handType, highCard, offer);
         break;
       }
       case 'TeenPattiSawCards':
         coach.changePositionTeenPatti(
-          record(name),
+          record,
           handType,
           highCard,
           this.sideShowEnable,
@@ -110,7 +109,7 @@ export class TeenpattiHints {
         pre['prePackBtn'] = true;
         this.w.preturn.helpList = pre;
         coach.opponentTurn(
-          record(name),
+          record,
           'TeenPatti',
           turnHolder,
           this.cardsSeen,

@@ -47,6 +47,8 @@ export interface TeenpattiTableState {
   readonly startingAmount: () => number;
   readonly usersVO: () => readonly UserVO[];
   readonly appType: () => number;
+  /** Off a phone the analytics label carries 2 in place of the edition type. */
+  readonly onMobile: () => boolean;
   /** The player whose turn it is; the turn start writes it. */
   readonly uservo: Slot<UserVO | null | undefined>;
   readonly bootAmount: Slot<number>;

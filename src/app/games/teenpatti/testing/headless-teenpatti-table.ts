@@ -63,6 +63,7 @@ export function createTeenpattiState(userId: number): HeadlessTeenpattiState {
     hintObjs: HINT_OBJS,
     getUserVoById: (id) => state.usersVO().find((u) => String(u.userId) === String(id)),
     appType: slot(0),
+    onMobile: slot(false),
     getNumOfInGamePlayers: () => state.usersVO().filter((u) => u.status).length,
     getNumOfInGamePlayersWithMoney: () =>
       state.usersVO().filter((u) => u.status && u.startingAmount > 0).length,

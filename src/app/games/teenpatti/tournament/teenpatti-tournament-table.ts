@@ -12,7 +12,7 @@ import {
 import { TournamentWaitingRoom } from '../../../tournaments/waiting-room/waiting-roomload';
 import type { TeenpattiRecord } from '../teenpatti-connection';
 import { TeenpattiManager } from '../teenpatti-manager';
-import { TEENPATTI_IMPORTS, TEENPATTI_STYLES, TEENPATTI_WIDGETS } from '../teenpatti-template';
+import { TEENPATTI_IMPORTS, TEENPATTI_WIDGETS } from '../teenpatti-template';
 
 // The teen patti widgets, then the waiting view and the embedded list.
 const TEMPLATE = `
@@ -31,7 +31,7 @@ const TEMPLATE = `
   selector: 'app-teenpattitournament',
   template: TEMPLATE,
   imports: [...TEENPATTI_IMPORTS, ...TOURNAMENT_IMPORTS],
-  styles: [TABLE_HOST_STYLES, TEENPATTI_STYLES],
+  styles: [TABLE_HOST_STYLES],
   providers: [provideTableShell(() => TeenpattiTournamentTable)],
 })
 export class TeenpattiTournamentTable extends tournamentTable(

@@ -23,7 +23,7 @@ import type { TeenpattiAction } from '../teenpatti-events';
             [width]="s.width"
             [left]="18 * $index"
             [zIndex]="10 + $index"
-            [style.transform]="'rotateY(' + s.angle + 'deg)'"
+            [style.transform]="'rotateY(' + (s.angles[$index] ?? 0) + 'deg)'"
           />
         }
         @if (s.cardChanged) {
