@@ -393,6 +393,7 @@ export class RummyManager extends GameTableBase {
     const plane = overheadPlane(user);
     if (plane) this.positionOverHeadMC(user.chairId, user.userPosture, plane);
     const practice = this.model.proValue() === 0 && !this.isTournament();
+    this.turnCounted(this.turnCounts, practice ? 600 : 10);
     guarded('turn countdown', () =>
       this.kit.panels.startTimer(
         user,
@@ -410,6 +411,7 @@ export class RummyManager extends GameTableBase {
     // A practice count lasts about two seconds; cash and tournament counts nine tenths.
     const practice = this.model.proValue() === 0 && !this.isTournament();
     const counter = new TurnCounter(30, practice ? 600 : 10);
+    this.turnCounted(30, practice ? 600 : 10);
     this.turnCount.set(counter.shown);
     this.turnTicks = this.frameTimer().numbers.subscribe((value) => {
       const step = counter.add(value);
