@@ -35,7 +35,8 @@ export interface ConnectRequest {
 }
 
 /** A room name that makes the server misbehave once the player is seated (for end-to-end runs). */
-export type Fault = 'close' | 'error' | 'malformed' | 'hostile';
+/** `silent`: once the first game has ended, the player hears nothing more on an open socket. */
+export type Fault = 'close' | 'error' | 'malformed' | 'hostile' | 'silent';
 
 export interface GameServerOptions {
   port?: number;
@@ -82,6 +83,7 @@ export const DEFAULT_FAULT_ROOMS: Readonly<Record<string, Fault>> = {
   'fault-error': 'error',
   'fault-malformed': 'malformed',
   'fault-hostile': 'hostile',
+  'fault-silent': 'silent',
   ...FAULT_ROOM_CODES,
 };
 
@@ -188,10 +190,15 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
             (fn, ms) => setTimeout(fn, ms).unref(),
           )
         : undefined;
+    let muted = false;
     const linkBase: PlayerLink = {
       send: (message) => {
+        if (muted) return;
         if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(message));
         burst?.saw(message as Record<string, unknown>);
+        const frame = message as Record<string, unknown>;
+        if (fault === 'silent' && frame['actionS'] === 'gameStarted' && frame['type'] !== 'start')
+          muted = true;
       },
       close: (code = 1000) => ws.close(code),
       terminate: () => ws.terminate(),
@@ -250,7 +257,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         );
       }
       for (const watcher of [...watchers]) watcher();
-      if (!faultDone && fault && player.chairId > 0) {
+      if (!faultDone && fault && fault !== 'silent' && player.chairId > 0) {
         faultDone = true;
         if (burst) burst.arm();
         else runFault(link, fault);
