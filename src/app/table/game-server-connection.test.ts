@@ -263,6 +263,29 @@ describe('dispatch', () => {
     expect(table.state.teenpatiCards()).toEqual(['1', '2', '-1']);
   });
 
+  it.each([
+    ['no time', undefined],
+    ['a time that is no number', 'soon'],
+    ['a time of an object', { at: 1 }],
+  ])(
+    'a start with %s still starts the game and leaves the clock estimate alone',
+    async (_label, createdTime) => {
+      const table = await openTable();
+      table.state.connectionTime.set(1234);
+      await deliver(table, {
+        actionS: 'gameStarted',
+        type: 'start',
+        numOfPlayer: '3',
+        numberOfCards: '2',
+        gameid: 'g9',
+        ...(createdTime === undefined ? {} : { createdTime }),
+      });
+      const started = table.log.filter(([name]) => name === 'newGameSo').map(([, v]) => v);
+      expect(started).toMatchObject([{ numOfPlayer: 3, numberOfCards: 2, gameid: 'g9' }]);
+      expect(table.state.connectionTime()).toBe(1234);
+    },
+  );
+
   it('passes on one new game for the same start sent twice, and another for a new game id', async () => {
     const table = await openTable();
     const start = (gameid: string) => ({

@@ -28,7 +28,8 @@ import {
 import type { UserVO } from './user-vo';
 
 export interface NewGameRecord {
-  createdTime: number;
+  /** Absent when the start frame held no readable time. */
+  createdTime: number | undefined;
   numOfPlayer: number;
   numberOfCards: number;
   gameid: string;
@@ -261,7 +262,7 @@ export class GameServerConnection {
         return true;
       case 'gameStarted':
         if (message.type === 'start') {
-          this.changeTime(message.createdTime);
+          if (message.createdTime !== undefined) this.changeTime(message.createdTime);
           if (String(message.gameid) !== String(this.modelLocator.gameId())) {
             const { createdTime, numOfPlayer, numberOfCards, gameid } = message;
             this.newGameSo.next({ createdTime, numOfPlayer, numberOfCards, gameid });
