@@ -30,6 +30,7 @@ import {
   CHAT_TRANSPORT_FACTORY,
   GAME_SOCKET_FACTORY,
   TABLE_ENGINE_FACTORY,
+  SEAT_FRAME_SCHEDULER,
   TABLE_SCENE_KIT,
 } from './table-tokens';
 
@@ -48,6 +49,7 @@ export abstract class TableFields extends InGameBiddingBase {
   protected readonly socketFactory = inject(GAME_SOCKET_FACTORY);
   protected readonly chatTransportFactory = inject(CHAT_TRANSPORT_FACTORY);
   protected readonly engineFactory = inject(TABLE_ENGINE_FACTORY);
+  protected readonly seatFrames = inject(SEAT_FRAME_SCHEDULER);
   protected readonly document = inject(DOCUMENT);
 
   // Page views: the table shell every game table places holds them.

@@ -163,6 +163,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
       zone: m.zoneName(),
       room: m.roomName(),
       appName: m.gameType(),
+      nextFrame: this.seatFrames,
     };
   }
 
