@@ -5,7 +5,8 @@ import type { UserVO } from './user-vo';
 export type FrameScheduler = (step: () => void) => void;
 
 export const nextDrawnFrame: FrameScheduler = (step) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => step());
+  // Right after the frame, not inside it: the records' work stays out of the frame being drawn.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
   else setTimeout(step, 16);
 };
 
