@@ -325,3 +325,45 @@ test('a socket error under a seated player leaves for the room list with the con
   await shot(page, '10-socket-error-roomlist');
   expect(seen.errors).toEqual([]);
 });
+
+test('a game server that goes silent between games: the connection-error text on the room list, the buy-in back', async ({
+  page,
+  peerOffset,
+}) => {
+  test.setTimeout(300_000);
+  const seen = await watch(page);
+  const wire = tableWire(page);
+  const name = await signInAsGuest(page);
+  const portal = `http://${peers.host}:${peers.portal + peerOffset}`;
+  const coins = async () => {
+    const reply = await fetch(`${portal}/__control/account?name=${encodeURIComponent(name)}`);
+    return Number(((await reply.json()) as { coins: number }).coins);
+  };
+  const before = await coins();
+  // The fake game server's fault room says nothing more once its first game has ended.
+  await joinPrivateRoom(page, 'FAULTSILENT');
+  await expect(page.locator('app-pokermanager')).toBeVisible();
+  await expect
+    .poll(() => wire.received.some((f) => f.actionS === 'gameStarted' && f['type'] !== 'start'), {
+      timeout: 150_000,
+    })
+    .toBe(true);
+  const endedAt = Date.now();
+  const held = await coins();
+  expect(held).toBeLessThan(before);
+  const message = page.locator('app-room-selection app-messagepopup .box');
+  await expect(message).toContainText(CONNECTION_ERROR, { timeout: 120_000 });
+  const waited = Date.now() - endedAt;
+  test.info().annotations.push({ type: 'silence until the leave', description: `${waited} ms` });
+  expect(waited).toBeGreaterThanOrEqual(55_000);
+  await expect(page.locator('app-pokermanager')).toHaveCount(0);
+  const shown = await seen.overlayTexts();
+  expect(shown.some((t) => t.text.includes(CONNECTION_ERROR))).toBe(true);
+  await shot(page, '11-silent-server-roomlist');
+  await tap(message.getByRole('button', { name: 'CLOSE' }));
+  await expect(message).toHaveCount(0);
+  // The seat's table balance went back to the account when the socket closed.
+  await expect.poll(coins, { timeout: 20_000 }).toBeGreaterThan(held);
+  expect(before - (await coins())).toBeLessThan(before - held);
+  expect(seen.errors).toEqual([]);
+});

@@ -4,7 +4,10 @@
 // server's hostile room (`FAKE_FAULT_ROOMS=hostile`): poker sends its 10,000 hostile frames once the
 // player is seated, the other tables after one honest game. The figure is the slowest round trip of a
 // question the page answers at its next animation frame, asked again as soon as it is answered, from
-// the seat until the burst's end mark. Budget: the slowest answer at each table within ANSWER_BUDGET_MS.
+// the seat until the burst's end mark. Then the same at each table while the server hands one chair to
+// another player every 5 ms for 20 s (`FAKE_HOSTILE_FLOOD=chairs`), the chair-change flood. Budget: the
+// slowest answer at each table and in each flood within ANSWER_BUDGET_MS. `--part=burst` or
+// `--part=chairs` runs one of the two, `--game=<table>` one table.
 // Peer ports move by BENCH_PEER_PORT_OFFSET (default 7300), or on to free ones when those are taken.
 import { writeFileSync } from 'node:fs';
 import { guestInLobby, openApp } from './app-bench.mjs';
@@ -15,6 +18,12 @@ const ANSWER_BUDGET_MS = 1000;
 /** A question unanswered this long ends the table's run: the page has hung. */
 const NO_ANSWER_MS = 20_000;
 const only = process.argv.find((a) => a.startsWith('--game='))?.split('=')[1];
+const part = process.argv.find((a) => a.startsWith('--part='))?.split('=')[1];
+/** The floods, each with the game server's setting that makes it. */
+const FLOODS = [
+  { name: 'burst', label: 'the burst', env: undefined },
+  { name: 'chairs', label: 'the chair-change flood', env: 'chairs' },
+].filter((f) => !part || f.name === part);
 
 /** The tables, each with the socket path it plays on and one step of an own turn when offered. */
 const TABLES = [
@@ -228,32 +237,38 @@ const rows = [];
 let failed = false;
 try {
   console.log(`hostile frames, ${TABLES.length} tables (Bronze hostile room, a guest each)`);
-  console.log(
-    `${'table'.padEnd(12)} ${'slowest ms'.padStart(10)} ${'p95 ms'.padStart(8)} ${'questions'.padStart(10)}  errors`,
-  );
-  for (const [i, table] of TABLES.entries()) {
-    const r = await measure(table, i).catch((err) => ({
-      done: false,
-      slowest: NaN,
-      p95: NaN,
-      questions: 0,
-      errors: [`run failed: ${String(err.message ?? err).split('\n')[0]}`],
-    }));
-    const ok = r.done && r.slowest <= ANSWER_BUDGET_MS && r.errors.length === 0;
-    failed ||= !ok;
+  for (const flood of FLOODS) {
+    // The fake game server runs in this process and reads the setting at each connection.
+    if (flood.env) process.env.FAKE_HOSTILE_FLOOD = flood.env;
+    else delete process.env.FAKE_HOSTILE_FLOOD;
+    console.log(`-- ${flood.label}`);
     console.log(
-      `${table.name.padEnd(12)} ${r.slowest.toFixed(0).padStart(10)} ${r.p95.toFixed(0).padStart(8)} ${String(r.questions).padStart(10)}  ${r.done ? '' : 'burst never ended; '}${r.errors.slice(0, 3).join(' | ')}`,
+      `${'table'.padEnd(12)} ${'slowest ms'.padStart(10)} ${'p95 ms'.padStart(8)} ${'questions'.padStart(10)}  errors`,
     );
-    rows.push({
-      figure: `slowest answer during the burst, ${table.name}`,
-      value: r.done
-        ? `${r.slowest.toFixed(0)} ms`
-        : r.slowest >= NO_ANSWER_MS
-          ? `no answer ${NO_ANSWER_MS / 1000} s`
-          : 'no burst',
-      budget: `<= ${ANSWER_BUDGET_MS} ms, no page error`,
-      ok,
-    });
+    for (const [i, table] of TABLES.entries()) {
+      const r = await measure(table, `${flood.name}${i}`).catch((err) => ({
+        done: false,
+        slowest: NaN,
+        p95: NaN,
+        questions: 0,
+        errors: [`run failed: ${String(err.message ?? err).split('\n')[0]}`],
+      }));
+      const ok = r.done && r.slowest <= ANSWER_BUDGET_MS && r.errors.length === 0;
+      failed ||= !ok;
+      console.log(
+        `${table.name.padEnd(12)} ${r.slowest.toFixed(0).padStart(10)} ${r.p95.toFixed(0).padStart(8)} ${String(r.questions).padStart(10)}  ${r.done ? '' : 'burst never ended; '}${r.errors.slice(0, 3).join(' | ')}`,
+      );
+      rows.push({
+        figure: `slowest answer during ${flood.label}, ${table.name}`,
+        value: r.done
+          ? `${r.slowest.toFixed(0)} ms`
+          : r.slowest >= NO_ANSWER_MS
+            ? `no answer ${NO_ANSWER_MS / 1000} s`
+            : 'no burst',
+        budget: `<= ${ANSWER_BUDGET_MS} ms, no page error`,
+        ok,
+      });
+    }
   }
 } finally {
   keepFigures('hostile-frames', rows);

@@ -56,22 +56,46 @@ try {
   const tap = (x, y) => page.mouse.click((x / 2048) * W, (y / 1536) * H);
   const seen = () => page.evaluate(() => globalThis.__screens);
 
+  /** A part of the machine's picture, in the machine's own 2048 x 1536 units. */
+  const spot = (x, y, w, h) => ({
+    x: ((x - w / 2) / 2048) * W,
+    y: ((y - h / 2) / 1536) * H,
+    width: (w / 2048) * W,
+    height: (h / 1536) * H,
+  });
+  const look = (clip) => page.screenshot({ clip });
+  /** Waits until `clip` shows what `done` wants, looking again every 200 ms; false after `ms`. */
+  async function until(clip, done, ms) {
+    const end = Date.now() + ms;
+    let last = await look(clip);
+    while (Date.now() < end) {
+      await new Promise((r) => setTimeout(r, 200));
+      const now = await look(clip);
+      if (done(now, last)) return true;
+      last = now;
+    }
+    return false;
+  }
+  const REELS = spot(1024, 760, 1400, 700);
+  const HOME = spot(1410, 190, 160, 110);
+
   /**
-   * Settings, then its Home, as a player does: on a busy machine the settings bar may not be open yet
-   * when Home is tapped, so Home is tapped again, and Settings again when the bar never came.
+   * Settings, then its Home, as a player does, each tap once the machine shows what it needs: the reels
+   * standing still before Settings, the settings bar drawn where Home goes before Home.
    */
   async function leaveByHome() {
     const machine = page.locator('app-vornaluxslots');
-    for (let round = 0; round < 8; round++) {
+    await until(REELS, (now, last) => now.equals(last), 60_000);
+    for (let round = 0; round < 4; round++) {
+      const closed = await look(HOME);
       await tap(1948, 169);
-      for (let i = 0; i < 3; i++) {
-        await tap(1410, 190);
-        const left = await machine.waitFor({ state: 'detached', timeout: 1500 }).then(
-          () => true,
-          () => false,
-        );
-        if (left) return;
-      }
+      if (!(await until(HOME, (now) => !now.equals(closed), 20_000))) continue;
+      await tap(1410, 190);
+      const left = await machine.waitFor({ state: 'detached', timeout: 30_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (left) return;
     }
     throw new Error('the slot machine did not go back to the lobby by Settings and Home');
   }
@@ -135,7 +159,6 @@ try {
     const spin = Date.now() - spun;
     const rafs = (await page.evaluate(() => globalThis.__bench.rafCalls)) - rafBefore;
     visits.push({ ready, firstFrame, spin, fps: rafs / (spin / 1000) });
-    await page.waitForTimeout(500);
     await leaveByHome();
     if (cycle === 1 || cycle === CYCLES) after[cycle] = await leftovers();
   }

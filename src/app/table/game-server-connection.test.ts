@@ -47,7 +47,12 @@ const STREAMS = [
 ] as const;
 
 async function openTable(
-  options: { appName?: string; room?: string; userId?: number | string } = {},
+  options: {
+    appName?: string;
+    room?: string;
+    userId?: number | string;
+    nextFrame?: (step: () => void) => void;
+  } = {},
 ): Promise<Table> {
   const state = createLocalConnectionState(options.userId ?? 7);
   const lines: string[] = [];
@@ -61,6 +66,7 @@ async function openTable(
     room: options.room ?? 'r1',
     port: server.port,
     secure: false,
+    nextFrame: options.nextFrame,
   });
   connections.push(connection);
   const log: [string, unknown][] = [];
@@ -263,6 +269,29 @@ describe('dispatch', () => {
     expect(table.state.teenpatiCards()).toEqual(['1', '2', '-1']);
   });
 
+  it.each([
+    ['no time', undefined],
+    ['a time that is no number', 'soon'],
+    ['a time of an object', { at: 1 }],
+  ])(
+    'a start with %s still starts the game and leaves the clock estimate alone',
+    async (_label, createdTime) => {
+      const table = await openTable();
+      table.state.connectionTime.set(1234);
+      await deliver(table, {
+        actionS: 'gameStarted',
+        type: 'start',
+        numOfPlayer: '3',
+        numberOfCards: '2',
+        gameid: 'g9',
+        ...(createdTime === undefined ? {} : { createdTime }),
+      });
+      const started = table.log.filter(([name]) => name === 'newGameSo').map(([, v]) => v);
+      expect(started).toMatchObject([{ numOfPlayer: 3, numberOfCards: 2, gameid: 'g9' }]);
+      expect(table.state.connectionTime()).toBe(1234);
+    },
+  );
+
   it('passes on one new game for the same start sent twice, and another for a new game id', async () => {
     const table = await openTable();
     const start = (gameid: string) => ({
@@ -317,14 +346,38 @@ describe('dispatch', () => {
   });
 
   it('removes the player on a chair before seating a new player there, never the own id', async () => {
-    const table = await openTable();
-    await deliver(table, player('8', '2'), player('9', '2'), player('7', '2'));
+    const frames: (() => void)[] = [];
+    const table = await openTable({ nextFrame: (step) => frames.push(step) });
+    const drawn = async (...records: object[]) => {
+      await deliver(table, ...records);
+      for (const step of frames.splice(0)) step();
+    };
+    await drawn(player('8', '2'));
+    await drawn(player('9', '2'));
+    await drawn(player('7', '2'));
     expect(after(table)).toEqual([
       ['playerList', { userId: 8, chairId: 2, changeType: null }],
       ['playerListRemove', 8],
       ['playerList', { userId: 9, chairId: 2, changeType: null }],
       ['playerListRemove', 9],
       ['playerList', { userId: 7, chairId: 2, changeType: null }],
+    ]);
+  });
+
+  it('a flood of chair changes between two drawn frames applies the first and the latest record only', async () => {
+    const table = await openTable({ nextFrame: () => undefined });
+    const flood = Array.from({ length: 200 }, (_, i) => player(String(100 + (i % 5)), '2'));
+    // the frame after the flood (here the test's marker) applies what waits, chair 4 behind chair 2
+    await deliver(table, ...flood, player('9', '4'));
+    expect(after(table)).toEqual([
+      ['playerList', { userId: 100, chairId: 2, changeType: null }],
+      ['playerListRemove', 100],
+      ['playerList', { userId: 104, chairId: 2, changeType: null }],
+      ['playerList', { userId: 9, chairId: 4, changeType: null }],
+    ]);
+    expect(table.state.usersVO().map((u) => [u.userId, u.chairId])).toEqual([
+      [104, 2],
+      [9, 4],
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { SeatRecordPacer, nextDrawnFrame, type FrameScheduler } from './seat-record-pacer';
 import { Subject } from 'rxjs';
 import { SETTINGS, gameSocketBase, socketPort } from '../core/settings/settings';
 import type { GameConnectionState } from './game-connection-state';
@@ -28,7 +29,8 @@ import {
 import type { UserVO } from './user-vo';
 
 export interface NewGameRecord {
-  createdTime: number;
+  /** Absent when the start frame held no readable time. */
+  createdTime: number | undefined;
   numOfPlayer: number;
   numberOfCards: number;
   gameid: string;
@@ -51,6 +53,8 @@ export interface GameServerConnectionOptions {
   room?: string;
   port?: number | string;
   secure?: boolean;
+  /** When the next frame is drawn; seat records are paced by it (by default the page's frames). */
+  nextFrame?: FrameScheduler;
 }
 
 /**
@@ -98,6 +102,7 @@ export class GameServerConnection {
   private held: { data: unknown }[] | null = null;
   /** The close code of a socket the server closed, 0 while open or for an own close. */
   closeCode = 0;
+  private readonly seats: SeatRecordPacer;
 
   constructor(options: GameServerConnectionOptions) {
     this.modelLocator = options.state;
@@ -110,6 +115,10 @@ export class GameServerConnection {
     this.room = options.room ?? '';
     this.port = options.port ?? '';
     this.secure = options.secure ?? true;
+    this.seats = new SeatRecordPacer(
+      (user) => this.participantsReceived([user]),
+      options.nextFrame ?? nextDrawnFrame,
+    );
   }
 
   getConnectURL(): string {
@@ -203,6 +212,7 @@ export class GameServerConnection {
     const socket = this.socket;
     if (!socket || this.disConnectionInitaited) return;
     this.disConnectionInitaited = true;
+    this.seats.stop();
     silence(socket);
     try {
       socket.close(1000);
@@ -222,6 +232,7 @@ export class GameServerConnection {
       return;
     }
     try {
+      if (decoded.frame.actionS !== 'playerList') this.seats.flush();
       const handledByBase = decoded.frame.message
         ? this.dispatchBase(decoded.frame.message, decoded.frame)
         : false;
@@ -247,7 +258,7 @@ export class GameServerConnection {
           this.log('game frame ignored: playerList: chairId out of range');
           return true;
         }
-        this.participantsReceived([playerRecordToUserVO(message)]);
+        this.seats.add(playerRecordToUserVO(message));
         return true;
       case 'applyBuyIn':
         this.buyEventSO.next({ amount: message.buyinAmount, userId: message.userId });
@@ -261,7 +272,7 @@ export class GameServerConnection {
         return true;
       case 'gameStarted':
         if (message.type === 'start') {
-          this.changeTime(message.createdTime);
+          if (message.createdTime !== undefined) this.changeTime(message.createdTime);
           if (String(message.gameid) !== String(this.modelLocator.gameId())) {
             const { createdTime, numOfPlayer, numberOfCards, gameid } = message;
             this.newGameSo.next({ createdTime, numOfPlayer, numberOfCards, gameid });
@@ -424,6 +435,7 @@ export class GameServerConnection {
     this.connected = false;
     if (this.disConnectionInitaited || this.ended) return;
     this.ended = true;
+    this.seats.stop();
     if (this.socket) silence(this.socket);
     this.connectionSo.next(kind);
   }

@@ -47,7 +47,11 @@ it('survives 10,000 bad frames and still handles the next good one', async () =>
   );
   connection.newGameSo.subscribe((g) => {
     if ('gameid' in g) {
-      check(Number.isInteger(g.createdTime) && typeof g.gameid === 'string', 'newGameSo');
+      check(
+        (g.createdTime === undefined || Number.isInteger(g.createdTime)) &&
+          typeof g.gameid === 'string',
+        'newGameSo',
+      );
       state.gameId.set(g.gameid);
     }
   });

@@ -101,11 +101,6 @@ describe('decoding', () => {
       '{"actionS":"applyBuyIn","userId":"7","buyinAmount":"-2e12"}',
       'applyBuyIn: amount out of range',
     ],
-    [
-      'a start without its time',
-      '{"actionS":"gameStarted","type":"start","gameid":"g"}',
-      'gameStarted: createdTime is not an integer',
-    ],
   ])('refuses a frame that is %s, naming no value', (_label, data, reason) => {
     expect(decodeGameServerFrame(data)).toEqual({ ok: false, reason });
   });

@@ -105,7 +105,8 @@ export type BaseServerMessage =
   | {
       actionS: 'gameStarted';
       type: string;
-      createdTime: number;
+      /** Absent when the frame holds no whole number there. */
+      createdTime: number | undefined;
       numOfPlayer: number;
       numberOfCards: number;
       gameid: string;
@@ -279,7 +280,8 @@ function decodeBase(actionS: string, raw: RawMessage): BaseServerMessage | undef
       return {
         actionS,
         type,
-        createdTime: type === 'start' ? requiredInt(raw, 'createdTime') : int(raw, 'createdTime'),
+        // A start without a readable time still starts the game; only the clock estimate waits.
+        createdTime: readInt(raw['createdTime']),
         numOfPlayer: int(raw, 'numOfPlayer'),
         numberOfCards: cardCount(raw),
         gameid: text(raw, 'gameid'),

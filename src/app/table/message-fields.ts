@@ -1,6 +1,8 @@
 // Readers for the values of a game-server message: the server sends text or numbers, the client
 // reads each value once, here.
-import { wholeNumber } from '../core/model/winner-info';
+import { boundName, wholeNumber } from '../core/model/value-readers';
+
+export { boundName, MAX_NAME_CHARS } from '../core/model/value-readers';
 
 export type RawMessage = Readonly<Record<string, unknown>>;
 
@@ -73,21 +75,6 @@ export function readAmount(value: unknown): number | undefined {
 }
 
 const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
-
-/**
- * Characters of a player name kept from a server message: more than any plate, line or banner shows.
- * Every redraw measures and lays out a name whole, so a megabyte name stalls the page at each one.
- */
-export const MAX_NAME_CHARS = 64;
-
-/** A name cut to `MAX_NAME_CHARS` whole characters, with an ellipsis when it was longer. */
-export function boundName(name: string): string {
-  if (name.length <= MAX_NAME_CHARS) return name;
-  const chars = Array.from(name.slice(0, 2 * (MAX_NAME_CHARS + 1)));
-  return chars.length <= MAX_NAME_CHARS
-    ? chars.join('')
-    : chars.slice(0, MAX_NAME_CHARS - 1).join('') + '\u2026';
-}
 
 /** A player name from a message: text, cut to `MAX_NAME_CHARS`. */
 export function readName(value: unknown): string | undefined {

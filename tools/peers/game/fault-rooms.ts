@@ -9,6 +9,7 @@ export const FAULT_ROOM_CODES = {
   FAULTHOSTILE: 'hostile',
   FAULTERROR: 'error',
   FAULTCLOSE: 'close',
+  FAULTSILENT: 'silent',
 } as const;
 
 /**

@@ -14,6 +14,7 @@ import {
   type RoomPlayer,
 } from './game-room.ts';
 import { FAULT_ROOM_CODES } from './fault-rooms.ts';
+import { sendChairFlood } from './chair-flood.ts';
 import { sendHostileFrames } from './hostile-frames.ts';
 import { malformedFrames } from './malformed-frames.ts';
 import type { AccountLedger } from '../shared/account-ledger.ts';
@@ -35,7 +36,8 @@ export interface ConnectRequest {
 }
 
 /** A room name that makes the server misbehave once the player is seated (for end-to-end runs). */
-export type Fault = 'close' | 'error' | 'malformed' | 'hostile';
+/** `silent`: once the first game has ended, the player hears nothing more on an open socket. */
+export type Fault = 'close' | 'error' | 'malformed' | 'hostile' | 'silent';
 
 export interface GameServerOptions {
   port?: number;
@@ -82,6 +84,7 @@ export const DEFAULT_FAULT_ROOMS: Readonly<Record<string, Fault>> = {
   'fault-error': 'error',
   'fault-malformed': 'malformed',
   'fault-hostile': 'hostile',
+  'fault-silent': 'silent',
   ...FAULT_ROOM_CODES,
 };
 
@@ -180,7 +183,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     const closed = new Promise<number>((resolve) => (resolveClosed = resolve));
     // The other tables' burst is built from the frames of their own game, so it hears them first.
     const burst =
-      fault === 'hostile' && request.app !== 'Poker'
+      fault === 'hostile' &&
+      request.app !== 'Poker' &&
+      process.env['FAKE_HOSTILE_FLOOD'] !== 'chairs'
         ? tableBurst(
             { sendRaw: (data) => ws.readyState === WebSocket.OPEN && ws.send(data) },
             seededRandom(seed),
@@ -188,10 +193,24 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
             (fn, ms) => setTimeout(fn, ms).unref(),
           )
         : undefined;
+    let muted = false;
+    // `FAKE_HOSTILE_FLOOD=chairs` (read at each connection): the hostile room floods one chair instead.
+    const chairFlood = fault === 'hostile' && process.env['FAKE_HOSTILE_FLOOD'] === 'chairs';
+    /** The latest seat record of another player that this client got: the flood's template. */
+    let otherSeat: Record<string, unknown> | undefined;
     const linkBase: PlayerLink = {
       send: (message) => {
+        if (muted) return;
         if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(message));
+        const sent = message as Record<string, unknown>;
+        if (sent['actionS'] === 'playerList' && String(sent['userId']) !== request.userId) {
+          otherSeat = sent;
+          if (chairFlood && !faultDone) queueMicrotask(startChairFlood);
+        }
         burst?.saw(message as Record<string, unknown>);
+        const frame = message as Record<string, unknown>;
+        if (fault === 'silent' && frame['actionS'] === 'gameStarted' && frame['type'] !== 'start')
+          muted = true;
       },
       close: (code = 1000) => ws.close(code),
       terminate: () => ws.terminate(),
@@ -236,6 +255,12 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         }),
     };
     clients.add(link);
+    // The flood varies another player's record: it starts once the player sits and one was sent.
+    function startChairFlood(): void {
+      if (faultDone || !otherSeat || player.chairId <= 0) return;
+      faultDone = true;
+      sendChairFlood({ ...link, isOpen: () => ws.readyState === WebSocket.OPEN }, otherSeat);
+    }
 
     ws.on('message', (data: RawData, isBinary: boolean) => {
       const message = parseClientFrame(data, isBinary, violations);
@@ -250,7 +275,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         );
       }
       for (const watcher of [...watchers]) watcher();
-      if (!faultDone && fault && player.chairId > 0) {
+      if (chairFlood) startChairFlood();
+      else if (!faultDone && fault && fault !== 'silent' && player.chairId > 0) {
         faultDone = true;
         if (burst) burst.arm();
         else runFault(link, fault);

@@ -4,7 +4,7 @@ import { InAppBrowser } from '../platform/in-app-browser';
 import { FakeInAppBrowser } from '../platform/testing/fake-in-app-browser';
 import { provideDeviceServiceFakes } from '../platform/testing/fake-device-services';
 import { providePlatformFakes } from '../platform/testing/platform-fakes';
-import { InAppBrowserService } from './in-app-browser-service';
+import { InAppBrowserService, PAYMENT_WINDOW_BLOCKED_TEXT } from './in-app-browser-service';
 
 function setup(appType: 0 | 1) {
   TestBed.configureTestingModule({
@@ -58,6 +58,17 @@ describe('InAppBrowserService.selectTopic', () => {
 });
 
 describe('InAppBrowserService purchase windows', () => {
+  it.each([
+    ['the points purchase', (p: InAppBrowserService) => p.paytmBrowser()],
+    ['the auction checkout', (p: InAppBrowserService) => p.auctionBuyBrowser(5, 4711)],
+  ])('%s in a window the browser blocks tells the player and resolves false', async (_n, open) => {
+    const { pages, browser, model } = setup(1);
+    browser.blockPopups = true;
+    expect(await open(pages)).toBe(false);
+    expect(model.popupMessage()).toBe(PAYMENT_WINDOW_BLOCKED_TEXT);
+    expect(model.openMessagePopup()).toBe(true);
+  });
+
   it('paytmBrowser resolves true when the window is closed without paying', async () => {
     const { pages, browser } = setup(1);
     const done = pages.paytmBrowser();

@@ -10,6 +10,9 @@ export const CHECKOUT_RESULT_PAGES = [
   'completetransaction',
 ];
 
+export const PAYMENT_WINDOW_BLOCKED_TEXT =
+  'The payment window could not open. Allow pop-ups for this app, then try again.';
+
 export type BrowserTopic =
   | 'faq'
   | 'tou'
@@ -38,9 +41,13 @@ export class InAppBrowserService {
     return this.browser.open(url);
   }
 
-  /** Opens the points purchase page; resolves true once its window is closed, paid or not. */
+  /**
+   * Opens the points purchase page; resolves true once its window is closed, paid or not. A window
+   * that could not open tells the player so and resolves false.
+   */
   paytmBrowser(): Promise<boolean> {
     const win = this.openBrowser(this.pointsPurchaseAddress());
+    if (win.blocked) return this.blocked();
     return new Promise((resolve) => {
       win.closed.subscribe({ next: () => resolve(true), complete: () => resolve(true) });
     });
@@ -60,6 +67,7 @@ export class InAppBrowserService {
       '&u_id=' +
       encodeURIComponent(String(u_id));
     const win = this.openBrowser(url);
+    if (win.blocked) return this.blocked();
     return new Promise((resolve) => {
       const done = () => resolve(true);
       const loads = win.pageLoaded.subscribe((address) => {
@@ -77,6 +85,12 @@ export class InAppBrowserService {
         },
       });
     });
+  }
+
+  private blocked(): Promise<boolean> {
+    this.model.popupMessage.set(PAYMENT_WINDOW_BLOCKED_TEXT);
+    this.model.openMessagePopup.set(true);
+    return Promise.resolve(false);
   }
 
   private pointsPurchaseAddress(): string {

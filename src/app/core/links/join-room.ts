@@ -5,6 +5,7 @@ import { ApiService } from '../api/api-service';
 import { ModelLocator } from '../model/model-locator';
 import { SETTINGS } from '../settings/settings';
 import { SoundService } from '../sound/sound-service';
+import { NO_BALANCE_MESSAGE } from '../../lobby/private-room/private-room-rules';
 import { planJoin, type JoinOutcome } from './join-plan';
 
 export type JoinResult = JoinOutcome | { ok: false; reason: 'failed' };
@@ -57,8 +58,13 @@ export class PrivateRoomJoinService {
     const outcome = applyJoinReply(m, reply, code);
     if (!outcome.ok) {
       m.dynamiclinkval.set(false);
-      if (outcome.reason !== 'refused')
+      if (outcome.reason === 'no-balance') {
+        // The player is told, in the lobby's own words, why the table did not open.
+        m.popupMessage.set(NO_BALANCE_MESSAGE);
+        m.openMessagePopup.set(true);
+      } else if (outcome.reason !== 'refused') {
         console.warn(`Private-room join not opened: ${outcome.reason}`);
+      }
       return outcome;
     }
     if (m.soundId() === 1) {

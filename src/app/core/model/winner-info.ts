@@ -1,4 +1,6 @@
-import { boundName } from '../../table/message-fields';
+import { boundName, wholeNumber } from './value-readers';
+
+export { wholeNumber };
 /** One winner (or side-show) entry of a game-server message. */
 export class WinnerInfo {
   userId = NaN;
@@ -22,24 +24,6 @@ export type WinnerEntry = Readonly<Record<string, unknown>>;
 function present(entry: WinnerEntry, key: string): boolean {
   const v = entry[key];
   return v !== null && v !== undefined && v !== '';
-}
-
-const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
-
-/**
- * The whole number a value holds ("12", "12.9" and 12 all give 12). Numbers and number texts in
- * exponent form are read as the number they are: the leading digits alone would make "1e12" and the
- * number 1e21 (whose text is "1e+21") read as 1. Other text gives its leading whole number, and NaN
- * when it begins with none.
- */
-export function wholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : NaN;
-  const text = String(value);
-  if (DECIMAL_TEXT.test(text)) {
-    const n = Number(text);
-    return Number.isFinite(n) ? Math.trunc(n) + 0 : NaN;
-  }
-  return parseInt(text, 10);
 }
 
 function num(value: unknown): number {

@@ -39,6 +39,7 @@ describe('browser stand-ins of the device services', () => {
     win.closed.subscribe(closed);
     await Promise.resolve();
     expect(closed).toHaveBeenCalledTimes(1);
+    expect(win.blocked).toBe(true);
   });
 
   it('keeps the screen awake with a wake lock and asks again when the page returns', async () => {

@@ -7,6 +7,8 @@ export interface BrowserWindowRef {
   readonly pageLoaded: Observable<string>;
   /** Emits once when the window closes, then completes. */
   readonly closed: Observable<void>;
+  /** The window never opened (a blocked pop-up); `closed` then comes at once. */
+  readonly blocked?: boolean;
   close(): void;
 }
 
@@ -50,6 +52,7 @@ export class BrowserInAppBrowser extends InAppBrowser {
     return {
       pageLoaded: pageLoaded.asObservable(),
       closed: closed.asObservable(),
+      blocked: !win,
       close: () => {
         win?.close();
         finish();

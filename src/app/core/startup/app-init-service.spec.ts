@@ -203,6 +203,20 @@ describe('AppInitService private-room links', () => {
     expect(router.url).toBe('/');
   });
 
+  it.each([
+    ['no coins for a coins room', 0, 0],
+    ['no points for a points room', 5000, 1],
+  ])('with %s the link tells the player and stays', async (_what, coins, pointType) => {
+    hostRoom('BROKE', { gameType: 'Poker', pointType, minBuyAmount: 200 });
+    const { model, router, links } = setup({ storedUser: true, coins, points: 0 });
+    links.open('https://vornalux.page.link/Poker?code=BROKE');
+    await settle();
+    expect(router.url).toBe('/');
+    expect(model.ingame()).toBe(false);
+    expect(model.popupMessage()).toBe('*You do not have sufficient balance to play.');
+    expect(model.openMessagePopup()).toBe(true);
+  });
+
   it('stays where it is when the join request fails', async () => {
     hostRoom('ABC', { gameType: 'Teenpatti', pointType: 0, minBuyAmount: 200 });
     const { router, links } = setup({ storedUser: true, coins: 5000 });

@@ -55,6 +55,7 @@ export class BlackjackSceneHost
   }
 
   turnTimer(user: UserVO, counts: number, ticks: number): void {
+    this.t.turnCounted(counts, ticks);
     this.place(user);
     guarded('turn countdown', () =>
       GUI3D.startTimer(

@@ -6,13 +6,9 @@ import { MessageboxComponent } from '../hud/messagebox';
 import { TopButtonEvent } from '../table-events';
 import type { UserVO } from '../user-vo';
 import type { ChipStackPort } from './table-scene-kit';
-import {
-  CONNECTION_ERROR_TEXT,
-  TABLE_CLOSED_TEXT,
-  TABLE_SILENT_TEXT,
-  TABLE_TAKEN_TEXT,
-} from './table-lifecycle';
+import { CONNECTION_ERROR_TEXT, TABLE_CLOSED_TEXT, TABLE_TAKEN_TEXT } from './table-lifecycle';
 import { inGameInfoLine } from './table-hud';
+import { SceneTableHost } from './table-host';
 import { OWN_ID, openJsdomTable, playerFrame, seat, tick } from './testing/jsdom-table';
 import { MinimalTable } from './testing/minimal-table';
 
@@ -298,6 +294,8 @@ describe('when the server goes away', () => {
     await t.fixture.whenStable();
     expect(t.texts.at(-1)).toBe(text);
     expect(t.router.url).toBe('/roomlist');
+    expect(t.model.popupMessage()).toBe(text);
+    expect(t.model.openMessagePopup()).toBe(true);
     expect(t.socket!.names()).not.toContain('setUserToLobby');
   });
 
@@ -315,34 +313,75 @@ describe('when the server goes away', () => {
     expect(t.router.url).toBe('/roomlist');
   });
 
-  it('a hand that hears nothing for a minute says so and opens the room list', async () => {
+  type Quiet = (t: Awaited<ReturnType<typeof openJsdomTable>>) => void;
+  it.each<[string, Quiet]>([
+    [
+      'in a hand',
+      (t) =>
+        t.socket!.receive({
+          actionS: 'gameStarted',
+          type: 'start',
+          createdTime: '1',
+          gameid: 'g1',
+        }),
+    ],
+    [
+      'between games',
+      (t) => {
+        t.socket!.receive({
+          actionS: 'gameStarted',
+          type: 'start',
+          createdTime: '1',
+          gameid: 'g1',
+        });
+        t.socket!.receive({ actionS: 'gameStarted', type: 'end' });
+      },
+    ],
+    ['seated before the first game', () => undefined],
+  ])(
+    'a server silent for a minute %s: the connection-error text at the table and on the room list, socket closed',
+    async (_when, before) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const t = await openJsdomTable(MinimalTable);
+        await seat(t);
+        before(t);
+        await vi.advanceTimersByTimeAsync(50000);
+        t.socket!.receive({ actionS: 'dealer', chairId: '3' });
+        await vi.advanceTimersByTimeAsync(50000);
+        expect(t.router.url).not.toBe('/roomlist');
+        await vi.advanceTimersByTimeAsync(15000);
+        await t.fixture.whenStable();
+        expect(t.texts.at(-1)).toBe(CONNECTION_ERROR_TEXT);
+        expect(t.socket!.closed).toBe(true);
+        expect(t.router.url).toBe('/roomlist');
+        expect(t.model.popupMessage()).toBe(CONNECTION_ERROR_TEXT);
+        expect(t.model.openMessagePopup()).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('a practice turn longer than a minute is waited out; silence beyond the longest turn is not', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const t = await openJsdomTable(MinimalTable);
+      const t = await openJsdomTable(MinimalTable, { setup: (m) => m.proValue.set(0) });
       await seat(t);
       t.socket!.receive({ actionS: 'gameStarted', type: 'start', createdTime: '1', gameid: 'g1' });
-      await vi.advanceTimersByTimeAsync(50000);
-      t.socket!.receive({ actionS: 'dealer', chairId: '3' });
-      await vi.advanceTimersByTimeAsync(50000);
-      expect(t.router.url).not.toBe('/roomlist');
-      await vi.advanceTimersByTimeAsync(15000);
+      // 15 counts of 600 tenths: the practice turn may last 15 minutes with the server waiting
+      const own = t.model.getUserVoById(OWN_ID)!;
+      new SceneTableHost(t.table, t.model).startTurnTimer(own, 15, 600);
+      await vi.advanceTimersByTimeAsync(900_000);
       await t.fixture.whenStable();
-      expect(t.texts.at(-1)).toBe(TABLE_SILENT_TEXT);
-      expect(t.router.url).toBe('/roomlist');
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('between hands a quiet table stays', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      const t = await openJsdomTable(MinimalTable);
-      await seat(t);
-      await vi.advanceTimersByTimeAsync(130000);
       expect(t.router.url).not.toBe('/roomlist');
       expect(t.socket!.closed).toBe(false);
+      await vi.advanceTimersByTimeAsync(35_000);
+      await t.fixture.whenStable();
+      expect(t.texts.at(-1)).toBe(CONNECTION_ERROR_TEXT);
+      expect(t.router.url).toBe('/roomlist');
     } finally {
       vi.useRealTimers();
     }

@@ -30,6 +30,7 @@ import {
   CHAT_TRANSPORT_FACTORY,
   GAME_SOCKET_FACTORY,
   TABLE_ENGINE_FACTORY,
+  SEAT_FRAME_SCHEDULER,
   TABLE_SCENE_KIT,
 } from './table-tokens';
 
@@ -48,6 +49,7 @@ export abstract class TableFields extends InGameBiddingBase {
   protected readonly socketFactory = inject(GAME_SOCKET_FACTORY);
   protected readonly chatTransportFactory = inject(CHAT_TRANSPORT_FACTORY);
   protected readonly engineFactory = inject(TABLE_ENGINE_FACTORY);
+  protected readonly seatFrames = inject(SEAT_FRAME_SCHEDULER);
   protected readonly document = inject(DOCUMENT);
 
   // Page views: the table shell every game table places holds them.
@@ -156,18 +158,25 @@ export abstract class TableFields extends InGameBiddingBase {
   /** Set by a leave that shows a notice: the next route change waits this long. */
   protected noticeHoldMs = 0;
 
-  protected navigate(path: string): void {
+  /** `arrived` runs once the page is open (never when the player went elsewhere meanwhile). */
+  protected navigate(path: string, arrived?: () => void): void {
     const hold = this.noticeHoldMs;
     this.noticeHoldMs = 0;
+    const go = () =>
+      this.router.navigateByUrl(path, { skipLocationChange: true }).then(
+        (done) => {
+          if (done !== false) arrived?.();
+        },
+        () => undefined,
+      );
     if (hold <= 0) {
-      void this.router.navigateByUrl(path, { skipLocationChange: true });
+      void go();
       return;
     }
     // The table is already torn down; only the notice stays. A player who went elsewhere meanwhile stays there.
     const from = this.router.url;
     setTimeout(() => {
-      if (this.router.url === from)
-        void this.router.navigateByUrl(path, { skipLocationChange: true });
+      if (this.router.url === from) void go();
     }, hold);
   }
 

@@ -80,6 +80,8 @@ export interface TableHostParts {
   setMainChatText(name: string, text: string, amount: number | string): void;
   showInGameInfo(name: string, kind: string, amount?: number | string): void;
   showIngameBidding(): void;
+  /** A turn countdown of that length began (the table's silence limit follows it). */
+  turnCounted(counts: number, ticksPerCount: number): void;
 }
 
 /** The table host of every game screen; a game's host extends it with what only that game has. */
@@ -105,6 +107,7 @@ export class SceneTableHost<P extends TableHostParts = TableHostParts> implement
     this.t.resetAllOverHeadMCs(mode);
   }
   startTurnTimer(user: UserVO, counts: number, ticksPerCount: number): void {
+    this.t.turnCounted(counts, ticksPerCount);
     const plane = overheadPlane(user);
     if (plane) this.t.positionOverHeadMC(user.chairId, user.userPosture, plane);
     guarded('turn countdown', () =>

@@ -23,13 +23,16 @@ export type GameEvent = { actionS?: string } & Readonly<Record<string, unknown>>
 
 export const CONNECTION_ERROR_TEXT = 'Connection Error!! Back to lobby.';
 export const TABLE_CLOSED_TEXT = 'The table has closed. Back to lobby.';
-export const TABLE_SILENT_TEXT = 'The table is not answering. Back to lobby.';
 export const TABLE_TAKEN_TEXT =
   'You opened this table in another window, so it was closed here. Back to lobby.';
 /** The game server's close code for a seat that the same player took from another window. */
 export const SEAT_TAKEN_CLOSE = 4001;
-/** A hand that hears nothing from the server this long is given up. */
+/** A table that hears nothing from the server this long is given up, in a game or between games. */
 export const HAND_SILENCE_MS = 60000;
+/** Beyond the longest turn the table has counted: the server may wait that long for a player's move. */
+export const TURN_SILENCE_MARGIN_MS = 30000;
+/** A turn count's tick is a tenth of a second of the frame timer. */
+const TURN_TICK_MS = 100;
 const SILENCE_CHECK_MS = 5000;
 
 /**
@@ -46,6 +49,10 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   /** The scene can take the server's frames (see `sceneReady`). */
   protected sceneIsReady = false;
   private readonly noticeHold = inject(TABLE_NOTICE_HOLD_MS);
+  /** The longest turn this table has counted down, in ms. */
+  private longestTurnMs = 0;
+  /** The text that a leave the server caused shows again on the page the table leaves for. */
+  private leaveNotice: string | null = null;
 
   ngAfterViewInit(): void {
     this.init2D();
@@ -158,6 +165,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
       zone: m.zoneName(),
       room: m.roomName(),
       appName: m.gameType(),
+      nextFrame: this.seatFrames,
     };
   }
 
@@ -256,10 +264,11 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     // "closed", and "completed" for a watcher: the table stays until the player leaves
   }
 
-  /** The server ended the visit: its text, then the room list. */
+  /** The server ended the visit: its text, then the room list, where the text shows again. */
   private endVisit(text: string): void {
     this.serverEndedVisit = true;
     this.noticeHoldMs = this.noticeHold;
+    this.leaveNotice = text;
     this.showLoading(text);
     guarded('clearGame', () => this.clearGame());
     this.toLobby();
@@ -270,14 +279,31 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     return this.model.chairId() > 0 || this.model.usersVO().some((u) => sameId(u.userId, own));
   }
 
-  /** A hand that hears nothing for `HAND_SILENCE_MS` (a half-open socket) ends the visit. */
+  /**
+   * A turn countdown began: the server may stay quiet while a player thinks, so the silence limit
+   * grows past the longest turn counted here.
+   */
+  turnCounted(counts: number, ticksPerCount: number): void {
+    const ms = counts * ticksPerCount * TURN_TICK_MS;
+    if (Number.isFinite(ms) && ms > this.longestTurnMs) this.longestTurnMs = ms;
+  }
+
+  /** How long the server may say nothing before the table counts the socket as dead. */
+  protected silenceLimitMs(): number {
+    return Math.max(HAND_SILENCE_MS, this.longestTurnMs + TURN_SILENCE_MARGIN_MS);
+  }
+
+  /**
+   * A table that hears nothing for the silence limit (a half-open socket), in a game or between
+   * games, ends the visit as a dropped socket does.
+   */
   private watchSilence(): void {
     this.later(() => {
       const connection = this.rtmp;
       if (this.tornDown || !connection) return;
-      if (this.model.gameStarted() && Date.now() - connection.lastFrameAt >= HAND_SILENCE_MS) {
-        console.warn('table: no frame from the server during a hand; leaving');
-        this.endVisit(TABLE_SILENT_TEXT);
+      if (Date.now() - connection.lastFrameAt >= this.silenceLimitMs()) {
+        console.warn('table: no frame from the server; leaving');
+        this.endVisit(CONNECTION_ERROR_TEXT);
         return;
       }
       this.watchSilence();
@@ -349,14 +375,24 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     this.teardown();
     if (target === 'Home') return;
     const m = this.model;
+    const notice = this.leaveNotice;
+    this.leaveNotice = null;
+    let path: string;
     if (!this.isTournament()) {
-      this.navigate('/roomlist');
+      path = '/roomlist';
     } else if (!m.tourAutoOut()) {
-      this.navigate('/tournyload');
+      path = '/tournyload';
     } else {
       // Every build's tournament pages are routes of the running app: a page reload would lose its state.
-      this.navigate(m.tournfromLP() ? '/landingpage' : '/tourPage');
+      path = m.tournfromLP() ? '/landingpage' : '/tourPage';
     }
+    this.navigate(path, notice === null ? undefined : () => this.tellOnArrival(notice));
+  }
+
+  /** The page the table left for says why in its message box. */
+  private tellOnArrival(text: string): void {
+    this.model.popupMessage.set(text);
+    this.model.openMessagePopup.set(true);
   }
 
   /** Leaving without a destination (the shop). */
@@ -448,6 +484,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     if (this.tornDown) return;
     console.warn(`table: ${what} did not load`, err instanceof Error ? err.name : '');
     this.noticeHoldMs = this.noticeHold;
+    this.leaveNotice = CONNECTION_ERROR_TEXT;
     this.showLoading(CONNECTION_ERROR_TEXT);
     this.toLobby();
   }

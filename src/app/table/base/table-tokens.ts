@@ -4,6 +4,7 @@ import type { AbstractEngine } from '@babylonjs/core/Engines/abstractEngine';
 import { Engine } from '@babylonjs/core/Engines/engine';
 import type { ChatTransportFactory } from '../chat/chat-transport';
 import { browserWebSocketFactory, type WebSocketFactory } from '../game-socket';
+import { nextDrawnFrame, type FrameScheduler } from '../seat-record-pacer';
 import { BabylonSceneKit } from './babylon-scene-kit';
 import type { TableSceneKit } from './table-scene-kit';
 
@@ -17,6 +18,12 @@ export const CHAT_TRANSPORT_FACTORY = new InjectionToken<ChatTransportFactory | 
   'CHAT_TRANSPORT_FACTORY',
   { providedIn: 'root', factory: () => undefined },
 );
+
+/** When the page draws its next frame: the game connection paces seat records by it. */
+export const SEAT_FRAME_SCHEDULER = new InjectionToken<FrameScheduler>('SEAT_FRAME_SCHEDULER', {
+  providedIn: 'root',
+  factory: () => nextDrawnFrame,
+});
 
 export type TableEngineFactory = (canvas: HTMLCanvasElement) => AbstractEngine;
 

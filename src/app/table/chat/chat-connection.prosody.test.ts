@@ -209,3 +209,60 @@ describe.skipIf(!installed)('table chat on a live Prosody', { timeout: 20000 }, 
     expect(a.events).toEqual([]);
   });
 });
+
+describe.skipIf(!installed)('table chat while Prosody stops answering', { timeout: 60000 }, () => {
+  let server: RunningProsody;
+  let chat: ChatConnection | undefined;
+
+  beforeAll(async () => {
+    installNodeXhr();
+    server = await startProsody({ users: [{ name: 'asha', password: 'asha' }] });
+  }, 20000);
+
+  afterAll(async () => {
+    try {
+      process.kill(server.pid, 'SIGCONT');
+    } catch {
+      // already gone
+    }
+    chat?.close();
+    await server?.stop();
+  });
+
+  it('hands back the line the frozen server never took, and rejoins once it answers again', async () => {
+    chat = new ChatConnection(
+      { serverName: () => server.domain, userId: () => OWN_ID, chatAdminSender: () => ADMIN },
+      {
+        chatServer: server.boshUrl,
+        transportFactory: (url) => new StropheTransport(url),
+        log: () => undefined,
+        echoTimeoutMs: 1500,
+        retryMs: 300,
+        retryMaxMs: 1000,
+        joinTimeoutMs: 4000,
+      },
+    );
+    const c = chat;
+    const lines: string[] = [];
+    c.messageSO.subscribe((e) => e.type === 'groupchat' && lines.push(e.message));
+    const returned: string[] = [];
+    c.returnedSO.subscribe((l) => returned.push(...l));
+    c._userName = 'asha';
+    c._roomName = `Poker_frozen@${server.mucDomain}`;
+    c.loginServer();
+    await waitFor('the join', () => c.roomState.value === 'joined');
+    expect(c.sendChat('before')).toBe(true);
+    await waitFor('the echo', () => lines.includes('before'));
+
+    process.kill(server.pid, 'SIGSTOP');
+    expect(c.sendChat('into the void')).toBe(true);
+    await waitFor('the line to come back', () => returned.includes('into the void'));
+    expect(c.roomState.value).toBe('failed');
+
+    process.kill(server.pid, 'SIGCONT');
+    await waitFor('the rejoin', () => c.roomState.value === 'joined', 30000);
+    expect(c.sendChat('after')).toBe(true);
+    await waitFor('the echo after the rejoin', () => lines.includes('after'));
+    expect(lines).toEqual(['before', 'after']);
+  });
+});

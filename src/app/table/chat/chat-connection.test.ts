@@ -297,3 +297,110 @@ describe('ChatConnection sending and leaving', () => {
     expect(() => chat.close()).not.toThrow();
   });
 });
+
+describe('ChatConnection when the connection is lost', () => {
+  /** A chat whose factory hands out a new fake wire for each connection it makes. */
+  function reconnecting() {
+    const wires: FakeChatTransport[] = [];
+    const chat = new ChatConnection(
+      {
+        serverName: () => 'games.example.com',
+        userId: () => 42,
+        chatAdminSender: () => 'dealerbot',
+      },
+      {
+        transportFactory: () => {
+          const wire = new FakeChatTransport();
+          wires.push(wire);
+          return wire;
+        },
+        log: () => undefined,
+      },
+    );
+    chat._userName = 'asha';
+    chat._roomName = ROOM;
+    const returned: string[][] = [];
+    chat.returnedSO.subscribe((lines) => returned.push([...lines]));
+    const states: string[] = [];
+    chat.roomState.subscribe((s) => states.push(s));
+    return { wires, chat, returned, states, wire: () => wires[wires.length - 1] };
+  }
+
+  it.each([
+    ['the transport reports the connection failed', (w: FakeChatTransport) => w.status('connfail')],
+    [
+      'the transport reports it is disconnected',
+      (w: FakeChatTransport) => w.status('disconnected'),
+    ],
+    ['the room never echoes the line', () => vi.advanceTimersByTime(6000)],
+  ] as const)(
+    'hands a sent line back when %s, then rejoins with a new connection',
+    async (_how, loseIt) => {
+      vi.useFakeTimers();
+      const { chat, returned, wires, wire } = reconnecting();
+      chat.loginServer();
+      wire().status('connected');
+      await Promise.resolve();
+      wire().echo = false;
+      expect(chat.sendChat('did you see that')).toBe(true);
+      expect(returned).toEqual([]);
+      loseIt(wire());
+      expect(returned).toEqual([['did you see that']]);
+      expect(chat.roomState.value).toBe('failed');
+      expect(chat.sendChat('while gone')).toBe(false);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(wires).toHaveLength(2);
+      wire().status('connected');
+      await Promise.resolve();
+      expect(chat.roomState.value).toBe('joined');
+      expect(wire().calls).toContain(`join ${ROOM} asha`);
+      expect(chat.sendChat('back again')).toBe(true);
+      expect(wire().sent.map((l) => l.text)).toEqual(['back again']);
+    },
+  );
+
+  it('gives lines typed while joining back when the join fails, and none that the room echoed', async () => {
+    vi.useFakeTimers();
+    const { chat, returned, wire } = reconnecting();
+    chat.loginServer();
+    chat.sendChat('typed early');
+    wire().status('connfail');
+    expect(returned).toEqual([['typed early']]);
+    await vi.advanceTimersByTimeAsync(2000);
+    wire().status('connected');
+    await Promise.resolve();
+    chat.sendChat('echoed');
+    vi.advanceTimersByTime(10_000);
+    wire().status('disconnected');
+    expect(returned).toEqual([['typed early']]);
+  });
+
+  it('keeps trying with a growing pause while the server stays away, and ignores the old connections', async () => {
+    vi.useFakeTimers();
+    const { chat, wires, wire, states } = reconnecting();
+    chat.loginServer();
+    wire().status('connected');
+    await Promise.resolve();
+    wire().status('disconnected');
+    for (const pause of [2000, 4000, 8000, 15_000, 15_000]) {
+      const made = wires.length;
+      await vi.advanceTimersByTimeAsync(pause - 1);
+      expect(wires).toHaveLength(made);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(wires).toHaveLength(made + 1);
+      wire().status('connfail');
+    }
+    // a late word from an abandoned connection changes nothing
+    wires[0].status('connected');
+    await Promise.resolve();
+    expect(chat.roomState.value).toBe('failed');
+    await vi.advanceTimersByTimeAsync(15_000);
+    wire().status('connected');
+    await Promise.resolve();
+    expect(states.slice(-2)).toEqual(['failed', 'joined']);
+    chat.logOut();
+    const made = wires.length;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(wires).toHaveLength(made);
+  });
+});

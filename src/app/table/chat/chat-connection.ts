@@ -1,4 +1,5 @@
 import { BehaviorSubject, Subject } from 'rxjs';
+import { ChatOutbox } from './chat-outbox';
 import { chatBoshUrl, SETTINGS } from '../../core/settings/settings';
 import { nicknameOf, sameBareJid, userJid } from './chat-address';
 import { displayName } from '../message-fields';
@@ -29,10 +30,12 @@ export interface ChatConnectionOptions {
   adminJid?: string;
   /** How long the room may take to join before the chat counts as failed (it may still join later). */
   joinTimeoutMs?: number;
+  /** How long a sent line may go without the room's echo before the connection counts as lost. */
+  echoTimeoutMs?: number;
+  /** The first wait before a lost connection is made again; it doubles up to `retryMaxMs`. */
+  retryMs?: number;
+  retryMaxMs?: number;
 }
-
-/** Lines a player may type while the room is still being joined; they go out once it is. */
-const WAITING_MAX = 10;
 
 const stropheTransport: ChatTransportFactory = (url) =>
   import('./strophe-transport').then((m) => new m.StropheTransport(url));
@@ -48,6 +51,8 @@ export class ChatConnection {
   _roomName = 'default';
   readonly messageSO = new Subject<ChatEvent>();
   readonly roomState = new BehaviorSubject<ChatRoomState>('idle');
+  /** Own lines the connection lost before the room had them: they belong back with the player. */
+  readonly returnedSO = new Subject<readonly string[]>();
 
   private readonly model: ChatConnectionModel;
   private readonly makeTransport: ChatTransportFactory;
@@ -55,8 +60,16 @@ export class ChatConnection {
   private readonly leaveTimeoutMs: number;
   private readonly adminJid: string | undefined;
   private readonly joinTimeoutMs: number;
+  private readonly echoTimeoutMs: number;
+  private readonly retryMs: number;
+  private readonly retryMaxMs: number;
   private joinTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly waiting: string[] = [];
+  private echoTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retries = 0;
+  /** Counts the transports made; the callbacks of an abandoned one change nothing. */
+  private generation = 0;
+  private readonly outbox = new ChatOutbox();
   private started = false;
   private leaving = false;
   private closed = false;
@@ -69,6 +82,9 @@ export class ChatConnection {
     this.leaveTimeoutMs = options.leaveTimeoutMs ?? 3000;
     this.adminJid = options.adminJid;
     this.joinTimeoutMs = options.joinTimeoutMs ?? 30_000;
+    this.echoTimeoutMs = options.echoTimeoutMs ?? 6000;
+    this.retryMs = options.retryMs ?? 2000;
+    this.retryMaxMs = options.retryMaxMs ?? 15_000;
   }
 
   loginServer(): void {
@@ -79,6 +95,11 @@ export class ChatConnection {
     this.joinTimer = setTimeout(() => {
       if (this.roomState.value === 'connecting') this.fail();
     }, this.joinTimeoutMs);
+    this.makeConnection();
+  }
+
+  private makeConnection(): void {
+    const generation = ++this.generation;
     let made: ChatTransport | Promise<ChatTransport>;
     try {
       made = this.makeTransport(this.chatServer);
@@ -88,33 +109,98 @@ export class ChatConnection {
     }
     if (made instanceof Promise) {
       made.then(
-        (t) => this.open(t),
-        () => this.fail(),
+        (t) => this.open(t, generation),
+        () => generation === this.generation && this.fail(),
       );
     } else {
-      this.open(made);
+      this.open(made, generation);
     }
   }
 
   /**
-   * Sends a line to the room, or keeps it until the room is joined. False when the line was not taken
-   * (blank, no chat, the chat failed or is closing, or too many lines already waiting).
+   * Sends a line to the room, or keeps it until the room is joined. True when the chat holds the line: it
+   * stays held until the room echoes it, and comes out of `returnedSO` if the connection loses it. False
+   * when the line was not taken (blank, no chat, the chat failed or is closing, too many lines held).
    */
   sendChat(text: string): boolean {
-    if (this.leaving || text.trim() === '') return false;
+    if (this.leaving || text.trim() === '' || this.outbox.full) return false;
     const state = this.roomState.value;
     if (state === 'connecting') {
-      if (this.waiting.length >= WAITING_MAX) return false;
-      this.waiting.push(text);
+      this.outbox.hold(text);
       return true;
     }
     if (state !== 'joined' || !this.connection) return false;
+    return this.sendOut(text);
+  }
+
+  private sendOut(text: string): boolean {
+    // held before it goes: the echo may come back at once
+    this.outbox.sentOut(text, Date.now());
     try {
-      this.connection.sendGroupchat(this._roomName, text);
-      return true;
+      this.connection?.sendGroupchat(this._roomName, text);
     } catch {
+      this.outbox.echoed(text);
       return false;
     }
+    this.watchEcho();
+    return true;
+  }
+
+  /** A line the room does not echo in time means the connection is gone, whatever it says. */
+  private watchEcho(): void {
+    if (this.echoTimer !== undefined) return;
+    const oldest = this.outbox.oldestSentAt();
+    if (oldest === null) return;
+    this.echoTimer = setTimeout(
+      () => {
+        this.echoTimer = undefined;
+        const first = this.outbox.oldestSentAt();
+        if (first !== null && Date.now() - first >= this.echoTimeoutMs) {
+          this.log('no echo from the room.');
+          this.lost();
+        } else {
+          this.watchEcho();
+        }
+      },
+      Math.max(0, oldest + this.echoTimeoutMs - Date.now()),
+    );
+  }
+
+  /**
+   * The connection is gone: the lines it held go back to the player, and a new connection is tried
+   * with a growing pause until the room is joined again or the table goes.
+   */
+  private lost(): void {
+    if (this.leaving) return;
+    const old = this.connection;
+    this.connection = undefined;
+    this.generation++;
+    clearTimeout(this.echoTimer);
+    this.echoTimer = undefined;
+    try {
+      old?.abandon();
+    } catch {
+      // already gone
+    }
+    this.giveBack();
+    if (this.roomState.value !== 'failed') this.roomState.next('failed');
+    clearTimeout(this.retryTimer);
+    const wait = Math.min(this.retryMaxMs, this.retryMs * 2 ** this.retries);
+    this.retries++;
+    this.retryTimer = setTimeout(() => {
+      if (this.leaving) return;
+      // a try that hangs counts as lost too
+      clearTimeout(this.joinTimer);
+      this.joinTimer = setTimeout(() => {
+        if (this.roomState.value !== 'joined') this.lost();
+      }, this.joinTimeoutMs);
+      this.makeConnection();
+    }, wait);
+  }
+
+  private giveBack(): void {
+    const lines = this.outbox.takeAll();
+    if (lines.length > 0 && !this.closed) this.returnedSO.next(lines);
   }
 
   logOut(): void {
@@ -144,19 +230,22 @@ export class ChatConnection {
     if (this.closed) return;
     this.closed = true;
     clearTimeout(this.joinTimer);
+    clearTimeout(this.echoTimer);
+    clearTimeout(this.retryTimer);
     try {
       this.connection?.close();
     } catch {
       // nothing more can be done for a dead connection
     }
     this.messageSO.complete();
+    this.returnedSO.complete();
     this.roomState.next('closed');
     this.roomState.complete();
   }
 
   private fail(): void {
     this.log('failed to connect.');
-    this.waiting.length = 0;
+    this.giveBack();
     if (!this.closed) this.roomState.next('failed');
   }
 
@@ -165,8 +254,8 @@ export class ChatConnection {
     this.close();
   }
 
-  private open(transport: ChatTransport): void {
-    if (this.leaving) {
+  private open(transport: ChatTransport, generation: number): void {
+    if (this.leaving || generation !== this.generation) {
       try {
         transport.close();
       } catch {
@@ -179,53 +268,57 @@ export class ChatConnection {
       transport.connect(
         userJid(this._userName, this.model.serverName()),
         chatPassword(this._userName),
-        (s) => this.onConnect(s),
+        (s) => this.onConnect(s, generation),
       );
     } catch {
       this.fail();
     }
   }
 
-  private onConnect(status: ChatStatus): void {
+  private onConnect(status: ChatStatus, generation: number): void {
+    const current = generation === this.generation;
     switch (status) {
       case 'connecting':
         this.log('connecting..');
         break;
       case 'connfail':
       case 'authfail':
-        this.fail();
+        this.log('failed to connect.');
+        if (current) this.lost();
         break;
       case 'disconnecting':
         this.log('disconnecting..');
         break;
       case 'disconnected':
         this.log('disconnected.');
-        this.waiting.length = 0;
-        if (!this.closed && this.roomState.value !== 'failed') this.roomState.next('failed');
+        if (current && !this.closed) this.lost();
         break;
       case 'connected':
-        this.connectedSuccessfully();
+        if (current) this.connectedSuccessfully(generation);
         break;
       default:
         break;
     }
   }
 
-  private connectedSuccessfully(): void {
+  private connectedSuccessfully(generation: number): void {
     const conn = this.connection;
     if (!conn || this.leaving) return;
-    conn.onMessage((stanza) => this.messageRec(stanza));
+    conn.onMessage((stanza) => generation === this.generation && this.messageRec(stanza));
     conn.sendPresence();
     conn.joinRoom(this._roomName, this._userName).then(
       () => {
-        if (this.leaving) return;
+        if (this.leaving || generation !== this.generation) return;
         clearTimeout(this.joinTimer);
+        this.retries = 0;
         this.roomState.next('joined');
-        for (const line of this.waiting.splice(0)) this.sendChat(line);
+        const unsent = this.outbox.takeWaiting().filter((line) => !this.sendOut(line));
+        if (unsent.length > 0) this.returnedSO.next(unsent);
       },
       () => {
+        if (generation !== this.generation) return;
         this.log('could not join the table room.');
-        this.waiting.length = 0;
+        this.giveBack();
         if (!this.leaving) this.roomState.next('failed');
       },
     );
@@ -237,6 +330,13 @@ export class ChatConnection {
     if (stanza.type !== 'groupchat' || !sameBareJid(stanza.from, this._roomName)) return;
     if (stanza.body === null) return;
     const nick = displayName(nicknameOf(stanza.from));
+    if (nicknameOf(stanza.from) === this._userName) {
+      this.outbox.echoed(stanza.body);
+      if (this.outbox.oldestSentAt() === null) {
+        clearTimeout(this.echoTimer);
+        this.echoTimer = undefined;
+      }
+    }
     if (this.fromAdministrator(stanza)) {
       // a replayed command must not fire again
       if (!stanza.delayed && stanza.body.includes('buyin')) {

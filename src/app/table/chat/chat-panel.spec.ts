@@ -208,6 +208,7 @@ describe('app-chat while the room joins or fails', () => {
     const chat = new ChatConnection(s.model, {
       transportFactory: () => wire,
       log: () => undefined,
+      retryMs: 20,
     });
     chat._userName = 'asha';
     chat._roomName = 'Poker_public1@conference.localhost';
@@ -238,10 +239,44 @@ describe('app-chat while the room joins or fails', () => {
     const { wire, input, notice, user, fixture } = await withRoom();
     wire.status('connfail');
     await fixture.whenStable();
-    expect(notice()).toBe('The table chat is not available.');
+    expect(notice()).toBe('The table chat is not available. Trying again…');
     await user.type(input, 'anyone here?{Enter}');
     expect(wire.sent).toEqual([]);
     expect(input.value).toBe('anyone here?');
+  });
+
+  it('puts a line the connection took and then lost back into the input, before what was typed since', async () => {
+    const { wire, input, notice, user, fixture } = await withRoom();
+    wire.status('connected');
+    await Promise.resolve();
+    wire.echo = false;
+    await user.type(input, 'nice river{Enter}');
+    expect(wire.sent.map((l) => l.text)).toEqual(['nice river']);
+    expect(input.value).toBe('');
+    await user.type(input, 'and then');
+    wire.status('disconnected');
+    await fixture.whenStable();
+    expect(input.value).toBe('nice river and then');
+    expect(notice()).toBe('The table chat is not available. Trying again…');
+    expect(lines()).toEqual([]);
+  });
+
+  it('rejoins when the server is back, says so, and sends again', async () => {
+    const { wire, input, notice, user, fixture } = await withRoom();
+    wire.status('connected');
+    await Promise.resolve();
+    wire.status('connfail');
+    await fixture.whenStable();
+    expect(notice()).toBe('The table chat is not available. Trying again…');
+    await vi.waitFor(() => expect(wire.calls.filter((c) => c === 'connect')).toHaveLength(2));
+    wire.status('connected');
+    await Promise.resolve();
+    await fixture.whenStable();
+    expect(notice()).toBe('The table chat is back.');
+    await user.type(input, 'hi again{Enter}');
+    await fixture.whenStable();
+    expect(input.value).toBe('');
+    expect(lines()).toEqual(['asha: hi again']);
   });
 });
 

@@ -47,6 +47,8 @@ export interface TickerLine {
 }
 
 const TICKER_SCROLL_STEP = 100;
+/** How long "The table chat is back." stays after a rejoin. */
+const BACK_NOTICE_MS = 5000;
 const TICKER_DELAY_MS = 250;
 /** The longest line the input sends (its maxlength); a longer line from a peer is cut to it. */
 export const CHAT_LINE_MAX = 300;
@@ -111,10 +113,13 @@ export class ChatPanelComponent implements OnInit {
 
   /** Where the table's chat room stands; null while the table has no chat connection. */
   readonly chatState = signal<ChatRoomState | null>(null);
+  /** The room was joined again after the chat had failed. */
+  private readonly chatBack = signal(false);
   protected readonly chatNotice = computed(() => {
     const state = this.chatState();
     if (state === 'idle' || state === 'connecting') return 'Connecting to the table chat…';
-    if (state === 'failed') return 'The table chat is not available.';
+    if (state === 'failed') return 'The table chat is not available. Trying again…';
+    if (state === 'joined' && this.chatBack()) return 'The table chat is back.';
     return null;
   });
 
@@ -124,16 +129,22 @@ export class ChatPanelComponent implements OnInit {
   private expandTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollTimer: ReturnType<typeof setInterval> | undefined;
   private scrollDir = 0;
+  private backTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     effect((onCleanup) => {
-      const room = this.model.chatConnection()?.roomState;
-      const sub = room?.subscribe((state) => this.chatState.set(state));
+      const chat = this.model.chatConnection();
+      const sub = chat?.roomState?.subscribe((state) => this.onChatState(state));
       if (!sub) this.chatState.set(null);
-      onCleanup(() => sub?.unsubscribe());
+      const back = chat?.returnedSO?.subscribe((lines) => this.giveBack(lines));
+      onCleanup(() => {
+        sub?.unsubscribe();
+        back?.unsubscribe();
+      });
     });
     this.destroyRef.onDestroy(() => {
       this.rotation?.stop();
+      clearTimeout(this.backTimer);
       clearTimeout(this.expandTimer);
       clearInterval(this.scrollTimer);
     });
@@ -162,6 +173,24 @@ export class ChatPanelComponent implements OnInit {
   close(): void {
     this.chatButton = true;
     this.chatBox = true;
+  }
+
+  private onChatState(state: ChatRoomState): void {
+    const before = this.chatState();
+    this.chatState.set(state);
+    if (before === 'failed' && state === 'joined') {
+      this.chatBack.set(true);
+      clearTimeout(this.backTimer);
+      this.backTimer = setTimeout(() => this.chatBack.set(false), BACK_NOTICE_MS);
+    } else if (state !== 'joined') {
+      this.chatBack.set(false);
+    }
+  }
+
+  /** Lines the chat lost come back into the input, before what was typed since. */
+  private giveBack(lines: readonly string[]): void {
+    const typed = this.testinput();
+    this.testinput.set([...lines, typed].filter((line) => line.trim() !== '').join(' '));
   }
 
   // Sending

@@ -42,6 +42,8 @@ export interface ChatTransport {
   leaveRoom(room: string, nick: string): Promise<void>;
   /** Flushes what is queued synchronously and disconnects. */
   close(): void;
+  /** Lets go of a connection that is lost, without waiting on it; its callbacks may still come. */
+  abandon(): void;
 }
 
 export type ChatTransportFactory = (serviceUrl: string) => ChatTransport | Promise<ChatTransport>;

@@ -112,6 +112,11 @@ export class StropheTransport implements ChatTransport {
     return muc.leave();
   }
 
+  abandon(): void {
+    // Never synchronous here: the server may not answer at all.
+    this.conn.disconnect('lost');
+  }
+
   close(): void {
     // Synchronous, so the goodbye leaves even when the page is torn down right after.
     this.conn.options.sync = true;

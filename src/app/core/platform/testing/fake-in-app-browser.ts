@@ -9,7 +9,12 @@ export class FakeBrowserWindow implements BrowserWindowRef {
   readonly closed = this.closed$.asObservable();
   isClosed = false;
 
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    readonly blocked = false,
+  ) {
+    if (blocked) queueMicrotask(() => this.close());
+  }
 
   /** The window finished loading `url`. */
   load(url: string): void {
@@ -29,9 +34,11 @@ export class FakeBrowserWindow implements BrowserWindowRef {
 @Injectable()
 export class FakeInAppBrowser extends InAppBrowser {
   readonly windows: FakeBrowserWindow[] = [];
+  /** The next windows do not open, as a browser that blocks pop-ups. */
+  blockPopups = false;
 
   open(url: string): BrowserWindowRef {
-    const win = new FakeBrowserWindow(url);
+    const win = new FakeBrowserWindow(url, this.blockPopups);
     this.windows.push(win);
     return win;
   }

@@ -61,4 +61,6 @@ export interface RummyTableParts {
   playSound(name: string): void;
   stopSound(name: string): void;
   vibrateFunc(): void;
+  /** A turn countdown of that length began (the table's silence limit follows it). */
+  turnCounted(counts: number, ticksPerCount: number): void;
 }

@@ -56,6 +56,7 @@ export class RummyTurns {
     const plane = overheadPlane(user);
     if (plane) t.positionOverHeadMC(user.chairId, user.userPosture, plane);
     const practice = t.practiceTable();
+    t.turnCounted(t.turnCounts, practice ? 600 : 10);
     guarded('turn countdown', () =>
       t.panels().startTimer(user, t.turnCounts, t.frameTimer(), t.state(), practice ? 600 : 10),
     );
@@ -67,6 +68,7 @@ export class RummyTurns {
     this.turnTicks?.unsubscribe();
     // A practice count lasts about two seconds; cash and tournament counts nine tenths.
     const counter = new TurnCounter(30, t.practiceTable() ? 600 : 10);
+    t.turnCounted(30, t.practiceTable() ? 600 : 10);
     t.turnCount.set(counter.shown);
     this.turnTicks = t.frameTimer().numbers.subscribe((value) => {
       const step = counter.add(value);

@@ -12,6 +12,7 @@ import {
   CHAT_TRANSPORT_FACTORY,
   GAME_SOCKET_FACTORY,
   TABLE_ENGINE_FACTORY,
+  SEAT_FRAME_SCHEDULER,
   TABLE_SCENE_KIT,
   type TableEngineFactory,
 } from '../table-tokens';
@@ -47,6 +48,8 @@ export function tableProviders(seams: TableSeams, extra: Provider[] = []): Provi
   const providers: Provider[] = [
     ...providePlatformFakes(),
     { provide: TABLE_NOTICE_HOLD_MS, useValue: 0 },
+    // jsdom draws no frames: a frame passes between two of a test's ticks.
+    { provide: SEAT_FRAME_SCHEDULER, useValue: (step: () => void) => setTimeout(step, 0) },
     ...extra,
   ];
   if (seams.kit) providers.push({ provide: TABLE_SCENE_KIT, useValue: seams.kit });

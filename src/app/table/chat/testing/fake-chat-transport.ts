@@ -56,6 +56,10 @@ export class FakeChatTransport implements ChatTransport {
     this.calls.push('close');
   }
 
+  abandon(): void {
+    this.calls.push('abandon');
+  }
+
   /** Plays a connection state. */
   status(status: ChatStatus): void {
     this.statusCb?.(status);
