@@ -219,6 +219,9 @@ export function shiftPorts(peers: LoopbackPeers, offset: number): LoopbackPeers 
   return shifted as unknown as LoopbackPeers;
 }
 
+/** The client id the local profile's builds hand the sign-in plugin (the fakes accept any). */
+const LOCAL_GOOGLE_CLIENT_ID = 'local.apps.example';
+
 /** Builds the settings of one profile; `env` supplies build-time overrides. */
 export function settingsFor(
   profile: SettingsProfile,
@@ -295,8 +298,11 @@ export function settingsFor(
     token: env('DEFAULT_TOKEN') ?? '1c2a9e07b6d5f3a82e4c0b9d7f16a5e3',
     userName: 'Player',
     facebookAppId: env('FACEBOOK_APP_ID') ?? '',
-    googleWebClientId: env('GOOGLE_WEB_CLIENT_ID') ?? '',
-    googleIosClientId: env('GOOGLE_IOS_CLIENT_ID') ?? '',
+    // Against the loopback fakes a sign-in needs some client id, never a real one.
+    googleWebClientId:
+      env('GOOGLE_WEB_CLIENT_ID') ?? (profile === 'local' ? LOCAL_GOOGLE_CLIENT_ID : ''),
+    googleIosClientId:
+      env('GOOGLE_IOS_CLIENT_ID') ?? (profile === 'local' ? LOCAL_GOOGLE_CLIENT_ID : ''),
     appleServiceId: env('APPLE_SERVICE_ID') ?? '',
     appleRedirectUrl: env('APPLE_REDIRECT_URL') ?? '',
     stores: storeSettings(env, site),
