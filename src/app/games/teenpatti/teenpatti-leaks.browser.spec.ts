@@ -11,6 +11,7 @@ import { LiveCounts, leakSnapshot } from '../../table/base/testing/live-counts';
 import type { TablePeers } from '../../table/base/testing/table-peer-types';
 import type { ModelLocator } from '../../core/model/model-locator';
 import { TeenpattiManager } from './teenpatti-manager';
+import { sendGameStart } from './testing/game-start-frames';
 
 const APP = 'Teenpatti';
 const ROOM = 'tp-leaks';
@@ -35,29 +36,7 @@ afterEach(() => {
 /** One game as the server plays it: a side show asked of the player, then a show and the winner. */
 async function playGame(model: ModelLocator, own: string, game: number): Promise<void> {
   const send = (frame: object, to?: string) => commands.tableSend(APP, ROOM, frame, to);
-  const stamp = String(Date.now());
-  await send({
-    actionS: 'gameStarted',
-    type: 'start',
-    gameid: `g${game}`,
-    numberOfCards: '3',
-    numOfPlayer: '2',
-    createdTime: stamp,
-  });
-  for (const id of [BOT, own]) await send({ actionS: 'playerStatus', userId: id, status: '1' });
-  for (const [id, action, pot] of [
-    [BOT, 'DEALER', '10'],
-    [own, 'BOOT', '20'],
-  ])
-    await send({
-      actionS: 'boot',
-      userId: id,
-      action,
-      amount: '10',
-      tableAmount: pot,
-      startingAmount: '790',
-      timeStamp: stamp,
-    });
+  const stamp = await sendGameStart(send, BOT, own, `g${game}`);
   await send({ actionS: 'userCards', userId: '', ids: `${BOT},${own},` });
   await send({ actionS: 'setUserCards', userId: own, cards: '3,7,51' }, own);
   const dealt = (id: string) => model.getUserVoById(id)?.userCards.length === 3;

@@ -12,6 +12,7 @@ import type { FakeFrameSource } from '../../core/platform/testing/fake-frame-sou
 import { BrowserTable, panelTexts, until } from '../../table/base/testing/browser-table';
 import type { TablePeers } from '../../table/base/testing/table-peer-types';
 import { TeenpattiManager } from './teenpatti-manager';
+import { sendGameStart } from './testing/game-start-frames';
 
 const APP = 'Teenpatti';
 const ROOM = 'tp-scene';
@@ -29,32 +30,6 @@ afterAll(async () => {
 
 const send = (frame: object, to?: string) => commands.tableSend(APP, ROOM, frame, to);
 
-async function startGame(own: string, game: string): Promise<void> {
-  const stamp = String(Date.now());
-  await send({
-    actionS: 'gameStarted',
-    type: 'start',
-    gameid: game,
-    numberOfCards: '3',
-    numOfPlayer: '2',
-    createdTime: stamp,
-  });
-  for (const id of [BOT, own]) await send({ actionS: 'playerStatus', userId: id, status: '1' });
-  for (const [id, action, pot] of [
-    [BOT, 'DEALER', '10'],
-    [own, 'BOOT', '20'],
-  ])
-    await send({
-      actionS: 'boot',
-      userId: id,
-      action,
-      amount: '10',
-      tableAmount: pot,
-      startingAmount: '790',
-      timeStamp: stamp,
-    });
-}
-
 describe('teen patti table scene', () => {
   it('draws the pot over the panels, names the variation on the billboard, holds a looked-at hand and clears every card at the winner', async () => {
     await commands.tableSeatBots(APP, ROOM, [BOT]);
@@ -69,7 +44,7 @@ describe('teen patti table scene', () => {
 
     // the billboard waits hidden above the table from the start
     expect(billboard()?.isVisible).toBe(false);
-    await startGame(own, 'g1');
+    await sendGameStart(send, BOT, own, 'g1');
     // the pot label draws after every seat's panel, so none lies over it
     const pot = scene.getMeshByName('potSprite')!;
     await until(() => pot.isVisible && movingLayerOf(pot), 'the pot label');
@@ -130,7 +105,7 @@ describe('teen patti table scene', () => {
 
     // the next game hides the billboard until its variation is named
     await send({ actionS: 'gameStarted', type: 'end', createdTime: String(Date.now()) });
-    await startGame(own, 'g2');
+    await sendGameStart(send, BOT, own, 'g2');
     await until(() => billboard()?.isVisible === false, 'the billboard to hide');
     t.press('Lobby');
     await t.left('/roomlist');
