@@ -1,7 +1,7 @@
 // The slot machine's shop opens over the running machine; buying coins and closing the shop comes back
 // to the same machine, which buys its pack of spins there.
 import { expect, playAsGuest, tap, test } from './fixtures';
-import { SETTINGS, SETTINGS_SHOP, tapFrame } from './slot-steps';
+import { openSettingsBar, SETTINGS_SHOP, tapFrameUntil } from './slot-steps';
 
 test('the slot machine shop: buy, close, the same machine with its credit and one spins pack bought', async ({
   page,
@@ -30,11 +30,8 @@ test('the slot machine shop: buy, close, the same machine with its credit and on
   expect(start).toBeGreaterThan(0);
 
   const shop = page.getByRole('heading', { name: 'Buy Coins' });
-  await tapFrame(page, SETTINGS);
-  await expect(async () => {
-    await tapFrame(page, SETTINGS_SHOP);
-    await expect(shop).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+  await openSettingsBar(page);
+  await tapFrameUntil(page, SETTINGS_SHOP, () => expect(shop).toBeVisible({ timeout: 1000 }));
   await expect(page.locator('app-vornaluxslots #slotsGame canvas')).toBeAttached();
   await page.screenshot({ path: 'test-output/screens/slots-shop-over-machine-1280x720.png' });
 

@@ -107,6 +107,43 @@ export const POPUP_CLOSE = { x: 1544, y: 505 };
 export const WHEEL_START = { x: 1024, y: 1277 };
 export const WHEEL_SPIN = { x: 1024, y: 768 };
 
+/** The canvas around a point (frame pixels) as it shows now. */
+export const look = async (page: Page, at: { x: number; y: number }) => {
+  const box = (await page.locator('#slotsGame canvas').boundingBox())!;
+  const x = box.x + (at.x / 2048) * box.width;
+  const y = box.y + (at.y / 1536) * box.height;
+  return page.screenshot({ clip: { x: x - 22, y: y - 22, width: 44, height: 44 } });
+};
+
+/** Waits until the canvas around a point looks other than `before` and has stopped moving. */
+export async function changedAndStill(page: Page, at: { x: number; y: number }, before: Buffer) {
+  let last = before;
+  await expect(async () => {
+    const now = await look(page, at);
+    const still = now.equals(last);
+    last = now;
+    expect(!now.equals(before) && still).toBe(true);
+  }).toPass({ timeout: 10_000 });
+}
+
+/**
+ * The gear, until the settings bar stands still where its buttons go: a tap on a bar that is still
+ * sliding in lands on whichever button passes under it (Home among them). A gear tap while the machine
+ * is busy does nothing, so it is tapped again.
+ */
+export async function openSettingsBar(page: Page, touch = false): Promise<void> {
+  for (let round = 0; ; round++) {
+    const closed = await look(page, SETTINGS_SHOP);
+    await tapFrame(page, SETTINGS, touch);
+    try {
+      await changedAndStill(page, SETTINGS_SHOP, closed);
+      return;
+    } catch (error) {
+      if (round === 2) throw error;
+    }
+  }
+}
+
 /** The lobby's Slots tile, into the loaded machine. */
 export async function openSlots(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Slots', exact: true }).click();
@@ -146,7 +183,7 @@ export async function tapFrameUntil(
  * again then): the gear opens the panel, Home leaves for the lobby.
  */
 export async function leaveSlotsByHome(page: Page, touch = false): Promise<void> {
-  await tapFrame(page, SETTINGS, touch);
+  await openSettingsBar(page, touch);
   await tapFrameUntil(
     page,
     SETTINGS_HOME,

@@ -4,11 +4,13 @@ import type { Page } from '@playwright/test';
 import peers from '../src/app/core/settings/local-peers.json' with { type: 'json' };
 import { expect, test } from './fixtures';
 import {
+  changedAndStill,
   HELP,
   HELP_FAQ,
   HELP_TOU,
   guestWithFreeGames,
   leaveSlotsByHome,
+  look,
   plainScreens,
   playWheel,
   POPUP_BUY,
@@ -64,25 +66,6 @@ async function countSounds(page: Page): Promise<() => Promise<number>> {
     };
   });
   return () => page.evaluate(() => (window as unknown as { __sounds: number }).__sounds);
-}
-
-/** The canvas around a point (frame pixels) as it shows now. */
-const look = async (page: Page, at: { x: number; y: number }) => {
-  const box = (await page.locator('#slotsGame canvas').boundingBox())!;
-  const x = box.x + (at.x / 2048) * box.width;
-  const y = box.y + (at.y / 1536) * box.height;
-  return page.screenshot({ clip: { x: x - 22, y: y - 22, width: 44, height: 44 } });
-};
-
-/** Waits until the canvas around a point looks other than `before` and has stopped moving. */
-async function changedAndStill(page: Page, at: { x: number; y: number }, before: Buffer) {
-  let last = before;
-  await expect(async () => {
-    const now = await look(page, at);
-    const still = now.equals(last);
-    last = now;
-    expect(!now.equals(before) && still).toBe(true);
-  }).toPass({ timeout: 10_000 });
 }
 
 test('twenty spins from the Slots tile, with packs bought when the spins run out, end on the credit the fake slot server counted', async ({
