@@ -13,8 +13,11 @@ const SIZES = [
 ];
 
 /** A signed-up player signs in; the day's coins offer comes up over the lobby and is declined. */
-async function signInPastOffer(page: Page): Promise<void> {
-  await submitLogin(page, 'player.one@example.test', 'Passw0rd!');
+async function signInPastOffer(
+  page: Page,
+  [email, password] = ['player.one@example.test', 'Passw0rd!'],
+): Promise<void> {
+  await submitLogin(page, email, password);
   const offer = page.locator('app-claim-slots-bonus');
   await expect(offer).toContainText('Redeem Now.');
   await offer.getByRole('button', { name: 'No thanks' }).click();
@@ -106,7 +109,9 @@ test('without a room the waiting room gives up after its poll and leads back', a
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.clock.install();
-  await signInPastOffer(page);
+  // Another account than the test before: that test's tournament table plays on at the game server,
+  // and its end would close this account's new entry.
+  await signInPastOffer(page, ['meera@example.test', 'Meera#2024']);
   await page
     .locator('app-next-tournament-box')
     .getByRole('button', { name: 'Tournaments' })
