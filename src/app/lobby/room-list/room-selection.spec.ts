@@ -9,6 +9,7 @@ import {
   until,
 } from '../testing/lobby-test-bed';
 import { RoomSelectionScreen } from './room-selection';
+import { seatsOf } from './room-list-rules';
 
 let portal: FakePortal;
 beforeAll(async () => (portal = await startFakePortal()));
@@ -249,7 +250,7 @@ describe('the room handed to the table', () => {
     ['BlackJack', 0, -1, 302],
   ])('%s, box %i, room id %s before: the table gets %i', async (game, box, before, handed) => {
     setBalance(250000);
-    const full = game === 'Teenpatti' ? 7 : game === 'Poker' ? 6 : 4;
+    const full = seatsOf(game);
     rooms()[game] = [
       room(game, 'a1', 10, full, { roomId: 301 }),
       room(game, 'a2', 10, 1, { roomId: 302 }),
