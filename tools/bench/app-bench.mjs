@@ -93,16 +93,7 @@ export async function openApp({ edition, wanted }) {
     }
   }
   const server = await serve(site);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      ...chromiumArgs(),
-      '--disable-background-timer-throttling',
-      '--disable-renderer-backgrounding',
-      '--disable-backgrounding-occluded-windows',
-    ],
-  });
+  const browser = await launchBrowser();
   return {
     base: `http://127.0.0.1:${server.address().port}`,
     browser,
@@ -112,6 +103,20 @@ export async function openApp({ edition, wanted }) {
       server.close();
     },
   };
+}
+
+/** Headless Chromium as the benches drive it: timers and frames never slowed for a hidden page. */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      ...chromiumArgs(),
+      '--disable-background-timer-throttling',
+      '--disable-renderer-backgrounding',
+      '--disable-backgrounding-occluded-windows',
+    ],
+  });
 }
 
 /** A fresh guest signed in from the start screen, the day's coins offer declined, the lobby loaded. */

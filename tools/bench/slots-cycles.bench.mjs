@@ -4,10 +4,11 @@
 // after 1 and after N visits (each one spin, left by Home): JS heap after GC, WebGL contexts, sockets,
 // canvases. Budget (non-zero exit): no WebGL context, socket or canvas outlives its visit, and the
 // heap's objects and data after N visits stay within HEAP_MARGIN plus HEAP_SLACK of those after 1.
-// Options: --cycles=N (default 5; a guest holds five free spins). Peer ports move by
+// Options: --cycles=N (default 5; a visit without free spins left buys a pack first). Peer ports move by
 // BENCH_PEER_PORT_OFFSET (default 7100); when those are taken the bench moves on to free ones.
 /* global document */
-import { openApp } from './app-bench.mjs';
+import { join } from 'node:path';
+import { openApp, root } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 import { instrument } from './table-probe.mjs';
 
@@ -45,9 +46,11 @@ function screens() {
 }
 
 let failed = false;
+let page = null;
+let cycle = 0;
 try {
   const context = await browser.newContext({ viewport: { width: W, height: H } });
-  const page = await context.newPage();
+  page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (err) => pageErrors.push(err.message));
   await context.addInitScript(instrument);
@@ -130,7 +133,25 @@ try {
   const before = await leftovers();
   const visits = [];
   const after = {};
-  for (let cycle = 1; cycle <= CYCLES; cycle++) {
+  /**
+   * With no free spins left the tile offers a pack instead of the machine: the player buys it (outside
+   * the timed visit), and the tile counts again.
+   */
+  async function spinsInHand() {
+    const count = page.getByTestId('free-slotsNormal');
+    if (Number(await count.textContent()) > 0) return;
+    await page.getByRole('button', { name: 'Slots', exact: true }).click();
+    await page.getByRole('button', { name: 'Buy', exact: true }).click();
+    await page.waitForFunction(
+      () => Number(document.querySelector('[data-testid="free-slotsNormal"]')?.textContent) > 0,
+      undefined,
+      { timeout: 30_000 },
+    );
+    await page.locator('app-landingpage app-loading .veil').waitFor({ state: 'detached' });
+  }
+
+  for (cycle = 1; cycle <= CYCLES; cycle++) {
+    await spinsInHand();
     const opened = Date.now();
     await page.evaluate(() => (globalThis.__bench.armed = true));
     await page.getByRole('button', { name: 'Slots', exact: true }).click();
@@ -241,7 +262,16 @@ try {
   if (pageErrors.length) console.log(`page errors: ${pageErrors.slice(0, 3).join(' | ')}`);
 } catch (err) {
   failed = true;
-  console.error('slots bench failed:', err instanceof Error ? err.message : err);
+  console.error(`slots bench failed at visit ${cycle}:`, err instanceof Error ? err.message : err);
+  // What the player would have seen when it stopped.
+  const shot = join(root, 'bench-output', 'slots-cycles-failed.png');
+  if (
+    await page?.screenshot({ path: shot }).then(
+      () => true,
+      () => false,
+    )
+  )
+    console.error(`the page then: ${shot}`);
 } finally {
   await app.close();
 }

@@ -13,10 +13,11 @@
 // same `npm run bench` run (the summary's ratio budgets).
 // Options: --game=poker|teenpatti|rummy|blackjack (default poker: the poker edition; the others are
 // reached from the all-games edition's carousel and play a whole game in each visit); --cycles=N
-// (default 10 for poker, 5 for the others). Peer ports move by BENCH_PEER_PORT_OFFSET (default 7000);
+// (default 10 for poker, 5 for the others); --first-visits=N (default 3: the first visit of the main run
+// and first visits in new browsers, whose median the first-visit figures are). Peer ports move by BENCH_PEER_PORT_OFFSET (default 7000);
 // when those are taken the bench moves on to free ones.
-import { join } from 'node:path';
-import { guestInLobby, openApp, root } from './app-bench.mjs';
+import { join as joinPath } from 'node:path';
+import { guestInLobby, launchBrowser, openApp, root } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 import { instrument } from './table-probe.mjs';
 
@@ -173,6 +174,54 @@ async function leaveByLobby(page) {
     }
   }
 }
+/**
+ * From the room list, the tap that opens the table (and JOIN ROOM where the tier asks first) to the seat
+ * request and the furniture drawn; the times from that tap.
+ */
+async function openTable(page) {
+  // A tier opens its table at once, or asks first: the visit starts at the last tap.
+  await page.evaluate(() => (globalThis.__bench.armed = true));
+  await page.locator('.tier[data-tier="Bronze"] .tier-box').click();
+  const join = page.getByRole('button', { name: 'JOIN ROOM' });
+  await page.locator(GAME.host).or(join).first().waitFor({ timeout: 60_000 });
+  if (await join.isVisible()) await join.click();
+  await page.waitForFunction(() => globalThis.__bench.seatAt !== null, undefined, {
+    timeout: 120_000,
+  });
+  const t = await page.evaluate(() => {
+    const b = globalThis.__bench;
+    return { firstDraw: b.firstDrawAt - b.routeAt, seat: b.seatAt - b.routeAt };
+  });
+  // The furniture may come after the seat request; it is in long before the visit ends.
+  await page.waitForFunction(() => globalThis.__bench.furnitureAt !== null, undefined, {
+    timeout: 60_000,
+  });
+  t.furniture = await page.evaluate(() => {
+    const b = globalThis.__bench;
+    return b.furnitureAt - b.routeAt;
+  });
+  return t;
+}
+
+/**
+ * A first visit of an app run of its own, in a browser of its own (nothing compiled or cached yet): a new
+ * guest, the room list given the time the main run's first visit has, then the table opened.
+ */
+async function coldFirstVisit(base) {
+  const own = await launchBrowser();
+  try {
+    const context = await own.newContext({ viewport: { width: 1280, height: 720 } });
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+    await guestInLobby(page, base);
+    await GAME.toRoomList(page);
+    await page.locator('.tier[data-tier="Bronze"] .tier-box').waitFor();
+    await page.waitForTimeout(ROOM_LIST_PAUSE_MS);
+    return await openTable(page);
+  } finally {
+    await own.close();
+  }
+}
 const GAME = GAMES[arg('game', 'poker')];
 if (!GAME) {
   console.error(`unknown --game: choose ${Object.keys(GAMES).join(', ')}`);
@@ -184,6 +233,13 @@ const HEAP_MARGIN = 0.05;
 const MAX_DRAWS = 60;
 /** The first visit's tap to furniture against a later visit's. */
 const FIRST_VISIT_MAX = 1.5;
+/**
+ * First visits measured, each in an app run of its own: a single one swings by a quarter between runs of
+ * the same code, so the first-visit figures are their median.
+ */
+const FIRST_VISITS = Math.max(1, Number(arg('first-visits', '3')));
+/** The room list shown this long before the tap, about as long as the main run's first visit has it. */
+const ROOM_LIST_PAUSE_MS = 3000;
 let app;
 // The peers run in this process and read their settings when they start.
 Object.assign(process.env, GAME.env ?? {});
@@ -265,27 +321,18 @@ try {
   const after = {};
   const heaps = [];
   for (let cycle = 1; cycle <= CYCLES; cycle++) {
-    // A tier opens its table at once, or asks first: the visit starts at the last tap.
-    await page.evaluate(() => (globalThis.__bench.armed = true));
-    await page.locator('.tier[data-tier="Bronze"] .tier-box').click();
-    const join = page.getByRole('button', { name: 'JOIN ROOM' });
-    await page.locator(GAME.host).or(join).first().waitFor({ timeout: 60_000 });
-    if (await join.isVisible()) await join.click();
-    await page.waitForFunction(() => globalThis.__bench.seatAt !== null, undefined, {
-      timeout: 120_000,
-    });
-    const t = await page.evaluate(() => {
-      const b = globalThis.__bench;
-      return { firstDraw: b.firstDrawAt - b.routeAt, seat: b.seatAt - b.routeAt };
-    });
-    // The furniture may come after the seat request; it is in long before the visit ends.
-    await page.waitForFunction(() => globalThis.__bench.furnitureAt !== null, undefined, {
-      timeout: 60_000,
-    });
-    t.furniture = await page.evaluate(() => {
-      const b = globalThis.__bench;
-      return b.furnitureAt - b.routeAt;
-    });
+    // BENCH_TRACE=<dir>: the timeline of the first two visits, from the tap to the furniture drawn.
+    const trace =
+      process.env.BENCH_TRACE && cycle <= 2
+        ? joinPath(process.env.BENCH_TRACE, `${GAME.figures}-visit${cycle}.trace.json`)
+        : undefined;
+    if (trace)
+      await browser.startTracing(page, {
+        path: trace,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
+      });
+    const t = await openTable(page);
+    if (trace) await browser.stopTracing();
     visits.push(t);
     // Some play while seated: the avatars load and a hand runs.
     await GAME.play(page);
@@ -313,21 +360,26 @@ try {
     heaps.push(after[cycle].heap);
   }
 
-  const ms = (v) => `${v.toFixed(0).padStart(7)} ms`;
   const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const firstVisits = [visits[0]];
+  while (firstVisits.length < FIRST_VISITS) firstVisits.push(await coldFirstVisit(base));
+  const firstOf = (key) => median(firstVisits.map((v) => v[key]));
+  const ms = (v) => `${v.toFixed(0).padStart(7)} ms`;
   const warm = visits.slice(1);
-  console.log(`${GAME.label}, ${CYCLES} visits (Bronze room, guest, bots of the fake game server)`);
   console.log(
-    `${'from the tap that opens it to'.padEnd(34)} ${'first visit'.padStart(11)} ${'median of the rest'.padStart(19)}`,
+    `${GAME.label}, ${CYCLES} visits (Bronze room, guest, bots of the fake game server); first visits: the median of ${firstVisits.length} app runs (${firstVisits.map((v) => v.firstDraw.toFixed(0)).join(', ')} ms to the first frame)`,
   );
   console.log(
-    `${'  the first table frame drawn'.padEnd(34)} ${ms(visits[0].firstDraw).padStart(11)} ${ms(median(warm.map((v) => v.firstDraw))).padStart(19)}`,
+    `${'from the tap that opens it to'.padEnd(34)} ${'first visits'.padStart(11)} ${'median of the rest'.padStart(19)}`,
   );
   console.log(
-    `${'  the first frame with the furniture'.padEnd(34)} ${ms(visits[0].furniture).padStart(11)} ${ms(median(warm.map((v) => v.furniture))).padStart(19)}`,
+    `${'  the first table frame drawn'.padEnd(34)} ${ms(firstOf('firstDraw')).padStart(11)} ${ms(median(warm.map((v) => v.firstDraw))).padStart(19)}`,
   );
   console.log(
-    `${'  the seat request sent'.padEnd(34)} ${ms(visits[0].seat).padStart(11)} ${ms(median(warm.map((v) => v.seat))).padStart(19)}`,
+    `${'  the first frame with the furniture'.padEnd(34)} ${ms(firstOf('furniture')).padStart(11)} ${ms(median(warm.map((v) => v.furniture))).padStart(19)}`,
+  );
+  console.log(
+    `${'  the seat request sent'.padEnd(34)} ${ms(firstOf('seat')).padStart(11)} ${ms(median(warm.map((v) => v.seat))).padStart(19)}`,
   );
 
   const first = after[1];
@@ -389,9 +441,9 @@ try {
       : { relative: { bench: 'table-cycles', label: 'poker', figure, max } };
   const firstFrame = 'tap to first table frame, first visit';
   const laterFrame = 'tap to first table frame, later visits';
-  const seatFirst = visits[0].seat <= visits[0].furniture;
+  const seatFirst = firstVisits.every((v) => v.seat <= v.furniture);
   const seatLater = laterOf('seat') <= laterOf('furniture');
-  const furnitureRatio = visits[0].furniture / laterOf('furniture');
+  const furnitureRatio = firstOf('furniture') / laterOf('furniture');
   const textures = [visits[0].textures, visits[2].textures];
   const materials = [visits[0].materials, visits[2].materials];
   // What the visits left: the room list's own sockets (the lobby's) were there before the first.
@@ -401,9 +453,9 @@ try {
     last.rafPerSecond,
   ];
   const kept = [
-    timed(firstFrame, visits[0].firstDraw, againstPoker(firstFrame, 1.2)),
+    timed(firstFrame, firstOf('firstDraw'), againstPoker(firstFrame, 1.2)),
     timed(laterFrame, laterOf('firstDraw'), againstPoker(laterFrame, 1.2)),
-    timed('tap to furniture drawn, first visit', visits[0].furniture),
+    timed('tap to furniture drawn, first visit', firstOf('furniture')),
     timed('tap to furniture drawn, later visits', laterOf('furniture')),
     {
       figure: 'furniture drawn, first visit vs later',
@@ -411,7 +463,7 @@ try {
       budget: `<= ${FIRST_VISIT_MAX.toFixed(2)}×`,
       ok: furnitureRatio <= FIRST_VISIT_MAX,
     },
-    timed('tap to seat request, first visit', visits[0].seat, {
+    timed('tap to seat request, first visit', firstOf('seat'), {
       budget: '<= furniture',
       ok: seatFirst,
     }),
@@ -462,7 +514,7 @@ try {
   failed = true;
   console.error('table bench failed:', err instanceof Error ? err.message : err);
   // What the player would have seen when it stopped.
-  const shot = join(root, 'bench-output', `${GAME.figures}-failed.png`);
+  const shot = joinPath(root, 'bench-output', `${GAME.figures}-failed.png`);
   if (
     await page?.screenshot({ path: shot }).then(
       () => true,
