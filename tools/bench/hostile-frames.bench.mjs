@@ -187,7 +187,20 @@ async function measure(table, index) {
     if (trace)
       await browser.startTracing(page, {
         path: trace,
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8.execute',
+          // HOSTILE_TRACE_GPU=1: the GPU process's commands too (uploads, compiles, draws).
+          ...(process.env.HOSTILE_TRACE_GPU
+            ? [
+                'gpu',
+                'gpu.service',
+                'disabled-by-default-gpu.service',
+                'disabled-by-default-gpu.decoder',
+              ]
+            : []),
+        ],
       });
     const started = Date.now();
     while (!seated && Date.now() - started < 120_000) await within(page.evaluate(() => true));

@@ -30,10 +30,11 @@ try {
 }
 const { base, browser } = app;
 
-/** Counts the slot screens the page receives. */
+/** Counts the spins the page asks for and the slot screens it receives. */
 function screens() {
   const Native = globalThis.WebSocket;
   globalThis.__screens = 0;
+  globalThis.__spinsSent = 0;
   globalThis.WebSocket = class extends Native {
     constructor(...args) {
       super(...args);
@@ -41,6 +42,11 @@ function screens() {
         this.addEventListener('message', (e) => {
           if (String(e.data).includes('"getWinCombination"')) globalThis.__screens++;
         });
+    }
+    send(data) {
+      if (String(this.url).includes('/VornaluxSlots') && String(data).includes('getWinCombination'))
+        globalThis.__spinsSent++;
+      return super.send(data);
     }
   };
 }
@@ -163,20 +169,23 @@ try {
       () => globalThis.__bench.firstDrawAt - globalThis.__bench.routeAt,
     );
     const count = await seen();
+    const asked = await page.evaluate(() => globalThis.__spinsSent);
     const rafBefore = await page.evaluate(() => globalThis.__bench.rafCalls);
     const spun = Date.now();
-    // A tap while the machine is still busy does nothing, as it does for a player, who taps again.
+    // A tap while the machine is still busy does nothing, as it does for a player, who taps again; a tap
+    // that asked for a spin is not repeated (each spin spends one of the player's games).
     for (let tries = 0; ; tries++) {
       await tap(1930, 1372);
-      const spun = await page
-        .waitForFunction((n) => globalThis.__screens > n, count, { timeout: 3000 })
+      const spinning = await page
+        .waitForFunction((n) => globalThis.__spinsSent > n, asked, { timeout: 3000 })
         .then(
           () => true,
           () => false,
         );
-      if (spun) break;
-      if (tries === 10) throw new Error('no spin screen after 10 taps on Spin');
+      if (spinning) break;
+      if (tries === 10) throw new Error('no spin asked for after 10 taps on Spin');
     }
+    await page.waitForFunction((n) => globalThis.__screens > n, count, { timeout: 30_000 });
     const spin = Date.now() - spun;
     const rafs = (await page.evaluate(() => globalThis.__bench.rafCalls)) - rafBefore;
     visits.push({ ready, firstFrame, spin, fps: rafs / (spin / 1000) });
