@@ -185,9 +185,12 @@ async function openTable(page) {
   const join = page.getByRole('button', { name: 'JOIN ROOM' });
   await page.locator(GAME.host).or(join).first().waitFor({ timeout: 60_000 });
   if (await join.isVisible()) await join.click();
-  await page.waitForFunction(() => globalThis.__bench.seatAt !== null, undefined, {
-    timeout: 120_000,
-  });
+  // A first visit of an app run may ask for its seat before it draws: both are waited for.
+  await page.waitForFunction(
+    () => globalThis.__bench.seatAt !== null && globalThis.__bench.firstDrawAt !== null,
+    undefined,
+    { timeout: 120_000 },
+  );
   const t = await page.evaluate(() => {
     const b = globalThis.__bench;
     return { firstDraw: b.firstDrawAt - b.routeAt, seat: b.seatAt - b.routeAt };
