@@ -127,6 +127,23 @@ export function launchBrowser() {
   });
 }
 
+/** The timeline a bench trace records: tasks, layout, paint and scripts. */
+export const TIMELINE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+];
+
+/** A bench that stopped keeps what the player would have seen then, as `bench-output/<name>-failed.png`. */
+export async function shotOnFailure(page, name) {
+  const shot = join(root, 'bench-output', `${name}-failed.png`);
+  const taken = await page?.screenshot({ path: shot }).then(
+    () => true,
+    () => false,
+  );
+  if (taken) console.error(`the page then: ${shot}`);
+}
+
 /** A fresh guest signed in from the start screen, the day's coins offer declined, the lobby loaded. */
 export async function guestInLobby(page, base) {
   await page.goto(`${base}/#/login`);

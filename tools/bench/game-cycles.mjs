@@ -4,7 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 export function runGameCycles(game) {
-  const passOn = process.argv.slice(2).filter((a) => a.startsWith('--cycles='));
+  const passOn = process.argv
+    .slice(2)
+    .filter((a) => a.startsWith('--cycles=') || a.startsWith('--first-visits='));
   const run = spawnSync(
     process.execPath,
     [join(import.meta.dirname, 'table-cycles.bench.mjs'), `--game=${game}`, ...passOn],

@@ -10,7 +10,7 @@
 // `--part=chairs` runs one of the two, `--game=<table>` one table.
 // Peer ports move by BENCH_PEER_PORT_OFFSET (default 7300), or on to free ones when those are taken.
 import { writeFileSync } from 'node:fs';
-import { guestInLobby, openApp } from './app-bench.mjs';
+import { guestInLobby, openApp, TIMELINE_CATEGORIES } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 
 const OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7300);
@@ -188,9 +188,7 @@ async function measure(table, index) {
       await browser.startTracing(page, {
         path: trace,
         categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'v8.execute',
+          ...TIMELINE_CATEGORIES,
           // HOSTILE_TRACE_GPU=1: the GPU process's commands too (uploads, compiles, draws).
           ...(process.env.HOSTILE_TRACE_GPU
             ? [

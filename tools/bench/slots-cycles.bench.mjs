@@ -7,8 +7,7 @@
 // Options: --cycles=N (default 5; a visit without free spins left buys a pack first). Peer ports move by
 // BENCH_PEER_PORT_OFFSET (default 7100); when those are taken the bench moves on to free ones.
 /* global document */
-import { join } from 'node:path';
-import { openApp, root } from './app-bench.mjs';
+import { openApp, shotOnFailure } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 import { instrument } from './table-probe.mjs';
 
@@ -272,15 +271,7 @@ try {
 } catch (err) {
   failed = true;
   console.error(`slots bench failed at visit ${cycle}:`, err instanceof Error ? err.message : err);
-  // What the player would have seen when it stopped.
-  const shot = join(root, 'bench-output', 'slots-cycles-failed.png');
-  if (
-    await page?.screenshot({ path: shot }).then(
-      () => true,
-      () => false,
-    )
-  )
-    console.error(`the page then: ${shot}`);
+  await shotOnFailure(page, 'slots-cycles');
 } finally {
   await app.close();
 }

@@ -14,10 +14,16 @@
 // Options: --game=poker|teenpatti|rummy|blackjack (default poker: the poker edition; the others are
 // reached from the all-games edition's carousel and play a whole game in each visit); --cycles=N
 // (default 10 for poker, 5 for the others); --first-visits=N (default 3: the first visit of the main run
-// and first visits in new browsers, whose median the first-visit figures are). Peer ports move by BENCH_PEER_PORT_OFFSET (default 7000);
-// when those are taken the bench moves on to free ones.
-import { join as joinPath } from 'node:path';
-import { guestInLobby, launchBrowser, openApp, root } from './app-bench.mjs';
+// and first visits in new browsers, whose median the first-visit figures are). Peer ports move by
+// BENCH_PEER_PORT_OFFSET (default 7000); when those are taken the bench moves on to free ones.
+import { join } from 'node:path';
+import {
+  guestInLobby,
+  launchBrowser,
+  openApp,
+  shotOnFailure,
+  TIMELINE_CATEGORIES,
+} from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 import { instrument } from './table-probe.mjs';
 
@@ -182,9 +188,9 @@ async function openTable(page) {
   // A tier opens its table at once, or asks first: the visit starts at the last tap.
   await page.evaluate(() => (globalThis.__bench.armed = true));
   await page.locator('.tier[data-tier="Bronze"] .tier-box').click();
-  const join = page.getByRole('button', { name: 'JOIN ROOM' });
-  await page.locator(GAME.host).or(join).first().waitFor({ timeout: 60_000 });
-  if (await join.isVisible()) await join.click();
+  const joinRoom = page.getByRole('button', { name: 'JOIN ROOM' });
+  await page.locator(GAME.host).or(joinRoom).first().waitFor({ timeout: 60_000 });
+  if (await joinRoom.isVisible()) await joinRoom.click();
   // A first visit of an app run may ask for its seat before it draws: both are waited for.
   await page.waitForFunction(
     () => globalThis.__bench.seatAt !== null && globalThis.__bench.firstDrawAt !== null,
@@ -327,13 +333,9 @@ try {
     // BENCH_TRACE=<dir>: the timeline of the first two visits, from the tap to the furniture drawn.
     const trace =
       process.env.BENCH_TRACE && cycle <= 2
-        ? joinPath(process.env.BENCH_TRACE, `${GAME.figures}-visit${cycle}.trace.json`)
+        ? join(process.env.BENCH_TRACE, `${GAME.figures}-visit${cycle}.trace.json`)
         : undefined;
-    if (trace)
-      await browser.startTracing(page, {
-        path: trace,
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
-      });
+    if (trace) await browser.startTracing(page, { path: trace, categories: TIMELINE_CATEGORIES });
     const t = await openTable(page);
     if (trace) await browser.stopTracing();
     visits.push(t);
@@ -516,15 +518,7 @@ try {
 } catch (err) {
   failed = true;
   console.error('table bench failed:', err instanceof Error ? err.message : err);
-  // What the player would have seen when it stopped.
-  const shot = joinPath(root, 'bench-output', `${GAME.figures}-failed.png`);
-  if (
-    await page?.screenshot({ path: shot }).then(
-      () => true,
-      () => false,
-    )
-  )
-    console.error(`the page then: ${shot}`);
+  await shotOnFailure(page, GAME.figures);
 } finally {
   await app.close();
 }
