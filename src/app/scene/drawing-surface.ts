@@ -9,6 +9,8 @@ import { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture
 import type { SpriteRect } from '../table/sprite-atlas';
 
 export const PANEL_SIZE = 1024;
+/** A panel's texture is drawn at half its layout size: it covers a few hundred screen pixels at most. */
+const PANEL_TEXELS = 512;
 
 const surfaces = new WeakMap<AbstractMesh, AdvancedDynamicTexture>();
 interface MovingLayer {
@@ -48,7 +50,12 @@ export function drawingSurface(mesh: AbstractMesh, pointer = false): AdvancedDyn
     return existing;
   }
   clearTexture(mesh);
-  const surface = AdvancedDynamicTexture.CreateForMesh(mesh, PANEL_SIZE, PANEL_SIZE, pointer);
+  const surface = AdvancedDynamicTexture.CreateForMesh(mesh, PANEL_TEXELS, PANEL_TEXELS, pointer);
+  // Laid out in the panel's pixels, drawn scaled down onto the smaller texture.
+  const root = surface.rootContainer;
+  root.widthInPixels = PANEL_SIZE;
+  root.heightInPixels = PANEL_SIZE;
+  root.scaleX = root.scaleY = PANEL_TEXELS / PANEL_SIZE;
   surfaces.set(mesh, surface);
   return surface;
 }

@@ -2,6 +2,7 @@ import { FreeCamera } from '@babylonjs/core/Cameras/freeCamera';
 import type { Engine } from '@babylonjs/core/Engines/engine';
 import type { StandardMaterial } from '@babylonjs/core/Materials/standardMaterial';
 import type { Texture } from '@babylonjs/core/Materials/Textures/texture';
+import { PointerEventTypes } from '@babylonjs/core/Events/pointerEvents';
 import { Color4 } from '@babylonjs/core/Maths/math.color';
 import { Vector3 } from '@babylonjs/core/Maths/math.vector';
 import { CreatePlane } from '@babylonjs/core/Meshes/Builders/planeBuilder';
@@ -19,7 +20,7 @@ import { Card3D } from './card-3d';
 import { GUI3D } from './gui3d';
 import { preloadPictures } from './panel-pictures';
 import { runningTickCount } from './panel-timers';
-import { movingLayerOf } from './drawing-surface';
+import { movingLayerOf, PANEL_SIZE } from './drawing-surface';
 import { clearSceneCaches } from './scene-teardown';
 import { browserModel, handTicks, tableScene, webglEngine } from './testing/browser-scene';
 
@@ -83,8 +84,10 @@ function renderNow(): void {
   scene.render();
 }
 
+/** The colour drawn at a point of the panel's layout (the texture holds fewer pixels than the layout). */
 function pixel(surface: AdvancedDynamicTexture, x: number, y: number): number[] {
-  return [...surface.getContext().getImageData(x, y, 1, 1).data];
+  const scale = surface.getSize().width / PANEL_SIZE;
+  return [...surface.getContext().getImageData(x * scale, y * scale, 1, 1).data];
 }
 
 describe('overhead panels', () => {
@@ -551,6 +554,28 @@ describe('card faces', () => {
 });
 
 describe('own buttons', () => {
+  it('answer a tap inside the button only, though the panel is drawn smaller than its layout', () => {
+    const plane = CreatePlane('stats', { size: 60 }, scene);
+    const kinds: string[] = [];
+    GUI3D.getStats(plane, 'stats', { next: (k: string) => kinds.push(k) });
+    const surface = (plane.material as StandardMaterial).emissiveTexture as AdvancedDynamicTexture;
+    renderNow();
+    // What a tap on the plane hands the texture: a point in its own pixels.
+    const picking = surface as unknown as {
+      _doPicking(x: number, y: number, pi: null, type: number, id: number, button: number): void;
+    };
+    const tap = (across: number) => {
+      const size = surface.getSize();
+      for (const type of [PointerEventTypes.POINTERDOWN, PointerEventTypes.POINTERUP])
+        picking._doPicking(across * size.width, size.height / 2, null, type, 1, 0);
+    };
+    // The button takes the middle 60 % of the plane.
+    tap(0.88);
+    expect(kinds).toEqual([]);
+    tap(0.5);
+    expect(kinds).toEqual(['stats']);
+  });
+
   it('publish their kind when tapped', () => {
     const plane = CreatePlane('posture', { size: 60 }, scene);
     const kinds: string[] = [];
