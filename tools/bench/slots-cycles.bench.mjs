@@ -172,11 +172,12 @@ try {
     const rafBefore = await page.evaluate(() => globalThis.__bench.rafCalls);
     const spun = Date.now();
     // A tap while the machine is still busy does nothing, as it does for a player, who taps again; a tap
-    // that asked for a spin is not repeated (each spin spends one of the player's games).
+    // that asked for a spin is not repeated (each spin spends one of the player's games). On a busy
+    // machine the ask can come seconds after the tap: a second tap then finds no games left.
     for (let tries = 0; ; tries++) {
       await tap(1930, 1372);
       const spinning = await page
-        .waitForFunction((n) => globalThis.__spinsSent > n, asked, { timeout: 3000 })
+        .waitForFunction((n) => globalThis.__spinsSent > n, asked, { timeout: 10_000 })
         .then(
           () => true,
           () => false,
