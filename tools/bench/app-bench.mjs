@@ -96,6 +96,8 @@ export async function openApp({ edition, wanted }) {
   const browser = await launchBrowser();
   return {
     base: `http://127.0.0.1:${server.address().port}`,
+    /** The peers' host and ports (their control endpoints among them). */
+    ports: peers.ports,
     browser,
     async close() {
       await browser.close();

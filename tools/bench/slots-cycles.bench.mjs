@@ -27,7 +27,30 @@ try {
   console.error(`slots bench: ${err.message}`);
   process.exit(1);
 }
-const { base, browser } = app;
+const { base, browser, ports } = app;
+
+/**
+ * Screens without the bonus's symbols, dealt for every spin: a bonus opens the lucky wheel, which a
+ * visit of one spin does not play.
+ */
+function plainScreens(count) {
+  let s = 3;
+  const next = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const ids = [1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 13];
+  return Array.from({ length: count }, () =>
+    Array.from({ length: 15 }, () => ids[Math.floor(next() * ids.length)]),
+  );
+}
+const dealt = await fetch(`http://${ports.host}:${ports.slotServer}/control/switches`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ script: plainScreens(100) }),
+});
+if (!dealt.ok) {
+  console.error(`slots bench: the slot server took no screens (${dealt.status})`);
+  await app.close();
+  process.exit(1);
+}
 
 /** Counts the spins the page asks for and the slot screens it receives. */
 function screens() {
