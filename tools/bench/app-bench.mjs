@@ -113,16 +113,15 @@ export function launchBrowser() {
     executablePath: chromiumPath(),
     headless: true,
     args: [
-      // Pages are composited by the GPU process (on SwiftShader), as a phone's web view does. With
-      // BENCH_SOFTWARE_COMPOSITING=1 they are read back for software compositing at every frame instead,
-      // a wait on the page's main thread that no phone has.
-      ...(process.env.BENCH_SOFTWARE_COMPOSITING
-        ? chromiumArgs()
-        : [
+      // BENCH_GPU_COMPOSITING=1: pages composited by the GPU process (on SwiftShader) as on a phone,
+      // instead of read back for software compositing at every frame, which holds the page's main thread.
+      ...(process.env.BENCH_GPU_COMPOSITING
+        ? [
             ...chromiumArgs().filter((a) => a !== '--disable-gpu'),
             '--use-angle=swiftshader',
             '--enable-unsafe-swiftshader',
-          ]),
+          ]
+        : chromiumArgs()),
       '--disable-background-timer-throttling',
       '--disable-renderer-backgrounding',
       '--disable-backgrounding-occluded-windows',
