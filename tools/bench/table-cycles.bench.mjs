@@ -163,7 +163,8 @@ const GAMES = {
       for (;;) {
         await stay.or(bet).first().waitFor({ timeout: 90_000 });
         if (!(await stay.isVisible())) return;
-        await stay.click();
+        // The turn can end under the tap (the button goes): the loop looks again.
+        await stay.click({ timeout: 5000 }).catch(() => undefined);
       }
     },
   },
