@@ -38,15 +38,7 @@ export function watchSlotWire(page: Page): SlotWire {
   return wire;
 }
 
-/** Screens the fake deals next: random, but with no bank notes or free-games icons. */
-export function plainScreens(count: number, seed: number): number[][] {
-  let s = seed;
-  const next = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
-  const ids = [1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 13];
-  return Array.from({ length: count }, () =>
-    Array.from({ length: 15 }, () => ids[Math.floor(next() * ids.length)]),
-  );
-}
+export { plainScreens } from '../tools/peers/slots/plain-screens';
 
 export async function slotSwitches(
   page: Page,

@@ -10,6 +10,7 @@
 import { openApp, shotOnFailure } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 import { instrument } from './table-probe.mjs';
+import { plainScreens } from '../peers/slots/plain-screens.ts';
 
 const arg = (name, fallback) =>
   process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
@@ -29,22 +30,11 @@ try {
 }
 const { base, browser, ports } = app;
 
-/**
- * Screens without the bonus's symbols, dealt for every spin: a bonus opens the lucky wheel, which a
- * visit of one spin does not play.
- */
-function plainScreens(count) {
-  let s = 3;
-  const next = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
-  const ids = [1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 13];
-  return Array.from({ length: count }, () =>
-    Array.from({ length: 15 }, () => ids[Math.floor(next() * ids.length)]),
-  );
-}
 const dealt = await fetch(`http://${ports.host}:${ports.slotServer}/control/switches`, {
   method: 'POST',
   headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ script: plainScreens(100) }),
+  // Without the bonus: a visit of one spin does not play the lucky wheel.
+  body: JSON.stringify({ script: plainScreens(100, 3) }),
 });
 if (!dealt.ok) {
   console.error(`slots bench: the slot server took no screens (${dealt.status})`);
