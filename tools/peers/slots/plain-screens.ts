@@ -1,6 +1,10 @@
 // Screens for the fake slot server's `script` switch: random, but with no bank notes (three open the
 // lucky wheel) or free-games icons. The same seed gives the same screens.
-const PLAIN_SYMBOLS = [1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 13];
+import { CHIPS, ROULLETE } from './slot-engine.ts';
+
+const PLAIN_SYMBOLS = Array.from({ length: 13 }, (_, i) => i + 1).filter(
+  (id) => id !== CHIPS && id !== ROULLETE,
+);
 
 export function plainScreens(count: number, seed: number): number[][] {
   let s = seed;
