@@ -1,4 +1,5 @@
 // The WebSocket side of a game connection.
+import { PacedSocket } from './paced-socket';
 
 /**
  * The part of a WebSocket the connection uses; the browser's WebSocket and the `ws` client both fit.
@@ -19,9 +20,9 @@ export type ConnectionStateText = 'connected' | 'closed' | 'error' | 'completed'
 
 export const GAME_SOCKET_PROTOCOL = 'chat';
 
-/** The browser's own WebSocket. */
+/** The browser's own WebSocket, its received frames handed on a slice of time at a time. */
 export const browserWebSocketFactory: WebSocketFactory = (url, protocol) =>
-  new WebSocket(url, protocol);
+  new PacedSocket(new WebSocket(url, protocol));
 
 /**
  * Detaches the connection from a socket it is done with. Handlers become no-ops rather than null: a socket

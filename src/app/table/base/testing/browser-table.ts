@@ -11,7 +11,7 @@ import { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
 import { ModelLocator } from '../../../core/model/model-locator';
 import { LoadingComponent } from '../../../core/overlays/loading/loading';
 import { FakeChatTransport } from '../../chat/testing/fake-chat-transport';
-import { browserWebSocketFactory, type WebSocketLike } from '../../game-socket';
+import { PacedSocket } from '../../paced-socket';
 import type { UserVO } from '../../user-vo';
 import { MinimalTable } from './minimal-table';
 import type { TablePeers } from './table-peer-types';
@@ -62,9 +62,9 @@ export class BrowserTable {
       providers: tableEnvironment(
         {
           socket: (url, protocol) => {
-            const socket = browserWebSocketFactory(url, protocol) as WebSocketLike as WebSocket;
+            const socket = new WebSocket(url, protocol);
             this.sockets.push(socket);
-            return socket;
+            return new PacedSocket(socket);
           },
           chat: () => {
             const chat = new FakeChatTransport();
