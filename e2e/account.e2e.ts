@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, waitForFirstBuildBeforeAll } from './fixtures';
 
 interface StoredUserRecord {
   userid: number;
@@ -20,6 +20,9 @@ async function storedUser(page: Page): Promise<StoredUserRecord | null> {
 function greetedName(page: Page) {
   return page.locator('app-landingpage app-point-chip-pannel .name');
 }
+
+// The run's first test: the dev server's first page can take longer than a check's limit.
+waitForFirstBuildBeforeAll();
 
 test('the empty address opens the start screen', async ({ page }) => {
   await page.goto('/#/');
