@@ -7,7 +7,8 @@
 // and materials at each table's round end (the same at both); and what is left at the tournament list
 // once the winners are in: WebGL contexts, sockets and animation frames per second (0 more than before).
 // The first frames are kept against the poker table's of the same `npm run bench` run (summary ratio
-// budgets). Peer ports move by BENCH_PEER_PORT_OFFSET (default 7000, the poker table bench's, so one run
+// budgets); the entry's, as the poker table's first visits, is the median of ENTRIES app runs: the main
+// one and runs of their own (fresh peers and browser) that only enter. Peer ports move by BENCH_PEER_PORT_OFFSET (default 7000, the poker table bench's, so one run
 // builds the edition once); when those are taken the bench moves on to free ones.
 /* global HTMLCanvasElement, WebGLRenderingContext, WebGL2RenderingContext */
 import { openApp } from './app-bench.mjs';
@@ -74,6 +75,100 @@ function switchProbe() {
   };
 }
 
+/**
+ * Entries measured, each in an app run of its own: a single first frame swings by a quarter between runs
+ * of the same code, and the poker table's first visits it is held against are a median too.
+ */
+const ENTRIES = Math.max(
+  1,
+  Number(process.argv.find((a) => a.startsWith('--entries='))?.slice(10) ?? 3),
+);
+// The app runs that only enter build the edition once with the main one.
+process.env.BENCH_RUN ??= `tournament-switch-${Date.now()}`;
+
+/** A page of a new context of `browser`, probed, with its page errors and a CDP session. */
+async function probedPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  await context.addInitScript(instrument);
+  await context.addInitScript(switchProbe);
+  const cdp = await context.newCDPSession(page);
+  return { page, pageErrors, cdp };
+}
+
+/** What is alive after GC, measured at the tournament list. */
+async function leftovers(page, cdp) {
+  await page.waitForTimeout(1500);
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(300);
+  }
+  return page.evaluate(async () => {
+    const b = globalThis.__bench;
+    const before = b.rafCalls;
+    await new Promise((r) => setTimeout(r, 1000));
+    return { ...b.alive(), sockets: b.openSockets, rafPerSecond: b.rafCalls - before };
+  });
+}
+
+/**
+ * Signed in with a seeded account, at the tournament list (the card registers it first), then Start Now:
+ * the times from the tap to the first table frame and the furniture, and what was alive at the list.
+ */
+async function enter(page, cdp, base) {
+  await page.goto(`${base}/#/login`);
+  await page.getByLabel('Email / Username').fill(ACCOUNT.email);
+  await page.getByLabel('Password', { exact: true }).fill(ACCOUNT.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.waitForURL(/#\/landingpage$/);
+  await page.locator('app-loading .veil').waitFor({ state: 'detached' });
+  const noThanks = page.locator('app-claim-slots-bonus').getByRole('button', { name: 'No thanks' });
+  if (await noThanks.isVisible().catch(() => false)) await noThanks.click();
+  await page
+    .locator('app-next-tournament-box')
+    .getByRole('button', { name: 'Tournaments' })
+    .click();
+  await page.waitForURL(/#\/tourPage$/);
+  const list = page.locator('app-tournament-screen');
+  const card = list.locator(`[data-tour-id="${TOURNAMENT.id}"]`);
+  await card.getByText(TOURNAMENT.name).waitFor();
+  await list.locator('app-loading .veil').waitFor({ state: 'detached' });
+  const register = card.getByRole('button', { name: /REGISTER/ });
+  if (await register.isVisible()) {
+    await register.click();
+    await list.locator('app-confirmation-popup').getByRole('button', { name: 'CONFIRM' }).click();
+    await list.locator('app-messagepopup').getByRole('button', { name: 'CLOSE' }).click();
+  }
+  const start = card.getByTestId('start');
+  await start.getByText('Start Now').waitFor();
+  const before = await leftovers(page, cdp);
+
+  await page.evaluate(() => (globalThis.__bench.armed = true));
+  await start.click();
+  await page.waitForFunction(() => globalThis.__bench.furnitureAt !== null, undefined, {
+    timeout: 120_000,
+  });
+  const times = await page.evaluate(() => {
+    const b = globalThis.__bench;
+    return { firstDraw: b.firstDrawAt - b.routeAt, furniture: b.furnitureAt - b.routeAt };
+  });
+  return { ...times, before, list };
+}
+
+/** An app run of its own that only enters: fresh peers, a browser of its own. */
+async function entryOnly() {
+  const own = await openApp({ edition: 'Poker', wanted: WANTED_OFFSET });
+  try {
+    const { page, cdp } = await probedPage(own.browser);
+    const { firstDraw, furniture } = await enter(page, cdp, own.base);
+    return { firstDraw, furniture };
+  } finally {
+    await own.close();
+  }
+}
+
 let app;
 try {
   app = await openApp({ edition: 'Poker', wanted: WANTED_OFFSET });
@@ -83,30 +178,10 @@ try {
 }
 const { base, browser } = app;
 let failed = false;
+let closed = false;
 try {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await context.newPage();
-  const pageErrors = [];
-  page.on('pageerror', (err) => pageErrors.push(err.message));
-  await context.addInitScript(instrument);
-  await context.addInitScript(switchProbe);
-  const cdp = await context.newCDPSession(page);
+  const { page, pageErrors, cdp } = await probedPage(browser);
   const heard = (name) => page.evaluate((n) => globalThis.__bench.heard[n] ?? 0, name);
-
-  /** What is alive after GC, measured at the tournament list. */
-  async function leftovers() {
-    await page.waitForTimeout(1500);
-    for (let i = 0; i < 3; i++) {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await page.waitForTimeout(300);
-    }
-    return page.evaluate(async () => {
-      const b = globalThis.__bench;
-      const before = b.rafCalls;
-      await new Promise((r) => setTimeout(r, 1000));
-      return { ...b.alive(), sockets: b.openSockets, rafPerSecond: b.rafCalls - before };
-    });
-  }
 
   /** The own turns played (check, else call) until the page has heard `name` `times` times. */
   async function playUntil(name, times) {
@@ -136,43 +211,8 @@ try {
       peakDraws: globalThis.__bench.peakDraws,
     }));
 
-  // Signed in with a seeded account; the list's card registers it first, then Start Now enters.
-  await page.goto(`${base}/#/login`);
-  await page.getByLabel('Email / Username').fill(ACCOUNT.email);
-  await page.getByLabel('Password', { exact: true }).fill(ACCOUNT.password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await page.waitForURL(/#\/landingpage$/);
-  await page.locator('app-loading .veil').waitFor({ state: 'detached' });
-  const noThanks = page.locator('app-claim-slots-bonus').getByRole('button', { name: 'No thanks' });
-  if (await noThanks.isVisible().catch(() => false)) await noThanks.click();
-  await page
-    .locator('app-next-tournament-box')
-    .getByRole('button', { name: 'Tournaments' })
-    .click();
-  await page.waitForURL(/#\/tourPage$/);
-  const list = page.locator('app-tournament-screen');
-  const card = list.locator(`[data-tour-id="${TOURNAMENT.id}"]`);
-  await card.getByText(TOURNAMENT.name).waitFor();
-  await list.locator('app-loading .veil').waitFor({ state: 'detached' });
-  const register = card.getByRole('button', { name: /REGISTER/ });
-  if (await register.isVisible()) {
-    await register.click();
-    await list.locator('app-confirmation-popup').getByRole('button', { name: 'CONFIRM' }).click();
-    await list.locator('app-messagepopup').getByRole('button', { name: 'CLOSE' }).click();
-  }
-  const start = card.getByTestId('start');
-  await start.getByText('Start Now').waitFor();
-  const before = await leftovers();
-
-  await page.evaluate(() => (globalThis.__bench.armed = true));
-  await start.click();
-  await page.waitForFunction(() => globalThis.__bench.furnitureAt !== null, undefined, {
-    timeout: 120_000,
-  });
-  const entry = await page.evaluate(() => {
-    const b = globalThis.__bench;
-    return { firstDraw: b.firstDrawAt - b.routeAt, furniture: b.furnitureAt - b.routeAt };
-  });
+  const entry = await enter(page, cdp, base);
+  const { before, list } = entry;
   // Each table counted at the same moment: its round's end.
   await playUntil('roundInfo', 1);
   const firstTable = await counts();
@@ -196,14 +236,21 @@ try {
   await page.waitForURL(/#\/tourPage$/, { timeout: 60_000 });
   await list.getByText('Winners').first().waitFor({ timeout: 30_000 });
   await page.locator('app-pokertournament').waitFor({ state: 'detached', timeout: 30_000 });
-  const left = await leftovers();
+  const left = await leftovers(page, cdp);
+  await app.close();
+  closed = true;
+  const entries = [entry];
+  while (entries.length < ENTRIES) entries.push(await entryOnly());
+  const median = (key) =>
+    [...entries.map((e) => e[key])].sort((a, b) => a - b)[Math.floor(entries.length / 2)];
+  const entered = { firstDraw: median('firstDraw'), furniture: median('furniture') };
 
   const ms = (v) => `${v.toFixed(0)} ms`;
   console.log(
     `poker tournament "${TOURNAMENT.name}": a hand, the move to another table, the last hand (1280x720)`,
   );
   console.log(
-    `Start Now to the first table's first frame ${ms(entry.firstDraw)}, furniture ${ms(entry.furniture)}`,
+    `Start Now to the first table's first frame ${ms(entered.firstDraw)}, furniture ${ms(entered.furniture)} (the median of ${entries.length} app runs: ${entries.map((e) => e.firstDraw.toFixed(0)).join(', ')} ms to the first frame)`,
   );
   console.log(
     `move notice to the new table's first frame ${ms(move.firstDraw)}, furniture ${ms(move.furniture)} (${move.contexts} context(s) made after the notice)`,
@@ -230,10 +277,10 @@ try {
   const kept = [
     timed(
       'Start Now to first table frame',
-      entry.firstDraw,
+      entered.firstDraw,
       relative('tap to first table frame, first visit'),
     ),
-    timed('Start Now to furniture drawn', entry.furniture),
+    timed('Start Now to furniture drawn', entered.furniture),
     timed(
       'move notice to new table first frame',
       move.firstDraw,
@@ -276,6 +323,6 @@ try {
   failed = true;
   console.error('tournament switch bench failed:', err instanceof Error ? err.message : err);
 } finally {
-  await app.close();
+  if (!closed) await app.close();
 }
 process.exit(failed ? 1 : 0);
