@@ -107,6 +107,29 @@ export async function openApp({ edition, wanted }) {
   };
 }
 
+/** The value of `--name=value` on the command line, else `fallback`. */
+export const arg = (name, fallback) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
+
+/** Three garbage collections with a pause after each, so what is left is what something still holds. */
+export async function collectGarbage(page, cdp) {
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(300);
+  }
+}
+
+/** After GC: the contexts and textures alive, the open sockets, and animation frames in one second. */
+export async function aliveAfterGc(page, cdp) {
+  await collectGarbage(page, cdp);
+  return page.evaluate(async () => {
+    const b = globalThis.__bench;
+    const before = b.rafCalls;
+    await new Promise((r) => setTimeout(r, 1000));
+    return { ...b.alive(), sockets: b.openSockets, rafPerSecond: b.rafCalls - before };
+  });
+}
+
 /** Headless Chromium as the benches drive it: timers and frames never slowed for a hidden page. */
 export function launchBrowser() {
   return chromium.launch({

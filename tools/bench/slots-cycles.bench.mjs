@@ -7,13 +7,11 @@
 // Options: --cycles=N (default 5; a visit without free spins left buys a pack first). Peer ports move by
 // BENCH_PEER_PORT_OFFSET (default 7100); when those are taken the bench moves on to free ones.
 /* global document */
-import { openApp, shotOnFailure } from './app-bench.mjs';
+import { arg, collectGarbage, openApp, shotOnFailure } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 import { instrument } from './table-probe.mjs';
 import { plainScreens } from '../peers/slots/plain-screens.ts';
 
-const arg = (name, fallback) =>
-  process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const CYCLES = Math.min(5, Math.max(2, Number(arg('cycles', '5'))));
 const WANTED_OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7100);
 const HEAP_MARGIN = 0.1;
@@ -121,15 +119,9 @@ try {
     throw new Error('the slot machine did not go back to the lobby by Settings and Home');
   }
 
-  async function settle() {
-    for (let i = 0; i < 3; i++) {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await page.waitForTimeout(300);
-    }
-  }
   async function leftovers() {
     await page.waitForTimeout(1000);
-    await settle();
+    await collectGarbage(page, cdp);
     const heap = await cdp.send('Runtime.getHeapUsage');
     const probe = await page.evaluate(() => ({
       ...globalThis.__bench.alive(),

@@ -18,6 +18,8 @@
 // BENCH_PEER_PORT_OFFSET (default 7000); when those are taken the bench moves on to free ones.
 import { join } from 'node:path';
 import {
+  arg,
+  collectGarbage,
   guestInLobby,
   launchBrowser,
   openApp,
@@ -27,8 +29,6 @@ import {
 import { keepFigures } from './figures.mjs';
 import { instrument } from './table-probe.mjs';
 
-const arg = (name, fallback) =>
-  process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const WANTED_OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7000);
 
 /** The all-games edition's carousel: the game's logo among the three in front, else it turns. */
@@ -270,13 +270,6 @@ try {
   await context.addInitScript(instrument);
   const cdp = await context.newCDPSession(page);
 
-  async function settle() {
-    for (let i = 0; i < 3; i++) {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await page.waitForTimeout(300);
-    }
-  }
-
   /** A heap snapshot's bytes split into compiled code (grows while the JIT warms up) and the rest. */
   async function snapshotBytes() {
     const parts = [];
@@ -301,7 +294,7 @@ try {
   /** Everything still alive, measured at the room list after GC. */
   async function leftovers() {
     await page.waitForTimeout(1500);
-    await settle();
+    await collectGarbage(page, cdp);
     const snapshot = await snapshotBytes();
     const heap = await cdp.send('Runtime.getHeapUsage');
     const probe = await page.evaluate(async () => {
@@ -359,7 +352,7 @@ try {
     await notice.waitFor({ state: 'hidden' });
     if (cycle === 1 || cycle === CYCLES) after[cycle] = await leftovers();
     else {
-      await settle();
+      await collectGarbage(page, cdp);
       heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
       continue;
     }

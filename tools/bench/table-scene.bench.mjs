@@ -10,12 +10,11 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright';
 import { chromiumPath } from '../test/chromium.mjs';
+import { arg } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const assets = join(root, 'src/assets');
-const arg = (name, fallback) =>
-  process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const frames = Number(arg('frames', '300'));
 const tier = arg('tier', 'Gold');
 /** A frame with a turn-timer tick against the quiet frames after it. */

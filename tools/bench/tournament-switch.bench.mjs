@@ -8,10 +8,11 @@
 // once the winners are in: WebGL contexts, sockets and animation frames per second (0 more than before).
 // The first frames are kept against the poker table's of the same `npm run bench` run (summary ratio
 // budgets); the entry's, as the poker table's first visits, is the median of ENTRIES app runs: the main
-// one and runs of their own (fresh peers and browser) that only enter. Peer ports move by BENCH_PEER_PORT_OFFSET (default 7000, the poker table bench's, so one run
-// builds the edition once); when those are taken the bench moves on to free ones.
+// one and runs of their own (fresh peers and browser) that only enter. Peer ports move by
+// BENCH_PEER_PORT_OFFSET (default 7000, the poker table bench's, so one run builds the edition once);
+// when those are taken the bench moves on to free ones.
 /* global HTMLCanvasElement, WebGLRenderingContext, WebGL2RenderingContext */
-import { openApp } from './app-bench.mjs';
+import { aliveAfterGc, arg, openApp } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 import { instrument } from './table-probe.mjs';
 
@@ -79,10 +80,7 @@ function switchProbe() {
  * Entries measured, each in an app run of its own: a single first frame swings by a quarter between runs
  * of the same code, and the poker table's first visits it is held against are a median too.
  */
-const ENTRIES = Math.max(
-  1,
-  Number(process.argv.find((a) => a.startsWith('--entries='))?.slice(10) ?? 3),
-);
+const ENTRIES = Math.max(1, Number(arg('entries', '3')));
 // The app runs that only enter build the edition once with the main one.
 process.env.BENCH_RUN ??= `tournament-switch-${Date.now()}`;
 
@@ -101,16 +99,7 @@ async function probedPage(browser) {
 /** What is alive after GC, measured at the tournament list. */
 async function leftovers(page, cdp) {
   await page.waitForTimeout(1500);
-  for (let i = 0; i < 3; i++) {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await page.waitForTimeout(300);
-  }
-  return page.evaluate(async () => {
-    const b = globalThis.__bench;
-    const before = b.rafCalls;
-    await new Promise((r) => setTimeout(r, 1000));
-    return { ...b.alive(), sockets: b.openSockets, rafPerSecond: b.rafCalls - before };
-  });
+  return aliveAfterGc(page, cdp);
 }
 
 /**

@@ -7,12 +7,10 @@
 // table's of the same `npm run bench` run (summary budget: at most 1.5× the poker table's).
 // Options: --cycles=N (default 3). Peer ports move by BENCH_PEER_PORT_OFFSET (default 7100); when
 // those are taken the bench moves on to free ones.
-import { openApp } from './app-bench.mjs';
+import { aliveAfterGc, arg, openApp } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
 import { instrument } from './table-probe.mjs';
 
-const arg = (name, fallback) =>
-  process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const CYCLES = Math.max(2, Number(arg('cycles', '3')));
 const WANTED_OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7100);
 const W = 1280;
@@ -76,18 +74,7 @@ try {
 
   const cdp = await context.newCDPSession(page);
   // After GC, so a context counts only while something still holds it.
-  const alive = async () => {
-    for (let i = 0; i < 3; i++) {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await page.waitForTimeout(300);
-    }
-    return page.evaluate(async () => {
-      const b = globalThis.__bench;
-      const before = b.rafCalls;
-      await new Promise((r) => setTimeout(r, 1000));
-      return { ...b.alive(), sockets: b.openSockets, rafPerSecond: b.rafCalls - before };
-    });
-  };
+  const alive = () => aliveAfterGc(page, cdp);
   const before = await alive();
   const visits = [];
   let left = null;
