@@ -1,20 +1,8 @@
 // The WebSocket side of a game connection.
 import { PacedSocket } from './paced-socket';
+import type { WebSocketFactory, WebSocketLike } from './web-socket-like';
 
-/**
- * The part of a WebSocket the connection uses; the browser's WebSocket and the `ws` client both fit.
- * Handler slots take `never` so either socket's own event types can be assigned to them.
- */
-export interface WebSocketLike {
-  onopen: ((event: never) => void) | null;
-  onmessage: ((event: never) => void) | null;
-  onerror: ((event: never) => void) | null;
-  onclose: ((event: never) => void) | null;
-  send(data: string): void;
-  close(code?: number, reason?: string): void;
-}
-
-export type WebSocketFactory = (url: string, protocol: string) => WebSocketLike;
+export type { WebSocketFactory, WebSocketLike } from './web-socket-like';
 
 export type ConnectionStateText = 'connected' | 'closed' | 'error' | 'completed';
 

@@ -2,7 +2,7 @@
 // would otherwise keep the page busy with nothing but its frames until it stops: no frame drawn, no
 // tap taken. Frames keep their order, and every frame received before the socket's end is handed on
 // before the end is.
-import type { WebSocketLike } from './game-socket';
+import type { WebSocketLike } from './web-socket-like';
 
 /** How long received frames may hold the page before the rest wait for a later task. */
 export const FRAME_SLICE_MS = 8;

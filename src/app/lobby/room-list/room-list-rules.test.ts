@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RoomEntry } from '../../core/api/api-replies';
+import { HIGHCARD_PROFILE } from '../../games/highcard/highcard-profile';
+import { registerGameProfile } from '../../table/game-profile';
 import {
   boxCounts,
   buildBoxes,
@@ -72,6 +74,26 @@ describe('boxes and tiers', () => {
     expect(stakeLabel('Rummy', box.stake)).toBe('10');
     expect(boxCounts(box, 'Poker').text).toBe('8/18');
     expect(boxCounts(box, 'Teenpatti').text).toBe('8/21');
+  });
+
+  it("counts the seats a game's own profile gives, and none for a game it does not seat", () => {
+    const [box] = buildBoxes([1, 2].map((n) => room(10, { inGamePlayers: n })));
+    registerGameProfile({
+      ...HIGHCARD_PROFILE,
+      gameType: 'NineSeats',
+      route: undefined,
+      maxPlayers: 9,
+    });
+    expect(boxCounts(box, 'NineSeats').text).toBe('3/18');
+    expect(boxCounts(box, 'NoSuchGame').text).toBe('3/0');
+    registerGameProfile({
+      ...HIGHCARD_PROFILE,
+      gameType: 'TwoSeats',
+      tournamentType: 'TwoSeatsCup',
+      maxPlayers: 2,
+    });
+    expect(boxCounts(box, 'TwoSeats').text).toBe('3/4');
+    expect(boxCounts(box, 'TwoSeatsCup').text).toBe('3/0');
   });
 });
 

@@ -2,6 +2,7 @@
 // the room picked on a tap and the buy-in it needs.
 import {
   gameProfile,
+  isKnownGame,
   isTournamentType,
   STANDARD_ROOM_LIST,
   type RoomListLook,
@@ -23,16 +24,11 @@ export const STAKE_TIERS: readonly StakeTier[] = [
   'Platinum',
 ];
 
-/** Seats per room as the list counts them. */
-export const ROOM_SEATS: Readonly<Record<string, number>> = {
-  Poker: 6,
-  Teenpatti: 7,
-  Rummy: 4,
-  BlackJack: 4,
-};
-
+/** Seats per room as the list counts them: the game's own table; none for a game the app does not seat. */
 export function seatsOf(gameType: string): number {
-  return ROOM_SEATS[gameType] ?? 0;
+  return isKnownGame(gameType) && !isTournamentType(gameType)
+    ? gameProfile(gameType).maxPlayers
+    : 0;
 }
 
 export interface ListMode {

@@ -1,6 +1,5 @@
 // The scene kit of the card tables: the loaders, avatars, chips, cards and panels of the 3D scene.
 import { DealerView } from '../../scene/dealer-view';
-import type { TableDealer } from './table-dealer';
 import type { Scene } from '@babylonjs/core/scene';
 import { Injectable } from '@angular/core';
 import type { ModelLocator } from '../../core/model/model-locator';
@@ -28,6 +27,7 @@ import type {
   CardPort,
   ChipStackPort,
   OverheadPanelsPort,
+  TableDealer,
   TableSceneKit,
 } from './table-scene-kit';
 

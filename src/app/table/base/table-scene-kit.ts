@@ -10,7 +10,6 @@ import type { FrameTimer } from '../../core/timing/frame-timer';
 import type { TableSoundFactory } from '../game-constants';
 import type { AvatarMaterial } from '../table-records';
 import type { UserVO } from '../user-vo';
-import type { TableDealer } from './table-dealer';
 
 export interface Place {
   x: number;
@@ -191,6 +190,48 @@ export interface TableSceneKit {
   /** Frees and forgets the scene caches: avatar models and textures, source cards, the skeletons. */
   disposeCaches(): void;
 }
+
+/** One board card the dealer has put down: the round and the card's index in it, as text. */
+export interface DealerCardEvent {
+  readonly round: string;
+  readonly index: string;
+}
+
+/** The per-frame value stream the hint board counts with. */
+export interface DealerTicks {
+  readonly numbers: { subscribe(next: (value: number) => void): { unsubscribe(): void } };
+}
+
+/** The coach's advice as the hint board draws it. */
+export interface DealerCoachAdvice {
+  hantType: string;
+  handTypeSuggestion: string;
+  actionArray: Readonly<Record<string, unknown>>;
+}
+
+export interface TableDealer extends AvatarPort {
+  countCard: number;
+  cardList: string;
+  cardArray: CardPort[];
+  readonly turnCompleted: Observable<DealerCardEvent>;
+  loadPlayer(): Promise<unknown>;
+  addOverHead(timer?: DealerTicks): void;
+  guid(
+    timer: DealerTicks,
+    lines?: string[],
+    coach?: DealerCoachAdvice | null,
+    buttons?: { check_Btn: boolean } | null,
+  ): void;
+  /** The plain dealing gesture. */
+  distributeUserCards(): void;
+  /** Deals the seats' cards one per gesture, two passes over the players, from `index`. */
+  distributePokerCards(players: readonly UserVO[], index: number): void;
+  dealerCardAnimation(round: string, index?: number): boolean;
+  clearEvents(): void;
+  dispose(): void;
+}
+
+export type TableDealerFactory = (scene: Scene, model: ModelLocator) => TableDealer;
 
 // The view side names the types of a seat's 3D objects, so `UserVO` (plain data, no engine import) holds
 // them typed for every reader of the table and scene code.
