@@ -305,6 +305,27 @@ describe('tournament list', () => {
     );
   });
 
+  it.each<[string, string | null, string]>([
+    ['a cash game type keeps the tab the player chose', null, 'RUMMY'],
+    ["a tournament game type picks its game's tab again", 'PokerTournament', 'POKER'],
+    ['another tournament game type picks its own game', 'TeenpattiTournament', 'TEENPATTI'],
+  ])('back from the info view: %s', async (_label, typeMeanwhile, tab) => {
+    const { bed, host, settle } = await openList();
+    const activeTab = () => textOf(host, '.tab.active');
+    buttonByText(host, 'RUMMY').click();
+    await settle();
+    expect(activeTab()).toBe('RUMMY');
+    const card = host.querySelector('app-tour-card .face') as HTMLButtonElement;
+    card.click();
+    await until(() => !!host.querySelector('app-tour-info-view') || (settle(), false), 'info');
+    // What a start check that did not enter leaves in the model, e.g. the tournament's own type.
+    if (typeMeanwhile) bed.model.gameType.set(typeMeanwhile);
+    buttonByText(host, '‹ BACK').click();
+    await settle();
+    await until(() => !host.querySelector('app-tour-info-view') || (settle(), false), 'list');
+    expect(activeTab()).toBe(tab);
+  });
+
   it('registers from the info view, which then offers the start button and no more REGISTER', async () => {
     const { host, settle } = await openList();
     (cardOf(host, 307).querySelector('.face') as HTMLButtonElement).click();

@@ -186,6 +186,7 @@ export class TournamentScreenComponent {
 
   /** The opening sequence, also run on the way back from the info view. */
   private open(): void {
+    this.checkTab();
     this.loadingRef().isHidden.set(false);
     this.clearLoadingTimer();
     this.loadingTimer = this.timers.setTimeout(() => this.hideLoading(), LOADING_MS);
@@ -193,6 +194,15 @@ export class TournamentScreenComponent {
     this.getRegisteredTour();
     this.initializeSwipe();
     this.preloadTable();
+  }
+
+  /**
+   * A tournament game type in the model names its game's tab; any other value leaves the tab as it is,
+   * so the tab the player chose survives the return from the info view.
+   */
+  private checkTab(): void {
+    const type = this.model.gameType();
+    if (isTournamentType(type)) this.activeTab.set(checkTab(type));
   }
 
   /**
