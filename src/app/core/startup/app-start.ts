@@ -26,6 +26,7 @@ import { AppInitService } from './app-init-service';
 import { DeviceIdService } from './device-id-service';
 import { IdleScheduler } from './idle-scheduler';
 import { StatusBarService } from './status-bar-service';
+import { returnFromReloadedTable, takeTableVisit } from './table-visit';
 
 /** The app-wide services the root view holds, made at start-up. */
 export interface StartedApp {
@@ -52,7 +53,10 @@ export function startApp(injector: Injector, rootDestroyed: DestroyRef): Started
     // A reload at any route (the phone's web view restores its page on its own) keeps the player:
     // the stored sign-in is back in the state before any service or screen sends a request.
     const stored = inject(StoredSignIn);
+    // A table still open when the page went away: its hand is lost, and the player is told so.
+    const leftTable = takeTableVisit();
     if (stored.restoreUser()) {
+      if (leftTable !== null) returnFromReloadedTable(model, leftTable);
       stored.restoreCurrency();
       // A game reopened by the reload counts the player's stored games, not the start-up placeholders.
       const lists = storedLists(inject(LocalDb).getSlotDbData(), model.userId());

@@ -2,6 +2,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Matrix, Vector3 } from '@babylonjs/core/Maths/math.vector';
 import { GameConstants } from '../game-constants';
+import { pendingTableVisit } from '../../core/startup/table-visit';
+import { afterGamePrompt } from '../../lobby/quit-game-popup/quit-prompt-rules';
 import { MessageboxComponent } from '../hud/messagebox';
 import { TopButtonEvent } from '../table-events';
 import type { UserVO } from '../user-vo';
@@ -418,6 +420,77 @@ describe('the leave notice', () => {
     expect(t.socket!.names().filter((n) => n === 'setUserToLobby')).toEqual(
       sent ? ['setUserToLobby'] : [],
     );
+  });
+});
+
+describe('the result the room list reports after a leave', () => {
+  type Leave = (t: Awaited<ReturnType<typeof openJsdomTable>>) => void;
+  // Bought in for 1200; the table's own figure says 1234 when the visit ends.
+  it.each<[string, 'none' | 'show', Leave]>([
+    ['a socket error', 'none', (t) => t.socket!.fail()],
+    ['a close with code 4000', 'none', (t) => t.socket!.closeCleanly(4000)],
+    ['the table closed by the server', 'none', (t) => t.socket!.closeCleanly()],
+    [
+      'a late failed load',
+      'none',
+      (t) => (t.table as unknown as { loadFailed(what: string): void }).loadFailed('dealer'),
+    ],
+    [
+      'the lobby button',
+      'show',
+      (t) => t.table.handleTopButtonEvent(new TopButtonEvent('toLobby')),
+    ],
+  ])('after %s: %s beside the leave notice', async (_label, kind, leave) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = await openJsdomTable(MinimalTable, {
+      setup: (m) => {
+        m.startingAmount.set(1200);
+        m.startingAmountTwo.set(1200);
+      },
+    });
+    await seat(t);
+    expect(t.model.startingAmount()).toBe(1234);
+    leave(t);
+    for (let i = 0; i < 5; i++) await tick();
+    await t.fixture.whenStable();
+    expect(t.router.url).toBe('/roomlist');
+    expect(t.model.openMessagePopup()).toBe(kind === 'none');
+    const m = t.model;
+    const prompt = afterGamePrompt({
+      startingAmount: m.startingAmount(),
+      startingAmountTwo: m.startingAmountTwo(),
+      videoReady: false,
+      dailySlotsCount: 0,
+      iOS: false,
+    });
+    // A visit the server cut short has no result the table can vouch for: its notice is the one message.
+    expect(prompt.kind).toBe(kind);
+  });
+});
+
+describe('the open table a reload finds', () => {
+  type Leave = (t: Awaited<ReturnType<typeof openJsdomTable>>) => void;
+  it.each<[string, string, Leave]>([
+    [
+      'Teenpatti',
+      'the lobby button',
+      (t) => t.table.handleTopButtonEvent(new TopButtonEvent('toLobby')),
+    ],
+    ['Poker', 'a socket error', (t) => t.socket!.fail()],
+    [
+      'RummyTournament',
+      'the own removal by the server',
+      (t) => t.socket!.receive({ actionS: 'playerListRemove', playerId: String(OWN_ID) }),
+    ],
+    ['Teenpatti', 'the screen closing', (t) => t.fixture.destroy()],
+  ])('a %s table is known while open, and forgotten after %s', async (gameType, _label, leave) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = await openJsdomTable(MinimalTable, { gameType });
+    await seat(t);
+    expect(pendingTableVisit()).toBe(gameType);
+    leave(t);
+    for (let i = 0; i < 5; i++) await tick();
+    expect(pendingTableVisit()).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { Directive, inject, type AfterViewInit, type OnDestroy } from '@angular/core';
 import { SETTINGS } from '../../core/settings/settings';
+import { forgetTableVisit, rememberTableVisit } from '../../core/startup/table-visit';
 import type {
   GameServerConnection,
   GameServerConnectionOptions,
@@ -172,6 +173,8 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
   /** Holds the connection, subscribes, then connects (practice room first; tournament join hook). */
   protected openConnection(connection: GameServerConnection): void {
     this.rtmp = connection;
+    // Until the teardown, a reload of the page leaves this table's hand.
+    if (!this.tornDown) rememberTableVisit(this.model.gameType());
     if (!this.sceneIsReady) connection.holdFrames();
     this.handleRTMPEvents(true);
     if (this.isTournament()) {
@@ -377,6 +380,9 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     const m = this.model;
     const notice = this.leaveNotice;
     this.leaveNotice = null;
+    // A visit the server cut short has no result the table can vouch for (its last figure may be
+    // stale): the notice is the one message, with no win or loss stated beside it.
+    if (notice !== null) m.startingAmountTwo.set(-1);
     let path: string;
     if (!this.isTournament()) {
       path = '/roomlist';
@@ -442,6 +448,7 @@ export abstract class TableLifecycle extends TableFields implements AfterViewIni
     if (this.tornDown) return;
     this.tornDown = true;
     tableSceneActive(false);
+    forgetTableVisit();
     const m = this.model;
     guarded('refreshGame', () => this.refreshGame());
     ChipAssets.clearTextures();
