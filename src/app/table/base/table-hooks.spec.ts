@@ -10,6 +10,8 @@ import { ModelLocator } from '../../core/model/model-locator';
 import { FakeChatTransport } from '../chat/testing/fake-chat-transport';
 import type { NewGameRecord } from '../game-server-connection';
 import { GameTableBase } from './game-table-base';
+import { TableAvatars } from './table-avatars';
+import { TableConnection } from './table-connection';
 import { TableLifecycle } from './table-lifecycle';
 import { TablePlayers } from './table-players';
 import { TableChips } from './table-chips';
@@ -51,29 +53,12 @@ class RecordingTable extends MinimalTable {
 
 const BASE_HOOKS: [object, string[]][] = [
   [
-    TableLifecycle.prototype,
-    [
-      'init',
-      'connectServer',
-      'handleRTMPEvents',
-      'startGame',
-      'toLobby',
-      'playerDelete',
-      'gameCompleted',
-      'newGameStart',
-    ],
+    TableConnection.prototype,
+    ['init', 'connectServer', 'handleRTMPEvents', 'startGame', 'gameCompleted', 'newGameStart'],
   ],
-  [
-    TablePlayers.prototype,
-    [
-      'loadPlayerModel',
-      'resetChairAndLoadModel',
-      'showModel',
-      'handlePlayerLoaded',
-      'playerDeleted',
-      'addOverHeadInfo',
-    ],
-  ],
+  [TableLifecycle.prototype, ['toLobby', 'playerDelete']],
+  [TableAvatars.prototype, ['resetChairAndLoadModel', 'showModel', 'handlePlayerLoaded']],
+  [TablePlayers.prototype, ['loadPlayerModel', 'playerDeleted', 'addOverHeadInfo']],
   [TableChips.prototype, ['loadChips', 'animate']],
   [TableHud.prototype, ['init2D', 'chatLogin']],
   [GameTableBase.prototype, ['resetWindow']],
