@@ -12,6 +12,7 @@ import {
   expect,
   leaveByLobbyButton as leaveToRoomList,
   openBronzeTable,
+  shots,
   signInAsGuest,
   tableWire,
   tap,
@@ -353,6 +354,8 @@ test('a game server that goes silent between games: the connection-error text on
   expect(held).toBeLessThan(before);
   const message = page.locator('app-room-selection app-messagepopup .box');
   await expect(message).toContainText(CONNECTION_ERROR, { timeout: 120_000 });
+  // One message: the table's last figure is not stated as a result beside it.
+  await expect(page.locator('app-room-selection app-quitgamepopup .box')).toHaveCount(0);
   const waited = Date.now() - endedAt;
   test.info().annotations.push({ type: 'silence until the leave', description: `${waited} ms` });
   expect(waited).toBeGreaterThanOrEqual(55_000);
@@ -360,6 +363,7 @@ test('a game server that goes silent between games: the connection-error text on
   const shown = await seen.overlayTexts();
   expect(shown.some((t) => t.text.includes(CONNECTION_ERROR))).toBe(true);
   await shot(page, '11-silent-server-roomlist');
+  await shots(page, 'main-road-silent-server-roomlist');
   await tap(message.getByRole('button', { name: 'CLOSE' }));
   await expect(message).toHaveCount(0);
   // The seat's table balance went back to the account when the socket closed.
