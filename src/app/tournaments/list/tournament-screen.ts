@@ -31,39 +31,31 @@ import { num } from '../../lobby/shared/records';
 import { TourCountdowns } from '../core/tour-countdowns';
 import {
   balanceFor,
-  checkBox,
   FUNDS_SHORT,
   isDrawn,
   isGameTab,
-  isRunning,
   rebuyOfferDue,
   recordsOf,
   registerOutcome,
   registerPrompt,
   checkTab,
   tabRecords,
-  timeLabel,
   type TournamentRecord,
 } from '../core/tour-list-rules';
 import { TourTimers } from '../core/tour-timers';
-import { gameProfile } from '../../table/game-profile';
-import { preloadTableRoute } from '../../table/table-route-preload';
 import { TourCard, type CardView } from './tour-card';
+import {
+  cardView,
+  timeEntries,
+  winnerRows,
+  type TimeEntry,
+  type WinnerRow,
+} from './tour-card-view';
 import { TourCarousel } from './tour-carousel';
 import { TourInfoView } from './tour-info-view';
+import { preloadTournamentTable } from './tour-table-preload';
 
 const LOADING_MS = 7000;
-
-/** What a registered card shows: a fixed label, or the running countdown of its tournament. */
-interface TimeEntry {
-  time: string;
-  clockStart: boolean;
-}
-
-interface WinnerRow {
-  userName: string;
-  winnerAmount: string;
-}
 
 /**
  * The tournament list: one game at a time, registration, entry, rebuy, the info view of one
@@ -133,22 +125,16 @@ export class TournamentScreenComponent {
   protected readonly tabRow = computed(() => this.allGames() && isGameTab(this.activeTab()));
   protected readonly tabs = ['Poker', 'Rummy', 'Teenpatti'] as const;
   protected readonly winnersMode = computed(() => this.model.tourVisible());
-  protected readonly winners = computed<WinnerRow[]>(() =>
-    this.model.winnersTour().map((w) => {
-      const r = (w ?? {}) as Record<string, unknown>;
-      return {
-        userName: String(r['userName'] ?? ''),
-        winnerAmount: String(r['winnerAmount'] ?? ''),
-      };
-    }),
-  );
+  protected readonly winners = computed<WinnerRow[]>(() => winnerRows(this.model.winnersTour()));
   protected readonly cards = computed<CardView[]>(() => {
     this.tickVersion();
     const times = this.timeArray();
     return this.gameTypeTourArr()
       .map((r, index) => ({ r, index }))
       .filter(({ r }) => isDrawn(r))
-      .map(({ r, index }) => this.cardOf(r, index, times.get(String(r.id))));
+      .map(({ r, index }) =>
+        cardView(r, index, times.get(String(r.id)), (id) => this.countdowns.text(id)),
+      );
   });
   /** The open tournament as the list last gave it: registered or not. */
   protected readonly boxRegistered = computed(() => {
@@ -205,21 +191,9 @@ export class TournamentScreenComponent {
     if (isTournamentType(type)) this.activeTab.set(checkTab(type));
   }
 
-  /**
-   * While the player reads the list, the way in loads: the waiting room, the shown game's tournament
-   * table with its shader code, and one hidden build of its furniture (as the room list does for a
-   * cash table).
-   */
+  /** While the player reads the list, the way in loads. */
   private preloadTable(): void {
-    const type = gameProfile(this.activeTab()).tournamentType;
-    if (!type) return;
-    preloadTableRoute(this.router, 'tournyload');
-    const view = new Proxy(this.model, {
-      get: (target, name) => (name === 'gameType' ? () => type : Reflect.get(target, name, target)),
-    });
-    preloadTableRoute(this.router, type, () =>
-      import('../../table/table-warm-up').then((m) => m.warmTableScene(view, 'Bronze')),
-    );
+    preloadTournamentTable(this.router, this.model, this.activeTab());
   }
 
   getTourData(): void {
@@ -271,21 +245,9 @@ export class TournamentScreenComponent {
   }
 
   private getTourTimeRemain(records: readonly TournamentRecord[]): void {
-    const times = new Map<string, TimeEntry>();
-    const listed = new Set<string>();
-    for (const r of this.model.tourDataArray() as TournamentRecord[]) listed.add(String(r.id));
-    for (const r of records) {
-      if (num(r.userRegistered) !== 1) continue;
-      const id = String(r.id);
-      const label = timeLabel(num(r.timeRemaining));
-      if (label.kind === 'label') {
-        times.set(id, { time: label.text, clockStart: false });
-      } else {
-        this.countdowns.track(id, label.seconds);
-        times.set(id, { time: '', clockStart: true });
-      }
-    }
-    this.countdowns.retain(listed);
+    const times = timeEntries(records, this.countdowns);
+    const listed = this.model.tourDataArray() as TournamentRecord[];
+    this.countdowns.retain(new Set(listed.map((r) => String(r.id))));
     this.timeArray.set(times);
     if (this.boxid !== null) this.timeArrayBox.set(times.get(this.boxid) ?? null);
   }
@@ -467,27 +429,6 @@ export class TournamentScreenComponent {
     m.tourVisible.set(false);
     m.winnersTour.set([]);
     this.tournament.emit();
-  }
-
-  private cardOf(r: TournamentRecord, index: number, entry: TimeEntry | undefined): CardView {
-    const id = String(r.id);
-    const coinType = num(r.coinType, -1);
-    const registered = num(r.userRegistered) === 1;
-    let label: string | null = null;
-    if (registered) label = entry?.clockStart ? this.countdowns.text(id) : (entry?.time ?? '');
-    return {
-      id,
-      name: String(r.name ?? ''),
-      theme: checkBox(index),
-      prize: coinType === 1 && num(r.winType, -1) === 0 ? String(r.prize ?? '') : null,
-      scheduledDate: String(r.scheduledDate ?? ''),
-      places: `${String(r.playerRegistered ?? 0)}/${String(r.maxCapacity ?? 0)}`,
-      coinType,
-      entryFee: num(r.entryFee),
-      register: !registered && coinType === 1,
-      startLabel: label,
-      running: isRunning(r),
-    };
   }
 
   private openBuy(text: string, rupees: boolean): void {
