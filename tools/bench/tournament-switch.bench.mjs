@@ -137,9 +137,11 @@ async function enter(page, cdp, base) {
 
   await page.evaluate(() => (globalThis.__bench.armed = true));
   await start.click();
-  await page.waitForFunction(() => globalThis.__bench.furnitureAt !== null, undefined, {
-    timeout: 120_000,
-  });
+  await page
+    .waitForFunction(() => globalThis.__bench.furnitureAt !== null, undefined, { timeout: 120_000 })
+    .catch((err) => {
+      throw new Error(`the first table's furniture after Start Now: ${err.message}`);
+    });
   const times = await page.evaluate(() => {
     const b = globalThis.__bench;
     return { firstDraw: b.firstDrawAt - b.routeAt, furniture: b.furnitureAt - b.routeAt };
@@ -172,9 +174,16 @@ async function playUntil(page, name, times) {
 
 /** After the first table's round: the times from the move's notice to the new table's first frame and furniture. */
 async function moved(page) {
-  await page.waitForFunction(() => globalThis.__switch.furnitureAt !== null, undefined, {
-    timeout: 120_000,
-  });
+  await page
+    .waitForFunction(() => globalThis.__switch.furnitureAt !== null, undefined, {
+      timeout: 120_000,
+    })
+    .catch(async (err) => {
+      const at = await page.evaluate(() => globalThis.__switch.at).catch(() => null);
+      throw new Error(
+        `the new table's furniture ${at === null ? '(no move notice came)' : 'after the move notice'}: ${err.message}`,
+      );
+    });
   return page.evaluate(() => {
     const s = globalThis.__switch;
     return {
@@ -237,7 +246,9 @@ try {
   const entries = [entry];
   const moves = [move];
   while (entries.length < ENTRIES) {
-    const run = await entryAndMove();
+    const run = await entryAndMove().catch((err) => {
+      throw new Error(`app run ${entries.length + 1} of ${ENTRIES}: ${err.message}`);
+    });
     entries.push(run.entry);
     moves.push(run.move);
   }
