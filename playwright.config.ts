@@ -60,8 +60,18 @@ const web = wants((a) => a.includes('web-edition'));
 const rummy = wants((a) => RUMMY_FILES.test(a));
 const poker = wants((a) => !ownServer.some((files) => files.test(a)));
 
-/** `npm start` on its own port; the web edition runs beside the phone build with its own peers. */
-function appServer(at: number, extra: string, offset: number, env: Record<string, string> = {}) {
+/**
+ * `npm start` on its own port; the web edition runs beside the phone build with its own peers. Each
+ * server is its own dev-server project (angular.json's `e2e-*`), so it keeps prebundled packages of
+ * its own: servers built with other values would rebuild one shared folder under each other's pages.
+ */
+function appServer(
+  project: string,
+  at: number,
+  extra: string,
+  offset: number,
+  env: Record<string, string> = {},
+) {
   return {
     command: `node tools/start.mjs --port ${at} --quiet --no-live-reload${extra}`,
     url: `http://127.0.0.1:${at}/`,
@@ -70,7 +80,12 @@ function appServer(at: number, extra: string, offset: number, env: Record<string
     reuseExistingServer: process.env['E2E_REUSE_SERVER'] === '1',
     stdout: 'ignore' as const,
     stderr: 'pipe' as const,
-    env: { ...(process.env as Record<string, string>), PEER_PORT_OFFSET: String(offset), ...env },
+    env: {
+      ...(process.env as Record<string, string>),
+      PEER_PORT_OFFSET: String(offset),
+      DEV_SERVER_PROJECT: `e2e-${project}`,
+      ...env,
+    },
     // Lets `npm start` stop its peers (Prosody is a child process) instead of being killed outright.
     gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 15_000 },
   };
@@ -113,7 +128,7 @@ export default defineConfig<{ peerOffset: number }, { editionServer: EditionServ
           appType: e.appType,
           port: port + e.shift,
           peerOffset: peerOffset + e.peers,
-          ...('env' in e ? { env: e.env } : {}),
+          env: { ...('env' in e ? e.env : {}), DEV_SERVER_PROJECT: `e2e-${e.project}` },
         },
       },
     })),
@@ -121,7 +136,7 @@ export default defineConfig<{ peerOffset: number }, { editionServer: EditionServ
   webServer: [
     ...(poker
       ? [
-          appServer(port, '', peerOffset, {
+          appServer('poker', port, '', peerOffset, {
             APP_NAME: process.env['APP_NAME'] || 'Poker',
             // Each page's first solitaire deal is the one e2e/solitaire-drag.e2e.ts plays.
             SOLITAIRE_DEAL_SEED: '5',
@@ -130,13 +145,18 @@ export default defineConfig<{ peerOffset: number }, { editionServer: EditionServ
       : []),
     ...(web
       ? [
-          appServer(port + WEB_PORT_SHIFT, ' --web', peerOffset + WEB_PEER_SHIFT, {
+          appServer('web', port + WEB_PORT_SHIFT, ' --web', peerOffset + WEB_PEER_SHIFT, {
             APP_NAME: 'Poker',
           }),
         ]
       : []),
     ...(rummy
-      ? [appServer(rummyPort, '', peerOffset + 100, { APP_NAME: '', FAKE_RUMMY_DEAL: 'winning' })]
+      ? [
+          appServer('rummy', rummyPort, '', peerOffset + 100, {
+            APP_NAME: '',
+            FAKE_RUMMY_DEAL: 'winning',
+          }),
+        ]
       : []),
   ],
 });

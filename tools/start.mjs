@@ -68,14 +68,19 @@ const define = ['--define', `BUILD_ENV=${JSON.stringify(buildEnv)}`];
 log(
   `edition: ${buildEnv.APP_NAME ?? 'the default'}${web ? ', web build' : ''} (set APP_NAME to build another${web ? '' : ', --web for the web build'})`,
 );
+// An end-to-end server names its own dev-server project (angular.json's `e2e-*`): each project keeps
+// its own prebundled packages, which a server built with other values would otherwise rebuild under
+// the pages of the servers running beside it.
+const devProject = process.env.DEV_SERVER_PROJECT;
+const configuration = web ? 'local-web' : 'local';
 // stdin stays closed: the CLI must never stop to ask a question here.
 const ng = spawn(
   process.execPath,
   [
     'node_modules/@angular/cli/bin/ng.js',
-    'serve',
-    '--configuration',
-    web ? 'local-web' : 'local',
+    ...(devProject
+      ? ['run', `${devProject}:dev-server:${configuration}`]
+      : ['serve', '--configuration', configuration]),
     '--host',
     HOST,
     '--port',

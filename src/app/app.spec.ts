@@ -8,6 +8,7 @@ import type { StoredCurrency, StoredUser } from './core/local-db/stored-records'
 import { ModelLocator } from './core/model/model-locator';
 import { DeviceEvents } from './core/platform/device-events';
 import { DeviceId } from './core/platform/device-id';
+import { KeyValueStorage } from './core/platform/key-value-storage';
 import { FakeDeviceEvents } from './core/platform/testing/fake-device-events';
 import { FakeDeviceId } from './core/platform/testing/fake-device-id';
 import { provideDeviceServiceFakes } from './core/platform/testing/fake-device-services';
@@ -76,7 +77,7 @@ describe('AppRoot', () => {
     expect(model.deviceUuid()).toBe('device-42');
   });
 
-  it('restores the stored sign-in as it starts, before any screen asks for anything', async () => {
+  it("restores the stored sign-in and the day's stored games as it starts, before any screen asks for anything", async () => {
     await loadAppStart();
     const { model } = setup();
     const db = TestBed.inject(LocalDb);
@@ -84,6 +85,11 @@ describe('AppRoot', () => {
       { userid: 4242, token: 'tok-4242', username: 'gp-4242', imageUrl: '' } as StoredUser,
     ]);
     db.setCurrencyData([{ pokerchips: 104336 } as StoredCurrency]);
+    // The player's stored games of the day, written by an earlier visit.
+    TestBed.inject(KeyValueStorage).setItem(
+      'slotsId',
+      JSON.stringify({ id: { slots: [71, 72], solitaire: [81], slotsNormal: [], userId: '4242' } }),
+    );
     TestBed.createComponent(AppRoot);
     expect([model.userId(), model.token(), model.userName(), model.pokerTChips()]).toEqual([
       4242,
@@ -91,6 +97,14 @@ describe('AppRoot', () => {
       'gp-4242',
       104336,
     ]);
+    expect([
+      model.slotGame_Ids(),
+      model.solitaireGame_Ids(),
+      model.normSlotGame_Ids(),
+      model.dailySlotsCount(),
+      model.dailySolitaireCount(),
+      model.dailyNormSlotCount(),
+    ]).toEqual([[71, 72], [81], [], 2, 1, 0]);
   });
 
   it('copies the device id and preloads the sounds only once drawn and idle', async () => {

@@ -4,7 +4,7 @@
 // server's hostile room (`FAKE_FAULT_ROOMS=hostile`): poker sends its 10,000 hostile frames once the
 // player is seated, the other tables after one honest game. The figure is the slowest round trip of a
 // question the page answers at its next animation frame, asked again as soon as it is answered, from
-// the seat until the burst's end mark. Then the same at each table while the server hands one chair to
+// the seat (once the table has drawn its furniture) until the burst's end mark. Then the same at each table while the server hands one chair to
 // another player every 5 ms for 20 s (`FAKE_HOSTILE_FLOOD=chairs`), the chair-change flood. Budget: the
 // slowest answer at each table and in each flood within ANSWER_BUDGET_MS. `--part=burst` or
 // `--part=chairs` runs one of the two, `--game=<table>` one table.
@@ -12,6 +12,7 @@
 import { writeFileSync } from 'node:fs';
 import { guestInLobby, openApp, TIMELINE_CATEGORIES } from './app-bench.mjs';
 import { keepFigures } from './figures.mjs';
+import { instrument } from './table-probe.mjs';
 
 const OFFSET = Number(process.env.BENCH_PEER_PORT_OFFSET ?? 7300);
 const ANSWER_BUDGET_MS = 1000;
@@ -149,6 +150,8 @@ async function measure(table, index) {
   // HOSTILE_COUNTS=1: every few seconds, the WebGL uploads and draws since the last look, and the scene's counts.
   const counting = !!process.env.HOSTILE_COUNTS;
   if (counting) await page.addInitScript(countGl);
+  // The table's first frames are stamped as in the table bench.
+  await page.addInitScript(instrument);
   const errors = [];
   page.on('pageerror', (err) => errors.push(err.message));
   let done = false;
@@ -169,6 +172,7 @@ async function measure(table, index) {
     const tier = page.locator('.tier[data-tier="Bronze"] .tier-box');
     await tier.or(coins).first().waitFor();
     if (await coins.isVisible()) await coins.click();
+    await page.evaluate(() => (globalThis.__bench.armed = true));
     await tier.click();
     const join = page.getByRole('button', { name: 'JOIN ROOM' });
     await page.locator(table.host).or(join).first().waitFor({ timeout: 30_000 });
@@ -202,6 +206,13 @@ async function measure(table, index) {
       });
     const started = Date.now();
     while (!seated && Date.now() - started < 120_000) await within(page.evaluate(() => true));
+    // A table that asks for its seat as it starts (all but poker, which waits for its dealer) is still
+    // building then: its first frames are the table bench's first visit, not the flood's doing.
+    await page
+      .waitForFunction(() => globalThis.__bench.furnitureAt !== null, undefined, {
+        timeout: 60_000,
+      })
+      .catch(() => undefined);
     const answers = [];
     let stepped = Date.now();
     let looked = Date.now();

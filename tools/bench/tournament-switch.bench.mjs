@@ -7,8 +7,9 @@
 // and materials at each table's round end (the same at both); and what is left at the tournament list
 // once the winners are in: WebGL contexts, sockets and animation frames per second (0 more than before).
 // The first frames are kept against the poker table's of the same `npm run bench` run (summary ratio
-// budgets); the entry's, as the poker table's first visits, is the median of ENTRIES app runs: the main
-// one and runs of their own (fresh peers and browser) that only enter. Peer ports move by
+// budgets); the entry's and the move's, as the poker table's first and later visits, are each the median
+// of ENTRIES app runs: the main one and runs of their own (fresh peers and browser) that enter and play
+// until the move. Peer ports move by
 // BENCH_PEER_PORT_OFFSET (default 7000, the poker table bench's, so one run builds the edition once);
 // when those are taken the bench moves on to free ones.
 /* global HTMLCanvasElement, WebGLRenderingContext, WebGL2RenderingContext */
@@ -77,8 +78,8 @@ function switchProbe() {
 }
 
 /**
- * Entries measured, each in an app run of its own: a single first frame swings by a quarter between runs
- * of the same code, and the poker table's first visits it is held against are a median too.
+ * Entries and moves measured, each in an app run of its own: a single first frame swings by a quarter
+ * between runs of the same code, and the poker table's visits they are held against are medians too.
  */
 const ENTRIES = Math.max(1, Number(arg('entries', '3')));
 // The app runs that only enter build the edition once with the main one.
@@ -136,9 +137,11 @@ async function enter(page, cdp, base) {
 
   await page.evaluate(() => (globalThis.__bench.armed = true));
   await start.click();
-  await page.waitForFunction(() => globalThis.__bench.furnitureAt !== null, undefined, {
-    timeout: 120_000,
-  });
+  await page
+    .waitForFunction(() => globalThis.__bench.furnitureAt !== null, undefined, { timeout: 120_000 })
+    .catch((err) => {
+      throw new Error(`the first table's furniture after Start Now: ${err.message}`);
+    });
   const times = await page.evaluate(() => {
     const b = globalThis.__bench;
     return { firstDraw: b.firstDrawAt - b.routeAt, furniture: b.furnitureAt - b.routeAt };
@@ -146,13 +149,59 @@ async function enter(page, cdp, base) {
   return { ...times, before, list };
 }
 
-/** An app run of its own that only enters: fresh peers, a browser of its own. */
-async function entryOnly() {
+const heard = (page, name) => page.evaluate((n) => globalThis.__bench.heard[n] ?? 0, name);
+
+/** The own turns played (check, else call) until the page has heard `name` `times` times. */
+async function playUntil(page, name, times) {
+  const until = Date.now() + 180_000;
+  const shown = page.locator('app-poker-buttons .poker-buttons');
+  while ((await heard(page, name)) < times) {
+    if (Date.now() > until) throw new Error(`no "${name}" within 180 s`);
+    if (await shown.isVisible()) {
+      const labels = await page
+        .locator('app-poker-buttons .main .action')
+        .evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? ''));
+      const pick = labels.includes('CHECK') ? 'CHECK' : labels.find((n) => n.startsWith('CALL'));
+      if (pick)
+        await page
+          .locator(`app-poker-buttons [aria-label="${pick}"]`)
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
+    }
+    await page.waitForTimeout(300);
+  }
+}
+
+/** After the first table's round: the times from the move's notice to the new table's first frame and furniture. */
+async function moved(page) {
+  await page
+    .waitForFunction(() => globalThis.__switch.furnitureAt !== null, undefined, {
+      timeout: 120_000,
+    })
+    .catch(async (err) => {
+      const at = await page.evaluate(() => globalThis.__switch.at).catch(() => null);
+      throw new Error(
+        `the new table's furniture ${at === null ? '(no move notice came)' : 'after the move notice'}: ${err.message}`,
+      );
+    });
+  return page.evaluate(() => {
+    const s = globalThis.__switch;
+    return {
+      firstDraw: s.firstDrawAt - s.at,
+      furniture: s.furnitureAt - s.at,
+      contexts: s.contextsAfter,
+    };
+  });
+}
+
+/** An app run of its own that enters and plays until the move: fresh peers, a browser of its own. */
+async function entryAndMove() {
   const own = await openApp({ edition: 'Poker', wanted: WANTED_OFFSET });
   try {
     const { page, cdp } = await probedPage(own.browser);
     const { firstDraw, furniture } = await enter(page, cdp, own.base);
-    return { firstDraw, furniture };
+    await playUntil(page, 'roundInfo', 1);
+    return { entry: { firstDraw, furniture }, move: await moved(page) };
   } finally {
     await own.close();
   }
@@ -170,29 +219,6 @@ let failed = false;
 let closed = false;
 try {
   const { page, pageErrors, cdp } = await probedPage(browser);
-  const heard = (name) => page.evaluate((n) => globalThis.__bench.heard[n] ?? 0, name);
-
-  /** The own turns played (check, else call) until the page has heard `name` `times` times. */
-  async function playUntil(name, times) {
-    const until = Date.now() + 180_000;
-    const shown = page.locator('app-poker-buttons .poker-buttons');
-    while ((await heard(name)) < times) {
-      if (Date.now() > until) throw new Error(`no "${name}" within 180 s`);
-      if (await shown.isVisible()) {
-        const labels = await page
-          .locator('app-poker-buttons .main .action')
-          .evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? ''));
-        const pick = labels.includes('CHECK') ? 'CHECK' : labels.find((n) => n.startsWith('CALL'));
-        if (pick)
-          await page
-            .locator(`app-poker-buttons [aria-label="${pick}"]`)
-            .click({ timeout: 2000 })
-            .catch(() => undefined);
-      }
-      await page.waitForTimeout(300);
-    }
-  }
-
   const counts = () =>
     page.evaluate(() => ({
       textures: globalThis.__bench.alive().textures,
@@ -203,23 +229,12 @@ try {
   const entry = await enter(page, cdp, base);
   const { before, list } = entry;
   // Each table counted at the same moment: its round's end.
-  await playUntil('roundInfo', 1);
+  await playUntil(page, 'roundInfo', 1);
   const firstTable = await counts();
-
-  await page.waitForFunction(() => globalThis.__switch.furnitureAt !== null, undefined, {
-    timeout: 120_000,
-  });
-  const move = await page.evaluate(() => {
-    const s = globalThis.__switch;
-    return {
-      firstDraw: s.firstDrawAt - s.at,
-      furniture: s.furnitureAt - s.at,
-      contexts: s.contextsAfter,
-    };
-  });
-  await playUntil('roundInfo', 2);
+  const move = await moved(page);
+  await playUntil(page, 'roundInfo', 2);
   const secondTable = await counts();
-  await playUntil('tournamentWinners', 1);
+  await playUntil(page, 'tournamentWinners', 1);
 
   // The cup, then the list in its winners mode; the table is gone.
   await page.waitForURL(/#\/tourPage$/, { timeout: 60_000 });
@@ -229,10 +244,21 @@ try {
   await app.close();
   closed = true;
   const entries = [entry];
-  while (entries.length < ENTRIES) entries.push(await entryOnly());
-  const median = (key) =>
-    [...entries.map((e) => e[key])].sort((a, b) => a - b)[Math.floor(entries.length / 2)];
-  const entered = { firstDraw: median('firstDraw'), furniture: median('furniture') };
+  const moves = [move];
+  while (entries.length < ENTRIES) {
+    const run = await entryAndMove().catch((err) => {
+      throw new Error(`app run ${entries.length + 1} of ${ENTRIES}: ${err.message}`);
+    });
+    entries.push(run.entry);
+    moves.push(run.move);
+  }
+  const median = (list, key) =>
+    [...list.map((e) => e[key])].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const entered = {
+    firstDraw: median(entries, 'firstDraw'),
+    furniture: median(entries, 'furniture'),
+  };
+  const switched = { firstDraw: median(moves, 'firstDraw'), furniture: median(moves, 'furniture') };
 
   const ms = (v) => `${v.toFixed(0)} ms`;
   console.log(
@@ -242,7 +268,7 @@ try {
     `Start Now to the first table's first frame ${ms(entered.firstDraw)}, furniture ${ms(entered.furniture)} (the median of ${entries.length} app runs: ${entries.map((e) => e.firstDraw.toFixed(0)).join(', ')} ms to the first frame)`,
   );
   console.log(
-    `move notice to the new table's first frame ${ms(move.firstDraw)}, furniture ${ms(move.furniture)} (${move.contexts} context(s) made after the notice)`,
+    `move notice to the new table's first frame ${ms(switched.firstDraw)}, furniture ${ms(switched.furniture)} (the median of ${moves.length} app runs: ${moves.map((m) => m.firstDraw.toFixed(0)).join(', ')} ms to the first frame; ${moves.map((m) => m.contexts).join(', ')} context(s) made after the notice)`,
   );
   console.log(
     `textures at the first / second table: ${firstTable.textures} / ${secondTable.textures}; materials ${firstTable.materials} / ${secondTable.materials}`,
@@ -272,10 +298,10 @@ try {
     timed('Start Now to furniture drawn', entered.furniture),
     timed(
       'move notice to new table first frame',
-      move.firstDraw,
+      switched.firstDraw,
       relative('tap to first table frame, later visits'),
     ),
-    timed('move notice to new table furniture drawn', move.furniture),
+    timed('move notice to new table furniture drawn', switched.furniture),
     {
       figure: 'draw calls, most in one frame',
       value: String(peakDraws),

@@ -11,6 +11,7 @@ import { AdvancedDynamicTexture } from '@babylonjs/gui/2D/advancedDynamicTexture
 import { Control } from '@babylonjs/gui/2D/controls/control';
 import type { Image } from '@babylonjs/gui/2D/controls/image';
 import { Rectangle } from '@babylonjs/gui/2D/controls/rectangle';
+import type { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
 import { Card3D } from './card-3d';
 import { blank2DCard, small2DCard } from './card-drawing';
 import { preloadPictures } from './panel-pictures';
@@ -203,6 +204,28 @@ describe('3D card faces', () => {
         shown[i] === code ? [] : [`${code} shows ${shown[i]}`],
       );
       expect(wrong).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['Rummy', '10', '28px', '8px'],
+    ['Rummy', 'K', '35px', '8px'],
+    ['Poker', '10', '40px', '6px'],
+    ['BlackJack', 'K', '40px', '6px'],
+  ])(
+    'at a %s table a face texture writes the rank %s in %s, %s from the left',
+    (gameType, rank, size, left) => {
+      const model = browserModel({ gameType });
+      const rankOf = (code: string) =>
+        small2DCard(code, model, true).getDescendants(
+          true,
+          (d) => d.name === `rank_${code}`,
+        )[0] as TextBlock;
+      const text = CODES.slice(1)
+        .map(rankOf)
+        .find((t) => t.text === rank);
+      expect(text).toBeDefined();
+      expect([text?.fontSize, text?.left]).toEqual([size, left]);
     },
   );
 });

@@ -1,47 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  chipInstanceName,
-  coinFlightTarget,
-  createPotsStacks,
-  getChipPosition,
-} from './chip-placement';
-
-const stacks = (amount: number) => createPotsStacks(amount).map((s) => [s.chipType, s.potHeight]);
-
-describe('the stack rule', () => {
-  it.each([
-    [0, []],
-    [0.5, []],
-    [-40, []],
-    [
-      205,
-      [
-        [100, 2],
-        [1, 5],
-      ],
-    ],
-    [
-      1234,
-      [
-        [1000, 1],
-        [100, 2],
-        [10, 3],
-        [1, 4],
-      ],
-    ],
-    [
-      1000200,
-      [
-        [1000000, 1],
-        [100, 2],
-      ],
-    ],
-    [1000000000, [[100000000, 10]]],
-    [2500000000, [[100000000, 25]]],
-  ])('%d gives %j', (amount, expected) => {
-    expect(stacks(amount)).toEqual(expected);
-  });
-});
+import { chipInstanceName, coinFlightTarget, getChipPosition } from './chip-placement';
 
 describe('chip names', () => {
   it('name the owner: the user above 0, else the pot', () => {

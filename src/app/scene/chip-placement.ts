@@ -1,6 +1,5 @@
-// Chip stacks as numbers: the stack rule of an amount, chip names and where stacks stand on the table.
+// Chip stacks as numbers: chip names and where stacks stand on the table.
 import { gameProfile } from '../table/game-profile';
-import { ChipStackInfo } from '../table/table-records';
 import {
   placeAt,
   pokerChipOffsetAt,
@@ -8,19 +7,6 @@ import {
   posPot,
   type Point3,
 } from '../table/placement-tables';
-
-/** One stack per non-zero decimal digit, highest denomination first; the top one takes the whole quotient. */
-export function createPotsStacks(amount: number): ChipStackInfo[] {
-  const stacks: ChipStackInfo[] = [];
-  if (!Number.isFinite(amount) || amount < 1) return stacks;
-  let rest = amount;
-  for (let d = 100000000; d > 0; d = Math.floor(d / 10)) {
-    const count = Math.floor(rest / d);
-    if (count > 0) stacks.push(new ChipStackInfo(d, count));
-    rest = rest % d;
-  }
-  return stacks;
-}
 
 /** Name of one chip instance: denomination, stacks left, then the owner (user above 0, else the pot) and ms. */
 export function chipInstanceName(

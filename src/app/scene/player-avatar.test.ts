@@ -202,35 +202,45 @@ describe('chips thrown by a call', () => {
     );
   }
 
-  it('a male in STRAIGHT carries two stacks on RT_Fing2 and lets go at frame 157', async () => {
-    const view = await avatar(2);
-    view.chipArray = await stacks([
-      ['100', 2],
-      ['10', 3],
-    ]);
-    const chips = view.chipArray.flatMap((s) => s.chips);
-    const released = vi.spyOn(view, 'callEvent');
-    view.doCall();
-    expect(view.lastBone).toBe('RT_Fing2');
-    expect(chips.every((c) => c.parent === view.getBoneByName('RT_Fing2'))).toBe(true);
-    renderUntil(() => released.mock.calls.length > 0);
-    const frame = currentFrame(t.scene, view);
-    expect(frame).toBeGreaterThanOrEqual(157);
-    expect(frame).toBeLessThan(158);
-    expect(chips.every((c) => c.parent === null)).toBe(true);
-    expect(view.chipArray).toEqual([]);
-    renderUntil(() => false, 80);
-    const target0 = coinFlightTarget('Poker', 2, 0, 0, 0);
-    const target1 = coinFlightTarget('Poker', 2, 1, 1, 0);
-    for (const chip of chips.slice(0, 2))
-      expect(
-        chip.position.subtract(new Vector3(target0.x, target0.y, target0.z)).length(),
-      ).toBeLessThan(0.01);
-    for (const chip of chips.slice(2))
-      expect(
-        chip.position.subtract(new Vector3(target1.x, target1.y, target1.z)).length(),
-      ).toBeLessThan(0.01);
-  });
+  it.each([
+    ['a call', 'doCall', 2, 'RT_Fing2', 157],
+    ['an all-in', 'doAllin', 3, 'LT_Fing2', 224],
+  ] as const)(
+    'a male in STRAIGHT throwing %s (%s) carries %i stacks on %s, lets go at frame %i and sends each stack to its place',
+    async (_what, gesture, stackCount, bone, releaseFrame) => {
+      const view = await avatar(2);
+      view.chipArray = await stacks(
+        (
+          [
+            ['100', 2],
+            ['10', 3],
+            ['1', 1],
+          ] as [string, number][]
+        ).slice(0, stackCount),
+      );
+      const byStack = view.chipArray.map((s) => [...s.chips]);
+      const chips = byStack.flat();
+      const released = vi.spyOn(view, 'callEvent');
+      view[gesture]();
+      expect(view.lastBone).toBe(bone);
+      expect(chips.every((c) => c.parent === view.getBoneByName(bone))).toBe(true);
+      renderUntil(() => released.mock.calls.length > 0);
+      const frame = currentFrame(t.scene, view);
+      expect(frame).toBeGreaterThanOrEqual(releaseFrame);
+      expect(frame).toBeLessThan(releaseFrame + 1);
+      expect(chips.every((c) => c.parent === null)).toBe(true);
+      expect(view.chipArray).toEqual([]);
+      renderUntil(() => false, 80);
+      byStack.forEach((stackChips, stack) =>
+        stackChips.forEach((chip, k) => {
+          const target = coinFlightTarget('Poker', 2, stack, stack, k);
+          expect(
+            chip.position.subtract(new Vector3(target.x, target.y, target.z)).length(),
+          ).toBeLessThan(0.01);
+        }),
+      );
+    },
+  );
 
   it('in STRAIGHT_RUMMY the call rides on LT_Fing2', async () => {
     const view = await avatar(2, 'STRAIGHT_RUMMY');

@@ -52,10 +52,13 @@ describe('PacedSocket', () => {
     expect(s.tasks).toHaveLength(1);
     s.runTask();
     expect(s.handed.slice(4)).toEqual(['f2', 'f3', 'f4']);
-    // A frame that comes while others wait goes behind them.
+    // A frame that comes while others wait goes behind them, at once or after the page had time.
     s.receive('late');
+    s.wait(9);
+    s.receive('after a gap');
+    expect(s.handed.slice(4)).toEqual(['f2', 'f3', 'f4']);
     while (s.tasks.length > 0) s.runTask();
-    expect(s.handed).toEqual(['a', 'b', ...flood, 'late']);
+    expect(s.handed).toEqual(['a', 'b', ...flood, 'late', 'after a gap']);
     // Once the page has had time for other things, a new slice starts.
     s.wait(9);
     s.receive('n0', 'n1', 'n2', 'n3');

@@ -260,7 +260,8 @@ describe('portal fake: games and rewards', () => {
     const before = portal.state.accounts.get(1001)!.balances.generalChips;
     expect((await claim()).body).toEqual({ status: 'updated bonus' });
     expect((await claim()).body).toEqual({ status: 'cannot avail bonus' });
-    expect(portal.state.accounts.get(1001)!.balances.generalChips - before).toBeGreaterThan(0);
+    // The third day's box holds 1,500 coins.
+    expect(portal.state.accounts.get(1001)!.balances.generalChips - before).toBe(1500);
     // The claimed box stays today's, taken, until the next one is due.
     expect(
       (await getJson(ws('dailypromochips', 'zq-update-daily-promo-coins'), auth(1001))).body,
@@ -430,11 +431,13 @@ describe('portal fake: wire', () => {
   it('sets the coins and points of an account on the loopback control, nothing else', async () => {
     const set = (userid: number | string, body: string) =>
       fetch(`${portal.portalUrl}__control/balances?userid=${userid}`, { method: 'POST', body });
+    const account = portal.state.accounts.get(1001)!;
+    const coins = account.balances.generalChips;
     const reply = await set(1001, JSON.stringify({ points: 30, generalChips: -5, token: 'x' }));
     expect(reply.status).toBe(200);
-    const account = portal.state.accounts.get(1001)!;
     expect(account.balances.points).toBe(30);
-    expect(account.balances.generalChips).toBeGreaterThanOrEqual(0);
+    // A negative amount is no balance: the coins stay as they were.
+    expect(account.balances.generalChips).toBe(coins);
     expect(account.token).not.toBe('x');
     expect((await set(999999, '{}')).status).toBe(404);
     expect((await set(1001, 'not json')).status).toBe(400);

@@ -151,7 +151,8 @@ describe('Facebook sign-in', () => {
       'https://pics.example/fay.jpg',
     ]);
     expect(m.openReferralPopup()).toBe(true);
-    expect(m.code()).toBeTruthy();
+    // the referral code of the sign-in reply: the fake portal hands out twelve hex digits
+    expect(m.code()).toMatch(/^[0-9a-f]{12}$/);
     expect(p.bed.localDb.getUserData()[0]).toMatchObject({
       fbid: 'fb-1',
       username: m.userName(),

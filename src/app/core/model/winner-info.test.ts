@@ -34,6 +34,26 @@ describe('getWinnerMap parsing', () => {
     });
   });
 
+  it.each([
+    ['winAmount', 'winnerAmount', '450.7', 450],
+    ['potId', 'potId', '12.9', 12],
+    ['timeStamp', 'timeStamp', 1700000000000.6, 1700000000000],
+    ['startingAmount', 'startingAmount', '900.5', 900],
+    ['points', 'points', 4.99, 4],
+    ['blackJackPoints', 'blackJackPoints', '21.2', 21],
+    ['loyalityPoints', 'loyalityPoints', '2.5', 2],
+  ] as const)('reads %s (as %s) %j as the whole number %s', (key, field, sent, read) => {
+    const info = parseWinnerEntry({ userId: 1, chairId: 1, [key]: sent });
+    expect(info[field]).toBe(read);
+  });
+
+  it.each([
+    ['timeStamp', 'timeStamp', '1700000000000.6', 1700000000000],
+    ['startingAmount', 'startingAmount', 900.5, 900],
+  ] as const)('a side-show entry reads %s (as %s) %j as %s', (key, field, sent, read) => {
+    expect(parseSideShowEntry({ userId: 1, chairId: 1, [key]: sent })[field]).toBe(read);
+  });
+
   it('keeps the number 0 and the text "0" as 0', () => {
     const info = parseWinnerEntry({
       userId: 1,

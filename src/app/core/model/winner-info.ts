@@ -26,10 +26,6 @@ function present(entry: WinnerEntry, key: string): boolean {
   return v !== null && v !== undefined && v !== '';
 }
 
-function num(value: unknown): number {
-  return typeof value === 'number' ? value : Number(value);
-}
-
 function base(entry: WinnerEntry): WinnerInfo {
   const info = new WinnerInfo();
   info.userId = wholeNumber(entry['userId']);
@@ -42,18 +38,19 @@ function base(entry: WinnerEntry): WinnerInfo {
 
 export function parseWinnerEntry(entry: WinnerEntry): WinnerInfo {
   const info = base(entry);
-  if (present(entry, 'winAmount')) info.winnerAmount = num(entry['winAmount']);
+  if (present(entry, 'winAmount')) info.winnerAmount = wholeNumber(entry['winAmount']);
   if (present(entry, 'cards')) info.cards = String(entry['cards']);
   if (present(entry, 'hand')) {
     info.hand = String(entry['hand']);
     info.winnerHand = info.hand;
   }
-  if (present(entry, 'potId')) info.potId = num(entry['potId']);
-  if (present(entry, 'timeStamp')) info.timeStamp = num(entry['timeStamp']);
-  if (present(entry, 'startingAmount')) info.startingAmount = num(entry['startingAmount']);
-  if (present(entry, 'points')) info.points = num(entry['points']);
-  if (present(entry, 'blackJackPoints')) info.blackJackPoints = num(entry['blackJackPoints']);
-  if (present(entry, 'loyalityPoints')) info.loyalityPoints = num(entry['loyalityPoints']);
+  if (present(entry, 'potId')) info.potId = wholeNumber(entry['potId']);
+  if (present(entry, 'timeStamp')) info.timeStamp = wholeNumber(entry['timeStamp']);
+  if (present(entry, 'startingAmount')) info.startingAmount = wholeNumber(entry['startingAmount']);
+  if (present(entry, 'points')) info.points = wholeNumber(entry['points']);
+  if (present(entry, 'blackJackPoints'))
+    info.blackJackPoints = wholeNumber(entry['blackJackPoints']);
+  if (present(entry, 'loyalityPoints')) info.loyalityPoints = wholeNumber(entry['loyalityPoints']);
   return info;
 }
 
@@ -61,7 +58,7 @@ export function parseSideShowEntry(entry: WinnerEntry): WinnerInfo {
   const info = base(entry);
   if (present(entry, 'cards')) info.cards = String(entry['cards']);
   if (present(entry, 'hand')) info.hand = String(entry['hand']);
-  if (present(entry, 'timeStamp')) info.timeStamp = num(entry['timeStamp']);
-  if (present(entry, 'startingAmount')) info.startingAmount = num(entry['startingAmount']);
+  if (present(entry, 'timeStamp')) info.timeStamp = wholeNumber(entry['timeStamp']);
+  if (present(entry, 'startingAmount')) info.startingAmount = wholeNumber(entry['startingAmount']);
   return info;
 }

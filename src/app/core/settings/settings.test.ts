@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import localPeers from './local-peers.json';
 import {
   chatBoshUrl,
-  chatConferenceDomain,
   chatDomain,
-  chatJidDomain,
   dailyGamesBase,
   editionStore,
   gameDomain,
@@ -134,8 +132,6 @@ describe('production profile', () => {
       'ws://tables.vornalux.com:8081',
     );
     expect(chatBoshUrl('play.vornalux.com', prod)).toBe('https://chat.vornalux.com/http-bind');
-    expect(chatJidDomain('play.vornalux.com')).toBe('play.vornalux.com');
-    expect(chatConferenceDomain('play.vornalux.com')).toBe('conference.play.vornalux.com');
   });
 });
 
@@ -221,7 +217,8 @@ describe('local profile', () => {
     expect(chatBoshUrl(local.serverName, local)).toBe(
       `http://${host}:${localPeers.chatHttp}/http-bind`,
     );
-    expect(chatConferenceDomain(local.serverName)).toBe('conference.' + localPeers.xmppDomain);
+    // the chat accounts and rooms of a local run live on the local chat server's domain
+    expect(local.serverName).toBe(localPeers.xmppDomain);
     expect(local.signInRedirectUri).toBe(local.httpServer + 'c/portal/login?state=abcde');
   });
 

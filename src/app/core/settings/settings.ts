@@ -406,12 +406,3 @@ export function chatBoshUrl(serverName: string, settings: AppSettings = SETTINGS
   }
   return 'https://chat.' + chatDomain(serverName) + '/http-bind';
 }
-
-/** Domain of the player's JID: the whole server name. */
-export function chatJidDomain(serverName: string): string {
-  return serverName;
-}
-
-export function chatConferenceDomain(serverName: string): string {
-  return 'conference.' + serverName;
-}

@@ -40,10 +40,21 @@ describe('id lists', () => {
     expect(batchLists({ solitaire: [2] })).toBeNull();
     expect(batchLists(null)).toBeNull();
   });
-  it('counts a missing stored list as empty and no record as none', () => {
-    expect(storedLists({ slots: [1] })).toEqual({ slots: [1], solitaire: [], slotsNormal: [] });
-    expect(storedLists([])).toBeNull();
-  });
+  it.each([
+    ['a missing list as empty', { slots: [1] }, { slots: [1], solitaire: [], slotsNormal: [] }],
+    [
+      "an older build's placeholder ids as no games",
+      {
+        slots: [1625583030284, 9, 1625583030285],
+        solitaire: ['1625583030286', '11'],
+        slotsNormal: [1625583030287, 1625583030288],
+      },
+      { slots: [9], solitaire: [11], slotsNormal: [] },
+    ],
+    ['no record as none', [], null],
+  ])('reads a stored record with %s', (_case, record, lists) =>
+    expect(storedLists(record)).toEqual(lists),
+  );
   it('maps the offered pack to its kind and reads only that list', () => {
     expect(['Solitaire', 'slotsNormal', 'slots', 'other'].map(purchaseKind)).toEqual([
       'solitaire',

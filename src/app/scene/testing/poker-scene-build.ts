@@ -13,12 +13,12 @@ import {
   posPlayerCardsPoker,
   posPlayerOverHeadStraight,
 } from '../../table/placement-tables';
-import { AvatarMaterial } from '../../table/table-records';
+import { AvatarMaterial, ChipStackInfo } from '../../table/table-records';
 import { UserVO } from '../../table/user-vo';
 import { AnimationBank } from '../animation-bank';
 import { Card3D } from '../card-3d';
 import { ChairLoader } from '../chair-loader';
-import { createPotsStacks, getChipPosition } from '../chip-placement';
+import { getChipPosition } from '../chip-placement';
 import { ChipStack } from '../chip-stack';
 import { DealerView } from '../dealer-view';
 import { GUI3D } from '../gui3d';
@@ -78,7 +78,7 @@ export const PANEL_PICTURES = [
 
 /** A seat's chips at its place and its two hole cards (the own player's face up). */
 function dealHand(scene: Scene, model: SceneModel, user: UserVO, seat: number): Promise<unknown> {
-  const stacks = createPotsStacks(user.startingAmount);
+  const stacks = ChipStackInfo.fromAmount(user.startingAmount);
   const loads = stacks.map((info, index) => {
     const stack = new ChipStack(scene, model, String(info.chipType), info.potHeight);
     stack.userId = user.userId;

@@ -16,11 +16,43 @@ const USER = 1002;
 let portal: FakePortal;
 let device: Device;
 
+/**
+ * The machine's own socket meets no slot server: these tests are about the shop. A real socket would
+ * reach whatever listens on the local profile's slot port, and jsdom cannot carry one that opens (its
+ * open event is not the page's Event kind, so it throws outside the test). This one fails as an
+ * unreachable server does.
+ */
+class UnreachableSlotServer {
+  static readonly CONNECTING = 0;
+  static readonly OPEN = 1;
+  static readonly CLOSING = 2;
+  static readonly CLOSED = 3;
+  readyState = 0;
+  onopen: ((event: Event) => void) | null = null;
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  onclose: ((event: CloseEvent) => void) | null = null;
+  private readonly refusal = setTimeout(() => {
+    this.readyState = 3;
+    this.onerror?.(new Event('error'));
+    this.onclose?.(new CloseEvent('close', { code: 1006, wasClean: false }));
+  }, 0);
+  constructor(readonly url: string) {}
+  send(): void {
+    throw new DOMException('Still in CONNECTING state.', 'InvalidStateError');
+  }
+  close(): void {
+    clearTimeout(this.refusal);
+    this.readyState = 3;
+  }
+}
+
 beforeAll(async () => {
   portal = await startFakePortal();
 });
 afterAll(() => portal.stop());
 beforeEach(() => {
+  vi.stubGlobal('WebSocket', UnreachableSlotServer);
   device = newDevice();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -28,6 +60,7 @@ beforeEach(() => {
   Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true });
   Object.defineProperty(window, 'innerHeight', { value: 768, configurable: true });
 });

@@ -787,6 +787,9 @@ describe('money and winners', () => {
     t.model.connectionTime.set(10_000);
     const stale = t.model.getWinnerMap({ userId: '9', winAmount: '5', timeStamp: '9000' });
     t.table.addWinnerChips([stale]);
+    // a stamp equal to the estimate is not later than it
+    const tie = t.model.getWinnerMap({ userId: '9', winAmount: '5', timeStamp: '10000' });
+    t.table.addWinnerChips([tie]);
     expect(t.kit.avatarOf(9)!.gestures).not.toContain('winning');
     const fresh = t.model.getWinnerMap({ userId: '9', winAmount: '5', timeStamp: '12000' });
     t.table.addWinnerChips([fresh]);

@@ -250,13 +250,30 @@ describe('ChatConnection sending and leaving', () => {
     expect(wire.sent.map((l) => l.text)).toEqual(['now']);
   });
 
-  it('takes at most ten lines while joining; the rest stay with the player', () => {
-    const { chat } = setup();
-    chat.loginServer();
-    const taken = Array.from({ length: 12 }, (_, i) => chat.sendChat(`line ${i}`));
-    expect(taken.filter(Boolean)).toHaveLength(10);
-    expect(taken.slice(10)).toEqual([false, false]);
-  });
+  it.each([
+    ['typed while the room joins', false],
+    ['sent and not yet echoed', true],
+  ])(
+    'takes at most ten lines held at once (%s); the rest stay with the player until one is through',
+    async (_how, joinFirst) => {
+      const { wire, chat } = setup();
+      wire.echo = false;
+      chat.loginServer();
+      if (joinFirst) {
+        wire.status('connected');
+        await Promise.resolve();
+      }
+      const taken = Array.from({ length: 12 }, (_, i) => chat.sendChat(`line ${i}`));
+      expect(taken).toEqual([...Array<boolean>(10).fill(true), false, false]);
+      if (!joinFirst) return;
+      expect(wire.sent).toHaveLength(10);
+      wire.line('asha', 'line 3');
+      expect([chat.sendChat('after an echo'), chat.sendChat('one too many')]).toEqual([
+        true,
+        false,
+      ]);
+    },
+  );
 
   it('leaves the room, then closes; publishes nothing afterwards', async () => {
     const { wire, chat, events } = await joined();
@@ -375,7 +392,7 @@ describe('ChatConnection when the connection is lost', () => {
     expect(returned).toEqual([['typed early']]);
   });
 
-  it('keeps trying with a growing pause while the server stays away, and ignores the old connections', async () => {
+  it('keeps trying with a growing pause while the server stays away, ignores the old connections, and starts over once joined', async () => {
     vi.useFakeTimers();
     const { chat, wires, wire, states } = reconnecting();
     chat.loginServer();
@@ -398,6 +415,13 @@ describe('ChatConnection when the connection is lost', () => {
     wire().status('connected');
     await Promise.resolve();
     expect(states.slice(-2)).toEqual(['failed', 'joined']);
+    // once joined again, the next loss starts over from the first pause
+    wire().status('disconnected');
+    const beforeRetry = wires.length;
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(wires).toHaveLength(beforeRetry);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(wires).toHaveLength(beforeRetry + 1);
     chat.logOut();
     const made = wires.length;
     await vi.advanceTimersByTimeAsync(60_000);

@@ -6,12 +6,6 @@ const BALANCE_TOP_VH = { table: 1, practice: 6 } as const;
 export const BALANCE_HEIGHT_PX = 32;
 const GAP_PX = 4;
 
-export interface CornerBoxes {
-  balanceTop: number;
-  balanceBottom: number;
-  infoTop: number;
-}
-
 /** How far the coaching strip, while it shows, pushes the corner down (set by the table shell). */
 const STRIP = 'var(--strip-clearance, 0px)';
 
@@ -24,12 +18,4 @@ export function balanceTopCss(practice: boolean): string {
 /** CSS top of the player-details button: just under the balance box. */
 export function infoTopCss(practice: boolean): string {
   return `calc(${balanceTopCss(practice)} + ${BALANCE_HEIGHT_PX + GAP_PX}px)`;
-}
-
-/** The same places in pixels for a view of the given height. */
-export function cornerBoxes(viewHeight: number, practice: boolean): CornerBoxes {
-  const vh = practice ? BALANCE_TOP_VH.practice : BALANCE_TOP_VH.table;
-  const balanceTop = (viewHeight * vh) / 100;
-  const balanceBottom = balanceTop + BALANCE_HEIGHT_PX;
-  return { balanceTop, balanceBottom, infoTop: balanceBottom + GAP_PX };
 }
