@@ -62,15 +62,21 @@ describe('betting state', () => {
     expect([t.table.board.cards.length, t.table.board.getRound()]).toEqual([4, 'TURN']);
   });
 
-  it('a board round older than the clock base makes hidden cards only and leaves the buttons', async () => {
-    const t = await table();
-    const before = offer(t);
-    await t.play(board('0,5,9', 'FLOP', 60, 1000));
-    expect(t.table.host.boardCards.map((c) => c.row)).toEqual([undefined, undefined, undefined]);
-    expect(t.table.board.cards).toEqual([]);
-    expect(t.table.state.mainPotAmount()).toBe(0);
-    expect(offer(t)).toEqual(before);
-  });
+  it.each([
+    ['older than', -1000],
+    ['stamped the same as', 0],
+  ])(
+    'a board round %s the clock base makes hidden cards only and leaves the buttons',
+    async (_, by) => {
+      const t = await table();
+      const before = offer(t);
+      await t.play(board('0,5,9', 'FLOP', 60, t.table.state.connectionTime() + by));
+      expect(t.table.host.boardCards.map((c) => c.row)).toEqual([undefined, undefined, undefined]);
+      expect(t.table.board.cards).toEqual([]);
+      expect(t.table.state.mainPotAmount()).toBe(0);
+      expect(offer(t)).toEqual(before);
+    },
+  );
 
   it('a reported raise of 60: next minimum 120, bet to match at least 60, the call-raise set', async () => {
     const t = await table();
