@@ -62,7 +62,7 @@ export class RummyTurns {
     );
   }
 
-  /** 30 counts of 9 frame values each; the end sends nothing and ends the own turn here. */
+  /** 30 counts (9 frame values each, 599 in practice); the end sends nothing and ends the own turn here. */
   private startTurnCountdown(): void {
     const t = this.t;
     this.turnTicks?.unsubscribe();
