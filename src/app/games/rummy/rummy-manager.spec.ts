@@ -115,6 +115,43 @@ describe('the rummy table', () => {
     expect(t.page.querySelector('.actions')?.textContent).toContain('Declare & Discard');
   });
 
+  it.each([
+    ['letters', 'X,Y,Z'],
+    ['empty pieces', ',,,'],
+    ['codes off the deck', '99,100,-1'],
+    ['fractions and signs', '1.5,+2,3,4,5,6,7,8,9,10,11,12,13'],
+    ['a deck and more', Array.from({ length: 300 }, (_, i) => i % 52).join(',')],
+    ['twelve cards', '0,1,2,3,4,5,6,7,8,9,10,11'],
+    ['fourteen cards', '0,1,2,3,4,5,6,7,8,9,10,11,12,13'],
+    ['one bad card among thirteen', '0,1,2,3,4,5,6,7,8,9,10,11,52'],
+  ])(
+    'keeps the dealt hand when an own cards frame holds %s, and logs no card',
+    async (_case, cards) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const t = await openRummy();
+      await t.deal(47, 30);
+      const me = t.model.getUserVoById(OWN_ID)!;
+      const laid = me.userCards.map((c) => c.cardName);
+      t.socket.receive({ actionS: 'setUserCards', userId: String(OWN_ID), cards });
+      await t.show();
+      expect(t.codes()).toBe(HAND);
+      expect(t.page.querySelectorAll('app-rummy-card-box .slot')).toHaveLength(13);
+      expect(t.page.querySelector('.turn')?.textContent).toContain('Your Turn.');
+      expect(me.userCards.map((c) => c.cardName)).toEqual(laid);
+      const lines = warn.mock.calls.map((c) => c.join(' '));
+      expect(lines.filter((l) => l.startsWith('rummy: own cards ignored'))).toHaveLength(1);
+      expect(lines.some((l) => l.includes(cards))).toBe(false);
+      // a true hand after it is dealt as ever
+      t.socket.receive({
+        actionS: 'setUserCards',
+        userId: String(OWN_ID),
+        cards: '51,50,49,48,47,46,45,44,43,42,41,40,39',
+      });
+      await t.show();
+      expect(t.codes()).toBe('51,50,49,48,47,46,45,44,43,42,41,40,39');
+    },
+  );
+
   it('sends an open pick only after the flight, and refuses to discard that card', async () => {
     const t = await openRummy();
     await t.deal(47, 24);
