@@ -13,7 +13,6 @@ import { StandInSceneKit } from '../../table/base/testing/stand-in-scene-kit';
 import { tableEnvironment } from '../../table/base/testing/table-test-bed';
 import { CreatePlane } from '@babylonjs/core/Meshes/Builders/planeBuilder';
 import { BlackjackManager } from './blackjack-manager';
-import { OWN_PANEL_SCALE, ownPanelDrop } from './blackjack-profile';
 import { blackjackRoute } from './blackjack.routes';
 
 const OWN = 11;
@@ -328,9 +327,9 @@ describe('app-blackjack with a model it does not have', () => {
     t.table.positionOverHeadMC(1, 'STRAIGHT', own);
     t.model.chairId.set(3);
     t.table.positionOverHeadMC(1, 'STRAIGHT', other);
-    expect([own.scaling.x, other.scaling.x]).toEqual([OWN_PANEL_SCALE, 1]);
-    expect(other.position.y - own.position.y).toBeCloseTo(ownPanelDrop(1));
-    expect(ownPanelDrop(1)).toBeGreaterThan(0);
+    // seat 1's panel rises 60 over its seat for another player and 15 for the own one, 1.4 times as large
+    expect([own.scaling.x, own.scaling.y, other.scaling.x]).toEqual([1.4, 1.4, 1]);
+    expect(other.position.y - own.position.y).toBeCloseTo(45);
     // the same plane at another player's seat is drawn plain again
     t.table.positionOverHeadMC(1, 'STRAIGHT', own);
     expect(own.scaling.x).toBe(1);
