@@ -312,6 +312,54 @@ export function getLooserMc(
   runLife(player, timer, PANEL_LIVES.loser);
 }
 
+/** The fill of a split hand's result line, by the result. */
+const SPLIT_RESULT_FILLS: Readonly<Record<string, string>> = {
+  Winner: '#1E6B2F',
+  Push: '#45515B',
+  Lost: '#8E1706',
+};
+
+/**
+ * A blackjack seat's split at the round's end: each hand its own row of cards with its total and,
+ * under it, its own result; then the name with the amount paid back when there is one.
+ */
+export function getSplitResultMc(
+  model: SceneModel,
+  player: UserVO,
+  hands: readonly { cards: string; result: string }[],
+  amount: number,
+  timer: TickSource,
+): void {
+  const surface = startPanel(player, false);
+  if (!surface) return;
+  try {
+    let top = 40;
+    for (const hand of hands) {
+      const count = splitCards(hand.cards).length;
+      // the total shows from two cards on; a lone card still draws
+      surface.addControl(cardRow(model, hand.cards, top, true, count < 2 ? 1 : 2, 20));
+      const lines = Math.max(1, Math.ceil((count + 1) / 7));
+      top += 225 + (lines - 1) * 207;
+      const line = parts.handBox(hand.result, top, 60, {
+        height: '80px',
+        cornerRadius: 40,
+        background: SPLIT_RESULT_FILLS[hand.result] ?? 'black',
+      });
+      line.name = 'split_result';
+      surface.addControl(line);
+      top += 90;
+    }
+    const { box, lower } = parts.nameBox(player.userName, '#FFA500', 50, 50);
+    parts.alignTop(box, top);
+    box.height = '270px';
+    if (amount > 0) parts.chipAndText(model, lower, String(amount), 80, 80);
+    surface.addControl(box);
+  } catch {
+    return;
+  }
+  runLife(player, timer, PANEL_LIVES.loser);
+}
+
 /** The teen patti side-show result on one of the two players; drawing errors reach the caller. */
 export function getWinnerSideShow(
   model: SceneModel,

@@ -230,6 +230,12 @@ describe('app-blackjack', () => {
     const plain: [number | string, string | undefined][] = [];
     const host = t.table['sceneHost'];
     host.resultPanel = (user, record) => plain.push([user.userId, record.winnerHand]);
+    const splits: [number | string, string[], number][] = [];
+    host.splitResultPanel = (user, hands, amount) =>
+      splits.push([user.userId, hands.map((h) => `${h.cards} ${h.result}`), amount]);
+    // the first hand drew a queen (20), the second stayed on 11; the dealer stands on A 7 (18)
+    t.socket.receive(cards(OWN, '24,0,40', '25,4'));
+    t.socket.receive(cards(-1, '48,20'));
     // the own two hands of 50 came back as 100: a push; the bot bet and is not listed: a loss
     t.socket.receive({
       actionS: 'winner',
@@ -239,10 +245,9 @@ describe('app-blackjack', () => {
     });
     await t.settle();
     expect(shown).toEqual([]);
-    expect(plain).toEqual([
-      [11, 'Push'],
-      [8, 'Lost'],
-    ]);
+    // each split hand is read on its own: its own cards and its own result
+    expect(splits).toEqual([[11, ['24,0,40 Winner', '25,4 Lost'], 100]]);
+    expect(plain).toEqual([[8, 'Lost']]);
     expect(t.page().querySelector('[aria-label="Your result"]')?.textContent?.trim()).toBe('Push');
     expect(t.page().querySelector('app-user-chips')?.textContent).toContain('120');
     t.socket.receive({ actionS: 'gameStarted', type: 'end' });

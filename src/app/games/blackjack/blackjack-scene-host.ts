@@ -13,6 +13,7 @@ import type { OverheadPanelsPort } from '../../table/base/table-scene-kit';
 import type { TableDealer } from '../../table/base/table-dealer';
 import type { UserVO } from '../../table/user-vo';
 import type { BlackjackTableHost } from './blackjack-flow';
+import type { SplitHandResult } from './blackjack-rules';
 
 export interface BlackjackSceneParts extends TableHostParts {
   tableScene(): Scene | null;
@@ -104,6 +105,13 @@ export class BlackjackSceneHost
   resultPanel(user: UserVO, record: WinnerInfo): void {
     this.place(user);
     guarded('result panel', () => GUI3D.getLooserMc(this.model, user, record, this.t.frameTimer()));
+    this.ownInFront(user);
+  }
+  splitResultPanel(user: UserVO, hands: readonly SplitHandResult[], amount: number): void {
+    this.place(user);
+    guarded('split result panel', () =>
+      GUI3D.getSplitResultMc(this.model, user, hands, amount, this.t.frameTimer()),
+    );
     this.ownInFront(user);
   }
   gesture(user: UserVO, word: 'HIT' | 'STAY' | 'SPLIT' | 'FACEPALM'): void {
