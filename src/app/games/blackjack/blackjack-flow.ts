@@ -393,7 +393,8 @@ export class BlackjackFlow {
     for (const [user, record] of plain) this.host.resultPanel(user, record);
     const dealerCards = this.dealer?.blackJackCards ?? '';
     for (const [user, amount] of splits) {
-      const hands = splitHandResults([user.blackJackCards, user.blackJackCardsTwo], dealerCards);
+      // the second hand on top, as the playing panel shows the two
+      const hands = splitHandResults([user.blackJackCardsTwo, user.blackJackCards], dealerCards);
       this.host.splitResultPanel(user, hands, amount);
     }
     this.host.playSound('Winning');

@@ -245,8 +245,8 @@ describe('app-blackjack', () => {
     });
     await t.settle();
     expect(shown).toEqual([]);
-    // each split hand is read on its own: its own cards and its own result
-    expect(splits).toEqual([[11, ['24,0,40 Winner', '25,4 Lost'], 100]]);
+    // each split hand is read on its own, the second on top: its own cards and its own result
+    expect(splits).toEqual([[11, ['25,4 Lost', '24,0,40 Winner'], 100]]);
     expect(plain).toEqual([[8, 'Lost']]);
     expect(t.page().querySelector('[aria-label="Your result"]')?.textContent?.trim()).toBe('Push');
     expect(t.page().querySelector('app-user-chips')?.textContent).toContain('120');

@@ -49,7 +49,7 @@ function drawn(user: UserVO): AdvancedDynamicTexture {
 const px = (c: Control) => Number.parseFloat(String(c.top));
 
 describe('the split result panel', () => {
-  it('draws each hand as its own row of its own cards, each with its own result under it', () => {
+  it('draws each hand as its own row of its own cards, each with its own result beside it', () => {
     const user = seated();
     GUI3D.getSplitResultMc(
       browserModel(),
@@ -70,16 +70,16 @@ describe('the split result panel', () => {
     ]);
     const lines = surface.getDescendants(false, (c) => c.name === 'split_result') as Rectangle[];
     expect(lines.map((l) => (l.children[0] as TextBlock).text)).toEqual(['Winner', 'Lost']);
-    // top to bottom: a row, its result, the next row, its result, then the name; nothing overlaps
+    // each result sits beside its own row, right of that row's cards and total (150 px a slot)
+    const left = (c: Control) => Number.parseFloat(String(c.left));
+    expect(lines.map((l) => left(l))).toEqual([4 * 150 + 10, 3 * 150 + 10]);
+    for (const [i, line] of lines.entries()) {
+      expect(px(line)).toBeGreaterThan(px(rows[i]));
+      expect(px(line) + 100).toBeLessThanOrEqual(px(rows[i]) + 220);
+    }
+    // the rows where the playing panel draws the two hands, then the name under both
     const name = surface.getDescendants(false, (c) => c.name === 'name_box')[0];
-    const tops = [px(rows[0]), px(lines[0]), px(rows[1]), px(lines[1]), px(name)];
-    expect(tops).toEqual([...tops].sort((a, b) => a - b));
-    // a row's cards (200 high) and its total (220) end above its result line
-    expect(px(lines[0]) - px(rows[0])).toBeGreaterThanOrEqual(220);
-    expect(px(rows[1]) - px(lines[0])).toBeGreaterThanOrEqual(80);
-    expect(px(lines[1]) - px(rows[1])).toBeGreaterThanOrEqual(220);
-    expect(px(name) - px(lines[1])).toBeGreaterThanOrEqual(80);
-    expect(px(name) + 270).toBeLessThanOrEqual(1024);
+    expect([px(rows[0]), px(rows[1]), px(name)]).toEqual([250, 430, 610]);
     const amount = surface.getDescendants(false, (c) => c.name === 'amount') as TextBlock[];
     expect(amount.map((a) => a.text)).toEqual(['100']);
   });
