@@ -3,7 +3,7 @@
 import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { Scene } from '@babylonjs/core/scene';
 import type { ModelLocator, WinnerInfo } from '../../core/model/model-locator';
-import { movingLayerOf } from '../../scene/drawing-surface';
+import { movingMeshesOf } from '../../scene/drawing-surface';
 import { GUI3D } from '../../scene/gui3d';
 import { guarded } from '../../table/base/guarded';
 import { createSeatMeshes, overheadPlane } from '../../table/base/seat-meshes';
@@ -50,9 +50,23 @@ export class BlackjackSceneHost
     if (String(user.userId) !== String(this.model.userId())) return;
     const plane = overheadPlane(user);
     if (!plane) return;
-    plane.renderingGroupId = OWN_PANEL_GROUP;
-    const layer = movingLayerOf(plane);
-    if (layer) layer.renderingGroupId = OWN_PANEL_GROUP;
+    for (const mesh of [plane, ...movingMeshesOf(plane)]) mesh.renderingGroupId = OWN_PANEL_GROUP;
+  }
+
+  /**
+   * A winner's "Congrats" rises above its panel into the panels around it: it draws with the own panel,
+   * so the own panel's larger plane does not cover it; the game's end puts it back.
+   */
+  private animationInFront(user: UserVO, front: boolean): void {
+    const plane = overheadPlane(user);
+    if (!plane) return;
+    for (const mesh of movingMeshesOf(plane))
+      mesh.renderingGroupId = front ? OWN_PANEL_GROUP : plane.renderingGroupId;
+  }
+
+  override resetAllOverHeadMCs(mode: 'EndGame' | 'start'): void {
+    for (const user of this.model.usersVO()) this.animationInFront(user, false);
+    super.resetAllOverHeadMCs(mode);
   }
 
   turnTimer(user: UserVO, counts: number, ticks: number): void {
@@ -99,7 +113,9 @@ export class BlackjackSceneHost
     this.t.payWinners(winners, fallback);
     for (const winner of winners) {
       const user = this.model.getUserVoById(winner.userId);
-      if (user) this.ownInFront(user);
+      if (!user) continue;
+      this.animationInFront(user, true);
+      this.ownInFront(user);
     }
   }
   resultPanel(user: UserVO, record: WinnerInfo): void {
