@@ -55,7 +55,7 @@ export class BlackjackSceneHost
 
   /**
    * A winner's "Congrats" rises above its panel into the panels around it: it draws with the own panel,
-   * so the own panel's larger plane does not cover it; the game's end puts it back.
+   * over the other seats' panels (against the own one the nearer shows); the game's end puts it back.
    */
   private animationInFront(user: UserVO, front: boolean): void {
     const plane = overheadPlane(user);
