@@ -42,6 +42,7 @@ export class GUI3D {
   static readonly startTimer = panels.startTimer;
   static readonly getWinnerMc = panels.getWinnerMc;
   static readonly getLooserMc = panels.getLooserMc;
+  static readonly getSplitResultMc = panels.getSplitResultMc;
   static readonly getWinnerSideShow = panels.getWinnerSideShow;
   static readonly showCards = panels.showCards;
   static readonly setPlayerLongChat = panels.setPlayerLongChat;

@@ -312,6 +312,60 @@ export function getLooserMc(
   runLife(player, timer, PANEL_LIVES.loser);
 }
 
+/** The fill of a split hand's result line, by the result. */
+const SPLIT_RESULT_FILLS: Readonly<Record<string, string>> = {
+  Winner: '#1E6B2F',
+  Push: '#45515B',
+  Lost: '#8E1706',
+};
+
+/** The rows of a split's result: where the playing panel draws the two hands (second on top). */
+const SPLIT_ROW_TOPS = [250, 430];
+
+/**
+ * A blackjack seat's split at the round's end, laid out as the playing panel lays the two hands: each
+ * hand its own row of cards with its total and, right of them, its own result; then the name with the
+ * amount paid back when there is one.
+ */
+export function getSplitResultMc(
+  model: SceneModel,
+  player: UserVO,
+  hands: readonly { cards: string; result: string }[],
+  amount: number,
+  timer: TickSource,
+): void {
+  const surface = startPanel(player, false);
+  if (!surface) return;
+  try {
+    hands.slice(0, SPLIT_ROW_TOPS.length).forEach((hand, i) => {
+      const top = SPLIT_ROW_TOPS[i];
+      const count = splitCards(hand.cards).length;
+      // the total shows from two cards on; a lone card still draws
+      surface.addControl(cardRow(model, hand.cards, top, true, count < 2 ? 1 : 2, 20));
+      // right of the total; a long hand's result keeps the panel's right edge, over its last cards
+      const left = Math.min((Math.min(count, 6) + 1) * 150 + 10, PANEL_SIZE - 270);
+      const line = parts.handBox(hand.result, top + 60, 60, {
+        width: `${PANEL_SIZE - left}px`,
+        height: '100px',
+        cornerRadius: 40,
+        background: SPLIT_RESULT_FILLS[hand.result] ?? 'black',
+      });
+      line.name = 'split_result';
+      line.horizontalAlignment = Control.HORIZONTAL_ALIGNMENT_LEFT;
+      line.left = `${left}px`;
+      surface.addControl(line);
+    });
+    const { box, lower } = parts.nameBox(player.userName, '#FFA500', 50, 50);
+    parts.alignTop(box, 610);
+    box.height = '270px';
+    if (amount > 0) parts.chipAndText(model, lower, String(amount), 80, 80);
+    surface.addControl(box);
+  } catch {
+    return;
+  }
+  runLife(player, timer, PANEL_LIVES.loser);
+}
+
 /** The teen patti side-show result on one of the two players; drawing errors reach the caller. */
 export function getWinnerSideShow(
   model: SceneModel,

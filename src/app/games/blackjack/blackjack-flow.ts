@@ -16,9 +16,11 @@ import type {
 import {
   BLACKJACK_BUTTON_ACTIONS,
   resultText,
+  splitHandResults,
   turnOffers,
   winnerHandText,
   type BlackjackActionName,
+  type SplitHandResult,
 } from './blackjack-rules';
 
 export interface BlackjackFlowState {
@@ -66,6 +68,8 @@ export interface BlackjackTableHost extends TableHost {
   payWinners(winners: WinnerInfo[], fallback: UserVO | undefined): void;
   /** A push or a loss: the hand and its line, without the win animation. */
   resultPanel(user: UserVO, record: WinnerInfo): void;
+  /** A split seat's result: each hand its own row and its own result, and the amount paid back. */
+  splitResultPanel(user: UserVO, hands: readonly SplitHandResult[], amount: number): void;
   gesture(user: UserVO, word: 'HIT' | 'STAY' | 'SPLIT' | 'FACEPALM'): void;
   fold(user: UserVO): void;
   /** One added card flies to the player's next slot of the first row. */
@@ -360,6 +364,9 @@ export class BlackjackFlow {
     };
     const wins: WinnerInfo[] = [];
     const plain: [UserVO, WinnerInfo][] = [];
+    // a split seat's one entry covers both hands: its panel shows each hand with its own result
+    const splits: [UserVO, number][] = [];
+    const split = (user: UserVO) => user.blackJackCardsTwo !== '';
     const results = new Map<string, number>();
     for (const winner of records) {
       const seated = this.seated(winner.userId);
@@ -367,22 +374,29 @@ export class BlackjackFlow {
       const balance = winner.startingAmount ?? user?.startingAmount ?? 0;
       const gain = seated ? net(seated, balance, winner.winnerAmount) : winner.winnerAmount;
       if (seated) results.set(String(seated.userId), gain);
+      if (seated && split(seated)) splits.push([seated, winner.winnerAmount]);
       winner.winnerHand = winnerHandText(winner.winnerAmount, gain, winner.winnerHand ?? '');
       if (seated && winner.winnerAmount > 0 && gain <= 0) {
         if (winner.startingAmount !== undefined) seated.startingAmount = winner.startingAmount;
-        plain.push([seated, winner]);
+        if (!split(seated)) plain.push([seated, winner]);
       } else wins.push(winner);
     }
     for (const user of this.state.usersVO()) {
       if (!(user instanceof UserVO) || results.has(String(user.userId))) continue;
       if (!this.roundStart.has(String(user.userId))) continue;
       results.set(String(user.userId), net(user, user.startingAmount, 0));
-      const hands = [user.blackJackCards, user.blackJackCardsTwo].filter((h) => h !== '');
-      plain.push([user, this.lostRecord(user, hands.join('-'))]);
+      if (split(user)) splits.push([user, 0]);
+      else plain.push([user, this.lostRecord(user, user.blackJackCards)]);
     }
     // balances, panels and one winning gesture each; unseated entries show on the dealer
     if (wins.length > 0) this.host.payWinners(wins, this.dealer);
     for (const [user, record] of plain) this.host.resultPanel(user, record);
+    const dealerCards = this.dealer?.blackJackCards ?? '';
+    for (const [user, amount] of splits) {
+      // the second hand on top, as the playing panel shows the two
+      const hands = splitHandResults([user.blackJackCardsTwo, user.blackJackCards], dealerCards);
+      this.host.splitResultPanel(user, hands, amount);
+    }
     this.host.playSound('Winning');
     this.buttons().hideUserButtons();
     const ownId = String(this.state.userId());

@@ -13,7 +13,6 @@ import { StandInSceneKit } from '../../table/base/testing/stand-in-scene-kit';
 import { tableEnvironment } from '../../table/base/testing/table-test-bed';
 import { CreatePlane } from '@babylonjs/core/Meshes/Builders/planeBuilder';
 import { BlackjackManager } from './blackjack-manager';
-import { OWN_PANEL_SCALE, ownPanelDrop } from './blackjack-profile';
 import { blackjackRoute } from './blackjack.routes';
 
 const OWN = 11;
@@ -231,6 +230,12 @@ describe('app-blackjack', () => {
     const plain: [number | string, string | undefined][] = [];
     const host = t.table['sceneHost'];
     host.resultPanel = (user, record) => plain.push([user.userId, record.winnerHand]);
+    const splits: [number | string, string[], number][] = [];
+    host.splitResultPanel = (user, hands, amount) =>
+      splits.push([user.userId, hands.map((h) => `${h.cards} ${h.result}`), amount]);
+    // the first hand drew a queen (20), the second stayed on 11; the dealer stands on A 7 (18)
+    t.socket.receive(cards(OWN, '24,0,40', '25,4'));
+    t.socket.receive(cards(-1, '48,20'));
     // the own two hands of 50 came back as 100: a push; the bot bet and is not listed: a loss
     t.socket.receive({
       actionS: 'winner',
@@ -240,10 +245,9 @@ describe('app-blackjack', () => {
     });
     await t.settle();
     expect(shown).toEqual([]);
-    expect(plain).toEqual([
-      [11, 'Push'],
-      [8, 'Lost'],
-    ]);
+    // each split hand is read on its own, the second on top: its own cards and its own result
+    expect(splits).toEqual([[11, ['25,4 Lost', '24,0,40 Winner'], 100]]);
+    expect(plain).toEqual([[8, 'Lost']]);
     expect(t.page().querySelector('[aria-label="Your result"]')?.textContent?.trim()).toBe('Push');
     expect(t.page().querySelector('app-user-chips')?.textContent).toContain('120');
     t.socket.receive({ actionS: 'gameStarted', type: 'end' });
@@ -328,9 +332,9 @@ describe('app-blackjack with a model it does not have', () => {
     t.table.positionOverHeadMC(1, 'STRAIGHT', own);
     t.model.chairId.set(3);
     t.table.positionOverHeadMC(1, 'STRAIGHT', other);
-    expect([own.scaling.x, other.scaling.x]).toEqual([OWN_PANEL_SCALE, 1]);
-    expect(other.position.y - own.position.y).toBeCloseTo(ownPanelDrop(1));
-    expect(ownPanelDrop(1)).toBeGreaterThan(0);
+    // seat 1's panel rises 60 over its seat for another player and 15 for the own one, 1.4 times as large
+    expect([own.scaling.x, own.scaling.y, other.scaling.x]).toEqual([1.4, 1.4, 1]);
+    expect(other.position.y - own.position.y).toBeCloseTo(45);
     // the same plane at another player's seat is drawn plain again
     t.table.positionOverHeadMC(1, 'STRAIGHT', own);
     expect(own.scaling.x).toBe(1);

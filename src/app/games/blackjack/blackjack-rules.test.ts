@@ -5,6 +5,7 @@ import {
   BlackjackActionCode,
   chipTable,
   resultText,
+  splitHandResults,
   turnOffers,
   winnerHandText,
 } from './blackjack-rules';
@@ -161,5 +162,32 @@ describe('wire codes, winner line and totals', () => {
     ['40,44,0', 22],
   ])('%s totals %i', (cards, total) => {
     expect(getCardCount(cards)).toBe(total);
+  });
+});
+
+describe('split hands at the round end', () => {
+  // codes: rank × 4 + suit; 0 a two, 4 a three, 8 a four, 20 a seven, 24 to 26 eights, 36 and 37
+  // jacks, 40 and 41 queens, 48 an ace
+  it.each([
+    ['one over the dealer, one under', ['24,0,40', '25,4'], '48,20', ['Winner', 'Lost']],
+    [
+      'a bust loses though the dealer busts too',
+      ['24,40,36', '25,4'],
+      '40,20,36',
+      ['Lost', 'Winner'],
+    ],
+    ['both equal to the dealer push', ['24,40', '25,41'], '37,26', ['Push', 'Push']],
+    ['one equal, one under', ['24,40', '25,4'], '41,26', ['Push', 'Lost']],
+    ["a split 21 loses to the dealer's blackjack", ['24,4,40', '25,48'], '48,41', ['Lost', 'Lost']],
+    [
+      'a dealer 21 of three cards is no blackjack',
+      ['24,4,40', '25,48'],
+      '20,8,41',
+      ['Push', 'Lost'],
+    ],
+  ])('%s', (_case, hands, dealer, results) => {
+    expect(splitHandResults(hands, dealer)).toEqual(
+      hands.map((cards, i) => ({ cards, result: results[i] })),
+    );
   });
 });

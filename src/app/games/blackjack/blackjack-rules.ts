@@ -102,3 +102,27 @@ export function winnerHandText(winAmount: number, net: number, received: string)
   if (net > 0) return 'Winner';
   return net === 0 ? 'Push' : 'Lost';
 }
+
+/** One split hand at the round's end: its cards and what it did against the dealer. */
+export interface SplitHandResult {
+  cards: string;
+  result: 'Winner' | 'Push' | 'Lost';
+}
+
+/**
+ * Each hand of a split against the dealer's cards, by their totals: the server pays a split seat in one
+ * entry, so the panel reads the hands themselves. A bust loses; a split 21 is no blackjack, so the
+ * dealer's two-card 21 beats every hand; else the higher total wins and equal totals push.
+ */
+export function splitHandResults(hands: readonly string[], dealer: string): SplitHandResult[] {
+  const dealerTotal = getCardCount(dealer);
+  const dealerBlackjack = dealerTotal === 21 && dealer.split(',').length === 2;
+  return hands.map((cards) => {
+    const total = getCardCount(cards);
+    let result: SplitHandResult['result'];
+    if (total > 21 || dealerBlackjack) result = 'Lost';
+    else if (dealerTotal > 21 || total > dealerTotal) result = 'Winner';
+    else result = total === dealerTotal ? 'Push' : 'Lost';
+    return { cards, result };
+  });
+}

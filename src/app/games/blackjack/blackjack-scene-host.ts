@@ -3,7 +3,7 @@
 import type { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { Scene } from '@babylonjs/core/scene';
 import type { ModelLocator, WinnerInfo } from '../../core/model/model-locator';
-import { movingLayerOf } from '../../scene/drawing-surface';
+import { movingMeshesOf } from '../../scene/drawing-surface';
 import { GUI3D } from '../../scene/gui3d';
 import { guarded } from '../../table/base/guarded';
 import { createSeatMeshes, overheadPlane } from '../../table/base/seat-meshes';
@@ -13,6 +13,7 @@ import type { OverheadPanelsPort } from '../../table/base/table-scene-kit';
 import type { TableDealer } from '../../table/base/table-dealer';
 import type { UserVO } from '../../table/user-vo';
 import type { BlackjackTableHost } from './blackjack-flow';
+import type { SplitHandResult } from './blackjack-rules';
 
 export interface BlackjackSceneParts extends TableHostParts {
   tableScene(): Scene | null;
@@ -49,9 +50,23 @@ export class BlackjackSceneHost
     if (String(user.userId) !== String(this.model.userId())) return;
     const plane = overheadPlane(user);
     if (!plane) return;
-    plane.renderingGroupId = OWN_PANEL_GROUP;
-    const layer = movingLayerOf(plane);
-    if (layer) layer.renderingGroupId = OWN_PANEL_GROUP;
+    for (const mesh of [plane, ...movingMeshesOf(plane)]) mesh.renderingGroupId = OWN_PANEL_GROUP;
+  }
+
+  /**
+   * A winner's "Congrats" rises above its panel into the panels around it: it draws with the own panel,
+   * over the other seats' panels (against the own one the nearer shows); the game's end puts it back.
+   */
+  private animationInFront(user: UserVO, front: boolean): void {
+    const plane = overheadPlane(user);
+    if (!plane) return;
+    for (const mesh of movingMeshesOf(plane))
+      mesh.renderingGroupId = front ? OWN_PANEL_GROUP : plane.renderingGroupId;
+  }
+
+  override resetAllOverHeadMCs(mode: 'EndGame' | 'start'): void {
+    for (const user of this.model.usersVO()) this.animationInFront(user, false);
+    super.resetAllOverHeadMCs(mode);
   }
 
   turnTimer(user: UserVO, counts: number, ticks: number): void {
@@ -98,12 +113,21 @@ export class BlackjackSceneHost
     this.t.payWinners(winners, fallback);
     for (const winner of winners) {
       const user = this.model.getUserVoById(winner.userId);
-      if (user) this.ownInFront(user);
+      if (!user) continue;
+      this.animationInFront(user, true);
+      this.ownInFront(user);
     }
   }
   resultPanel(user: UserVO, record: WinnerInfo): void {
     this.place(user);
     guarded('result panel', () => GUI3D.getLooserMc(this.model, user, record, this.t.frameTimer()));
+    this.ownInFront(user);
+  }
+  splitResultPanel(user: UserVO, hands: readonly SplitHandResult[], amount: number): void {
+    this.place(user);
+    guarded('split result panel', () =>
+      GUI3D.getSplitResultMc(this.model, user, hands, amount, this.t.frameTimer()),
+    );
     this.ownInFront(user);
   }
   gesture(user: UserVO, word: 'HIT' | 'STAY' | 'SPLIT' | 'FACEPALM'): void {

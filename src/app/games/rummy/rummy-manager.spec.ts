@@ -115,6 +115,43 @@ describe('the rummy table', () => {
     expect(t.page.querySelector('.actions')?.textContent).toContain('Declare & Discard');
   });
 
+  it.each([
+    ['letters', 'X,Y,Z'],
+    ['empty pieces', ',,,'],
+    ['codes off the deck', '99,100,-1'],
+    ['fractions and signs', '1.5,+2,3,4,5,6,7,8,9,10,11,12,13'],
+    ['a deck and more', Array.from({ length: 300 }, (_, i) => i % 52).join(',')],
+    ['twelve cards', '0,1,2,3,4,5,6,7,8,9,10,11'],
+    ['fourteen cards', '0,1,2,3,4,5,6,7,8,9,10,11,12,13'],
+    ['one bad card among thirteen', '0,1,2,3,4,5,6,7,8,9,10,11,52'],
+  ])(
+    'keeps the dealt hand when an own cards frame holds %s, and logs no card',
+    async (_case, cards) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const t = await openRummy();
+      await t.deal(47, 30);
+      const me = t.model.getUserVoById(OWN_ID)!;
+      const laid = me.userCards.map((c) => c.cardName);
+      t.socket.receive({ actionS: 'setUserCards', userId: String(OWN_ID), cards });
+      await t.show();
+      expect(t.codes()).toBe(HAND);
+      expect(t.page.querySelectorAll('app-rummy-card-box .slot')).toHaveLength(13);
+      expect(t.page.querySelector('.turn')?.textContent).toContain('Your Turn.');
+      expect(me.userCards.map((c) => c.cardName)).toEqual(laid);
+      const lines = warn.mock.calls.map((c) => c.join(' '));
+      expect(lines.filter((l) => l.startsWith('rummy: own cards ignored'))).toHaveLength(1);
+      expect(lines.some((l) => l.includes(cards))).toBe(false);
+      // a true hand after it is dealt as ever
+      t.socket.receive({
+        actionS: 'setUserCards',
+        userId: String(OWN_ID),
+        cards: '51,50,49,48,47,46,45,44,43,42,41,40,39',
+      });
+      await t.show();
+      expect(t.codes()).toBe('51,50,49,48,47,46,45,44,43,42,41,40,39');
+    },
+  );
+
   it('sends an open pick only after the flight, and refuses to discard that card', async () => {
     const t = await openRummy();
     await t.deal(47, 24);
@@ -376,19 +413,108 @@ describe('the rummy table', () => {
         chairId: String(chairId),
         timeStamp: '9',
       });
+    // with the setting on, another player's turn still does not vibrate
+    t.model.vibration.set(true);
     caller(8, 2);
     await t.show();
+    expect(buzz).not.toHaveBeenCalled();
     expect(chat).toHaveBeenLastCalledWith('player8', "'s Turn.");
     expect(camera).toHaveBeenLastCalledWith(2, 'Turn');
     expect(t.kit.panels.drawn.filter((d) => d.kind === 'timer')).toEqual([
       { kind: 'timer', userId: 7, detail: 30 },
       { kind: 'timer', userId: 8, detail: 30 },
     ]);
-    t.model.vibration.set(true);
     caller(OWN_ID, 1);
     await t.show();
     expect(buzz).toHaveBeenCalledTimes(1);
   });
+
+  it('the end of the own countdown takes "Please pick a card" and the live piles away, and sends nothing', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    const prompt = () => t.page.querySelector('app-rummy-deck .prompt');
+    expect(prompt()?.textContent).toBe('Please pick a card');
+    const sent = t.socket.sent.length;
+    // thirty counts of a cash table's nine tenths of a second go by
+    t.table.frameTimer().numbers.next(300);
+    await t.show();
+    expect(t.page.querySelector('[aria-label="Turn countdown"]')).toBeNull();
+    expect(prompt()).toBeNull();
+    expect(t.page.querySelector('app-rummy-deck .piles.live')).toBeNull();
+    t.button('Closed pile')!.click();
+    expect(t.socket.sent.length).toBe(sent);
+  });
+
+  it('a card the server throws for the player (the turn ran out) leaves the hand box for the open pile', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    t.button('Closed pile')!.click();
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: String(OWN_ID),
+      action: 'PICK_CARD_FROM_CLOSEDECK',
+      card: '24',
+      cardIndex: '13',
+      timeStamp: '9',
+    });
+    await t.after(() => t.table.hand.cards.length === 14);
+    t.socket.receive({
+      actionS: 'playerAction',
+      userId: String(OWN_ID),
+      action: 'PLACEDCARD',
+      card: '33',
+      cardIndex: '12',
+      timeStamp: '9',
+    });
+    await t.show();
+    expect(t.codes()).toBe('12,16,20,5,9,13,40,41,42,0,1,2,24');
+    expect(t.page.querySelectorAll('app-rummy-card-box .slot')).toHaveLength(13);
+    expect(t.button('Open pile 10♦')).not.toBeNull();
+  });
+
+  it('a tap on the closed pile while a Sort is under way sends no pick; once sorted it does', async () => {
+    const t = await openRummy();
+    await t.deal(47, 30);
+    const sort = [...t.page.querySelectorAll('app-rummy-card-box button')].find(
+      (b) => b.textContent?.trim() === 'Sort',
+    ) as HTMLElement;
+    sort.click();
+    await t.show();
+    expect(t.socket.names()).toContain('sortCards');
+    t.button('Closed pile')!.click();
+    expect(t.calls()).toEqual([]);
+    t.socket.receive({ actionS: 'sortCardsR', cards: '0,1,2,5,9,12,13,16,20,33,40,41,42,' });
+    await t.show();
+    t.button('Closed pile')!.click();
+    expect(t.calls()).toMatchObject([{ actionS: 'userCall2', action: '4' }]);
+  });
+
+  it.each([
+    ['a gain', 100, '130', true, 30, 130],
+    ['a first holding', 0, '25', true, 25, 25],
+    ['no points', 100, undefined, false, 0, 100],
+  ])(
+    'the own win with %s shows the loyalty gain and keeps the new holding',
+    async (_case, before, points, shown, gain, holding) => {
+      const t = await openRummy();
+      await t.deal(47, 30);
+      t.model.startingPoints.set(before);
+      const entry: Record<string, string> = {
+        userId: String(OWN_ID),
+        chairId: '1',
+        startingAmount: '1080',
+        winAmount: '80',
+      };
+      if (points !== undefined) entry['loyalityPoints'] = points;
+      t.socket.receive({ actionS: 'winner', list: [entry] });
+      await t.show();
+      expect([t.model.pointsboolean(), t.model.loyaltyPoints(), t.model.startingPoints()]).toEqual([
+        shown,
+        gain,
+        holding,
+      ]);
+    },
+  );
 
   it('results: every loser gets its panel with its cards and hand; the next deal puts every seat back to its info', async () => {
     const t = await openRummy();

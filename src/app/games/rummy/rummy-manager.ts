@@ -17,7 +17,7 @@ import type {
 } from '../../table/base/table-scene-kit';
 import type { UserVO } from '../../table/user-vo';
 import { overheadPlane } from '../../table/base/seat-meshes';
-import { RummyHand } from './core/rummy-hand';
+import { DEALT_CARDS, RummyHand, readDealtHand } from './core/rummy-hand';
 import { RummyPiles } from './core/rummy-piles';
 import { RummyConnection, type ArrangedRecord, type TossRecord } from './rummy-connection';
 import { infoTopCss } from '../../table/hud/corner-layout';
@@ -258,6 +258,9 @@ export class RummyManager extends GameTableBase implements RummyTableParts {
 
   /** The base builds the 3D cards; here they fan out in the avatar's hand. */
   override createAndAddPlayerCards(user: UserVO, cards: string): void {
+    // the own 3D hand keeps its cards when a frame's faces are no hand (the hand box logs why)
+    const backs = cards.split(',').every((c) => c === '-1');
+    if (this.own(user.userId) && !backs && !this.dealtHand(cards, false)) return;
     super.createAndAddPlayerCards(user, cards);
     this.playerViewSet(user);
     guarded('3D hand', () => arrangeCards(user));
@@ -315,11 +318,22 @@ export class RummyManager extends GameTableBase implements RummyTableParts {
     );
   }
 
+  /** The own dealt hand, or null (logged by reason only) when the frame's cards are no such hand. */
+  private dealtHand(cards: string, log = true): number[] | null {
+    const read = readDealtHand(cards, this.model.totalCardsToDistribute() || DEALT_CARDS);
+    if ('codes' in read) return read.codes;
+    if (log) console.warn(`rummy: own cards ignored: ${read.refused}`);
+    return null;
+  }
+
   ownCards(r: { userId: number; cards: string }): void {
     if (!this.own(r.userId) || r.cards === '') return;
+    // a frame that is no hand leaves the dealt hand as it is
+    const codes = this.dealtHand(r.cards);
+    if (!codes) return;
     this.noCoins.set(false);
     this.redraw(() => {
-      this.hand.setCards(r.cards.split(',').map(Number).filter(Number.isInteger));
+      this.hand.setCards(codes);
       if (this.model.proValue() === 0 && !this.isTournament()) this.hand.yelloArray.sort = true;
     });
     this.userTurn = false;

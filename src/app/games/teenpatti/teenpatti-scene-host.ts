@@ -7,6 +7,7 @@ import { guarded } from '../../table/base/guarded';
 import { cardHolder, overheadPlane, releaseHeldCards } from '../../table/base/seat-meshes';
 import { avatarOf } from '../../table/base/table-players';
 import type { WinnerInfo } from '../../core/model/winner-info';
+import { movingMeshesOf } from '../../scene/drawing-surface';
 import { GUI3D } from '../../scene/gui3d';
 import type { CardPort } from '../../table/base/table-scene-kit';
 import type { TopHintsBar } from '../../table/base/table-seams';
@@ -19,6 +20,9 @@ import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import { Mesh } from '@babylonjs/core/Meshes/mesh';
 import { CreatePlane } from '@babylonjs/core/Meshes/Builders/planeBuilder';
 import type { Scene } from '@babylonjs/core/scene';
+
+/** A rendering group drawn after the default one, over it. */
+const FRONT_PANEL_GROUP = 1;
 
 /** Postures while the cards are held: the bank's card-holding ranges. */
 const HOLDING = '_RUMMY';
@@ -51,6 +55,31 @@ export class TeenpattiSceneHost
 
   connection(): TeenpattiConnection | null {
     return this.t.teenpattiConnection();
+  }
+
+  /**
+   * The winner's panel and its "Congrats!" draw after every other seat's panel, so no nearer seat's
+   * panel covers them; the next game puts every panel back among the others.
+   */
+  override addWinnerChips(winners: WinnerInfo[]): void {
+    super.addWinnerChips(winners);
+    for (const winner of winners) {
+      const user = this.model.getUserVoById(winner.userId);
+      if (user) this.panelInFront(user, true);
+    }
+  }
+
+  override resetAllOverHeadMCs(mode: 'EndGame' | 'start'): void {
+    for (const user of this.model.usersVO()) this.panelInFront(user, false);
+    super.resetAllOverHeadMCs(mode);
+  }
+
+  private panelInFront(user: UserVO, front: boolean): void {
+    const plane = overheadPlane(user);
+    if (!plane) return;
+    const group = front ? FRONT_PANEL_GROUP : 0;
+    // with its moving layers: the count and the "Congrats!" animation
+    for (const mesh of [plane, ...movingMeshesOf(plane)]) mesh.renderingGroupId = group;
   }
 
   coach(): TopHintsBar {

@@ -1,13 +1,13 @@
 // The teen patti table's 3D side against the loopback game peer: the pot label over the seats' panels,
 // the variation's name on its billboard above the table, a player who looks holding its cards in the card-holding posture, and the winner
-// taking every 3D card out of the scene and every posture back.
+// taking every 3D card out of the scene and every posture back, its own panel drawn over the others'.
 import type { AbstractMesh } from '@babylonjs/core/Meshes/abstractMesh';
 import { Mesh } from '@babylonjs/core/Meshes/mesh';
 import type { Scene } from '@babylonjs/core/scene';
 import { TestBed } from '@angular/core/testing';
 import { commands } from 'vitest/browser';
 import { FrameSource } from '../../core/platform/frame-source';
-import { movingLayerOf } from '../../scene/drawing-surface';
+import { movingLayerOf, movingMeshesOf } from '../../scene/drawing-surface';
 import type { FakeFrameSource } from '../../core/platform/testing/fake-frame-source';
 import { BrowserTable, panelTexts, until } from '../../table/base/testing/browser-table';
 import type { TablePeers } from '../../table/base/testing/table-peer-types';
@@ -99,6 +99,17 @@ describe('teen patti table scene', () => {
       timeStamp: String(Date.now() + 5000),
     });
     await until(() => cards.every((m) => m.isDisposed()), 'the cards to leave the scene');
+    // the winner's panel and its "Congrats!" draw over every other seat's panel
+    const groups = (id: string) => {
+      const plane = t.model.getUserVoById(id)!.overHeadSprite as Mesh;
+      return [plane, ...movingMeshesOf(plane)].map((m) => m.renderingGroupId);
+    };
+    await until(
+      () => movingMeshesOf(me().overHeadSprite as Mesh).length > 0,
+      "the winner's animation",
+    );
+    expect(groups(own)).toEqual([1, 1]);
+    expect(groups(BOT)[0]).toBe(0);
     expect(scene.meshes.filter((m) => cards.includes(m))).toEqual([]);
     expect([bot().userCards.length, me().userCards.length]).toEqual([0, 0]);
     expect(bot().playerView!.playerPosition).toBe(bot().userPosture);
@@ -107,6 +118,8 @@ describe('teen patti table scene', () => {
     await send({ actionS: 'gameStarted', type: 'end', createdTime: String(Date.now()) });
     await sendGameStart(send, BOT, own, 'g2');
     await until(() => billboard()?.isVisible === false, 'the billboard to hide');
+    // the next game puts the winner's panel back among the others
+    expect(groups(own)[0]).toBe(0);
     t.press('Lobby');
     await t.left('/roomlist');
     expect(scene.meshes).toHaveLength(0);

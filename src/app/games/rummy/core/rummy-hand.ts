@@ -101,3 +101,21 @@ export class RummyHand {
     return evaluator.groupsText(cards, evaluator.validR(cards, joker));
   }
 }
+
+/** The cards a rummy hand is dealt when the game's start names no other count. */
+export const DEALT_CARDS = 13;
+
+/**
+ * The own dealt hand of a cards frame: every piece a card of the deck (0 to 51) and exactly the dealt
+ * count, else the reason it is refused (which names no card).
+ */
+export function readDealtHand(
+  text: string,
+  count: number,
+): { codes: number[] } | { refused: string } {
+  const pieces = text.split(',');
+  if (pieces.some((p) => !/^\d{1,2}$/.test(p) || Number(p) > 51))
+    return { refused: 'a card that does not exist' };
+  if (pieces.length !== count) return { refused: `${pieces.length} cards, not ${count}` };
+  return { codes: pieces.map(Number) };
+}

@@ -62,11 +62,12 @@ export class RummyTurns {
     );
   }
 
-  /** 30 counts of 9 frame values each; the end sends nothing and ends the own turn here. */
+  /** 30 counts (9 frame values each, 599 in practice); the end sends nothing and ends the own turn here. */
   private startTurnCountdown(): void {
     const t = this.t;
     this.turnTicks?.unsubscribe();
-    // A practice count lasts about two seconds; cash and tournament counts nine tenths.
+    // The frame timer ticks every tenth of a second: a practice count lasts 599 ticks, about a minute;
+    // cash and tournament counts 9 ticks, nine tenths of a second.
     const counter = new TurnCounter(30, t.practiceTable() ? 600 : 10);
     t.turnCounted(30, t.practiceTable() ? 600 : 10);
     t.turnCount.set(counter.shown);

@@ -45,15 +45,27 @@ export class TeenpattiHints {
     else if (own && !this.model.gameType().includes('Tournament')) this.show('OtherTurn', name);
   }
 
-  /** The own tap on the cards: the seen toggles, then the seen hint 3000 ms later on the faces. */
+  /**
+   * The own tap on the cards: the seen toggles, then the seen hint 3000 ms later on the faces. The hand
+   * the deal classed was the backs', so each hint waits for the faces to be judged: until then the coach
+   * says nothing rather than advise on a high card the player does not hold.
+   */
   sawCards(): void {
-    this.show('TeenPattiSawCards');
     this.w.preturn.showPreButtonsForSeen();
     this.cardsSeen = true;
+    if (this.judgeFaces()) this.show('TeenPattiSawCards');
+    else this.host.coach().clearText();
     this.host.later(() => {
-      this.hand.calculatePlayerHand(this.w.cards.getCards());
-      this.show('TeenPattiSeen');
+      if (this.judgeFaces()) this.show('TeenPattiSeen');
     }, 3000);
+  }
+
+  /** Classes the row when it shows its faces; false while it still shows backs. */
+  private judgeFaces(): boolean {
+    const cards = this.w.cards.getCards();
+    if (cards.length < 3 || cards.some((c) => !(c.card >= 0))) return false;
+    this.hand.calculatePlayerHand(cards);
+    return true;
   }
 
   reset(): void {

@@ -23,6 +23,9 @@ afterEach(async () => {
   server = undefined;
 });
 
+/** The fake room of this seed deals the player A♦ A♣ K♥ (49, 48, 46) first: a pair of aces. */
+const SEED_PAIR_OF_ACES = 6;
+
 const FAST = {
   firstGame: 5,
   nextGame: 5,
@@ -36,8 +39,10 @@ const FAST = {
 async function open(
   options: TeenpattiGameOptions,
   practice = false,
+  seed?: number,
 ): Promise<HeadlessTeenpattiTable> {
   server = await startGameServer({
+    seed,
     games: { Teenpatti: teenpattiGame({ delays: FAST, seed: 5, choiceEvery: 0, ...options }) },
   });
   const table = new HeadlessTeenpattiTable(
@@ -207,6 +212,25 @@ describe('a teen patti cash table against the fake room', () => {
     await until(() => table.host.count('startTurnTimer') > 0, 'a turn');
     const first = table.host.calls.find((c) => c[0] === 'startTurnTimer')!;
     expect(first.slice(2)).toEqual([15, 600]);
+  });
+
+  it('at practice the coach names only the hand it has judged from the look on, never the backs', async () => {
+    const table = await open({ bots: { practice: 2, cash: 2 } }, true, SEED_PAIR_OF_ACES);
+    const told: string[] = [];
+    const coach = table.host.coach();
+    coach.changePositionTeenPatti = (_record, hand, rank) => void told.push(`${hand}/${rank}`);
+    coach.opponentTurn = (_r, _g, _n, seen, _v, _m, _p, hand = '', rank = 0) =>
+      void (seen && told.push(`${hand}/${rank}`));
+    table.connect();
+    // the backs are classed a second after the deal; the player looks after that
+    await until(() => table.flow.hand.handString !== '', 'the deal classed');
+    expect(table.state.myCards()).toBe('49,48,46');
+    told.length = 0;
+    table.flow.w.cards.mouseClicked();
+    await until(() => table.flow.hints.asked.includes('TeenPattiSeen'), 'the judged hint');
+    // nothing, or the pair of aces; never the backs' high card
+    expect(told.length).toBeGreaterThan(0);
+    expect(new Set(told)).toEqual(new Set(['PAIR/12']));
   });
 
   it.each([
