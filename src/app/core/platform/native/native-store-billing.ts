@@ -65,7 +65,7 @@ export class NativeAndroidBilling extends AndroidBilling {
     return listing && this.registered.has(id) ? this.record(id, listing) : undefined;
   }
 
-  async order(id: string): Promise<void> {
+  async order(id: string): Promise<string | undefined> {
     if (!this.registered.has(id)) throw new Error(`unknown product ${id}`);
     const transaction = await NativePurchases.purchaseProduct({
       productIdentifier: id,
@@ -76,6 +76,7 @@ export class NativeAndroidBilling extends AndroidBilling {
       autoAcknowledgePurchases: false,
     }).catch((error: unknown) => pendingOrThrow(id, error));
     this.approve(transaction);
+    return transaction.purchaseToken;
   }
 
   private async load(): Promise<void> {
@@ -205,6 +206,11 @@ export class NativeIosBilling extends IosBilling {
     const receipt = t.receipt ?? t.jwsRepresentation;
     if (!receipt) return null;
     this.lastReceipt = receipt;
-    return { receipt, signature: t.transactionId, productType: PURCHASE_TYPE.INAPP };
+    return {
+      transactionId: t.transactionId,
+      receipt,
+      signature: t.transactionId,
+      productType: PURCHASE_TYPE.INAPP,
+    };
   }
 }
