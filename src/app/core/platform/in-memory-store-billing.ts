@@ -27,6 +27,7 @@ function shortId(id: string): string {
 }
 
 let serial = 0;
+let transactionSerial = 0;
 function nextSerial(): string {
   serial += 1;
   return `${Date.now().toString(36)}${serial.toString(36)}${Math.random().toString(36).slice(2, 8)}`;
@@ -242,8 +243,10 @@ export class InMemoryIosBilling implements IosStore {
   }
 
   private newResult(id: string): IosPurchaseResult {
+    // StoreKit's ids are unique for good: a reload of the page must not issue one again.
+    transactionSerial += 1;
     this.transactions.push({
-      transactionId: String(1000000000 + this.transactions.length + 1),
+      transactionId: String(Date.now() * 1000 + (transactionSerial % 1000)),
       productId: id,
     });
     const tx = this.transactions[this.transactions.length - 1]!;

@@ -7,6 +7,7 @@ export interface PlayPurchase {
   readonly productIdentifier: string;
   readonly purchaseToken: string;
   consumed: boolean;
+  acknowledged: boolean;
   /** "1" paid, "2" pending (Play Billing's purchase states). */
   purchaseState: '1' | '2';
 }
@@ -39,7 +40,7 @@ export function fakePlayStore(
     purchaseToken: p.purchaseToken,
     productType: 'inapp',
     purchaseState: p.purchaseState,
-    isAcknowledged: false,
+    isAcknowledged: p.acknowledged,
     quantity: 1,
   });
   const store = {
@@ -76,11 +77,16 @@ export function fakePlayStore(
         'tok-' + serial + '-' + Math.random().toString(36).slice(2, 10),
       ),
       consumed: false,
+      acknowledged: false,
       purchaseState: store.nextOrderPending ? '2' : '1',
     };
     store.nextOrderPending = false;
     purchases.push(p);
     if (p.purchaseState === '2') throw new Error('Purchase is pending');
+    // What the plugin does itself with a paid purchase: it consumes one ordered as consumable, and
+    // acknowledges the others unless told not to (a Play purchase acknowledged is kept for good).
+    if (o['isConsumable'] === true) p.consumed = true;
+    else if (o['autoAcknowledgePurchases'] !== false) p.acknowledged = true;
     return tx(p);
   });
   // Without a product type the plugin lists both kinds; a subscription query finds no pack.
@@ -120,7 +126,7 @@ export function fakeAppStore(
 ): {
   transactions: AppStoreTransaction[];
   askToBuy: boolean;
-  approve(): AppStoreTransaction;
+  approve(options?: { refunded?: boolean }): AppStoreTransaction;
   launch(): void;
   receipt(): string;
 } {
@@ -130,7 +136,8 @@ export function fakeAppStore(
   const create = (id: string) => {
     serial += 1;
     const t: AppStoreTransaction = {
-      transactionId: String(2000000500 + serial),
+      // StoreKit's ids never repeat, also across stand-ins made one after another in a run.
+      transactionId: String(Date.now() * 1000 + serial),
       productIdentifier: id,
       finished: false,
     };
@@ -159,10 +166,11 @@ export function fakeAppStore(
     transactions,
     askToBuy: false,
     receipt,
-    approve() {
+    approve(options: { refunded?: boolean } = {}) {
       const id = waiting.shift();
       if (!id) throw new Error('no order waits for approval');
       const t = create(id);
+      if (options.refunded) t.revoked = true;
       update(t);
       return t;
     },
@@ -177,7 +185,10 @@ export function fakeAppStore(
       waiting.push(id);
       throw new Error('Transaction pending');
     }
-    return payload(create(id));
+    const t = create(id);
+    // The plugin finishes a verified purchase itself unless told not to.
+    if (o['autoAcknowledgePurchases'] !== false) t.finished = true;
+    return payload(t);
   });
   shell.handle('NativePurchases', 'getPurchases', () => ({
     purchases: transactions.filter((t) => !t.finished).map(payload),
