@@ -60,6 +60,8 @@ export class InAppPurchaseService {
   readonly ordering = signal(false);
   /** Outcomes that no order of the open shop waits for (purchases delivered again, receipts re-sent). */
   readonly notices = new Subject<PurchaseOutcome>();
+  /** The coins each credited purchase added to the account, once the balances are read again. */
+  readonly credited = new Subject<number>();
 
   private shopsOpen = 0;
   private waiting: WaitingOrder | null = null;
@@ -369,6 +371,7 @@ export class InAppPurchaseService {
     this.complete(p);
     if (verdict.kind === 'refused') return { kind: 'refused', message: verdict.message };
     await this.refreshBalances();
+    this.credited.next(creditedCoins(reply));
     // Only the pack the player came to pay for is bought afterwards; any other purchase buys coins only.
     if (this.model.gamePackAsked()) {
       this.model.gamePackAsked.set(false);
@@ -439,4 +442,10 @@ export class InAppPurchaseService {
     this.model.popupMessage.set(outcome.message);
     this.model.openMessagePopup.set(true);
   }
+}
+
+/** The coins a crediting reply says it added (`pointsAdded`). */
+function creditedCoins(reply: unknown): number {
+  const added = Number((reply as { pointsAdded?: unknown } | null)?.['pointsAdded']);
+  return Number.isFinite(added) && added > 0 ? added : 0;
 }
