@@ -69,6 +69,12 @@ describe('app-daily-bonus', () => {
     s.press('CLAIM');
     expect(s.bed.model.claimBonusPop()).toBe(false);
     await until(() => (s.render(), s.popup() !== null), 'the credit');
+    // The state read again after the claim: the backend still names day 3, now taken.
+    await until(
+      () => s.fixture.componentInstance.levelsArr()[0]?.status === 'Bonus already taken',
+      'the reloaded state',
+    );
+    s.render();
     expect(s.popup()).toBe('Daily reward: 1500 Coins credited.');
     expect(coins() - before).toBe(1500);
     // The reloaded state still names day 3 as today (the backend's "Bonus already taken" is the
