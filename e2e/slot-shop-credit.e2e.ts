@@ -134,7 +134,9 @@ test.describe('the slot machine shop at 844×390', () => {
       const message = page.locator('app-inapppurchase app-messagepopup');
       await expect(message.locator('.message')).toHaveText('Transaction Successfull.');
       await page.screenshot({ path: `${SHOTS}/${name}-3-success.png` });
-      await message.getByRole('button', { name: 'CLOSE' }).tap();
+      // A click, not a touch: phone browsers follow a tap with mouse events at the same spot, and the
+      // engine hears a mouse release anywhere on the page; the machine's BUY lies right under CLOSE.
+      await message.getByRole('button', { name: 'CLOSE' }).click();
 
       // Back on the machine: the coins bought on its credit, less the pack of spins the close buys.
       await expect(shop).toHaveCount(0);
