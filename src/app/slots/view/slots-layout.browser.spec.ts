@@ -14,7 +14,6 @@ async function machineWithButton() {
   const parent = document.createElement('div');
   parent.style.cssText = `position:fixed;left:0;top:0;width:${SIZE}px;height:${SIZE}px`;
   document.body.append(parent);
-  let scene!: Phaser.Scene;
   const game = new Phaser.Game({
     type: Phaser.CANVAS,
     parent,
@@ -22,15 +21,11 @@ async function machineWithButton() {
     height: SIZE,
     banner: false,
     input: { activePointers: 1 },
-    scene: {
-      key: 'buttons',
-      create(this: Phaser.Scene) {
-        scene = this;
-      },
-    },
+    scene: { key: 'buttons' },
   });
   await new Promise<void>((ready) => game.events.once(Phaser.Core.Events.READY, () => ready()));
-  await vi.waitFor(() => expect(scene).toBeDefined());
+  const scene = game.scene.getScene('buttons');
+  await vi.waitFor(() => expect(scene.sys.isActive()).toBe(true));
   const layout = new SlotsLayout(scene, { _isMute: signal(true) } as unknown as SlotState, 1);
   const taps: string[] = [];
   const image = scene.add.image(SIZE / 2, SIZE / 2, '__WHITE').setDisplaySize(120, 120);
