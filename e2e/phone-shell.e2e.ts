@@ -5,6 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { type FakeNativeShell } from '../src/app/core/platform/native/testing/fake-native-shell';
+import { fakePlayToken } from '../src/app/core/platform/fake-store-tokens';
 import { fakePlayStore } from '../src/app/core/platform/native/testing/fake-native-stores';
 import { declineCoinsOffer, expect, SCREENS, test } from './fixtures';
 import { openInShell as openShell } from './native-shell';
@@ -22,7 +23,7 @@ const PACKS = {
 const openInShell = (page: Page) =>
   openShell(
     page,
-    `window.__store = (${fakePlayStore.toString()})(window.__shell, ${JSON.stringify(PACKS)});`,
+    `window.__store = (${fakePlayStore.toString()})(window.__shell, ${JSON.stringify(PACKS)}, ${fakePlayToken.toString()});`,
   );
 
 interface ShellView {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeAppReceipt, fakePlayToken } from '../../../src/app/core/platform/fake-store-tokens.ts';
 import { startPortal, type RunningPortal } from './portal-server.ts';
 
 let portal: RunningPortal;
@@ -13,11 +14,18 @@ function report(id: number, params: Record<string, string>) {
   return fetch(`${ws('zq-update-buy-points')}?${auth(id)}`, { method: 'POST', body: form });
 }
 
-const android = (token: string, pid = 'coins79') => ({
+/** A report of a token the fake Play store issued for `pid` (`body` is its serial). */
+const android = (body: string, pid = 'coins79') => ({
   points: 'com.zq.vornalux.' + pid,
   tranSource: 'gplay',
   pid,
-  purchaseToken: token,
+  purchaseToken: body ? fakePlayToken(pid, body) : '',
+});
+const ios = (receipt: string, pid = 'com.zq.poker.coins249') => ({
+  points: pid,
+  tranSource: 'ios_Poker',
+  pid,
+  purchaseToken: encodeURIComponent(receipt),
 });
 
 beforeAll(async () => {
@@ -47,22 +55,39 @@ describe('portal fake: store purchase reports', () => {
     ['an unknown pack', android('t2', 'coins5')],
     ['an unknown source', { ...android('t3'), tranSource: 'web' }],
     ['no token', android('')],
+    ['a token no fake store issued', { ...android('t4'), purchaseToken: 'tok-made-up' }],
+    [
+      'a token issued for another pack',
+      { ...android('t5'), pid: 'coins4999', points: 'com.zq.vornalux.coins4999' },
+    ],
+    ['a receipt no fake App Store issued', ios('MIIT+a/b==')],
+    [
+      'a receipt without a transaction of the pack',
+      ios(fakeAppReceipt([{ transactionId: '7', productId: 'com.zq.poker.coins79' }])),
+    ],
   ])('refuses %s', async (_label, params) => {
     const before = chips(1002);
     expect(await (await report(1002, params)).json()).toMatchObject({ invalidToken: 1 });
     expect(chips(1002)).toBe(before);
   });
 
-  it('takes the iOS form: points and pid are the full id', async () => {
-    const body = await (
-      await report(1002, {
-        points: 'com.zq.poker.coins249',
-        tranSource: 'ios_Poker',
-        pid: 'com.zq.poker.coins249',
-        purchaseToken: encodeURIComponent('MIIT+a/b=='),
-      })
-    ).json();
-    expect(body).toMatchObject({ pointsAdded: 40000 });
+  it('iOS: one receipt for the whole app pays each transaction of the pack once, never more', async () => {
+    const pid = 'com.zq.poker.coins249';
+    const receipt = fakeAppReceipt([
+      { transactionId: '2000000901', productId: pid },
+      { transactionId: '2000000902', productId: 'com.zq.poker.coins79' },
+      { transactionId: '2000000903', productId: pid },
+    ]);
+    const before = chips(1002);
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push(await (await report(1002, ios(receipt))).json());
+    expect(answers.map((a) => a.pointsAdded)).toEqual([40000, 40000, 40000]);
+    // Two transactions of the pack: two credits; the third report is a repeat of the second.
+    expect(chips(1002)).toBe(before + 80000);
+    expect(await (await report(1002, ios(receipt, 'com.zq.poker.coins79'))).json()).toMatchObject({
+      pointsAdded: 10000,
+    });
+    expect(chips(1002)).toBe(before + 90000);
   });
 
   it('credits and then drops the reply when asked to', async () => {

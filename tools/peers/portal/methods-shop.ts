@@ -1,5 +1,9 @@
 // Web-service methods of the coin shops: store purchase reports and the rupee exchange.
 import { catalogueModel, wearModel, wearPiece, type Kind } from '../shared/wardrobe.ts';
+import {
+  isFakePlayToken,
+  readFakeAppReceipt,
+} from '../../../src/app/core/platform/fake-store-tokens.ts';
 import { GAME_METHODS } from './methods-games.ts';
 import { parseJson, type Handler } from './portal-context.ts';
 import type { PortalState } from './portal-state.ts';
@@ -31,7 +35,10 @@ export function rupeeCoins(points: number): number | undefined {
 const PREFIXES = ['com.zq.vornalux.', 'com.zq.poker.', 'com.zq.teenpatti.', 'com.zq.rummy.'];
 const INVALID = { pointsAdded: 0, accessRevoked: 0, invalidToken: 1 };
 
-/** The first answer per purchase token, so a repeated report gets it again and credits nothing. */
+/**
+ * The first answer per purchase (an Android token, an iOS transaction id), so a repeated report gets it
+ * again and credits nothing.
+ */
 const answers = new WeakMap<PortalState, Map<string, { userId: number; answer: unknown }>>();
 
 function answersOf(state: PortalState) {
@@ -57,6 +64,31 @@ function reportedPack(report: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
+/**
+ * The purchase a report names, by the key it is credited once under; undefined for a token no fake store
+ * issued. An iOS report carries the app's whole receipt, which lists every transaction of the app: it
+ * pays for the first transaction of the pack that is not credited yet, or names the last one again.
+ */
+function reportedPurchase(
+  state: PortalState,
+  report: Record<string, unknown>,
+  token: string,
+): string | undefined {
+  const pid = String(report['pid'] ?? '');
+  if (String(report['tranSource'] ?? '').startsWith('gplay'))
+    return isFakePlayToken(pid, token) ? 'play:' + token : undefined;
+  let receipt: string;
+  try {
+    receipt = decodeURIComponent(token);
+  } catch {
+    return undefined;
+  }
+  const ofPack = (readFakeAppReceipt(receipt) ?? []).filter((t) => t.productId === pid);
+  const open = ofPack.find((t) => !answersOf(state).has('ios:' + t.transactionId));
+  const chosen = open ?? ofPack[ofPack.length - 1];
+  return chosen ? 'ios:' + chosen.transactionId : undefined;
+}
+
 export const SHOP_METHODS: Record<string, Handler> = {
   'zqactivity/zq-update-buy-points': ({ state, account, form }) => {
     const report = parseJson(form?.find(([name]) => name === 'params')?.[1]) as
@@ -64,15 +96,16 @@ export const SHOP_METHODS: Record<string, Handler> = {
       | undefined;
     const token = typeof report?.['purchaseToken'] === 'string' ? report['purchaseToken'] : '';
     if (!report || !token) return INVALID;
-    const seen = answersOf(state).get(token);
-    if (seen) return seen.userId === account.userId ? seen.answer : INVALID;
     const pack = reportedPack(report);
-    if (!pack) return INVALID;
+    const key = pack && reportedPurchase(state, report, token);
+    if (!pack || !key) return INVALID;
+    const seen = answersOf(state).get(key);
+    if (seen) return seen.userId === account.userId ? seen.answer : INVALID;
     const coins = PACK_COINS[pack]!;
     state.purchases.push({ userId: account.userId, report });
     account.balances.generalChips += coins;
     const answer = { pointsAdded: coins, accessRevoked: 0, invalidToken: 0 };
-    answersOf(state).set(token, { userId: account.userId, answer });
+    answersOf(state).set(key, { userId: account.userId, answer });
     return answer;
   },
   'zqactivity/zq-buy-chips-with-unlock-points': ({ account, q }) => {

@@ -1,15 +1,16 @@
 // Stores that live in memory: the local profile sells its packs through them (orders approve at once),
 // and tests drive every path by hand: approval, cancel, failure, re-delivery, consume.
 import { Observable, Subject } from 'rxjs';
+import { fakeAppReceipt, fakePlayToken } from './fake-store-tokens';
 import {
   PurchasePending,
-  type AndroidBilling,
   type AndroidProductRecord,
-  type IosBilling,
+  type AndroidStore,
   type IosDelivery,
   type IosProductRecord,
   type IosPurchaseResult,
-} from './store-billing';
+  type IosStore,
+} from './store-records';
 
 /** Pack listing of the in-memory stores, by the short id. */
 export const IN_MEMORY_PACKS: Readonly<Record<string, { description: string; price: string }>> = {
@@ -26,6 +27,7 @@ function shortId(id: string): string {
 }
 
 let serial = 0;
+let transactionSerial = 0;
 function nextSerial(): string {
   serial += 1;
   return `${Date.now().toString(36)}${serial.toString(36)}${Math.random().toString(36).slice(2, 8)}`;
@@ -40,11 +42,11 @@ export interface AndroidTransaction {
 
 interface OpenOrder {
   readonly id: string;
-  resolve(): void;
+  resolve(token?: string): void;
   reject(error: Error): void;
 }
 
-export class InMemoryAndroidBilling implements AndroidBilling {
+export class InMemoryAndroidBilling implements AndroidStore {
   readonly available = true;
   readonly registrations: string[] = [];
   readonly transactions: AndroidTransaction[] = [];
@@ -89,8 +91,8 @@ export class InMemoryAndroidBilling implements AndroidBilling {
     return this.record(id);
   }
 
-  order(id: string): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
+  order(id: string): Promise<string | undefined> {
+    return new Promise<string | undefined>((resolve, reject) => {
       if (!this.registered.has(id)) {
         reject(new Error(`unknown product ${id}`));
         return;
@@ -110,12 +112,12 @@ export class InMemoryAndroidBilling implements AndroidBilling {
     const order = this.takeOrder(id);
     const tx: AndroidTransaction = {
       productId: order.id,
-      purchaseToken: `tok-${nextSerial()}`,
+      purchaseToken: fakePlayToken(order.id, `tok-${nextSerial()}`),
       finished: false,
       finishCalls: 0,
     };
     this.transactions.push(tx);
-    order.resolve();
+    order.resolve(tx.purchaseToken);
     this.approved$.next(this.record(order.id, tx));
     return tx.purchaseToken;
   }
@@ -189,9 +191,11 @@ export class InMemoryAndroidBilling implements AndroidBilling {
   }
 }
 
-export class InMemoryIosBilling implements IosBilling {
+export class InMemoryIosBilling implements IosStore {
   readonly available = true;
   readonly bought: IosPurchaseResult[] = [];
+  /** Every transaction the store made, in order. */
+  readonly transactions: { transactionId: string; productId: string }[] = [];
   readonly consumed: string[] = [];
   /** Set to make the next product query, purchase or consume reject with it. */
   productsError: unknown = null;
@@ -239,22 +243,47 @@ export class InMemoryIosBilling implements IosBilling {
   }
 
   private newResult(id: string): IosPurchaseResult {
-    // Receipts are base64: "+", "/" and "=" must survive the report's encoding.
+    // StoreKit's ids are unique for good: a reload of the page must not issue one again.
+    transactionSerial += 1;
+    this.transactions.push({
+      transactionId: String(Date.now() * 1000 + (transactionSerial % 1000)),
+      productId: id,
+    });
+    const tx = this.transactions[this.transactions.length - 1]!;
     const result: IosPurchaseResult = {
-      receipt: `MIIT+${nextSerial()}/${shortId(id)}==`,
-      signature: `sig-${nextSerial()}`,
+      transactionId: tx.transactionId,
+      receipt: this.appReceipt(),
+      signature: tx.transactionId,
       productType: 'com.apple.product-type.consumable',
     };
     this.bought.push(result);
     return result;
   }
 
-  consume(_productType: string, receipt: string): Promise<void> {
-    this.consumed.push(receipt);
+  /** The app receipt as of now: every transaction so far, as StoreKit's one receipt per app lists them. */
+  appReceipt(): string {
+    return fakeAppReceipt(this.transactions);
+  }
+
+  /**
+   * A new launch hands over what an earlier one left open: each of `results` again, now all carrying the
+   * same, current app receipt (as the store plugin attaches it).
+   */
+  launch(results: readonly IosPurchaseResult[]): void {
+    const receipt = this.appReceipt();
+    for (const r of results) {
+      const tx = this.transactions.find((t) => t.transactionId === r.transactionId);
+      if (tx) this.delivered$.next({ productId: tx.productId, result: { ...r, receipt } });
+    }
+  }
+
+  /** Records the transaction id each consume names. */
+  consume(_productType: string, _receipt: string, signature: string): Promise<void> {
+    this.consumed.push(signature);
     return Promise.resolve();
   }
 
   getReceipt(): Promise<string> {
-    return Promise.resolve('MIIT-app-receipt');
+    return Promise.resolve(this.appReceipt());
   }
 }

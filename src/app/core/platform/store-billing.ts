@@ -3,17 +3,22 @@ import { NEVER, Observable } from 'rxjs';
 import { SETTINGS } from '../settings/settings';
 import { InMemoryAndroidBilling, InMemoryIosBilling } from './in-memory-store-billing';
 import { noteUnavailable } from './platform-unavailable';
+import type {
+  AndroidProductRecord,
+  AndroidStore,
+  IosDelivery,
+  IosProductRecord,
+  IosPurchaseResult,
+  IosStore,
+} from './store-records';
 
-/** An Android product record; after an approved order it carries the transaction. */
-export interface AndroidProductRecord {
-  readonly id: string;
-  readonly description: string;
-  readonly price: string;
-  /** `receipt`: JSON text with `productId` (the short id) and `purchaseToken`. */
-  readonly transaction?: { readonly receipt: string };
-  /** Finishes the approved transaction, which consumes the pack. */
-  finish(): void;
-}
+export { PurchasePending } from './store-records';
+export type {
+  AndroidProductRecord,
+  IosDelivery,
+  IosProductRecord,
+  IosPurchaseResult,
+} from './store-records';
 
 /** The Android store: consumable packs by id, an order dialog and one approval event per purchase. */
 @Injectable({
@@ -21,7 +26,7 @@ export interface AndroidProductRecord {
   useFactory: () =>
     SETTINGS.profile === 'local' ? new InMemoryAndroidBilling(true) : new BrowserAndroidBilling(),
 })
-export abstract class AndroidBilling {
+export abstract class AndroidBilling implements AndroidStore {
   /** False where no store exists (the browser edition). */
   abstract readonly available: boolean;
   abstract registerConsumable(id: string): void;
@@ -30,38 +35,13 @@ export abstract class AndroidBilling {
   abstract whenReady(): Promise<void>;
   abstract product(id: string): AndroidProductRecord | undefined;
   /**
-   * Opens the store's dialog; resolves once the order is approved, rejects when it is cancelled or fails,
+   * Opens the store's dialog; resolves with the purchase token once the order is approved (so the
+   * approval is told from another purchase of the same pack), rejects when it is cancelled or fails,
    * and with `PurchasePending` when the payment is not through yet (a later refresh hands it out).
    */
-  abstract order(id: string): Promise<void>;
+  abstract order(id: string): Promise<string | undefined>;
   /** Every approved purchase, again after each refresh until its transaction is finished. */
   abstract readonly approved: Observable<AndroidProductRecord>;
-}
-
-/** The store took the order but the payment is not through yet (a parent's approval, a slow payment). */
-export class PurchasePending extends Error {
-  constructor(readonly productId: string) {
-    super(`the purchase of ${productId} is pending`);
-    this.name = 'PurchasePending';
-  }
-}
-
-export interface IosProductRecord {
-  readonly productId: string;
-  readonly description: string;
-  readonly price: string;
-}
-
-export interface IosPurchaseResult {
-  readonly receipt: string;
-  readonly signature: string;
-  readonly productType: string;
-}
-
-/** A paid purchase the store hands over outside an order: approved later, or left from an earlier run. */
-export interface IosDelivery {
-  readonly productId: string;
-  readonly result: IosPurchaseResult;
 }
 
 /**
@@ -73,7 +53,7 @@ export interface IosDelivery {
   useFactory: () =>
     SETTINGS.profile === 'local' ? new InMemoryIosBilling(true) : new BrowserIosBilling(),
 })
-export abstract class IosBilling {
+export abstract class IosBilling implements IosStore {
   abstract readonly available: boolean;
   abstract getProducts(ids: readonly string[]): Promise<IosProductRecord[]>;
   abstract buy(id: string): Promise<IosPurchaseResult>;
@@ -101,7 +81,7 @@ export class BrowserAndroidBilling extends AndroidBilling {
   product(): undefined {
     return undefined;
   }
-  order(): Promise<void> {
+  order(): Promise<string | undefined> {
     return Promise.reject(noteUnavailable('Store purchases'));
   }
 }

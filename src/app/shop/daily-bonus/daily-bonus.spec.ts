@@ -62,24 +62,36 @@ describe('app-daily-bonus', () => {
     expect(s.el.querySelector('.days .amount')?.textContent).toBe('500 Coins');
   });
 
-  it('a claim is accepted once: it says what was credited, today shows as claimed until the next is due', async () => {
+  it('a claim is accepted once: it says what was credited; today stays the box the backend names, and a second claim is refused', async () => {
     const coins = () => Number(portal.state.accounts.get(1001)!.balances['generalChips']);
     const s = await open(1001, 3, (b) => b.model.claimBonusPop.set(true));
     const before = coins();
     s.press('CLAIM');
     expect(s.bed.model.claimBonusPop()).toBe(false);
-    await until(() => (s.render(), s.boxes()[2]![0] === 'greenBox'), 'the claimed day');
+    await until(() => (s.render(), s.popup() !== null), 'the credit');
+    // The state read again after the claim: the backend still names day 3, now taken.
+    await until(
+      () => s.fixture.componentInstance.levelsArr()[0]?.status === 'Bonus already taken',
+      'the reloaded state',
+    );
+    s.render();
     expect(s.popup()).toBe('Daily reward: 1500 Coins credited.');
     expect(coins() - before).toBe(1500);
-    // Day 4 is not offered before it is due.
+    // The reloaded state still names day 3 as today (the backend's "Bonus already taken" is the
+    // lobby's to read): day 4 is not offered before it is due.
     expect(s.boxes().slice(2, 4)).toEqual([
-      ['greenBox', ' DAY 3 ', 'Claimed'],
+      ['orangeBox', ' DAY 3 ', 'CLAIM'],
       ['blueBox', ' DAY 4 ', 'Locked'],
     ]);
-    expect(s.el.querySelector('.claim')).toBeNull();
     expect(s.bed.model.claimDate()?.getTime()).toBe(NOW);
     expect(TestBed.inject(LocalDb).getUserData()[0]?.date).toBe(new Date(NOW).toISOString());
     expect(claims().length).toBe(1);
+    s.press('CLAIM');
+    await until(
+      () => (s.render(), s.popup() === 'Sorry you can avail only 1 bonus in 24 hrs.'),
+      'the refusal',
+    );
+    expect(coins() - before).toBe(1500);
   });
 
   it('a claim the backend refuses says so', async () => {

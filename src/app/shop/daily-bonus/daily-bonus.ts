@@ -98,7 +98,7 @@ export class DailyBonusComponent implements OnInit {
   }
 
   checkBoxType(n: number): BoxLook {
-    return boxLook(n, this.day(), this.levelsArr()[0]?.status);
+    return boxLook(n, this.day());
   }
 
   checkClaim(n: number): boolean {

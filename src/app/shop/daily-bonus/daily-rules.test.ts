@@ -9,12 +9,23 @@ describe('daily reward boxes', () => {
     [1, ['orangeBox', ...Array(6).fill('blueBox')]],
     ['3', ['greenBox', 'greenBox', 'orangeBox', ...Array(4).fill('blueBox')]],
     [8, Array(7).fill('greenBox')],
+    ['3.0', ['greenBox', 'greenBox', 'orangeBox', ...Array(4).fill('blueBox')]],
   ])('day %j', (day, expected) => {
     expect(looks(day)).toEqual(expected);
     expect(looks(day).filter((l) => l === 'orangeBox').length).toBe(
       Number(day) >= 1 && Number(day) <= 7 ? 1 : 0,
     );
   });
+
+  it.each(['Can Avail Bonus', 'Bonus already taken', undefined])(
+    "today's box is found from the day alone, whatever the status (%j)",
+    (status) => {
+      const boxes = Array.from({ length: 7 }, (_, i) =>
+        (boxLook as (n: number, day: unknown, status?: unknown) => string)(i, 3, status),
+      );
+      expect(boxes.indexOf('orangeBox')).toBe(2);
+    },
+  );
 
   it('knows the boxes before today', () => {
     expect([0, 1, 2].map((n) => isBeforeToday(n, 3))).toEqual([true, true, false]);

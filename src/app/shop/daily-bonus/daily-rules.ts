@@ -3,6 +3,7 @@
 export interface DailyRewardState {
   day: number | string;
   rewardArray: string | readonly (number | string)[];
+  /** Read by the lobby's reward button only. */
   status?: string;
 }
 
@@ -18,9 +19,6 @@ export const DAILY_TEXTS = {
 
 /** What a granted claim says: the coins of the box claimed. */
 export const creditedText = (coins: number) => `Daily reward: ${coins} Coins credited.`;
-
-/** The status of a reward state whose today's box is still open. */
-export const OPEN_STATUS = 'Can Avail Bonus';
 
 /** The amounts of `rewardArray`: the text read as a JSON list inside brackets; otherwise no boxes. */
 export function rewardAmounts(value: unknown): number[] {
@@ -39,13 +37,13 @@ export function rewardAmounts(value: unknown): number[] {
 }
 
 /**
- * The look of box n. Today's box is claimable ("orangeBox") while the state's status says it is open (or
- * says nothing); once taken it shows as claimed until the backend makes the next box due.
+ * The look of box n: today's box (`day` − 1) is "orangeBox", with CLAIM; the boxes before it are
+ * taken, the ones after it locked. Only `day` says which box is today's: the backend answers a claim
+ * made too early itself, and `status` is the lobby's.
  */
-export function boxLook(n: number, day: unknown, status?: unknown): BoxLook {
+export function boxLook(n: number, day: unknown): BoxLook {
   const today = Number(day) - 1;
-  if (n === today)
-    return typeof status === 'string' && status !== OPEN_STATUS ? 'greenBox' : 'orangeBox';
+  if (n === today) return 'orangeBox';
   return n < today ? 'greenBox' : 'blueBox';
 }
 

@@ -1,8 +1,21 @@
 import { inject, Injectable } from '@angular/core';
 import { ModelLocator } from '../../core/model/model-locator';
+import { Clipboard } from '../../core/platform/clipboard';
+import { PlatformUnavailableError } from '../../core/platform/platform-unavailable';
 import { Share, type ShareContent } from '../../core/platform/share';
 import { appStorePage, editionStore, playStorePage } from '../../core/settings/settings';
 import { appInvitation, roomInvitation, type ShareRequest } from './share-texts';
+
+/** How an invitation went out: the share sheet, or, where none exists, copied for the player to paste. */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
+/** What the player is told when there is no share sheet. */
+export const SHARE_FALLBACK_TEXTS = {
+  copied:
+    'This device has no share menu, so the invitation is copied. Paste it into a message to your friends.',
+  failed:
+    'This device can neither share nor copy the invitation. Invite your friends from the phone app.',
+} as const;
 
 export interface ShareResult {
   completed: boolean;
@@ -14,19 +27,32 @@ export interface ShareResult {
 export class ShareService {
   private readonly model = inject(ModelLocator);
   private readonly sheet = inject(Share);
+  private readonly clipboard = inject(Clipboard);
 
-  openShare(): void {
+  /**
+   * Shares the invitation to the app. Without a share sheet (a desktop browser) the invitation is put on
+   * the clipboard instead; the caller tells the player which of the two happened.
+   */
+  async openShare(): Promise<ShareOutcome> {
     const appName = this.model.appName();
     const store = editionStore(appName);
     const link = this.model.iOS()
       ? appStorePage(store.appStoreId)
       : playStorePage(store.androidPackage);
-    this.open(appInvitation(appName, link));
+    const request = appInvitation(appName, link);
+    const outcome = await this.open(request);
+    if (outcome !== 'missing') return outcome;
+    try {
+      await this.clipboard.write(request.message);
+      return 'copied';
+    } catch {
+      return 'failed';
+    }
   }
 
   /** Resolves false when there is no share sheet or it failed (a cancel is not a failure). */
   openSharePvtRoom(code: string, link: string): Promise<boolean> {
-    return this.open(roomInvitation(code, link));
+    return this.open(roomInvitation(code, link)).then((outcome) => outcome === 'shared');
   }
 
   onSuccess(result: ShareResult): void {
@@ -38,22 +64,23 @@ export class ShareService {
     console.info('Sharing failed with message: ' + message);
   }
 
-  private open(request: ShareRequest): Promise<boolean> {
+  private open(request: ShareRequest): Promise<'shared' | 'failed' | 'missing'> {
     // The web sheet takes real files only; the two empty entries stand for "no attachment".
     const content: ShareContent = { text: request.message, title: request.subject };
     if (request.url !== undefined) content.url = request.url;
     return this.sheet.share(content).then(
       () => {
         this.onSuccess({ completed: true });
-        return true;
+        return 'shared' as const;
       },
       (error: unknown) => {
         if (error instanceof Error && error.name === 'AbortError') {
           this.onSuccess({ completed: false });
-          return true;
+          return 'shared' as const;
         }
+        if (error instanceof PlatformUnavailableError) return 'missing' as const;
         this.onError(error instanceof Error ? error.message : String(error));
-        return false;
+        return 'failed' as const;
       },
     );
   }

@@ -59,7 +59,7 @@ describe('the purchase report on the wire', () => {
       '{"points":"com.zq.poker.coins79","tranSource":"ios_Poker","pid":"com.zq.poker.coins79",' +
         `"purchaseToken":"${encodeURIComponent(receipt)}"}`,
     ]);
-    expect(device.ios.consumed).toEqual([receipt]);
+    expect(device.ios.consumed).toEqual([device.ios.bought[0]!.transactionId]);
   });
 });
 
@@ -218,6 +218,112 @@ describe('purchases that are never lost', () => {
     signIn(portal, bed, 1002);
     await until(() => device.ios.consumed.length === 1, 'the purchase to be consumed');
     expect(reportsOf(portal).length).toBe(2);
+    expect(owed()).toEqual([]);
+  });
+});
+
+const P79 = 'com.zq.vornalux.coins79';
+const P249 = 'com.zq.vornalux.coins249';
+
+/**
+ * iOS: packs bought while every report failed; the app is removed and installed again (a new disk, the
+ * same App Store account); StoreKit hands the open transactions back at the next launch, each with the
+ * app's one receipt.
+ */
+const IOS_LAUNCH_CASES: [string, string[], 'as bought' | 'reversed' | 'twice', number][] = [
+  ['two of one pack, handed back as bought', [P79, P79], 'as bought', 20000],
+  ['two of one pack, handed back the other way round', [P79, P79], 'reversed', 20000],
+  ['two packs, one receipt', [P79, P249], 'as bought', 50000],
+  ['three of one pack', [P79, P79, P79], 'reversed', 30000],
+  ['one pack handed back twice at one launch', [P79], 'twice', 10000],
+];
+
+describe('iOS: each transaction is its own purchase, whatever receipt it carries', () => {
+  it.each(IOS_LAUNCH_CASES)('%s', async (_label, packs, order, coins) => {
+    let bed = bootShop(portal, device, { userId: 1004, agent: IPHONE_AGENT, timeoutMs: 400 });
+    bed.model.appName.set('Normal');
+    const before = chipsOf(1004);
+    for (const pack of packs) {
+      portal.faults.set(KEY, { kind: 'status', status: 500 }, 1);
+      expect((await bed.service.buyProduct(pack)).kind).toBe('kept');
+    }
+    const bought = [...device.ios.bought];
+    expect(chipsOf(1004)).toBe(before);
+
+    const reinstalled: Device = { ...newDevice(), ios: device.ios };
+    bed = bootShop(portal, reinstalled, { userId: 1004, agent: IPHONE_AGENT, timeoutMs: 400 });
+    bed.model.appName.set('Normal');
+    const handed =
+      order === 'reversed'
+        ? [...bought].reverse()
+        : order === 'twice'
+          ? [...bought, ...bought]
+          : bought;
+    device.ios.launch(handed);
+    const ids = bought.map((b) => b.transactionId);
+    await until(
+      () => ids.every((id) => device.ios.consumed.includes(id)),
+      'every transaction finished',
+    );
+    await until(() => chipsOf(1004) === before + coins, 'the credit of every pack');
+    expect(TestBed.inject(LocalDb).getPendingPurchases()).toEqual([]);
+    // One report per transaction at the launch, each finished once.
+    expect(reportsOf(portal)).toHaveLength(packs.length * 2);
+    expect([...device.ios.consumed].sort()).toEqual([...ids].sort());
+    await until(() => bed.model.pokerTChips() === before + coins, 'the shown balance');
+  });
+});
+
+describe('Android: a delivery goes to its own order', () => {
+  it('an earlier purchase of the same pack handed out again while an order is open does not end that order', async () => {
+    const bed = bootShop(portal, device, { userId: 1001 });
+    const before = chipsOf(1001);
+    await bed.service.refreshUI();
+    // Credited, but the reply was lost: the purchase stays open at the store.
+    portal.faults.set(KEY, { kind: 'dropReply' }, 1);
+    const first = bed.service.buyProductNew('coins79');
+    device.android.approve();
+    expect((await first)?.kind).toBe('kept');
+
+    let ended = false;
+    const second = bed.service.buyProductNew('coins79');
+    void second.then(() => (ended = true));
+    // The shop opens the store again: it hands the earlier purchase out, which settles now.
+    device.android.redeliver();
+    await until(() => device.android.transactions[0]!.finished, 'the earlier purchase to settle');
+    expect(ended).toBe(false);
+    expect(bed.service.ordering()).toBe(true);
+
+    device.android.approve('coins79');
+    expect((await second)?.kind).toBe('credited');
+    expect(device.android.transactions[1]!.finished).toBe(true);
+    expect(chipsOf(1001)).toBe(before + 20000);
+    // The earlier one is told apart from the order, as a notice.
+    await until(() => bed.model.openMessagePopup(), 'the notice of the earlier purchase');
+  });
+
+  it("a sign-out while the store dialog is open ends the order; the purchase stays the buyer's", async () => {
+    const bed = bootShop(portal, device, { userId: 1002 });
+    const before = chipsOf(1002);
+    await bed.service.refreshUI();
+    const order = bed.service.buyProductNew('coins249');
+    TestBed.inject(LocalDb).signOut();
+    bed.model.token.set(SETTINGS.token);
+    bed.model.userId.set(0);
+    TestBed.tick();
+    expect(await order).toBeNull();
+    expect(bed.service.ordering()).toBe(false);
+
+    // Paid in the dialog after the sign-out: kept for the buyer, not finished, not reported.
+    const token = device.android.approve('coins249');
+    await until(() => owed().length === 1, 'the purchase to be kept');
+    expect(owed()[0]).toMatchObject({ userId: 1002, key: token });
+    expect(reportsOf(portal)).toEqual([]);
+    expect(device.android.transactions[0]!.finished).toBe(false);
+
+    bootShop(portal, device, { userId: 1002 });
+    await until(() => device.android.transactions[0]!.finished, 'the purchase to be finished');
+    expect(chipsOf(1002)).toBe(before + 40000);
     expect(owed()).toEqual([]);
   });
 });

@@ -29,12 +29,16 @@ export type PurchaseOutcome = {
   readonly message: string;
 };
 
-const iosSettledKey = (transactionId: string) => `ios-transaction:${transactionId}`;
-
 const PENDING: PurchaseOutcome = { kind: 'pending', message: STORE_TEXTS.pending };
 
 interface WaitingOrder {
   readonly id: string;
+  /** The player the order was placed for: a purchase approved after a sign-out is kept for them. */
+  readonly userId: number;
+  /** The approved purchase's token, once the store has said it; undefined until then. */
+  token?: string | null;
+  /** Outcomes of other purchases settled before the order said which purchase is its own. */
+  readonly early: Map<string, PurchaseOutcome | null>;
   resolve(outcome: PurchaseOutcome | null): void;
 }
 
@@ -56,9 +60,13 @@ export class InAppPurchaseService {
   readonly ordering = signal(false);
   /** Outcomes that no order of the open shop waits for (purchases delivered again, receipts re-sent). */
   readonly notices = new Subject<PurchaseOutcome>();
+  /** The coins each credited purchase added to the account, once the balances are read again. */
+  readonly credited = new Subject<number>();
 
   private shopsOpen = 0;
   private waiting: WaitingOrder | null = null;
+  /** An order the player left open by signing out: its approval still belongs to them. */
+  private leftOpen: { id: string; userId: number } | null = null;
   private readonly inFlight = new Map<string, Promise<PurchaseOutcome>>();
   private readonly records = new Map<string, AndroidProductRecord>();
   private readonly settled = new Set<string>();
@@ -74,6 +82,7 @@ export class InAppPurchaseService {
     effect(() => {
       if (this.model.userId() > 0 && this.model.token() !== SETTINGS.token)
         untracked(() => void this.resume());
+      else untracked(() => this.orderLeftBySignOut());
     });
   }
 
@@ -129,13 +138,48 @@ export class InAppPurchaseService {
     if (this.ordering()) return Promise.resolve(null);
     this.ordering.set(true);
     return new Promise<PurchaseOutcome | null>((resolve) => {
-      this.waiting = { id, resolve };
-      this.android
-        .order(id)
-        .catch((error: unknown) =>
-          this.deliver(id, error instanceof PurchasePending ? PENDING : null),
-        );
+      const order: WaitingOrder = { id, userId: this.model.userId(), early: new Map(), resolve };
+      this.waiting = order;
+      this.android.order(id).then(
+        (token) => this.orderApproved(order, token),
+        (error: unknown) => {
+          if (this.waiting === order)
+            this.endOrder(error instanceof PurchasePending ? PENDING : null);
+        },
+      );
     }).finally(() => this.ordering.set(false));
+  }
+
+  /** The store named the order's purchase: its outcome may be in already. */
+  private orderApproved(order: WaitingOrder, token: string | undefined): void {
+    if (this.waiting !== order) return;
+    order.token = token ?? null;
+    if (token !== undefined && order.early.has(token)) {
+      this.endOrder(order.early.get(token)!);
+      return;
+    }
+    // A store that names no token: the approval of this pack is taken as the order's.
+    if (token === undefined) {
+      const own = [...order.early.entries()].find(([key]) => key === `pack:${order.id}`);
+      if (own) this.endOrder(own[1]);
+    }
+  }
+
+  /** Ends the waiting order with `outcome`; what else settled meanwhile is told as a notice. */
+  private endOrder(outcome: PurchaseOutcome | null): void {
+    const order = this.waiting;
+    if (!order) return;
+    this.waiting = null;
+    order.resolve(outcome);
+    for (const [, other] of order.early) if (other && other !== outcome) this.notice(other);
+  }
+
+  /** Signed out while the store's dialog was open: the shop's wait ends; the purchase stays theirs. */
+  private orderLeftBySignOut(): void {
+    const order = this.waiting;
+    if (!order) return;
+    this.leftOpen = { id: order.id, userId: order.userId };
+    this.endOrder(null);
   }
 
   // iOS
@@ -170,7 +214,8 @@ export class InAppPurchaseService {
       userId: this.signedIn() ? this.model.userId() : 0,
       platform: 'ios',
       productId: id,
-      key: result.receipt,
+      // One transaction, one record: the receipt is the app's and the same on every transaction.
+      key: result.transactionId,
       report: iosReport(this.model.appName(), id, result.receipt),
       consume: {
         productType: result.productType,
@@ -180,7 +225,10 @@ export class InAppPurchaseService {
     };
   }
 
-  productConsume(_id: string, purchase: IosPurchaseResult): Promise<void> {
+  productConsume(
+    _id: string,
+    purchase: Pick<IosPurchaseResult, 'productType' | 'receipt' | 'signature'>,
+  ): Promise<void> {
     return this.ios.consume(purchase.productType, purchase.receipt, purchase.signature);
   }
 
@@ -227,7 +275,7 @@ export class InAppPurchaseService {
     const receipt = readAndroidReceipt(record.transaction?.receipt);
     if (!receipt) {
       console.warn(`[store] unreadable receipt for ${record.id}`);
-      this.deliver(record.id, { kind: 'failed', message: STORE_TEXTS.notSuccessful });
+      this.deliver(`pack:${record.id}`, { kind: 'failed', message: STORE_TEXTS.notSuccessful });
       return;
     }
     const key = receipt.purchaseToken;
@@ -237,7 +285,11 @@ export class InAppPurchaseService {
       return;
     }
     // The same purchase again while its report runs: that report settles it.
-    if (this.inFlight.has(key) || !this.signedIn()) return;
+    if (this.inFlight.has(key)) return;
+    if (!this.signedIn()) {
+      this.keepForBuyerOf(record.id, key, receipt);
+      return;
+    }
     const owed = this.db.getPendingPurchases().find((p) => p.key === key);
     // Bought by another player on this device: it waits, unfinished, until that player signs in.
     if (owed && owed.userId !== this.model.userId()) return;
@@ -250,7 +302,25 @@ export class InAppPurchaseService {
     };
     this.keep(purchase);
     const outcome = await this.settle(purchase);
-    this.deliver(record.id, outcome);
+    this.deliver(key, outcome);
+  }
+
+  /** Approved after its buyer signed out: kept for them, sent once they sign in again. */
+  private keepForBuyerOf(
+    id: string,
+    key: string,
+    receipt: { productId: string; purchaseToken: string },
+  ): void {
+    const left = this.leftOpen;
+    if (!left || left.id !== id || left.userId <= 0) return;
+    this.leftOpen = null;
+    this.keep({
+      userId: left.userId,
+      platform: 'android',
+      productId: id,
+      key,
+      report: androidReport(this.model.appName(), receipt),
+    });
   }
 
   /**
@@ -258,12 +328,17 @@ export class InAppPurchaseService {
    * already finished it and never hands it out again, so it is kept on the device before anything else.
    */
   private async onIosDelivered({ productId, result }: IosDelivery): Promise<void> {
-    // The app receipt changes between launches: the transaction id tells the same purchase again.
+    // The receipt is the app's, the same on every transaction and changing between launches: only the
+    // transaction id tells one purchase from another (records kept under a receipt name it in `consume`).
     const owed = this.db
       .getPendingPurchases()
-      .find((p) => p.key === result.receipt || p.consume?.signature === result.signature);
+      .find(
+        (p) =>
+          p.platform === 'ios' &&
+          (p.key === result.transactionId || p.consume?.signature === result.transactionId),
+      );
     const purchase = owed ?? this.iosPurchase(productId, result);
-    if (this.settled.has(purchase.key) || this.settled.has(iosSettledKey(result.signature))) return;
+    if (this.settled.has(purchase.key) || this.settled.has(result.transactionId)) return;
     if (this.inFlight.has(purchase.key)) return;
     if (owed && owed.userId !== 0 && owed.userId !== this.model.userId()) return;
     this.keep(purchase);
@@ -296,6 +371,7 @@ export class InAppPurchaseService {
     this.complete(p);
     if (verdict.kind === 'refused') return { kind: 'refused', message: verdict.message };
     await this.refreshBalances();
+    this.credited.next(creditedCoins(reply));
     // Only the pack the player came to pay for is bought afterwards; any other purchase buys coins only.
     if (this.model.gamePackAsked()) {
       this.model.gamePackAsked.set(false);
@@ -307,7 +383,7 @@ export class InAppPurchaseService {
   /** The backend has settled it: the store may close the purchase and the device forgets it. */
   private complete(p: StoredPurchase): void {
     this.settled.add(p.key);
-    if (p.consume) this.settled.add(iosSettledKey(p.consume.signature));
+    if (p.consume) this.settled.add(p.consume.signature);
     this.db.setPendingPurchases(this.db.getPendingPurchases().filter((q) => q.key !== p.key));
     if (p.platform === 'android') {
       const record = this.records.get(p.key);
@@ -341,14 +417,19 @@ export class InAppPurchaseService {
     }
   }
 
-  private deliver(id: string, outcome: PurchaseOutcome | null): void {
+  /** The outcome of the purchase `key`: to its order when it is the order's, else a notice. */
+  private deliver(key: string, outcome: PurchaseOutcome | null): void {
     const waiting = this.waiting;
-    if (waiting && waiting.id === id) {
-      this.waiting = null;
-      waiting.resolve(outcome);
-    } else if (outcome) {
-      this.notice(outcome);
+    if (waiting && waiting.token === undefined) {
+      // The order has not named its purchase yet: hold this until it does.
+      waiting.early.set(key, outcome);
+      return;
     }
+    const own =
+      waiting &&
+      (waiting.token === key || (waiting.token === null && key === `pack:${waiting.id}`));
+    if (own) this.endOrder(outcome);
+    else if (outcome) this.notice(outcome);
   }
 
   /** A settled purchase no order waits for; one that is still owed says nothing until it settles. */
@@ -361,4 +442,10 @@ export class InAppPurchaseService {
     this.model.popupMessage.set(outcome.message);
     this.model.openMessagePopup.set(true);
   }
+}
+
+/** The coins a crediting reply says it added (`pointsAdded`). */
+function creditedCoins(reply: unknown): number {
+  const added = Number((reply as { pointsAdded?: unknown } | null)?.['pointsAdded']);
+  return Number.isFinite(added) && added > 0 ? added : 0;
 }

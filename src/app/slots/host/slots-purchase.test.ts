@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { creditAfterPurchase, entryCredit, packOf } from './slots-purchase';
+import { Subject } from 'rxjs';
+import { entryCredit, packOf, ShopCredit } from './slots-purchase';
 
 describe('slot host purchases', () => {
   it.each([
@@ -12,14 +13,21 @@ describe('slot host purchases', () => {
   );
 
   it.each([
-    // credit, balance when the shop opened, balance after the purchase, credit after
-    [640, 83336, 93336, 10640],
-    [0, 20, 10020, 10000],
-    [640, 83336, 83336, 640],
-    [640, 83336, 80000, 640],
-  ])('a credit of %i, the balance %i then %i: credit %i', (credit, before, after, expected) =>
-    expect(creditAfterPurchase(credit, before, after)).toBe(expected),
-  );
+    ['nothing bought', [], [], 0],
+    ['one pack', [10000], [], 10000],
+    ['two packs, one re-sent purchase among them', [10000, 40000], [], 50000],
+    ['coins credited after the shop closed go elsewhere', [10000], [40000], 10000],
+  ] as const)('the shop counts what it credited: %s', (_label, whileOpen, afterClose, gained) => {
+    const credited = new Subject<number>();
+    const shop = new ShopCredit(credited);
+    credited.next(99);
+    shop.open();
+    whileOpen.forEach((c) => credited.next(c));
+    expect(shop.close()).toBe(gained);
+    afterClose.forEach((c) => credited.next(c));
+    shop.open();
+    expect(shop.close()).toBe(0);
+  });
 
   it('takes only a filled slot-machine list as a bought pack', () => {
     expect(packOf({ slotsNormal: [7, 8] } as never)).toEqual([7, 8]);

@@ -19,6 +19,35 @@ export function packOf(reply: GameIdBatch | [] | null | undefined | ''): number[
 export const entryCredit = (balance: number, credit: number): number =>
   balance < 1000 ? balance : credit;
 
-/** The machine's credit after a purchase in its own shop: raised by the coins the purchase added. */
-export const creditAfterPurchase = (credit: number, before: number, after: number): number =>
-  credit + Math.max(0, after - before);
+/**
+ * Counts the coins the purchases credited while the machine's shop is open, so its credit gains exactly
+ * what was added to the account. The balance read back cannot tell it: the phone build does not lower
+ * the shown balance when the machine buys a pack of spins, so it lags the account by then.
+ */
+export class ShopCredit {
+  private coins = 0;
+  private stop: (() => void) | null = null;
+
+  constructor(
+    private readonly credited: {
+      subscribe(next: (coins: number) => void): { unsubscribe(): void };
+    },
+  ) {}
+
+  /** The shop opened: counting starts (again from nothing when it was not counting). */
+  open(): void {
+    if (this.stop) return;
+    this.coins = 0;
+    const sub = this.credited.subscribe((coins) => (this.coins += coins));
+    this.stop = () => sub.unsubscribe();
+  }
+
+  /** The shop closed: the coins credited while it was open. */
+  close(): number {
+    this.stop?.();
+    this.stop = null;
+    const coins = this.coins;
+    this.coins = 0;
+    return coins;
+  }
+}

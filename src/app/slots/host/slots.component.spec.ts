@@ -140,4 +140,46 @@ describe('app-vornaluxslots with its coin shop', () => {
     expect(bed.model.gameType()).toBe('slotsNormal');
     s.fixture.destroy();
   });
+
+  it.each([
+    ['no pack bought before', 0],
+    ['a pack of spins bought before in the session', 1],
+    ['two packs bought before', 2],
+  ])(
+    "the machine's credit gains exactly the coins bought in its shop (%s)",
+    async (_label, packsBefore) => {
+      const bed = bootShop(portal, device, { userId: USER });
+      const s = await openSlots(bed);
+      // The balance as the lobby read it; the machine's own credit apart from it.
+      bed.model.pokerTChips.set(coins());
+      bed.model.totalAmount.set(640);
+      for (let i = 0; i < packsBefore; i++) {
+        const held = bed.model.normSlotGame_Ids().length;
+        // The out-of-spins popup's Buy with the credit for it: the machine buys a pack itself.
+        s.fixture.componentInstance.onHomeClicked('getGameId');
+        await until(() => bed.model.normSlotGame_Ids().length !== held, 'a pack of spins');
+      }
+      const credit = () => s.el.querySelector('[data-testid="slots-credit"]')?.textContent;
+      const atShop = 640 - 50 * packsBefore;
+      await s.settle();
+      expect(credit()).toBe(`Credit ${atShop}`);
+      await s.openShop();
+      const rows = () => [...s.el.querySelectorAll<HTMLButtonElement>('app-inapppurchase .row')];
+      await until(() => (s.fixture.detectChanges(), rows().length > 0), 'the packs');
+      rows()[0]!.click();
+      await s.settle();
+      s.el.querySelector<HTMLButtonElement>('app-inapppurchase .next')!.click();
+      await s.settle();
+      device.android.approve();
+      const message = () => s.el.querySelector('app-messagepopup .message')?.textContent?.trim();
+      await until(() => (s.fixture.detectChanges(), message() === 'Transaction Successfull.'));
+      const held = bed.model.normSlotGame_Ids().length;
+      s.el.querySelector<HTMLButtonElement>('app-messagepopup .close')!.click();
+      await until(() => bed.model.normSlotGame_Ids().length !== held, 'the pack the close buys');
+      await s.settle();
+      // 10,000 coins bought; the pack of spins the close buys is paid from the credit.
+      expect(credit()).toBe(`Credit ${atShop + 10000 - 50}`);
+      s.fixture.destroy();
+    },
+  );
 });

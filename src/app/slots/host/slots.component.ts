@@ -28,13 +28,14 @@ import type { SlotMachineHost, SlotSpinReport } from '../core/slot-machine-event
 import { GAME_PACK_PRICE } from '../core/slot-rules';
 import { createSlotsGame, destroySlotsGame, type SlotsBoot } from '../view/slots-boot';
 import type { HomeKind, SlotsMainGame } from '../view/slots-main-game';
+import { InAppPurchaseService } from '../../shop/store/in-app-purchase-service';
 import {
   CONNECTION_ERROR,
-  creditAfterPurchase,
   entryCredit,
   packOf,
   PURCHASE_FAILED,
   PURCHASE_OK,
+  ShopCredit,
   SLOTS_NORMAL_ID_KEY,
 } from './slots-purchase';
 import { leaveAfterTap } from '../after-tap';
@@ -60,8 +61,8 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
 
   readonly playstorePurchase0 = signal(false);
   readonly playstorePurchase1 = signal(false);
-  /** The account's coins when the machine's shop opened. */
-  private balanceAtShop = 0;
+  /** The coins bought while the machine's shop is open. */
+  private readonly shopCredit = new ShopCredit(inject(InAppPurchaseService).credited);
   /** Landscape only: upright phones get a cover until they turn. */
   readonly upright = signal(false);
   readonly loading = signal(true);
@@ -234,20 +235,29 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
     if (kind === 'ShopClicked') {
       // The edition's shop opens over the running machine; its close ("hide") comes back here.
       const coins = this.model.appType() === 0;
-      this.balanceAtShop = this.model.pokerTChips();
+      this.shopCredit.open();
+      // Taps on the shop are the shop's: the machine beneath takes none while it shows.
+      this.machineInput(false);
       this.playstorePurchase0.set(coins);
       this.playstorePurchase1.set(!coins);
       return;
     }
     this.playstorePurchase0.set(false);
     this.playstorePurchase1.set(false);
-    if (this.model.purchaseSuccess()) {
-      const m = this.model;
+    this.machineInput(true);
+    const m = this.model;
+    // The coins bought go onto the machine's credit as well as the account.
+    const bought = this.shopCredit.close();
+    if (bought > 0) m.totalAmount.set(m.totalAmount() + bought);
+    if (m.purchaseSuccess()) {
       m.purchaseSuccess.set(false);
-      // The coins bought go onto the machine's credit as well as the account.
-      m.totalAmount.set(creditAfterPurchase(m.totalAmount(), this.balanceAtShop, m.pokerTChips()));
       this.getGamePurchase();
     } else this.mainGame?.removePopup();
+  }
+
+  private machineInput(on: boolean): void {
+    const input = this.game?.input;
+    if (input) input.enabled = on;
   }
 
   getGamePurchase(): void {
@@ -298,6 +308,7 @@ export class SlotsComponent implements OnInit, OnDestroy, SlotMachineHost {
   teardown(): void {
     if (this.left) return;
     this.left = true;
+    this.shopCredit.close();
     window.removeEventListener('resize', this.onResize);
     this.handleRTMPEvents(false);
     try {

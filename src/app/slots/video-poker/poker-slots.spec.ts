@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { InAppPurchaseService } from '../../shop/store/in-app-purchase-service';
 import { Router } from '../../core/routing/router';
 import { Subject } from 'rxjs';
 import { ModelLocator } from '../../core/model/model-locator';
@@ -60,11 +61,15 @@ describe('PokerSlotsComponent', () => {
     host.openClosePlayPurchase('shop');
     expect([host.playstorePurchase(), calls]).toEqual([true, ['onclosePopup']]);
     model.purchaseSuccess.set(bought);
+    // The balance read back lags the account (packs of deals bought on the phone); the credit gains
+    // exactly the coins the purchase added.
     model.pokerTChips.set(777);
+    stub.totalCredit = 120;
+    if (bought) TestBed.inject(InAppPurchaseService).credited.next(10000);
     calls.length = 0;
     host.openClosePlayPurchase('hide');
     expect([host.playstorePurchase(), calls]).toEqual([false, [call]]);
-    expect(stub.totalCredit).toBe(bought ? 777 : 0);
+    expect(stub.totalCredit).toBe(bought ? 10120 : 120);
     expect(model.purchaseSuccess()).toBe(false);
   });
 

@@ -38,6 +38,8 @@ import { CoinShopScreen } from '../../shop/coin-shop/coin-shop-screen';
 import { releasePokerScene } from './view/poker-teardown';
 import { VideoPokerMachine } from './view/video-poker-machine';
 import { leaveAfterTap } from '../after-tap';
+import { ShopCredit } from '../host/slots-purchase';
+import { InAppPurchaseService } from '../../shop/store/in-app-purchase-service';
 import { loadVideoPokerFaces } from './video-poker-preload';
 
 @Component({
@@ -49,6 +51,8 @@ import { loadVideoPokerFaces } from './video-poker-preload';
 })
 export class PokerSlotsComponent implements OnDestroy {
   protected readonly model = inject(ModelLocator);
+  /** The coins bought while the machine's shop is open. */
+  private readonly shopCredit = new ShopCredit(inject(InAppPurchaseService).credited);
   protected readonly router = inject(Router);
   private readonly api = inject(ApiService);
   private readonly frameTimer = inject(FrameTimer);
@@ -179,11 +183,15 @@ export class PokerSlotsComponent implements OnDestroy {
   /** The coin shop's output: "shop" shows it; anything else removes it and settles a purchase. */
   openClosePlayPurchase(value?: string): void {
     this.playstorePurchase.set(value === 'shop');
+    if (value === 'shop') this.shopCredit.open();
+    // The machine's credit gains what the purchases added to the account (its play moved it apart
+    // from the balance, which the phone build does not lower for a pack of deals either).
+    const bought = value === 'shop' ? 0 : this.shopCredit.close();
     const machine = this._miniSlots;
     if (!machine) return;
+    if (bought > 0) machine.totalCredit += bought;
     if (this.model.purchaseSuccess()) {
       this.model.purchaseSuccess.set(false);
-      machine.totalCredit = this.model.pokerTChips();
       if (machine.remAmount <= 0) machine.onSuccess();
       else machine.getGamePurchase();
     } else machine.onclosePopup();

@@ -130,10 +130,10 @@ describe('video poker machine in Chromium', () => {
   it("a win effect that loads after closing frees only itself, not the next machine's effects", async () => {
     const bed = pokerBed('big');
     await until(() => GUI3D.myparticle.length > 0);
-    const machine = bed.machine as unknown as {
-      effect(name: string, emitter: null, at: Vector3): Promise<void>;
+    const { fx } = bed.machine as unknown as {
+      fx: { effect(name: string, emitter: null, at: Vector3): Promise<void> };
     };
-    const late = machine.effect('particleEffect', null, Vector3.Zero());
+    const late = fx.effect('particleEffect', null, Vector3.Zero());
     bed.machine.closeGame();
     // the machine opened next has started its Deal button's effect meanwhile
     let freed = 0;

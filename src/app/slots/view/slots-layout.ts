@@ -74,13 +74,23 @@ export class SlotsLayout {
       hitAreaCallback: Phaser.Geom.Rectangle.Contains,
       useHandCursor: true,
     });
-    if (frames) {
-      sprite.on('pointerover', () => sprite.setFrame(frames.pressed));
-      sprite.on('pointerout', () => sprite.setFrame(frames.normal));
-      sprite.on('pointerdown', () => sprite.setFrame(frames.pressed));
-    }
+    // A tap is a press and a release on the button. The engine also reports releases whose press
+    // landed elsewhere (it listens on the whole window), such as a tap on a page control drawn over
+    // the canvas: those must not act.
+    let pressed = false;
+    sprite.on('pointerdown', () => {
+      pressed = true;
+      if (frames) sprite.setFrame(frames.pressed);
+    });
+    sprite.on('pointerout', () => {
+      pressed = false;
+      if (frames) sprite.setFrame(frames.normal);
+    });
+    if (frames) sprite.on('pointerover', () => sprite.setFrame(frames.pressed));
     sprite.on('pointerup', () => {
       if (frames) sprite.setFrame(frames.normal);
+      if (!pressed) return;
+      pressed = false;
       onTap();
     });
     return sprite;

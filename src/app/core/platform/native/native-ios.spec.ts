@@ -27,6 +27,7 @@ let shell: FakeNativeShell;
 let billing: typeof import('./native-store-billing');
 let social: typeof import('./native-social-sign-in');
 let portal: FakePortal;
+let storeUpdatesHeld = false;
 const KEY = 'zqactivity/zq-update-buy-points';
 const PACK = 'com.zq.vornalux.coins79';
 const PACK_COINS = 10000;
@@ -43,8 +44,9 @@ async function iosRun(disk: Device, userId: number) {
   };
   const bed = bootShop(portal, device, { userId, agent: IPHONE_AGENT, timeoutMs: 400 });
   bed.model.appName.set('Normal');
+  // Its own listener, or the one the first script set up as the shell started.
   await until(
-    () => shell.listeners('NativePurchases', 'transactionUpdated') > listening,
+    () => shell.listeners('NativePurchases', 'transactionUpdated') > listening || storeUpdatesHeld,
     'the update listener',
   );
   return bed;
@@ -158,29 +160,84 @@ describe('iOS purchases through StoreKit', () => {
     },
   );
 
-  it('a kept purchase that the next launch finishes and delivers with a newer receipt is sent under its first record only', async () => {
+  it('a kept purchase is sent again under its own record, whatever receipt the next launch attaches', async () => {
     const store = fakeAppStore(shell, [PACK]);
     const disk = newDevice();
     let bed = await iosRun(disk, 1004);
     const before = chipsOf(1004);
     portal.faults.set(KEY, { kind: 'status', status: 500 } as Fault, 1);
     expect((await bed.service.buyProduct(PACK)).kind).toBe('kept');
-    const first = store.transactions[0]!.receipt;
-    expect(owed().map((p) => p.key)).toEqual([first]);
+    const first = store.receipt();
+    expect(owed().map((p) => p.key)).toEqual([store.transactions[0]!.transactionId]);
 
-    // The next launch: the app receipt has grown, and the plugin finishes the open transaction.
-    store.transactions[0]!.receipt = 'MIIT+newer/receipt==';
     bed = await iosRun(disk, 1004);
     store.launch();
     await until(() => chipsOf(1004) === before + PACK_COINS, 'the credit');
     await until(() => owed().length === 0, 'the record to be settled');
-    await new Promise((r) => setTimeout(r, 30));
     const tokens = reportsOf(portal).map(
       (r) => JSON.parse(r.form!.find(([n]) => n === 'params')![1]).purchaseToken,
     );
     expect(new Set(tokens)).toEqual(new Set([encodeURIComponent(first)]));
     expect(chipsOf(1004)).toBe(before + PACK_COINS);
-    expect(bed.model.popupMessage()).toBe('Transaction Successfull.');
+    await until(() => bed.model.popupMessage() === 'Transaction Successfull.', 'the notice');
+  });
+
+  it('two packs bought while the reports failed, the app installed again: both handed back at one launch with one receipt are credited and finished', async () => {
+    const store = fakeAppStore(shell, [PACK]);
+    const bed = await iosRun(newDevice(), 1001);
+    const before = chipsOf(1001);
+    for (let i = 0; i < 2; i++) {
+      portal.faults.set(KEY, { kind: 'status', status: 500 } as Fault, 1);
+      expect((await bed.service.buyProduct(PACK)).kind).toBe('kept');
+    }
+    await iosRun(newDevice(), 1001);
+    store.launch();
+    await until(() => chipsOf(1001) === before + 2 * PACK_COINS, 'the credit of both packs');
+    await until(() => owed().length === 0, 'both records to be settled');
+    await until(() => store.transactions.every((t) => t.finished), 'both to be finished');
+    const launchReports = reportsOf(portal).slice(2);
+    expect(launchReports).toHaveLength(2);
+    // The plugin attached the same app receipt to both.
+    const tokens = launchReports.map(
+      (r) => JSON.parse(r.form!.find(([n]) => n === 'params')![1]).purchaseToken,
+    );
+    expect(tokens[0]).toBe(tokens[1]);
+  });
+
+  it.each([
+    ['the update stream', 'update'],
+    ['the start-up query', 'query'],
+  ] as const)('a refunded transaction from %s is never credited', async (_label, path) => {
+    const store = fakeAppStore(shell, [PACK]);
+    const bed = await iosRun(newDevice(), 1002);
+    const before = chipsOf(1002);
+    if (path === 'update') {
+      store.askToBuy = true;
+      expect((await bed.service.buyProduct(PACK)).kind).toBe('pending');
+      store.approve({ refunded: true });
+    } else {
+      shell.handle('NativePurchases', 'getPurchases', () => ({
+        purchases: [
+          {
+            transactionId: String(Date.now() * 1000 + 999),
+            productIdentifier: PACK,
+            receipt: store.receipt(),
+            productType: 'inapp',
+            revocationDate: '2026-12-29T09:00:00Z',
+          },
+        ],
+      }));
+      bed.service.resume();
+    }
+    const asked = shell.callsOf('NativePurchases', 'getPurchases').length;
+    bed.service.resume();
+    await until(
+      () => shell.callsOf('NativePurchases', 'getPurchases').length > asked,
+      'a later look at the store',
+    );
+    expect(reportsOf(portal)).toEqual([]);
+    expect(owed()).toEqual([]);
+    expect(chipsOf(1002)).toBe(before);
   });
 
   it('buys, and finishes the transaction only once the backend has credited it', async () => {
@@ -192,5 +249,32 @@ describe('iOS purchases through StoreKit', () => {
       purchaseToken: store.transactions[0]!.transactionId,
     });
     expect(shell.callsOf('NativePurchases', 'getPurchases').length).toBeGreaterThan(0);
+  });
+});
+
+describe('StoreKit updates at start-up', () => {
+  it('an update the plugin hands over before the purchase screen exists is credited once the store service starts', async () => {
+    const store = fakeAppStore(shell, [PACK]);
+    let bed = await iosRun(newDevice(), 1003);
+    const before = chipsOf(1003);
+    portal.faults.set(KEY, { kind: 'status', status: 500 } as Fault, 1);
+    expect((await bed.service.buyProduct(PACK)).kind).toBe('kept');
+
+    // The app is removed and installed again. At the next launch nothing listens yet but what the
+    // first script sets up as the shell starts; StoreKit hands over the open transaction at once and
+    // the plugin finishes it before telling anyone.
+    const { NativePurchases } = await import('@capgo/native-purchases');
+    await NativePurchases.removeAllListeners();
+    const { holdStoreUpdates } = await import('./native-shell');
+    holdStoreUpdates(globalThis);
+    storeUpdatesHeld = true;
+    store.launch();
+    expect(store.transactions[0]!.finished).toBe(true);
+
+    bed = await iosRun(newDevice(), 1003);
+    await until(() => chipsOf(1003) === before + PACK_COINS, 'the credit');
+    await until(() => owed().length === 0, 'the record to be settled');
+    expect(reportsOf(portal)).toHaveLength(2);
+    await until(() => bed.model.popupMessage() === 'Transaction Successfull.', 'the notice');
   });
 });

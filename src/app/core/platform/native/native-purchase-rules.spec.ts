@@ -20,7 +20,7 @@ import {
   NATIVE_PLUGINS,
   type FakeNativeShell,
 } from './testing/fake-native-shell';
-import { fakePlayStore } from './testing/fake-native-stores';
+import { fakeAppStore, fakePlayStore } from './testing/fake-native-stores';
 
 type Billing = typeof import('./native-store-billing');
 
@@ -86,7 +86,9 @@ describe('Android purchases through the native store', () => {
     expect(outcome?.kind).toBe(kind);
     await new Promise((r) => setTimeout(r, 20));
     expect(consumed()).toBe(consumes);
+    // Neither the plugin nor the store closed the purchase on its own before the backend's answer.
     expect(store.purchases[0]!.consumed).toBe(consumes === 1);
+    expect(store.purchases[0]!.acknowledged).toBe(false);
     expect(chipsOf(1002)).toBe(before + credited);
     expect(owed().length).toBe(consumes ? 0 : 1);
   });
@@ -151,13 +153,7 @@ describe('iOS purchases through the native store', () => {
     ['the report fails', { kind: 'status', status: 500 } as Fault, 0],
     ['the backend credits it', null, 1],
   ] as const)('%s', async (_label, fault, finishes) => {
-    let serial = 0;
-    shell.handle('NativePurchases', 'purchaseProduct', (o) => ({
-      transactionId: String(2000000100 + ++serial),
-      productIdentifier: o['productIdentifier'],
-      receipt: `MIIT+${Date.now()}${serial}/x==`,
-    }));
-    shell.handle('NativePurchases', 'acknowledgePurchase', () => ({}));
+    const store = fakeAppStore(shell, ['com.zq.vornalux.coins79']);
     const bed = bootShop(portal, nativeDevice(newDevice()), {
       userId: 1002,
       agent: IPHONE_AGENT,
@@ -169,7 +165,8 @@ describe('iOS purchases through the native store', () => {
     await new Promise((r) => setTimeout(r, 20));
     const finished = shell.callsOf('NativePurchases', 'acknowledgePurchase');
     expect(finished.length).toBe(finishes);
-    if (finishes) expect(finished[0]!.options).toEqual({ purchaseToken: '2000000101' });
+    if (finishes)
+      expect(finished[0]!.options).toEqual({ purchaseToken: store.transactions[0]!.transactionId });
     expect(owed().length).toBe(1 - finishes);
   });
 });

@@ -105,9 +105,9 @@ describe('store billing through the native purchase plugin', () => {
     await android.order('coins249');
     expect(shell.callsOf('NativePurchases', 'purchaseProduct')[0]!.options).toMatchObject({
       productIdentifier: 'coins249',
-      isConsumable: false,
-      autoAcknowledgePurchases: false,
     });
+    // The plugin left the paid purchase open: not consumed, not acknowledged.
+    expect(store.purchases[0]).toMatchObject({ consumed: false, acknowledged: false });
     expect(approved).toHaveLength(1);
     const receipt = JSON.parse(approved[0]!.transaction!.receipt);
     expect(receipt).toMatchObject({
@@ -198,12 +198,10 @@ describe('store billing through the native purchase plugin', () => {
     const ios = new billing.NativeIosBilling();
     const result = await ios.buy('com.zq.poker.coins79');
     expect(result).toEqual({
+      transactionId: '2000000123',
       receipt: 'MIIT+abc/def==',
       signature: '2000000123',
       productType: 'inapp',
-    });
-    expect(shell.callsOf('NativePurchases', 'purchaseProduct')[0]!.options).toMatchObject({
-      autoAcknowledgePurchases: false,
     });
     expect(shell.callsOf('NativePurchases', 'acknowledgePurchase')).toEqual([]);
     await ios.consume(result.productType, result.receipt, result.signature);

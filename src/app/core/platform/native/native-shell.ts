@@ -38,3 +38,59 @@ export async function nativeServicesOr<T>(
     return [];
   }
 }
+
+type ListenBridge = {
+  Capacitor?: {
+    nativeCallback?: (
+      plugin: string,
+      method: string,
+      options: object,
+      callback: (data: unknown, error?: unknown) => void,
+    ) => unknown;
+  };
+};
+
+interface HeldUpdates {
+  readonly held: unknown[];
+  forward: ((update: unknown) => void) | null;
+}
+
+const heldStoreUpdates = new WeakMap<object, HeldUpdates>();
+
+/**
+ * StoreKit hands its pending transactions to the purchase plugin as the shell starts; the plugin
+ * finishes each, then tells whoever listens and keeps nothing. So the first script listens at once,
+ * through the bridge the shell set up before any script, and holds every update until the store
+ * service takes them over.
+ */
+export function holdStoreUpdates(win: object = globalThis): void {
+  if (heldStoreUpdates.has(win)) return;
+  const listen = (win as ListenBridge).Capacitor?.nativeCallback;
+  if (typeof listen !== 'function') return;
+  const hold: HeldUpdates = { held: [], forward: null };
+  heldStoreUpdates.set(win, hold);
+  try {
+    listen('NativePurchases', 'addListener', { eventName: 'transactionUpdated' }, (data) => {
+      if (data === null || data === undefined) return;
+      if (hold.forward) hold.forward(data);
+      else hold.held.push(data);
+    });
+  } catch {
+    heldStoreUpdates.delete(win);
+  }
+}
+
+/**
+ * Hands the updates held since start-up to `forward`, and every later one. False when nothing was
+ * listening from the start (the caller then listens itself).
+ */
+export function takeStoreUpdates(
+  forward: (update: unknown) => void,
+  win: object = globalThis,
+): boolean {
+  const hold = heldStoreUpdates.get(win);
+  if (!hold) return false;
+  hold.forward = forward;
+  for (const update of hold.held.splice(0)) forward(update);
+  return true;
+}

@@ -13,6 +13,7 @@ import {
   type IosProductRecord,
   type IosPurchaseResult,
 } from '../store-billing';
+import { takeStoreUpdates } from './native-shell';
 
 interface Listing {
   readonly description: string;
@@ -21,6 +22,10 @@ interface Listing {
 
 /** Purchase state of a paid Google Play purchase (pending ones are "2"). */
 const PURCHASED = '1';
+
+/** StoreKit keeps a refunded transaction and marks it with its revocation date. */
+const refunded = (t: Transaction): boolean =>
+  typeof t.revocationDate === 'string' ? t.revocationDate !== '' : Boolean(t.revocationDate);
 
 /** Both stores answer an order whose payment is not through yet with a rejection that says so. */
 function pendingOrThrow(id: string, error: unknown): never {
@@ -65,7 +70,7 @@ export class NativeAndroidBilling extends AndroidBilling {
     return listing && this.registered.has(id) ? this.record(id, listing) : undefined;
   }
 
-  async order(id: string): Promise<void> {
+  async order(id: string): Promise<string | undefined> {
     if (!this.registered.has(id)) throw new Error(`unknown product ${id}`);
     const transaction = await NativePurchases.purchaseProduct({
       productIdentifier: id,
@@ -76,6 +81,7 @@ export class NativeAndroidBilling extends AndroidBilling {
       autoAcknowledgePurchases: false,
     }).catch((error: unknown) => pendingOrThrow(id, error));
     this.approve(transaction);
+    return transaction.purchaseToken;
   }
 
   private async load(): Promise<void> {
@@ -140,7 +146,9 @@ export class NativeIosBilling extends IosBilling {
 
   constructor() {
     super();
-    void NativePurchases.addListener('transactionUpdated', (t) => this.deliver(t));
+    // The first script listened as the shell started; without that hold, listen from here on.
+    if (!takeStoreUpdates((t) => this.deliver(t as Transaction)))
+      void NativePurchases.addListener('transactionUpdated', (t) => this.deliver(t));
   }
 
   async getProducts(ids: readonly string[]): Promise<IosProductRecord[]> {
@@ -162,7 +170,7 @@ export class NativeIosBilling extends IosBilling {
       quantity: 1,
       autoAcknowledgePurchases: false,
     }).catch((error: unknown) => pendingOrThrow(id, error));
-    const result = this.resultOf(t);
+    const result = refunded(t) ? null : this.resultOf(t);
     if (!result) throw new Error(`no receipt for ${id}`);
     this.handedOut.add(t.transactionId);
     return result;
@@ -189,8 +197,8 @@ export class NativeIosBilling extends IosBilling {
   }
 
   private deliver(t: Transaction): void {
-    // Only coin packs are sold; a refunded purchase is not paid.
-    if (t.productType === PURCHASE_TYPE.SUBS || t.revocationDate) return;
+    // Only coin packs are sold; a refunded purchase is never paid.
+    if (t.productType === PURCHASE_TYPE.SUBS || refunded(t)) return;
     if (!t.transactionId || this.handedOut.has(t.transactionId)) return;
     const result = this.resultOf(t);
     if (!result) {
@@ -205,6 +213,11 @@ export class NativeIosBilling extends IosBilling {
     const receipt = t.receipt ?? t.jwsRepresentation;
     if (!receipt) return null;
     this.lastReceipt = receipt;
-    return { receipt, signature: t.transactionId, productType: PURCHASE_TYPE.INAPP };
+    return {
+      transactionId: t.transactionId,
+      receipt,
+      signature: t.transactionId,
+      productType: PURCHASE_TYPE.INAPP,
+    };
   }
 }

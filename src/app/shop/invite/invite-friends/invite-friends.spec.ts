@@ -8,6 +8,10 @@ import {
   startFakePortal,
   until,
 } from '../../../lobby/testing/lobby-test-bed';
+import { Clipboard } from '../../../core/platform/clipboard';
+import { PlatformUnavailableError } from '../../../core/platform/platform-unavailable';
+import type { FakeClipboard } from '../../../core/platform/testing/fake-share';
+import { SHARE_FALLBACK_TEXTS } from '../share.service';
 import { InviteFriendsComponent } from './invite-friends';
 
 let portal: FakePortal;
@@ -77,6 +81,33 @@ describe('invite popup', () => {
     (host.querySelector('.back') as HTMLButtonElement).click();
     expect(events).toEqual(['phonebook', 'invitedisplay']);
   });
+
+  it.each([
+    ['a clipboard', null, 'copied'],
+    ['no clipboard either', new PlatformUnavailableError('Clipboard'), 'failed'],
+  ] as const)(
+    'without a share sheet, with %s: Share copies the invitation and says so in the popup',
+    async (_label, clipboardFault, outcome) => {
+      const { bed, host, settle, popup } = await open((b) => b.model.appName.set('Rummy'));
+      bed.share.fail = new PlatformUnavailableError('Share sheet');
+      const clipboard = TestBed.inject(Clipboard) as FakeClipboard;
+      clipboard.fail = clipboardFault;
+      expect(host.querySelector('.shared')?.textContent).toBe('');
+      clickButton(host, '⤴Share');
+      const note = () => host.querySelector('.shared')?.textContent;
+      await until(() => popup.shareNote() !== '', 'what became of the share');
+      await settle();
+      expect(note()).toBe(SHARE_FALLBACK_TEXTS[outcome]);
+      expect(clipboard.copied).toEqual(
+        outcome === 'copied'
+          ? [
+              "Hey! I'm having so much fun playing\u00a0Rummy. Come and play with me ! " +
+                'https://play.google.com/store/apps/details?id=com.zq.rummy',
+            ]
+          : [],
+      );
+    },
+  );
 
   it('refuses a friend code with a hyphen without a request', async () => {
     const { host, settle, typeCode, error } = await open();

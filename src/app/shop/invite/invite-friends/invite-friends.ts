@@ -5,7 +5,7 @@ import { ApiService } from '../../../core/api/api-service';
 import { ModelLocator } from '../../../core/model/model-locator';
 import { QuitGamePopup } from '../../../lobby/quit-game-popup/quit-game-popup';
 import { LobbySound } from '../../../lobby/shared/lobby-sound';
-import { ShareService } from '../share.service';
+import { SHARE_FALLBACK_TEXTS, ShareService } from '../share.service';
 import {
   BAD_CODE,
   checkValidity,
@@ -40,6 +40,8 @@ export class InviteFriendsComponent implements OnInit {
   readonly invalidText = signal('');
   /** A code request is on its way. */
   readonly submitting = signal(false);
+  /** What became of a Share where no share sheet exists ('' while there is nothing to tell). */
+  readonly shareNote = signal('');
   textToCopy = '';
   copied = false;
 
@@ -60,12 +62,19 @@ export class InviteFriendsComponent implements OnInit {
 
   sendEmail(): void {
     this.playSound('click');
-    this.share.openShare();
+    this.shareInvitation();
   }
 
   sendWatsapp(): void {
     this.playSound('click');
-    this.share.openShare();
+    this.shareInvitation();
+  }
+
+  private shareInvitation(): void {
+    this.shareNote.set('');
+    void this.share.openShare().then((outcome) => {
+      if (outcome !== 'shared') this.shareNote.set(SHARE_FALLBACK_TEXTS[outcome]);
+    });
   }
 
   sendSms(): void {

@@ -12,7 +12,6 @@ import type { ModelLocator } from '../../../core/model/model-locator';
 import type { DeviceEvents } from '../../../core/platform/device-events';
 import type { SoundService } from '../../../core/sound/sound-service';
 import type { FrameTimer } from '../../../core/timing/frame-timer';
-import { GUI3D } from '../../../scene/gui3d';
 import { GameConstants } from '../../../table/game-constants';
 import { DeckShuffler } from '../core/deck-shuffler';
 import { VideoPokerHandEvaluator } from '../core/hand-evaluator';
@@ -28,6 +27,7 @@ import {
   type TopBar,
 } from './poker-boards';
 import { PokerCards } from './poker-cards';
+import { PokerEffects } from './poker-effects';
 import { PokerMotion } from './poker-motion';
 import { PokerPayTable } from './poker-paytable';
 import { type PlaneGroup, PokerStage } from './poker-stage';
@@ -58,7 +58,8 @@ export class VideoPokerMachine {
   private readonly topBar: TopBar | null;
   private readonly motion: PokerMotion;
   private readonly deal: ReturnType<typeof addSpinBoard>;
-  private readonly observers: Observer<Scene>[] = [];
+  /** Frame steps, particle effects and the bulbs. */
+  private readonly fx: PokerEffects;
   private readonly subs: Subscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private turningObserver: Observer<Scene> | null = null;
@@ -82,6 +83,12 @@ export class VideoPokerMachine {
     device?: DeviceEvents,
   ) {
     this.screen = model.pokerScreen();
+    this.fx = new PokerEffects(
+      scene,
+      model,
+      (d) => this.sideStep(d),
+      () => this.closed,
+    );
     this.loadSounds();
     this.setCamera();
     const view = scene.getEngine().getAspectRatio(camera);
@@ -133,8 +140,8 @@ export class VideoPokerMachine {
     this.motion = new PokerMotion(scene, this.deal.label, side);
     this.motion.startWiggle();
     this.game.view = this.view();
-    this.startBulbs();
-    void this.effect(
+    this.fx.startBulbs(this.topBar);
+    void this.fx.effect(
       'spinEffect',
       this.screen === 'portrait' ? this.deal.label : null,
       this.deal.bg.position,
@@ -194,75 +201,6 @@ export class VideoPokerMachine {
     if (body) body.style.display = 'none';
   }
 
-  private onBefore(step: () => void): Observer<Scene> {
-    const o = this.scene.onBeforeRenderObservable.add(step);
-    this.observers.push(o);
-    return o;
-  }
-
-  private removeObserver(o: Observer<Scene> | null): void {
-    if (!o) return;
-    this.scene.onBeforeRenderObservable.remove(o);
-    const i = this.observers.indexOf(o);
-    if (i >= 0) this.observers.splice(i, 1);
-  }
-
-  private startBulbs(): void {
-    const bulbs = this.topBar?.bulbs;
-    if (!bulbs) return;
-    let phase = 0;
-    this.onBefore(() => {
-      phase += 0.12;
-      if (phase > 2) phase = 0;
-      bulbs.forEach((b, i) => {
-        const first = i % 2 === 0;
-        const lit = phase < 1 ? first : !first;
-        b.lit.isVisible = lit;
-        b.dark.isVisible = !lit;
-      });
-    });
-  }
-
-  private effect(name: string, emitter: Mesh | null, at: Vector3, hand?: string): Promise<void> {
-    const p = emitter ? Vector3.Zero() : at.add(this.sideStep(-10)).add(new Vector3(0, 10, 0));
-    return GUI3D.addParticleEffects(
-      this.scene,
-      this.model,
-      name,
-      emitter,
-      p.x,
-      p.y,
-      p.z,
-      hand,
-    ).then((set) => {
-      // A set that loads after closing frees only itself: the list may already hold the
-      // effects of the machine opened next.
-      if (!this.closed || !set) return;
-      const list = GUI3D.myparticle;
-      const i = list.indexOf(set);
-      if (i >= 0) list.splice(i, 1);
-      set.dispose();
-    });
-  }
-
-  /** Stops and removes every particle set but the first (the Deal button's own). */
-  private stopWinEffects(): void {
-    const list = GUI3D.myparticle;
-    for (const set of list.splice(1)) set.dispose();
-  }
-
-  private startWinEffects(result: PokerResult): void {
-    if (!this.resultImage) return;
-    const at = this.resultImage.position;
-    if (result.handstatus === 'TWOPAIR') {
-      for (const n of ['TWOPAIR', 'clubfloat', 'Diamondfloat']) void this.effect(n, null, at);
-    } else void this.effect('particleEffect', null, at, result.handstatus);
-  }
-
-  private disposeParticles(): void {
-    for (const set of GUI3D.myparticle.splice(0)) set.dispose();
-  }
-
   private setBetEnabled(enabled: boolean): void {
     const b = this.boards.bet;
     for (const c of [b.plus, b.minus]) {
@@ -277,12 +215,12 @@ export class VideoPokerMachine {
     if (this.screen === 'small') return;
     const logo = this.pay.logo;
     logo.alpha = 1;
-    const o = this.onBefore(() => {
+    const o = this.fx.onBefore(() => {
       logo.alpha -= 0.03;
       if (logo.alpha < 0.02) {
         logo.isVisible = false;
         this.pay.hint.isVisible = this.pay.textsShown;
-        this.removeObserver(o);
+        this.fx.removeObserver(o);
       }
     });
   }
@@ -328,7 +266,7 @@ export class VideoPokerMachine {
         }
       },
       reset: () => {
-        this.removeObserver(this.turningObserver);
+        this.fx.removeObserver(this.turningObserver);
         this.turningObserver = null;
         this.deal.word.alpha = 1;
         this.motion.resumeWiggle();
@@ -339,12 +277,12 @@ export class VideoPokerMachine {
         this.stage.disposeGroup('slots_6');
         this.resultImage = null;
       },
-      stopWinEffects: () => this.stopWinEffects(),
+      stopWinEffects: () => this.fx.stopWinEffects(),
       restartWinEffects: () => {
         if (!this.game.multiRect) return;
         if (this.resultImage) this.resultImage.setEnabled(true);
-        this.stopWinEffects();
-        this.startWinEffects(this.game.multiRect);
+        this.fx.stopWinEffects();
+        this.fx.startWinEffects(this.game.multiRect, this.resultImage);
       },
       openPopup: (title, line) => {
         this.resultImage?.setEnabled(false);
@@ -371,7 +309,7 @@ export class VideoPokerMachine {
 
   private startTurning(): void {
     if (this.turningObserver) return;
-    this.turningObserver = this.onBefore(() => this.game.frame());
+    this.turningObserver = this.fx.onBefore(() => this.game.frame());
   }
 
   private showBubble(text: string, ms: number): void {
@@ -414,7 +352,7 @@ export class VideoPokerMachine {
     ui.addControl(this.stage.image(frame, { width: 100, height: 100 }));
     this.resultImage = mesh;
     this.motion.scaleUpDownAnim(mesh);
-    this.startWinEffects(r);
+    this.fx.startWinEffects(r, this.resultImage);
   }
 
   private betChanged(bet: number): void {
@@ -426,13 +364,13 @@ export class VideoPokerMachine {
     if (!this.game.multiRect) return;
     this.pay.showTexts(true);
     this.resultImage?.setEnabled(false);
-    this.stopWinEffects();
+    this.fx.stopWinEffects();
     this.schedule(() => {
       if (this.game.count !== 0 || this.game.isTurning || !this.game.multiRect) return;
       if (this.screen !== 'small') this.pay.showTexts(false);
       if (this.game.popupOpen) return;
       this.resultImage?.setEnabled(true);
-      this.startWinEffects(this.game.multiRect);
+      this.fx.startWinEffects(this.game.multiRect, this.resultImage);
     }, 3000);
   }
 
@@ -459,14 +397,14 @@ export class VideoPokerMachine {
       this.showCards(false);
       if (scored) {
         this.boards.won.mesh.setEnabled(false);
-        this.stopWinEffects();
+        this.fx.stopWinEffects();
       }
     } else if (!this.showpayTable) {
       this.showCards(true);
       if (scored && this.game.multiRect) {
         this.boards.won.mesh.setEnabled(!!this.resultImage);
-        this.stopWinEffects();
-        this.startWinEffects(this.game.multiRect);
+        this.fx.stopWinEffects();
+        this.fx.startWinEffects(this.game.multiRect, this.resultImage);
       }
     }
   }
@@ -510,11 +448,11 @@ export class VideoPokerMachine {
     this.game.close();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    for (const o of this.observers.splice(0)) this.scene.onBeforeRenderObservable.remove(o);
+    this.fx.removeObservers();
     this.scene.stopAllAnimations();
     for (const g of GROUPS) this.stage.disposeGroup(g);
     this.stage.disposeAll();
-    this.disposeParticles();
+    this.fx.disposeParticles();
     for (const s of this.subs.splice(0)) s.unsubscribe();
     this.model.isSpin.set(true);
     this.closeEvents.next('closeClicked');

@@ -1,11 +1,13 @@
 // The two stores behind the native purchase plugin, as its Android and iOS sides behave. Self-contained
 // like the shell stand-in: end-to-end tests send a function's text into the page.
+import { fakeAppReceipt, fakePlayToken } from '../../fake-store-tokens';
 import type { FakeNativeShell } from './fake-native-shell';
 
 export interface PlayPurchase {
   readonly productIdentifier: string;
   readonly purchaseToken: string;
   consumed: boolean;
+  acknowledged: boolean;
   /** "1" paid, "2" pending (Play Billing's purchase states). */
   purchaseState: '1' | '2';
 }
@@ -15,11 +17,13 @@ export interface PlayPurchase {
  * and product type (every pack is an in-app item, none a subscription), an order that the player
  * approves at once or that stays pending (`nextOrderPending`: the order is rejected as pending and the
  * purchase is listed with state "2" until `clear`), and purchases kept until consumed, as the store
- * keeps them across restarts. Play Billing sends no event when a pending payment clears.
+ * keeps them across restarts. Play Billing sends no event when a pending payment clears. Its tokens
+ * are sealed by `issueToken` (pass `fakePlayToken`'s text along when this function's text is sent).
  */
 export function fakePlayStore(
   shell: FakeNativeShell,
   packs: Record<string, { title: string; price: string }>,
+  issueToken: (productId: string, body: string) => string = fakePlayToken,
 ): {
   purchases: PlayPurchase[];
   nextOrderPending: boolean;
@@ -36,7 +40,7 @@ export function fakePlayStore(
     purchaseToken: p.purchaseToken,
     productType: 'inapp',
     purchaseState: p.purchaseState,
-    isAcknowledged: false,
+    isAcknowledged: p.acknowledged,
     quantity: 1,
   });
   const store = {
@@ -68,13 +72,21 @@ export function fakePlayStore(
     serial += 1;
     const p: PlayPurchase = {
       productIdentifier: id,
-      purchaseToken: 'tok-' + serial + '-' + Math.random().toString(36).slice(2, 10),
+      purchaseToken: issueToken(
+        id,
+        'tok-' + serial + '-' + Math.random().toString(36).slice(2, 10),
+      ),
       consumed: false,
+      acknowledged: false,
       purchaseState: store.nextOrderPending ? '2' : '1',
     };
     store.nextOrderPending = false;
     purchases.push(p);
     if (p.purchaseState === '2') throw new Error('Purchase is pending');
+    // What the plugin does itself with a paid purchase: it consumes one ordered as consumable, and
+    // acknowledges the others unless told not to (a Play purchase acknowledged is kept for good).
+    if (o['isConsumable'] === true) p.consumed = true;
+    else if (o['autoAcknowledgePurchases'] !== false) p.acknowledged = true;
     return tx(p);
   });
   // Without a product type the plugin lists both kinds; a subscription query finds no pack.
@@ -94,9 +106,9 @@ export function fakePlayStore(
 export interface AppStoreTransaction {
   readonly transactionId: string;
   readonly productIdentifier: string;
-  /** The app receipt as of the transaction's delivery; it changes between launches. */
-  receipt: string;
   finished: boolean;
+  /** Refunded: StoreKit sets the transaction's revocation date. */
+  revoked?: boolean;
 }
 
 /**
@@ -104,7 +116,9 @@ export interface AppStoreTransaction {
  * transaction unfinished (the app finishes it through `acknowledgePurchase`), or is rejected as pending
  * while `askToBuy` is set; StoreKit's update stream (`approve`, and `launch` for what an earlier run
  * left unfinished) reaches the app only as `transactionUpdated`, after the plugin has finished the
- * transaction. `getPurchases` lists the unfinished ones: finished packs are no longer listed.
+ * transaction. `getPurchases` lists the unfinished ones: finished packs are no longer listed. As the
+ * plugin does, every transaction carries the app's one store receipt as it stands at delivery (it lists
+ * every transaction so far), so two transactions handed over at one launch carry the same receipt.
  */
 export function fakeAppStore(
   shell: FakeNativeShell,
@@ -112,8 +126,9 @@ export function fakeAppStore(
 ): {
   transactions: AppStoreTransaction[];
   askToBuy: boolean;
-  approve(): AppStoreTransaction;
+  approve(options?: { refunded?: boolean }): AppStoreTransaction;
   launch(): void;
+  receipt(): string;
 } {
   const transactions: AppStoreTransaction[] = [];
   const waiting: string[] = [];
@@ -121,21 +136,26 @@ export function fakeAppStore(
   const create = (id: string) => {
     serial += 1;
     const t: AppStoreTransaction = {
-      transactionId: String(2000000500 + serial),
+      // StoreKit's ids never repeat, also across stand-ins made one after another in a run.
+      transactionId: String(Date.now() * 1000 + serial),
       productIdentifier: id,
-      receipt: `MIIT+${serial}${Math.random().toString(36).slice(2, 8)}/x==`,
       finished: false,
     };
     transactions.push(t);
     return t;
   };
+  const receipt = () =>
+    fakeAppReceipt(
+      transactions.map((t) => ({ transactionId: t.transactionId, productId: t.productIdentifier })),
+    );
   const payload = (t: AppStoreTransaction) => ({
     transactionId: t.transactionId,
     productIdentifier: t.productIdentifier,
-    receipt: t.receipt,
+    receipt: receipt(),
     productType: 'inapp',
     purchaseDate: '2026-12-28T20:00:00Z',
     ownershipType: 'purchased',
+    ...(t.revoked ? { revocationDate: '2026-12-29T09:00:00Z', revocationReason: 'other' } : {}),
   });
   // The plugin's update listener finishes a transaction before it tells the app.
   const update = (t: AppStoreTransaction) => {
@@ -145,10 +165,12 @@ export function fakeAppStore(
   const store = {
     transactions,
     askToBuy: false,
-    approve() {
+    receipt,
+    approve(options: { refunded?: boolean } = {}) {
       const id = waiting.shift();
       if (!id) throw new Error('no order waits for approval');
       const t = create(id);
+      if (options.refunded) t.revoked = true;
       update(t);
       return t;
     },
@@ -163,7 +185,10 @@ export function fakeAppStore(
       waiting.push(id);
       throw new Error('Transaction pending');
     }
-    return payload(create(id));
+    const t = create(id);
+    // The plugin finishes a verified purchase itself unless told not to.
+    if (o['autoAcknowledgePurchases'] !== false) t.finished = true;
+    return payload(t);
   });
   shell.handle('NativePurchases', 'getPurchases', () => ({
     purchases: transactions.filter((t) => !t.finished).map(payload),
