@@ -533,13 +533,20 @@ class TeenpattiTable implements RoomHandler {
     }, this.delays.sideShowResult);
   }
 
+  /**
+   * A show is answered in any hand the app may offer it: with two in play, or forced when the asker is
+   * short of the stake while more are in. Every hand still in is shown; the best takes the pot.
+   */
   private show(h: Hand, amount: number): void {
-    if (this.active().length !== 2) return;
+    if (this.active().length < 2) return;
     this.bet(h, 'SHOW', amount);
-    const other = this.active().find((o) => o !== h)!;
-    const [win, lose] = this.compare(h, other);
-    this.room.broadcast({ ...this.resultRecord(lose), actionS: 'looser' });
-    lose.packed = true;
+    const win = this.active()
+      .filter((o) => o !== h)
+      .reduce((best, o) => this.compare(best, o)[0], h);
+    for (const lose of this.active().filter((o) => o !== win)) {
+      this.room.broadcast({ ...this.resultRecord(lose), actionS: 'looser' });
+      lose.packed = true;
+    }
     this.finish(win);
   }
 
