@@ -250,6 +250,11 @@ export class GameRoom {
     };
   }
 
+  /** No new game may be dealt here (a tournament table whose round is over); the games ask before each deal. */
+  dealsHeld(): boolean {
+    return false;
+  }
+
   /** A one-shot timer that dies with the room. */
   setTimer(action: () => void, ms: number): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {

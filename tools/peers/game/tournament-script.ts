@@ -38,8 +38,6 @@ export interface TournamentScriptOptions {
 /** How the script wraps one game. */
 export interface TournamentRules {
   stack: number;
-  /** Hold back the next game's start once the round is over. */
-  holdNextGame?: boolean;
   /** Swallow the cash seat request: only the join seats an entrant. */
   seatOnJoinOnly?: boolean;
 }
@@ -120,12 +118,11 @@ class TournamentTable implements RoomHandler {
     view.seat = (player, amount, answer, paid) =>
       room.seat(player, this.entrants.has(player.userId) ? amount : options.stack, answer, paid);
     view.broadcast = (message: object, except?: RoomPlayer) => {
-      const m = message as Record<string, unknown>;
-      const start = m['actionS'] === 'gameStarted' && m['type'] === 'start';
-      if (this.ending && start && rules.holdNextGame) return;
       room.broadcast(message, except);
-      this.watch(m);
+      this.watch(message as Record<string, unknown>);
     };
+    // After the round's last game nothing more is dealt: the standings are the chips of that game's end.
+    view.dealsHeld = () => this.ending;
     this.inner = game.createRoom(view);
   }
 

@@ -158,6 +158,7 @@ class RummyTable implements RoomHandler {
   }
 
   private startGame(): void {
+    if (this.room.dealsHeld()) return;
     const all = [...this.room.seated].sort((a, b) => a.chairId - b.chairId);
     // A seat that cannot pay for a lost hand is not dealt in; its player is told once.
     const seated = all.filter((p) => this.bots.has(p) || p.startingAmount >= RUMMY_COVER);

@@ -232,6 +232,7 @@ class TeenpattiTable implements RoomHandler {
 
   /** Asks the dealer for a variation every few games, else deals at once. */
   private beginGame(): void {
+    if (this.room.dealsHeld()) return;
     const players = this.players();
     if (players.length < 2 || this.room.seated.every((p) => this.bots.has(p))) return;
     const dealer = players.find((p) => p.chairId > this.dealerChair) ?? players[0];
@@ -257,7 +258,7 @@ class TeenpattiTable implements RoomHandler {
   private startGame(): void {
     this.chooser = null;
     const players = this.players();
-    if (players.length < 2) return;
+    if (players.length < 2 || this.room.dealsHeld()) return;
     this.gameNo += 1;
     this.variation = this.chosen ?? 0;
     const now = this.room.now();
