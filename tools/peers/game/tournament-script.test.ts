@@ -273,6 +273,40 @@ describe('the tournament script over the portal', () => {
     back.socket.close();
   });
 
+  it.each([
+    ["another tournament's room, naming the paid tournament", 'TT_311_1', '313', false],
+    ["another tournament's room, naming that unpaid tournament", 'TT_311_1', '311', false],
+    ["the paid tournament's room, naming an unpaid tournament", 'TT_313_1', '311', false],
+    ["the paid tournament's room, naming it", 'TT_313_1', '313', true],
+  ])(
+    'seats an entrant only in a tournament it paid for: %s',
+    async (_name, room, tournamentId, seated) => {
+      portal = await startPortal({});
+      const ledger = portalTournamentLedger(portal.state);
+      await games.start({
+        games: {
+          T: tournamentGame(
+            fixedChips([], () => 1),
+            { ledger: () => ledger },
+            { stack: 2000 },
+          ),
+        },
+      });
+      expect(await ask('zq-register-for-tournament', '1001', { tournament_id: '313' })).toBe(
+        'success',
+      );
+      const paid = coins('1001');
+      const s = await games.open(`/T?a=9&room=${room}&userid=1001`);
+      s.send({ userId: '1001', roomId: '1', tournamentId, actionS: 'playTournament' });
+      await until(() => s.frames.some((f) => f.actionS === 'playTournamentS'));
+      expect(answerOf(s)).toBe(seated ? '5' : 'You are not registered');
+      const own = s.frames.filter((f) => f.actionS === 'playerList' && f['userId'] === '1001');
+      expect(own.map((f) => f['startingAmount'])).toEqual(seated ? ['2000'] : []);
+      expect(coins('1001')).toBe(paid);
+      s.socket.close();
+    },
+  );
+
   it('ranks the ones still in by chips, then the knocked-out by the round they lasted to', () => {
     const ranked = rankStandings([
       { userId: 'out-first', chips: 0, knockedRound: 0 },

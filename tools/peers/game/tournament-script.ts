@@ -7,7 +7,11 @@
 // the tournament promises and ends each entry, so a new play needs a new registration.
 // Poker, teen patti and rummy share it.
 import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from './game-room.ts';
-import { tournamentLedger, type TournamentLedger } from '../shared/tournament-ledger.ts';
+import {
+  tournamentLedger,
+  tournamentOfRoom,
+  type TournamentLedger,
+} from '../shared/tournament-ledger.ts';
 
 export interface TournamentScriptOptions {
   /** Games dealt at a table before its round ends. */
@@ -135,18 +139,21 @@ class TournamentTable implements RoomHandler {
     if (message.actionS !== 'playTournament')
       return this.inner.onMessage?.(player, message) ?? false;
     const asked = typeof message['tournamentId'] === 'string' ? message['tournamentId'] : '';
-    if (asked !== '') this.tournamentId = asked;
-    const tournamentId = this.tournamentId;
+    // The table belongs to one tournament, the one its name tells (else its first entrant's): the
+    // client's word never moves a player into another tournament's room.
+    const tournamentId = tournamentOfRoom(this.room.name) || this.tournamentId || asked;
     const ledger = this.ledger();
     if (
-      ledger &&
-      !ledger.mayPlay(tournamentId, player.userId) &&
-      !ledger.isKnockedOut(tournamentId, player.userId)
+      (asked !== '' && asked !== tournamentId) ||
+      (ledger &&
+        !ledger.mayPlay(tournamentId, player.userId) &&
+        !ledger.isKnockedOut(tournamentId, player.userId))
     ) {
       // Never registered, or the entry's play is over: a new play needs a new registration.
       this.room.sendTo(player, { actionS: 'playTournamentS', response: 'You are not registered' });
       return true;
     }
+    this.tournamentId = tournamentId;
     const known = this.entrants.get(player.userId);
     if (known?.knocked) {
       // Paid the rebuy at the portal since the knock-out: back in with a fresh stack.

@@ -215,7 +215,8 @@ export function seedTournaments(now: number): Tournament[] {
     rebuyPoints: entryFee,
     // A newcomer after start-up still finds the rebuy open for an hour, or an hour past the start.
     rebuyUntil: Math.max(now, now + startsIn) + HOUR,
-    registered,
+    // A copy: a registration must not reach the next seeding (a reset) through a shared list.
+    registered: [...registered],
     knockedOut: [],
   });
   return [
