@@ -253,12 +253,14 @@ class TournamentTable implements RoomHandler {
       for (const p of players) this.room.sendTo(p, { actionS: 'roomNew' });
       return;
     }
-    const winners = this.winners();
-    this.room.broadcast({ actionS: 'tournamentWinners', list: winners });
     const ledger = this.ledger();
-    for (const w of winners)
-      if (this.entrants.has(w.userId) && Number(w.winAmount) > 0)
-        ledger?.payPrize(this.entrants.get(w.userId)!.tournamentId, w.userId, Number(w.winAmount));
+    let winners = this.winners();
+    const contenders = this.humans().map((p) => p.userId);
+    const places = winners.map((w) => ({ userId: w.userId, amount: Number(w.winAmount) }));
+    // Another table's final has already taken the tournament's prizes: this one's places pay nothing.
+    if (ledger && !ledger.claimPrizes(this.tournamentId, contenders, places))
+      winners = winners.map((w) => ({ ...w, winAmount: '0' }));
+    this.room.broadcast({ actionS: 'tournamentWinners', list: winners });
     // The play is over for them: a later entry needs a new registration and starts afresh.
     for (const p of this.humans()) {
       ledger?.finish(this.entrants.get(p.userId)!.tournamentId, p.userId);
