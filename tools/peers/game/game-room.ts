@@ -61,6 +61,8 @@ export interface GameModule {
   /** Table balance of a player whose seat request carries no amount. */
   readonly defaultBuyIn?: number;
   createRoom(room: GameRoom): RoomHandler;
+  /** Forgets what the game keeps across its rooms (the server is back at its seeded state). */
+  reset?(): void;
 }
 
 export interface RoomOptions {

@@ -88,6 +88,10 @@ export function tournamentGame(
     chairs: game.chairs,
     defaultBuyIn: script.stack,
     createRoom: (room) => new TournamentTable(room, game, entrants, script, rules),
+    reset: () => {
+      entrants.clear();
+      game.reset?.();
+    },
   };
 }
 

@@ -68,6 +68,24 @@ describe('the scripted teen patti tournament', () => {
     await expectKnockedOutAndTurnedAway(enter, ['TT_303_1', 'TT_303_2'], '42');
   });
 
+  it('forgets every table and entrant on its loopback reset control, and takes no other call', async () => {
+    await start(['42']);
+    await expectKnockedOutAndTurnedAway(enter, ['TT_303_1', 'TT_303_2'], '42');
+    const open = await enter('TT_303_3');
+    const control = `${games.server.url.replace('ws:', 'http:')}/__control/reset`;
+    expect((await fetch(control)).status).toBe(405);
+    const answer = await fetch(control, { method: 'POST' });
+    expect([answer.status, await answer.json()]).toEqual([200, { reset: true }]);
+    await until(() => open.socket.readyState === open.socket.CLOSED);
+    // A fresh entrant again: seated with the tournament's stack.
+    const back = await enter('TT_303_2');
+    back.join();
+    await until(() => has(back.frames, 'playTournamentS'));
+    expect(back.frames.find((f) => f.actionS === 'playTournamentS')?.['response']).toBe('5');
+    const own = back.frames.find((f) => f.actionS === 'playerList' && f['userId'] === '42');
+    expect(own?.['startingAmount']).toBe('2000');
+  });
+
   it.each([
     { tournamentId: '311', boot: '20' },
     { tournamentId: '313', boot: '500' },
