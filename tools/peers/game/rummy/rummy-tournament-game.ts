@@ -7,7 +7,8 @@ import { WINNING_DEAL, rummyGame, type RummyGameOptions } from './rummy-game.ts'
 export interface RummyTournamentOptions extends RummyGameOptions, TournamentScriptOptions {}
 
 export function rummyTournamentGame(options: RummyTournamentOptions = {}): GameModule {
-  const game = rummyGame(options);
+  // A player who lets three turns in a row run out is dropped, so an idle player's game ends.
+  const game = rummyGame({ dropAfterMissedTurns: 3, ...options });
   return tournamentGame(game, options, { stack: 2000, seatOnJoinOnly: true });
 }
 
