@@ -1,10 +1,12 @@
 // A game of the fake game server under a tournament script. A registered player joins with
-// "playTournament" and is seated with the tournament stack, as is every house player; after a set number
-// of games the round ends ("roundInfo"), every player below the knock-out line is out (a table balance
-// of 0, and "You are knocked out" when coming back until the rebuy is paid at the portal), the others
-// are moved ("roomNew"), and after the last round everyone gets the standings ("tournamentWinners"),
-// ranked by chips and then by the round of the knock-out, whoever they are; the portal pays the prizes
-// the tournament promises and ends each entry, so a new play needs a new registration.
+// "playTournament" at a table of a tournament it paid for and is seated with the tournament stack, as is
+// every house player; after a set number of games nothing more is dealt and the round ends
+// ("roundInfo"), every player below the knock-out line is out (a table balance of 0, and "You are
+// knocked out" when coming back until the rebuy is paid at the portal), the others are moved
+// ("roomNew"), and after the last round everyone gets the standings ("tournamentWinners"), ranked by
+// chips and then by the round of the knock-out, whoever they are; the portal pays the prizes the
+// tournament promises once, to the first final of the entries in play, and ends each entry, so a new
+// play needs a new registration.
 // Poker, teen patti and rummy share it.
 import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from './game-room.ts';
 import {
