@@ -340,6 +340,40 @@ describe('the tournament script over the portal', () => {
     expect(coins('1001')).toBe(before + 2 * (PRIZE - FEE));
   });
 
+  it("keeps each tournament's entry apart: a stack won at one tournament's table never sits at another's", async () => {
+    portal = await startPortal({});
+    const ledger = portalTournamentLedger(portal.state);
+    for (const id of ['311', '313'])
+      expect(await ask('zq-register-for-tournament', '1001', { tournament_id: id })).toBe(
+        'success',
+      );
+    const round = { '1001': 3500, '910001': 1000, '910002': 900 };
+    const script = { rounds: 2, roundEndMs: 5, switchMs: 5, ledger: () => ledger };
+    await games.start({
+      games: {
+        T: tournamentGame(
+          fixedChips([round, round], () => 1),
+          script,
+          { stack: 2000 },
+        ),
+      },
+    });
+    const stackAt = async (room: string, tournamentId: string, moved: boolean) => {
+      const s = await games.open(`/T?a=9&room=${room}&userid=1001`);
+      s.send({ userId: '1001', roomId: '1', tournamentId, actionS: 'playTournament' });
+      await until(() => s.frames.some((f) => f.actionS === (moved ? 'roomNew' : 'playerList')));
+      s.socket.close();
+      return s.frames.find((f) => f.actionS === 'playerList' && f['userId'] === '1001')?.[
+        'startingAmount'
+      ];
+    };
+    expect(await stackAt('TT_311_1', '311', true)).toBe('2000');
+    // The other tournament's table: its own fresh stack, not the 3500 of the first.
+    expect(await stackAt('TT_313_1', '313', false)).toBe('2000');
+    // Back in the first tournament's next table: the stack it brought from there.
+    expect(await stackAt('TT_311_2', '311', false)).toBe('3500');
+  });
+
   it.each([
     ["another tournament's room, naming the paid tournament", 'TT_311_1', '313', false],
     ["another tournament's room, naming that unpaid tournament", 'TT_311_1', '311', false],

@@ -83,8 +83,9 @@ export function tournamentGame(
   options: TournamentScriptOptions,
   rules: TournamentRules,
 ): GameModule {
-  // Kept across rooms: a switch closes one room and the player joins another.
-  const entrants = new Map<string, Entrant>();
+  // Kept across rooms (a switch closes one room and the player joins another), by tournament, so an
+  // entry of one tournament never brings its stack or standing to another's table.
+  const entrants = new Map<string, Map<string, Entrant>>();
   const script = { ...options, stack: options.stack ?? rules.stack };
   return {
     chairs: game.chairs,
@@ -107,19 +108,19 @@ class TournamentTable implements RoomHandler {
   private tournamentId = '';
 
   private readonly room: GameRoom;
-  private readonly entrants: Map<string, Entrant>;
+  private readonly tournaments: Map<string, Map<string, Entrant>>;
   private readonly options: TournamentScriptOptions & { stack: number };
   private readonly rules: TournamentRules;
 
   constructor(
     room: GameRoom,
     game: GameModule,
-    entrants: Map<string, Entrant>,
+    tournaments: Map<string, Map<string, Entrant>>,
     options: TournamentScriptOptions & { stack: number },
     rules: TournamentRules,
   ) {
     this.room = room;
-    this.entrants = entrants;
+    this.tournaments = tournaments;
     this.options = options;
     this.rules = rules;
     // The game sees the room through a view that reports each game's end to the script.
@@ -134,6 +135,13 @@ class TournamentTable implements RoomHandler {
     // After the round's last game nothing more is dealt: the standings are the chips of that game's end.
     view.dealsHeld = () => this.ending;
     this.inner = game.createRoom(view);
+  }
+
+  /** The entrants of this table's tournament, at any of its tables. */
+  private get entrants(): Map<string, Entrant> {
+    let entrants = this.tournaments.get(this.tournamentId);
+    if (!entrants) this.tournaments.set(this.tournamentId, (entrants = new Map()));
+    return entrants;
   }
 
   private humans(): RoomPlayer[] {
