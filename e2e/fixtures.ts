@@ -36,12 +36,14 @@ export function userAgentOf(browser: Browser, player: string): string {
 
 /**
  * Puts the fake peers of one server (its PEER_PORT_OFFSET) back at their seeded state: the portal's
- * accounts, rooms and tournaments, the slot server's switches, the auctions. Each test starts from it,
- * so neither a retry nor an earlier test changes what a test sees.
+ * accounts, rooms and tournaments, the game server's tables and tournament entrants, the slot server's
+ * switches, the auctions. Each test starts from it, so neither a retry nor an earlier test changes what
+ * a test sees.
  */
 export async function resetPeers(offset: number): Promise<void> {
   const controls = [
     [peers.portal, '/__control/reset'],
+    [peers.gameServer, '/__control/reset'],
     [peers.slotServer, '/control/reset'],
     [peers.auction, '/__control/reset'],
   ] as const;

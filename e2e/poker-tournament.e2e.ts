@@ -11,7 +11,6 @@ import {
   shots,
   signInWithPassword,
   tableWire,
-  tap,
   test,
   waitForFirstBuildBeforeAll,
 } from './fixtures';
@@ -44,10 +43,12 @@ async function playUntil(
             bs.map((b) => b.getAttribute('aria-label') ?? ''),
           );
           const pick = names.includes('CHECK') ? 'CHECK' : names.find((n) => n.startsWith('CALL'));
+          // Bounded: the turn may end before the tap lands, and after the last hand no turn comes.
           if (pick)
-            await tap(page.locator(`app-poker-buttons [aria-label="${pick}"]`)).catch(
-              () => undefined,
-            );
+            await page
+              .locator(`app-poker-buttons [aria-label="${pick}"]`)
+              .click({ timeout: 3000 })
+              .catch(() => undefined);
         }
         return count(wire.received, name);
       },

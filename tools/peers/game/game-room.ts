@@ -61,6 +61,8 @@ export interface GameModule {
   /** Table balance of a player whose seat request carries no amount. */
   readonly defaultBuyIn?: number;
   createRoom(room: GameRoom): RoomHandler;
+  /** Forgets what the game keeps across its rooms (the server is back at its seeded state). */
+  reset?(): void;
 }
 
 export interface RoomOptions {
@@ -248,6 +250,11 @@ export class GameRoom {
       winwinCount: '0',
       playCount: '0',
     };
+  }
+
+  /** No new game may be dealt here (a tournament table whose round is over); the games ask before each deal. */
+  dealsHeld(): boolean {
+    return false;
   }
 
   /** A one-shot timer that dies with the room. */

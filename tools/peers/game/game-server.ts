@@ -76,6 +76,8 @@ export interface RunningGameServer {
   /** The next client to connect (clients that arrived unclaimed are handed out first). */
   nextClient(timeoutMs?: number): Promise<ClientLink>;
   room(app: string, name: string): GameRoom | undefined;
+  /** Back to the seeded state: every socket cut, every room and what the games keep across rooms gone. */
+  reset(): void;
   stop(): Promise<void>;
 }
 
@@ -87,6 +89,12 @@ export const DEFAULT_FAULT_ROOMS: Readonly<Record<string, Fault>> = {
   'fault-silent': 'silent',
   ...FAULT_ROOM_CODES,
 };
+
+const RESET_PATH = '/__control/reset';
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
 
 function checkRequest(
   req: IncomingMessage,
@@ -141,7 +149,30 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const unclaimed: ClientLink[] = [];
   const waiting: ((link: ClientLink) => void)[] = [];
 
-  const http = createServer((_req, res) => {
+  /** Counts the resets: a socket of an earlier state no longer speaks to the rooms when it closes. */
+  let epoch = 0;
+  function reset(): void {
+    epoch += 1;
+    for (const client of wss.clients) client.terminate();
+    for (const room of rooms.values()) room.dispose();
+    rooms.clear();
+    clients.clear();
+    unclaimed.length = 0;
+    requests.length = 0;
+    for (const game of Object.values(games)) game.reset?.();
+  }
+
+  const http = createServer((req, res) => {
+    // The loopback control of the test runs (as the portal's): each end-to-end test starts afresh.
+    if (req.url === RESET_PATH) {
+      if (req.method !== 'POST' || !isLoopback(req.socket.remoteAddress))
+        return void res.writeHead(405, { 'Content-Type': 'text/plain' }).end('POST from loopback');
+      reset();
+      log(`game peer: POST ${RESET_PATH} -> 200`);
+      return void res
+        .writeHead(200, { 'Content-Type': 'application/json' })
+        .end(JSON.stringify({ reset: true }));
+    }
     res.writeHead(426, { 'Content-Type': 'text/plain' }).end('WebSocket only');
   });
   const wss = new WebSocketServer({
@@ -169,6 +200,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
 
   function accept(ws: WebSocket, request: ConnectRequest): void {
     const room = roomFor(request);
+    const acceptedIn = epoch;
     const received: ClientMessage[] = [];
     const handedOut = new Set<ClientMessage>();
     const watchers: (() => void)[] = [];
@@ -266,7 +298,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       const message = parseClientFrame(data, isBinary, violations);
       if (!message) return;
       received.push(message);
-      if (player.link !== linkBase) return;
+      if (player.link !== linkBase || acceptedIn !== epoch) return;
       try {
         room.receive(player, message);
       } catch (err) {
@@ -285,6 +317,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     ws.on('error', (err) => log(`game peer: socket error ${err.message}`));
     ws.on('close', (code) => {
       clients.delete(link);
+      if (acceptedIn !== epoch) return resolveClosed(code);
       // A connection whose seat was taken over no longer speaks for the player.
       if (player.link === linkBase) room.leave(player);
       if (room.players.length === 0) {
@@ -354,6 +387,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       });
     },
     room: (app, name) => rooms.get(`${app}\u0000${name}`),
+    reset,
     stop: async () => {
       for (const client of wss.clients) client.terminate();
       for (const room of rooms.values()) room.dispose();

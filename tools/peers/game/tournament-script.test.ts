@@ -200,7 +200,8 @@ describe('the tournament script over the portal', () => {
     // The announcement again pays the winner nothing more.
     const ledger = portalTournamentLedger(portal.state);
     if (HUMANS.includes(order[0]!)) {
-      expect(ledger.payPrize(door.tournamentId, order[0]!, PRIZE)).toBe(false);
+      const again = [{ userId: order[0]!, amount: PRIZE }];
+      expect(ledger.claimPrizes(door.tournamentId, HUMANS, again)).toBe(false);
       expect(coins(order[0]!)).toBe(
         before.get(order[0]!)! - FEE + PRIZE - (rebuy?.includes(order[0]!) ? t.rebuyPoints : 0),
       );
@@ -272,6 +273,140 @@ describe('the tournament script over the portal', () => {
     expect(answerOf(back)).toBe('You are not registered');
     back.socket.close();
   });
+
+  it("pays the guarantee once a tournament: two tables' winners, one prize, to the first final's winner", async () => {
+    portal = await startPortal({});
+    const before = new Map(HUMANS.map((id) => [id, coins(id)]));
+    for (const id of HUMANS)
+      expect(
+        await ask('zq-register-for-tournament', id, { tournament_id: String(TOURNAMENT) }),
+      ).toBe('success');
+    // Each human tops a table of its own.
+    const tops = { '1001': 3000, '1002': 2900, '910001': 1000, '910002': 900 };
+    const ledger = portalTournamentLedger(portal.state);
+    const script = { rounds: 1, roundEndMs: 5, switchMs: 5, ledger: () => ledger };
+    await games.start({
+      games: {
+        T: tournamentGame(
+          fixedChips([tops, tops], () => 1),
+          script,
+          { stack: 2000 },
+        ),
+      },
+    });
+    const lists: Record<string, string>[][] = [];
+    for (const [i, id] of HUMANS.entries()) {
+      const s = await join(id, `TR${i + 1}`);
+      await until(() => s.frames.some((f) => f.actionS === 'tournamentWinners'));
+      lists.push(s.frames.find((f) => f.actionS === 'tournamentWinners')!['list'] as never);
+      s.socket.close();
+    }
+    expect(lists.map((l) => l[0]!.userId)).toEqual(HUMANS);
+    expect(lists.map((l) => l.map((w) => w.winAmount))).toEqual([
+      [String(PRIZE), '0', '0'],
+      ['0', '0', '0'],
+    ]);
+    expect(HUMANS.map((id) => coins(id) - before.get(id)!)).toEqual([PRIZE - FEE, -FEE]);
+  });
+
+  it('pays a second winning play of one player afresh: a new registration is a new play', async () => {
+    portal = await startPortal({});
+    const before = coins('1001');
+    const wins = { '1001': 3000, '910001': 1000, '910002': 900 };
+    const ledger = portalTournamentLedger(portal.state);
+    const script = { rounds: 1, roundEndMs: 5, switchMs: 5, ledger: () => ledger };
+    await games.start({
+      games: {
+        T: tournamentGame(
+          fixedChips([wins, wins], () => 1),
+          script,
+          { stack: 2000 },
+        ),
+      },
+    });
+    for (const room of ['TR1', 'TR2']) {
+      expect(
+        await ask('zq-register-for-tournament', '1001', { tournament_id: String(TOURNAMENT) }),
+      ).toBe('success');
+      const s = await join('1001', room);
+      await until(() => s.frames.some((f) => f.actionS === 'tournamentWinners'));
+      const list = s.frames.find((f) => f.actionS === 'tournamentWinners')!['list'] as Record<
+        string,
+        string
+      >[];
+      expect(list[0]).toMatchObject({ userId: '1001', winAmount: String(PRIZE) });
+      s.socket.close();
+    }
+    expect(coins('1001')).toBe(before + 2 * (PRIZE - FEE));
+  });
+
+  it("keeps each tournament's entry apart: a stack won at one tournament's table never sits at another's", async () => {
+    portal = await startPortal({});
+    const ledger = portalTournamentLedger(portal.state);
+    for (const id of ['311', '313'])
+      expect(await ask('zq-register-for-tournament', '1001', { tournament_id: id })).toBe(
+        'success',
+      );
+    const round = { '1001': 3500, '910001': 1000, '910002': 900 };
+    const script = { rounds: 2, roundEndMs: 5, switchMs: 5, ledger: () => ledger };
+    await games.start({
+      games: {
+        T: tournamentGame(
+          fixedChips([round, round], () => 1),
+          script,
+          { stack: 2000 },
+        ),
+      },
+    });
+    const stackAt = async (room: string, tournamentId: string, moved: boolean) => {
+      const s = await games.open(`/T?a=9&room=${room}&userid=1001`);
+      s.send({ userId: '1001', roomId: '1', tournamentId, actionS: 'playTournament' });
+      await until(() => s.frames.some((f) => f.actionS === (moved ? 'roomNew' : 'playerList')));
+      s.socket.close();
+      return s.frames.find((f) => f.actionS === 'playerList' && f['userId'] === '1001')?.[
+        'startingAmount'
+      ];
+    };
+    expect(await stackAt('TT_311_1', '311', true)).toBe('2000');
+    // The other tournament's table: its own fresh stack, not the 3500 of the first.
+    expect(await stackAt('TT_313_1', '313', false)).toBe('2000');
+    // Back in the first tournament's next table: the stack it brought from there.
+    expect(await stackAt('TT_311_2', '311', false)).toBe('3500');
+  });
+
+  it.each([
+    ["another tournament's room, naming the paid tournament", 'TT_311_1', '313', false],
+    ["another tournament's room, naming that unpaid tournament", 'TT_311_1', '311', false],
+    ["the paid tournament's room, naming an unpaid tournament", 'TT_313_1', '311', false],
+    ["the paid tournament's room, naming it", 'TT_313_1', '313', true],
+  ])(
+    'seats an entrant only in a tournament it paid for: %s',
+    async (_name, room, tournamentId, seated) => {
+      portal = await startPortal({});
+      const ledger = portalTournamentLedger(portal.state);
+      await games.start({
+        games: {
+          T: tournamentGame(
+            fixedChips([], () => 1),
+            { ledger: () => ledger },
+            { stack: 2000 },
+          ),
+        },
+      });
+      expect(await ask('zq-register-for-tournament', '1001', { tournament_id: '313' })).toBe(
+        'success',
+      );
+      const paid = coins('1001');
+      const s = await games.open(`/T?a=9&room=${room}&userid=1001`);
+      s.send({ userId: '1001', roomId: '1', tournamentId, actionS: 'playTournament' });
+      await until(() => s.frames.some((f) => f.actionS === 'playTournamentS'));
+      expect(answerOf(s)).toBe(seated ? '5' : 'You are not registered');
+      const own = s.frames.filter((f) => f.actionS === 'playerList' && f['userId'] === '1001');
+      expect(own.map((f) => f['startingAmount'])).toEqual(seated ? ['2000'] : []);
+      expect(coins('1001')).toBe(paid);
+      s.socket.close();
+    },
+  );
 
   it('ranks the ones still in by chips, then the knocked-out by the round they lasted to', () => {
     const ranked = rankStandings([

@@ -1,13 +1,19 @@
 // A game of the fake game server under a tournament script. A registered player joins with
-// "playTournament" and is seated with the tournament stack, as is every house player; after a set number
-// of games the round ends ("roundInfo"), every player below the knock-out line is out (a table balance
-// of 0, and "You are knocked out" when coming back until the rebuy is paid at the portal), the others
-// are moved ("roomNew"), and after the last round everyone gets the standings ("tournamentWinners"),
-// ranked by chips and then by the round of the knock-out, whoever they are; the portal pays the prizes
-// the tournament promises and ends each entry, so a new play needs a new registration.
+// "playTournament" at a table of a tournament it paid for and is seated with the tournament stack, as is
+// every house player; after a set number of games nothing more is dealt and the round ends
+// ("roundInfo"), every player below the knock-out line is out (a table balance of 0, and "You are
+// knocked out" when coming back until the rebuy is paid at the portal), the others are moved
+// ("roomNew"), and after the last round everyone gets the standings ("tournamentWinners"), ranked by
+// chips and then by the round of the knock-out, whoever they are; the portal pays the prizes the
+// tournament promises once, to the first final of the entries in play, and ends each entry, so a new
+// play needs a new registration.
 // Poker, teen patti and rummy share it.
 import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from './game-room.ts';
-import { tournamentLedger, type TournamentLedger } from '../shared/tournament-ledger.ts';
+import {
+  tournamentLedger,
+  tournamentOfRoom,
+  type TournamentLedger,
+} from '../shared/tournament-ledger.ts';
 
 export interface TournamentScriptOptions {
   /** Games dealt at a table before its round ends. */
@@ -38,8 +44,6 @@ export interface TournamentScriptOptions {
 /** How the script wraps one game. */
 export interface TournamentRules {
   stack: number;
-  /** Hold back the next game's start once the round is over. */
-  holdNextGame?: boolean;
   /** Swallow the cash seat request: only the join seats an entrant. */
   seatOnJoinOnly?: boolean;
 }
@@ -79,13 +83,18 @@ export function tournamentGame(
   options: TournamentScriptOptions,
   rules: TournamentRules,
 ): GameModule {
-  // Kept across rooms: a switch closes one room and the player joins another.
-  const entrants = new Map<string, Entrant>();
+  // Kept across rooms (a switch closes one room and the player joins another), by tournament, so an
+  // entry of one tournament never brings its stack or standing to another's table.
+  const entrants = new Map<string, Map<string, Entrant>>();
   const script = { ...options, stack: options.stack ?? rules.stack };
   return {
     chairs: game.chairs,
     defaultBuyIn: script.stack,
     createRoom: (room) => new TournamentTable(room, game, entrants, script, rules),
+    reset: () => {
+      entrants.clear();
+      game.reset?.();
+    },
   };
 }
 
@@ -99,19 +108,19 @@ class TournamentTable implements RoomHandler {
   private tournamentId = '';
 
   private readonly room: GameRoom;
-  private readonly entrants: Map<string, Entrant>;
+  private readonly tournaments: Map<string, Map<string, Entrant>>;
   private readonly options: TournamentScriptOptions & { stack: number };
   private readonly rules: TournamentRules;
 
   constructor(
     room: GameRoom,
     game: GameModule,
-    entrants: Map<string, Entrant>,
+    tournaments: Map<string, Map<string, Entrant>>,
     options: TournamentScriptOptions & { stack: number },
     rules: TournamentRules,
   ) {
     this.room = room;
-    this.entrants = entrants;
+    this.tournaments = tournaments;
     this.options = options;
     this.rules = rules;
     // The game sees the room through a view that reports each game's end to the script.
@@ -120,13 +129,19 @@ class TournamentTable implements RoomHandler {
     view.seat = (player, amount, answer, paid) =>
       room.seat(player, this.entrants.has(player.userId) ? amount : options.stack, answer, paid);
     view.broadcast = (message: object, except?: RoomPlayer) => {
-      const m = message as Record<string, unknown>;
-      const start = m['actionS'] === 'gameStarted' && m['type'] === 'start';
-      if (this.ending && start && rules.holdNextGame) return;
       room.broadcast(message, except);
-      this.watch(m);
+      this.watch(message as Record<string, unknown>);
     };
+    // After the round's last game nothing more is dealt: the standings are the chips of that game's end.
+    view.dealsHeld = () => this.ending;
     this.inner = game.createRoom(view);
+  }
+
+  /** The entrants of this table's tournament, at any of its tables. */
+  private get entrants(): Map<string, Entrant> {
+    let entrants = this.tournaments.get(this.tournamentId);
+    if (!entrants) this.tournaments.set(this.tournamentId, (entrants = new Map()));
+    return entrants;
   }
 
   private humans(): RoomPlayer[] {
@@ -138,18 +153,21 @@ class TournamentTable implements RoomHandler {
     if (message.actionS !== 'playTournament')
       return this.inner.onMessage?.(player, message) ?? false;
     const asked = typeof message['tournamentId'] === 'string' ? message['tournamentId'] : '';
-    if (asked !== '') this.tournamentId = asked;
-    const tournamentId = this.tournamentId;
+    // The table belongs to one tournament, the one its name tells (else its first entrant's): the
+    // client's word never moves a player into another tournament's room.
+    const tournamentId = tournamentOfRoom(this.room.name) || this.tournamentId || asked;
     const ledger = this.ledger();
     if (
-      ledger &&
-      !ledger.mayPlay(tournamentId, player.userId) &&
-      !ledger.isKnockedOut(tournamentId, player.userId)
+      (asked !== '' && asked !== tournamentId) ||
+      (ledger &&
+        !ledger.mayPlay(tournamentId, player.userId) &&
+        !ledger.isKnockedOut(tournamentId, player.userId))
     ) {
       // Never registered, or the entry's play is over: a new play needs a new registration.
       this.room.sendTo(player, { actionS: 'playTournamentS', response: 'You are not registered' });
       return true;
     }
+    this.tournamentId = tournamentId;
     const known = this.entrants.get(player.userId);
     if (known?.knocked) {
       // Paid the rebuy at the portal since the knock-out: back in with a fresh stack.
@@ -249,12 +267,14 @@ class TournamentTable implements RoomHandler {
       for (const p of players) this.room.sendTo(p, { actionS: 'roomNew' });
       return;
     }
-    const winners = this.winners();
-    this.room.broadcast({ actionS: 'tournamentWinners', list: winners });
     const ledger = this.ledger();
-    for (const w of winners)
-      if (this.entrants.has(w.userId) && Number(w.winAmount) > 0)
-        ledger?.payPrize(this.entrants.get(w.userId)!.tournamentId, w.userId, Number(w.winAmount));
+    let winners = this.winners();
+    const contenders = this.humans().map((p) => p.userId);
+    const places = winners.map((w) => ({ userId: w.userId, amount: Number(w.winAmount) }));
+    // Another table's final has already taken the tournament's prizes: this one's places pay nothing.
+    if (ledger && !ledger.claimPrizes(this.tournamentId, contenders, places))
+      winners = winners.map((w) => ({ ...w, winAmount: '0' }));
+    this.room.broadcast({ actionS: 'tournamentWinners', list: winners });
     // The play is over for them: a later entry needs a new registration and starts afresh.
     for (const p of this.humans()) {
       ledger?.finish(this.entrants.get(p.userId)!.tournamentId, p.userId);

@@ -52,6 +52,44 @@ export async function openEntrant(
 const ownList = (frames: Frame[], userId: string) =>
   frames.filter((f) => f.actionS === 'playerList' && f['userId'] === userId);
 
+/** What a table sends when it deals and plays a game, in any of the three games. */
+const DEAL_FRAMES = new Set([
+  'boot',
+  'blinds',
+  'dealer',
+  'deck',
+  'caller',
+  'setUserCards',
+  'userCards',
+  'cardDistributed',
+  'updateUserCardDistributed',
+  'playerAction',
+  'playerStatus',
+]);
+
+/**
+ * Nothing is dealt or bet after the round's last game, and the standings (if any) rank the room's
+ * players by the chips their seats showed once that game had ended.
+ */
+function expectNothingAfterLastGame(frames: Frame[]): void {
+  const end = frames.findLastIndex((f) => f.actionS === 'gameStarted' && f['type'] === 'end');
+  expect(end).toBeGreaterThan(-1);
+  const after = frames.slice(end + 1);
+  expect(after.filter((f) => DEAL_FRAMES.has(f.actionS) || f.actionS === 'gameStarted')).toEqual(
+    [],
+  );
+  const winners = frames.find((f) => f.actionS === 'tournamentWinners');
+  if (!winners) return;
+  const chips = new Map<unknown, number>();
+  for (const f of frames.slice(0, frames.indexOf(winners)))
+    if (f.actionS === 'playerList') chips.set(f['userId'], Number(f['startingAmount']));
+  const seated = (winners['list'] as Record<string, string>[])
+    .map((w) => w.userId)
+    .filter((id) => chips.has(id));
+  const byChips = [...seated].sort((a, b) => chips.get(b)! - chips.get(a)!);
+  expect(seated.map((id) => chips.get(id))).toEqual(byChips.map((id) => chips.get(id)));
+}
+
 /**
  * The first room, played until the player is moved on: the join is taken with the tournament stack
  * and the round ends after its last game's winner. A cash seat request sent first (to `cashSeatRoom`)
@@ -81,6 +119,7 @@ export async function playFirstRoom(
   const order = frames.map((f) => f.actionS);
   expect(order.indexOf('roundInfo')).toBeGreaterThan(order.lastIndexOf('winner'));
   expect(has(frames, 'tournamentWinners')).toBe(false);
+  expectNothingAfterLastGame(frames);
   return frames;
 }
 
@@ -107,6 +146,7 @@ export async function playLastRoom(
   expect(list.slice(1).every((w) => w.winAmount === '0')).toBe(true);
   expect(list.every((w) => Object.values(w).every((v) => typeof v === 'string'))).toBe(true);
   expect(has(last.frames, 'roomNew')).toBe(false);
+  expectNothingAfterLastGame(last.frames);
   return Number(ownList(last.frames, userId)[0]?.['startingAmount']);
 }
 

@@ -128,7 +128,9 @@ export const GAME_METHODS: Record<string, Handler> = {
   'tournament/zq-tournament-players-list': ({ state, q }) => {
     const t = findTournament(state, q('tournament_id'));
     if (!t) return {};
-    const names = t.registered.map((id) => state.accounts.get(id)?.userName ?? String(id));
+    const names = t.registered.map(
+      (id) => state.accounts.get(id)?.userName ?? t.entrantNames?.[id] ?? String(id),
+    );
     return {
       '0': {
         tournamentName: t.name,

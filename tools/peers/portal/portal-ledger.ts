@@ -6,6 +6,7 @@ import {
   finishEntry,
   knockOutLine,
   prizeTable,
+  prizesOpenTo,
   rebuyOpen,
   roomStake,
   settleEntries,
@@ -77,18 +78,19 @@ export function portalTournamentLedger(state: PortalState): TournamentLedger {
       const id = entrant(userId);
       return id !== undefined && (find(tournamentId)?.knockedOut.includes(id) ?? false);
     },
-    payPrize(tournamentId, userId, amount) {
+    claimPrizes(tournamentId, contenders, places) {
       const t = find(tournamentId);
-      const id = entrant(userId);
-      const account = id === undefined ? undefined : state.accounts.get(id);
-      const prize = Number.isFinite(amount) ? Math.max(0, Math.floor(amount)) : 0;
-      if (!t || !account || id === undefined || !t.registered.includes(id) || prize === 0)
-        return false;
-      const paid = (t.prizesPaid ??= []);
-      if (paid.includes(id)) return false;
-      paid.push(id);
-      if (t.coinType === 1) account.balances.generalChips += prize;
-      else account.balances.points += prize;
+      const ids = contenders.map(entrant).filter((id) => id !== undefined);
+      if (!t || !prizesOpenTo(t, ids)) return false;
+      t.prizesTakenAt = t.entries ?? 0;
+      for (const place of places) {
+        const id = entrant(place.userId);
+        const account = id === undefined ? undefined : state.accounts.get(id);
+        const prize = Number.isFinite(place.amount) ? Math.max(0, Math.floor(place.amount)) : 0;
+        if (!account || id === undefined || !t.registered.includes(id) || prize === 0) continue;
+        if (t.coinType === 1) account.balances.generalChips += prize;
+        else account.balances.points += prize;
+      }
       return true;
     },
     prizes(tournamentId) {

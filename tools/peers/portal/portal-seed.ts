@@ -187,8 +187,19 @@ export function seedRooms(zone: string): Record<GameType, RoomEntry[]> {
   return out;
 }
 
-/** Entrants of a seeded field who play elsewhere (no accounts here). */
-const FIELD = [9000001, 9000002, 9000003, 9000004, 9000005, 9000006, 9000007, 9000008, 9000009];
+/** Entrants of a seeded field who play elsewhere (no accounts here), by the names they play under. */
+const FIELD_NAMES: Record<number, string> = {
+  9000001: 'Aarav',
+  9000002: 'Diya',
+  9000003: 'Vihaan',
+  9000004: 'Anaya',
+  9000005: 'Reyansh',
+  9000006: 'Saanvi',
+  9000007: 'Arjun',
+  9000008: 'Kiara',
+  9000009: 'Ishaan',
+};
+const FIELD = Object.keys(FIELD_NAMES).map(Number);
 
 export function seedTournaments(now: number): Tournament[] {
   const t = (
@@ -215,7 +226,8 @@ export function seedTournaments(now: number): Tournament[] {
     rebuyPoints: entryFee,
     // A newcomer after start-up still finds the rebuy open for an hour, or an hour past the start.
     rebuyUntil: Math.max(now, now + startsIn) + HOUR,
-    registered,
+    // A copy: a registration must not reach the next seeding (a reset) through a shared list.
+    registered: [...registered],
     knockedOut: [],
   });
   return [
@@ -240,6 +252,7 @@ export function seedTournaments(now: number): Tournament[] {
     // entrant below the line at the round's end (and offers the rebuy, with enough players left).
     {
       ...t(313, 'Teen Patti Knockout', 'Teenpatti', 1, 100000, -2 * MINUTE, 45, 300, FIELD),
+      entrantNames: { ...FIELD_NAMES },
       lateEntryUntil: now + 3 * HOUR,
       roomStake: 500,
     },

@@ -97,9 +97,17 @@ export interface Tournament {
   rebuyPoints: number;
   rebuyUntil: number;
   registered: number[];
+  /** Names of registrants who have no account here (a field playing elsewhere). */
+  entrantNames?: Record<number, string>;
   knockedOut: number[];
-  /** Entrants already paid a prize (once each). */
-  prizesPaid?: number[];
+  /** Registrations counted so far, and each entrant's number among them (seeded entries: 0). */
+  entries?: number;
+  entryNumber?: Record<number, number>;
+  /**
+   * The count of registrations when a final last took the prizes: entries up to it have had their
+   * tournament's prizes, none yet when absent.
+   */
+  prizesTakenAt?: number;
   /** Entrants whose play is over (final winners, or out with the rebuy window closed). */
   finished?: number[];
   /** Stake of the tournament's rooms (default: the game's Silver stake). */

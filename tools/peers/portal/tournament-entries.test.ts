@@ -55,6 +55,21 @@ describe('the seeded tournaments after start-up', () => {
     });
   });
 
+  it.each([301, 303, 304, 313])(
+    'tournament %i lists its registrants by their names, never by a bare number',
+    async (id) => {
+      portal = await startPortal({});
+      const t = portal.state.tournaments.find((x) => x.id === id)!;
+      const answer = (await get('zq-tournament-players-list', 1001, {
+        tournament_id: String(id),
+      })) as Record<string, { playerList: string[] }>;
+      const list = answer['0']!.playerList;
+      expect(list).toHaveLength(t.registered.length);
+      expect(list.length).toBeGreaterThan(0);
+      expect(list.filter((name) => /^\d*$/.test(name))).toEqual([]);
+    },
+  );
+
   it('hands out the high-boot table at its own stake', async () => {
     portal = await startPortal({});
     expect(await get('zq-register-for-tournament', 1002, { tournament_id: '313' })).toBe('success');

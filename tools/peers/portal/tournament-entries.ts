@@ -52,8 +52,18 @@ export function settledTournaments(state: PortalState): Tournament[] {
   return state.tournaments;
 }
 
-/** A new registration is a new play: its prize is paid afresh. */
+/** A new registration is a new play: its final may take the prizes again. */
 export function openEntry(t: Tournament, userId: number): void {
   t.registered.push(userId);
-  t.prizesPaid = (t.prizesPaid ?? []).filter((id) => id !== userId);
+  t.entries = (t.entries ?? 0) + 1;
+  (t.entryNumber ??= {})[userId] = t.entries;
+}
+
+/**
+ * The prizes are still to be taken by a final of these entrants: one of them registered after the
+ * last final that took them.
+ */
+export function prizesOpenTo(t: Tournament, contenders: readonly number[]): boolean {
+  const taken = t.prizesTakenAt ?? -1;
+  return contenders.some((id) => t.registered.includes(id) && (t.entryNumber?.[id] ?? 0) > taken);
 }

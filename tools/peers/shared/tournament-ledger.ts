@@ -16,10 +16,17 @@ export interface TournamentLedger {
   /** The entrant's play is over (final winners announced): another play needs a new registration. */
   finish(tournamentId: string, userId: string): void;
   /**
-   * Pays a prize to a registered entrant's account in the tournament's coins; once per entry, so a
-   * repeated announcement pays nothing. Answers whether it paid.
+   * A final table of the tournament has ended with these places. The prizes are paid once per
+   * tournament: the first final of the entries in play (the table's `contenders`) takes them, paying
+   * each place that is a registered entrant in the tournament's coins; any later final of those entries
+   * (another table's, or the same announced again) takes none. A new registration is a new play, whose
+   * final may take them again. Answers whether this final took the prizes.
    */
-  payPrize(tournamentId: string, userId: string, amount: number): boolean;
+  claimPrizes(
+    tournamentId: string,
+    contenders: readonly string[],
+    places: readonly { userId: string; amount: number }[],
+  ): boolean;
   /** The prizes by place, as the tournament's card promises them. */
   prizes(tournamentId: string): readonly number[] | undefined;
   /** Chips below which an entrant is out at a round's end: the rule the tournament states. */

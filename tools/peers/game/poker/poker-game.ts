@@ -196,7 +196,8 @@ class PokerTable implements RoomHandler {
     if (key === this.timerKey) return;
     this.stopTimer();
     this.timerKey = key;
-    if (!next) return;
+    // A held table deals no further hand; its other steps (turns, the end) run on.
+    if (!next || (next.step === 'start' && this.room.dealsHeld())) return;
     this.timer = this.room.setTimer(() => {
       this.timer = null;
       this.timerKey = '';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Frame, gameServerPerTest, until } from '../game-test-client.ts';
 import { WINNING_DEAL, rummyGame } from './rummy-game.ts';
-import { judgeDeclaration, judgeGroup } from './rummy-rules.ts';
+import { findDeclaration, groupsText, judgeDeclaration, judgeGroup } from './rummy-rules.ts';
 
 const games = gameServerPerTest();
 
@@ -114,5 +114,42 @@ describe('the fake server judges a declaration by its own rules', () => {
     [[40, 48, 0], 'none'],
   ])('%j is %s', (group, kind) => {
     expect(judgeGroup(group, 47)).toBe(kind);
+  });
+});
+
+describe('a house player finds a declaration the rules take', () => {
+  const fixture = [12, 16, 20, 5, 9, 13, 40, 41, 42, 0, 1, 2, 33];
+  it.each([
+    ['the fixture hand with the 8 of clubs picked, the stray 10 thrown', [...fixture, 24], -1, 33],
+    ['a joker in place of the 8 of clubs', [...fixture, 44], -1, 33],
+    ['the 8 of diamonds picked: no hand yet', [...fixture, 25], -1, null],
+    [
+      'the only good throw is the open card just taken',
+      [12, 16, 20, 24, ...fixture.slice(3, 12), 33],
+      33,
+      null,
+    ],
+  ])('%s', (_name, cards, kept, discard) => {
+    const found = findDeclaration(cards, 47, kept);
+    expect(found?.discard ?? null).toBe(discard);
+    if (!found) return;
+    const rest = cards.filter((c) => c !== found.discard);
+    expect(judgeDeclaration(groupsText(found.groups), rest, 47)).toBe(true);
+  });
+
+  it('declares at the table as soon as it holds such a hand, and wins the game', async () => {
+    // The player never moves: every turn runs out, so only the house player can end the game.
+    await games.start({
+      seed: 3,
+      games: { Rummy: rummyGame({ delays: { ...FAST, turn: 2, bot: 1 } }) },
+    });
+    const me = await games.open('/Rummy?a=9&room=r_1&userid=21');
+    me.send({ userId: '21', roomId: '5', actionS: 'checkAndSitPlayer' });
+    const declared = () =>
+      me.frames.find((f) => f.actionS === 'playerAction' && f['action'] === 'DECLARERUMMY');
+    await until(() => me.frames.some((f) => f.actionS === 'winner'));
+    expect(declared()?.['userId']).not.toBe('21');
+    const winner = (me.frames.find((f) => f.actionS === 'winner')!['list'] as Frame[])[0]!;
+    expect(winner).toMatchObject({ userId: declared()!['userId'], hand: 'Rummy' });
   });
 });

@@ -2,7 +2,13 @@
 // closed pile, seeded bots that pick and discard, and a declaration judged by the server's own rules.
 import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from '../game-room.ts';
 import { RoomBots, RoomTimer, randomName } from '../room-bots.ts';
-import { handPoints, judgeDeclaration } from './rummy-rules.ts';
+import {
+  findDeclaration,
+  groupsText,
+  handPoints,
+  judgeDeclaration,
+  usefulness,
+} from './rummy-rules.ts';
 
 export interface RummyDelays {
   firstGame: number;
@@ -28,6 +34,11 @@ export interface RummyGameOptions {
   firstDeal?: RummyDeal;
   /** How long the table stays at a won result before it deals again (else `nextGame`). */
   holdAfterWin?: number;
+  /**
+   * A player who lets this many turns in a row run out is dropped from the game; when one player is
+   * left in it, the game ends there, the others paying their hands' points. Never when absent.
+   */
+  dropAfterMissedTurns?: number;
 }
 
 export const RUMMY_DELAYS: RummyDelays = {
@@ -95,6 +106,9 @@ class RummyTable implements RoomHandler {
   private playing = false;
   private games = 0;
   private readonly passedOver = new Set<string>();
+  /** Turns run out in a row, by player; and the players dropped from the game for it. */
+  private readonly missed = new Map<string, number>();
+  private readonly dropped = new Set<string>();
 
   private readonly room: GameRoom;
   private readonly options: RummyGameOptions;
@@ -158,6 +172,7 @@ class RummyTable implements RoomHandler {
   }
 
   private startGame(): void {
+    if (this.room.dealsHeld()) return;
     const all = [...this.room.seated].sort((a, b) => a.chairId - b.chairId);
     // A seat that cannot pay for a lost hand is not dealt in; its player is told once.
     const seated = all.filter((p) => this.bots.has(p) || p.startingAmount >= RUMMY_COVER);
@@ -175,6 +190,8 @@ class RummyTable implements RoomHandler {
       return;
     }
     this.games++;
+    this.missed.clear();
+    this.dropped.clear();
     const deal = this.games === 1 ? this.options.firstDeal : undefined;
     const deck = this.shuffled();
     const take = (code: number): number => {
@@ -242,8 +259,10 @@ class RummyTable implements RoomHandler {
 
   private nextTurn(): void {
     const seated = [...this.room.seated]
-      .filter((p) => this.hands.has(p.userId))
+      .filter((p) => this.hands.has(p.userId) && !this.dropped.has(p.userId))
       .sort((a, b) => a.chairId - b.chairId);
+    if (this.playing && seated.length === 1 && this.dropped.size > 0)
+      return this.endByDrops(seated[0]!);
     if (!this.playing || seated.length < 2) {
       this.timer.stop();
       this.playing = false;
@@ -254,6 +273,7 @@ class RummyTable implements RoomHandler {
   }
 
   private play(player: RoomPlayer, hand: Hand, message: ClientMessage): void {
+    this.missed.delete(player.userId);
     const action = String(message['action'] ?? '');
     const card = Number(message['cardOrdinal']);
     if (action === '4' && !hand.picked) this.pickClosed(player, hand);
@@ -345,7 +365,11 @@ class RummyTable implements RoomHandler {
     this.nextTurn();
   }
 
-  private declareHand(player: RoomPlayer, hand: Hand, message: ClientMessage): void {
+  private declareHand(
+    player: RoomPlayer,
+    hand: Hand,
+    message: Readonly<Record<string, unknown>>,
+  ): void {
     const card = Number(message['cardOrdinal']);
     if (!hand.picked || card === hand.pickedOpen || !hand.cards.includes(card)) return;
     hand.cards.splice(hand.cards.indexOf(card), 1);
@@ -376,6 +400,24 @@ class RummyTable implements RoomHandler {
           : handPoints(this.hands.get(p.userId)!.cards, this.joker);
     const ranked = [...players].sort((a, b) => points(a) - points(b));
     const winner = valid ? declarer : (ranked.find((p) => p !== declarer) ?? declarer);
+    this.settle(players, winner, points, valid);
+  }
+
+  /** The one player left in the game wins it; the dropped pay their hands' points. */
+  private endByDrops(winner: RoomPlayer): void {
+    this.timer.stop();
+    const players = this.room.seated.filter((p) => this.hands.has(p.userId));
+    const points = (p: RoomPlayer): number =>
+      p === winner ? 0 : handPoints(this.hands.get(p.userId)!.cards, this.joker);
+    this.settle(players, winner, points, false);
+  }
+
+  private settle(
+    players: RoomPlayer[],
+    winner: RoomPlayer,
+    points: (p: RoomPlayer) => number,
+    valid: boolean,
+  ): void {
     const losers = players.filter((p) => p !== winner);
     let pot = 0;
     const lostBy = new Map<string, number>();
@@ -427,30 +469,50 @@ class RummyTable implements RoomHandler {
     this.timer.later(() => this.startGame(), pause);
   }
 
+  /**
+   * A house player takes the open card when it helps, else the closed one; declares as soon as its
+   * cards make a hand the rules take, else throws the card that helps its hand least.
+   */
   private botTurn(bot: RoomPlayer): void {
     const hand = this.hands.get(bot.userId);
     if (!hand || this.turn !== bot) return;
     const top = this.open[this.open.length - 1];
     const wanted =
-      top !== undefined &&
-      !this.isJoker(top) &&
-      hand.cards.some((c) => Math.floor(c / 4) === Math.floor(top / 4));
+      top !== undefined && !this.isJoker(top) && usefulness(top, hand.cards, this.joker) >= 2;
     if (wanted && this.room.random() < 0.7) this.pickOpen(bot, hand);
     else this.pickClosed(bot, hand);
+    const declaration = findDeclaration(hand.cards, this.joker, hand.pickedOpen);
+    if (declaration) {
+      const message = {
+        cardOrdinal: String(declaration.discard),
+        cardOrdinals: groupsText(declaration.groups),
+      };
+      this.timer.later(() => this.declareHand(bot, hand, message), this.delays.bot);
+      return;
+    }
     const choices = hand.cards.filter((c) => c !== hand.pickedOpen && !this.isJoker(c));
     const pool = choices.length ? choices : hand.cards.filter((c) => c !== hand.pickedOpen);
-    const card = pool.reduce(
-      (best, c) => (Math.floor(c / 4) > Math.floor(best / 4) ? c : best),
-      pool[0],
+    const help = (c: number) => usefulness(c, hand.cards, this.joker);
+    const card = pool.reduce((best, c) =>
+      help(c) < help(best) || (help(c) === help(best) && Math.floor(c / 4) > Math.floor(best / 4))
+        ? c
+        : best,
     );
     this.timer.later(() => this.discard(bot, hand, card), this.delays.bot);
   }
 
-  /** A player who lets the turn run out takes the closed card and throws it back. */
+  /**
+   * A player who lets the turn run out takes the closed card and throws it back; after too many such
+   * turns in a row the player is dropped from the game.
+   */
   private timeOut(player: RoomPlayer): void {
     const hand = this.hands.get(player.userId);
     if (!hand || this.turn !== player) return;
     if (!hand.picked) this.pickClosed(player, hand);
+    const missed = (this.missed.get(player.userId) ?? 0) + 1;
+    this.missed.set(player.userId, missed);
+    const limit = this.options.dropAfterMissedTurns;
+    if (limit !== undefined && missed >= limit) this.dropped.add(player.userId);
     this.discard(player, hand, hand.cards[hand.cards.length - 1]);
   }
 

@@ -59,3 +59,88 @@ export function handPoints(hand: readonly number[], joker: number): number {
   );
   return Math.min(80, points);
 }
+
+/** A declaration the server's own rules take: the card to throw and the 13 left, in melds. */
+export interface Declaration {
+  discard: number;
+  groups: number[][];
+}
+
+/** The groups text of a declaration, as the app sends it: each meld's codes with ",", then "-". */
+export function groupsText(groups: readonly (readonly number[])[]): string {
+  return groups.map((g) => g.map((c) => `${c},`).join('') + '-').join('');
+}
+
+/**
+ * Splits 13 cards into melds the rules take (one pure sequence at least), or null. Melds of three to
+ * five cards are enough: every longer sequence splits into such melds.
+ */
+export function meldAll(cards: readonly number[], joker: number): number[][] | null {
+  const search = (left: number[], pure: boolean): number[][] | null => {
+    if (left.length === 0) return pure ? [] : null;
+    if (left.length < 3) return null;
+    const [first, ...others] = left;
+    // Only cards of its rank or suit, or jokers, can share a meld with the first.
+    const mates = others.filter(
+      (c) => rank(c) === rank(first!) || suit(c) === suit(first!) || rank(c) === rank(joker),
+    );
+    for (const size of [2, 3, 4]) {
+      for (const pick of combinations(mates, size)) {
+        const group = [first!, ...pick];
+        const kind = judgeGroup(group, joker);
+        if (kind === 'none') continue;
+        const rest = others.filter((c) => !pick.includes(c));
+        const found = search(rest, pure || kind === 'pure');
+        if (found) return [group, ...found];
+      }
+    }
+    return null;
+  };
+  return search([...cards], false);
+}
+
+/** Of 14 cards after a pick: a card to throw that leaves a hand the rules take, with its melds. */
+export function findDeclaration(
+  cards: readonly number[],
+  joker: number,
+  keep?: number,
+): Declaration | null {
+  for (const discard of cards) {
+    if (discard === keep) continue;
+    const groups = meldAll(
+      cards.filter((c) => c !== discard),
+      joker,
+    );
+    if (groups) return { discard, groups };
+  }
+  return null;
+}
+
+function* combinations(items: readonly number[], size: number, from = 0): Generator<number[]> {
+  if (size === 0) {
+    yield [];
+    return;
+  }
+  for (let i = from; i <= items.length - size; i++)
+    for (const rest of combinations(items, size - 1, i + 1)) yield [items[i]!, ...rest];
+}
+
+/**
+ * How much a card helps its hand towards melds: the other cards of its rank, and of its suit one or two
+ * ranks away; jokers count for every meld. A house player throws the card that helps least.
+ */
+export function usefulness(card: number, hand: readonly number[], joker: number): number {
+  if (rank(card) === rank(joker)) return 100;
+  let score = 0;
+  for (const other of hand) {
+    if (other === card || rank(other) === rank(joker)) continue;
+    if (rank(other) === rank(card)) score += 2;
+    else if (suit(other) === suit(card)) {
+      const gap = Math.abs(rank(other) - rank(card));
+      const aceGap = Math.min(gap, 13 - gap);
+      if (aceGap === 1) score += 3;
+      else if (aceGap === 2) score += 1;
+    }
+  }
+  return score;
+}

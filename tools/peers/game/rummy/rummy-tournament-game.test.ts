@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Play, gameServerPerTest } from '../game-test-client.ts';
+import { type Frame, type Play, gameServerPerTest } from '../game-test-client.ts';
 import {
   type TournamentDoor,
   expectKnockedOutAndTurnedAway,
@@ -60,5 +60,22 @@ describe('the scripted rummy tournament', () => {
   it('knocks a scripted player out with a balance of 0 and turns the return away', async () => {
     await start(['42']);
     await expectKnockedOutAndTurnedAway(enter, ['RT_309_1', 'RT_309_2'], '42');
+  });
+
+  it("plays an idle player's tournament to its end: three turns run out drop the player from each game", async () => {
+    await games.start({
+      games: {
+        RummyTournament: rummyTournamentGame({
+          delays: { ...FAST, turn: 5 },
+          ...twoQuickRounds([]),
+        }),
+      },
+    });
+    const idle = (room: string) => openEntrant(games, DOOR, room, '42', () => {});
+    const first = await playFirstRoom(idle, 'RT_309_1', '42', '2000');
+    const own = (frames: Frame[]) =>
+      frames.filter((f) => f.actionS === 'caller' && f['userId'] === '42');
+    expect(own(first)).toHaveLength(3);
+    expect(await playLastRoom(idle, 'RT_309_2', '42', false)).toBeLessThan(2000);
   });
 });

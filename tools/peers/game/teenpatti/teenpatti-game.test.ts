@@ -188,6 +188,32 @@ describe('teen patti on the fake game server', () => {
     expect(named(me.frames, 'looser').every((l) => l['userId'] !== '61')).toBe(true);
   });
 
+  it.each([
+    ['two players in the hand', 1],
+    ['three players in the hand, the asker short of the stake (the forced show)', 2],
+  ])('answers a show with %s: every hand shown, one winner, no pack', async (_name, bots) => {
+    await start({ bots: { practice: bots, cash: bots }, botMove: () => 'play' });
+    // 12 coins: after the boot of 10 the player is below the bots' blind of 10.
+    const me = await player(
+      '81',
+      (f, send) => {
+        if (f.actionS !== 'caller' || f['userId'] !== '81') return;
+        send({ userId: '81', chairId: f['chairId'], actionS: 'playerAction', action: '4' });
+      },
+      'tp_81',
+      12,
+    );
+    await until(() => named(me.frames, 'winner').length > 0, me.frames);
+    const game = me.frames.slice(0, me.frames.findIndex((f) => f.actionS === 'winner') + 1);
+    const moves = named(game, 'playerAction').filter((a) => a['userId'] === '81');
+    expect(moves.map((a) => a['action'])).toEqual(['SHOW']);
+    const inHand = String(named(game, 'userCards')[0]['ids']).split(',').filter(Boolean);
+    expect(inHand).toHaveLength(bots + 1);
+    const winner = String(named(game, 'winner')[0]['userId']);
+    const losers = named(game, 'looser').map((l) => String(l['userId']));
+    expect([winner, ...losers].sort()).toEqual([...inHand].sort());
+  });
+
   it('plays a listed room as a side-show room whose bots ask the player', async () => {
     await start({ sideShowRooms: ['Listed01'], bots: { practice: 2, cash: 2 } });
     const me = await player(

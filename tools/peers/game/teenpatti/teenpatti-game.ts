@@ -232,6 +232,7 @@ class TeenpattiTable implements RoomHandler {
 
   /** Asks the dealer for a variation every few games, else deals at once. */
   private beginGame(): void {
+    if (this.room.dealsHeld()) return;
     const players = this.players();
     if (players.length < 2 || this.room.seated.every((p) => this.bots.has(p))) return;
     const dealer = players.find((p) => p.chairId > this.dealerChair) ?? players[0];
@@ -257,7 +258,7 @@ class TeenpattiTable implements RoomHandler {
   private startGame(): void {
     this.chooser = null;
     const players = this.players();
-    if (players.length < 2) return;
+    if (players.length < 2 || this.room.dealsHeld()) return;
     this.gameNo += 1;
     this.variation = this.chosen ?? 0;
     const now = this.room.now();
@@ -533,13 +534,20 @@ class TeenpattiTable implements RoomHandler {
     }, this.delays.sideShowResult);
   }
 
+  /**
+   * A show is answered in any hand the app may offer it: with two in play, or forced when the asker is
+   * short of the stake while more are in. Every hand still in is shown; the best takes the pot.
+   */
   private show(h: Hand, amount: number): void {
-    if (this.active().length !== 2) return;
+    if (this.active().length < 2) return;
     this.bet(h, 'SHOW', amount);
-    const other = this.active().find((o) => o !== h)!;
-    const [win, lose] = this.compare(h, other);
-    this.room.broadcast({ ...this.resultRecord(lose), actionS: 'looser' });
-    lose.packed = true;
+    const win = this.active()
+      .filter((o) => o !== h)
+      .reduce((best, o) => this.compare(best, o)[0], h);
+    for (const lose of this.active().filter((o) => o !== win)) {
+      this.room.broadcast({ ...this.resultRecord(lose), actionS: 'looser' });
+      lose.packed = true;
+    }
     this.finish(win);
   }
 

@@ -13,5 +13,5 @@ export function teenpattiTournamentGame(options: TeenpattiTournamentOptions = {}
   const boot = (_roomId: string, roomName: string) =>
     ledger()?.stakeOf(tournamentOfRoom(roomName)) ?? 20;
   const game = teenpattiGame({ boot, bots: { practice: 2, cash: 2 }, ...options });
-  return tournamentGame(game, options, { stack: 2000, holdNextGame: true, seatOnJoinOnly: true });
+  return tournamentGame(game, options, { stack: 2000, seatOnJoinOnly: true });
 }
