@@ -323,7 +323,7 @@ describe('app-blackjack with a model it does not have', () => {
     expect(userCalls(t).at(-1)).toMatchObject({ amount: '25', action: '4' });
   });
 
-  it('draws the own seat panel larger and lower than the same seat of another player', async () => {
+  it('draws the own seat panel larger, lower and aside from the same seat of another player', async () => {
     const t = await openBlackjack();
     const scene = t.table.tableScene()!;
     const own = CreatePlane('own', { size: 10 }, scene);
@@ -332,12 +332,21 @@ describe('app-blackjack with a model it does not have', () => {
     t.table.positionOverHeadMC(1, 'STRAIGHT', own);
     t.model.chairId.set(3);
     t.table.positionOverHeadMC(1, 'STRAIGHT', other);
-    // seat 1's panel rises 60 over its seat for another player and 15 for the own one, 1.4 times as large
+    // seat 1's panel rises 60 over its seat for another player and 35 for the own one, 1.4 times as
+    // large and moved to the right of the opening view
     expect([own.scaling.x, own.scaling.y, other.scaling.x]).toEqual([1.4, 1.4, 1]);
-    expect(other.position.y - own.position.y).toBeCloseTo(45);
+    expect(other.position.y - own.position.y).toBeCloseTo(25);
+    expect([own.position.x - other.position.x, own.position.z - other.position.z]).toEqual([
+      41, -45,
+    ]);
     // the same plane at another player's seat is drawn plain again
     t.table.positionOverHeadMC(1, 'STRAIGHT', own);
     expect(own.scaling.x).toBe(1);
+    // a posture without a place leaves the panel where it is
+    const kept = own.position.clone();
+    t.model.chairId.set(1);
+    t.table.positionOverHeadMC(1, 'NO_SUCH_POSTURE', own);
+    expect(own.position.asArray()).toEqual(kept.asArray());
   });
 
   it('replayed moves lay no more cards than a seat holds', async () => {

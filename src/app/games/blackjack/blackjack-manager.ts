@@ -24,7 +24,7 @@ import { BlackjackButtons } from './buttons/blackjack-buttons';
 import { BlackjackConnection } from './blackjack-connection';
 import { BlackjackFlow } from './blackjack-flow';
 import type { Mesh } from '@babylonjs/core/Meshes/mesh';
-import { BLACKJACK_PROFILE, OWN_PANEL_SCALE, ownPanelDrop } from './blackjack-profile';
+import { BLACKJACK_PROFILE, OWN_PANEL_SCALE, ownPanelShift } from './blackjack-profile';
 import { BlackjackSceneHost, type BlackjackSceneParts } from './blackjack-scene-host';
 
 const DEALER_SEAT = 7;
@@ -163,12 +163,12 @@ export class BlackjackManager extends GameTableBase implements BlackjackScenePar
     lift = 0,
   ): void {
     const own = Number(chair) > 0 && Number(chair) === Number(this.model.chairId());
-    super.positionOverHeadMC(
-      chair,
-      posture,
-      plane,
-      own ? lift + ownPanelDrop(Number(chair)) : lift,
-    );
+    const by = own ? ownPanelShift(Number(chair)) : { x: 0, y: 0, z: 0 };
+    super.positionOverHeadMC(chair, posture, plane, lift - by.y);
+    // an unknown posture leaves the panel where it is
+    const layout = this.profile.layout;
+    if (placeAt(layout.overhead[posture] ?? {}, Number(chair) + layout.overheadRowShift))
+      plane.position.addInPlaceFromFloats(by.x, 0, by.z);
     plane.scaling.setAll(own ? OWN_PANEL_SCALE : 1);
   }
 

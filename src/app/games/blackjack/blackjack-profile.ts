@@ -35,6 +35,21 @@ export function ownPanelDrop(chair: number): number {
   return (PANEL_MOVES[chair]?.y ?? 0) - 15;
 }
 
+/**
+ * Moves of the larger own panel on top of its drop, so that no other seat's result lies under it: on
+ * seat 1 it steps up and to the right along the opening view, past the "Congrats" rising from seat 3
+ * and clear above the results of seats 2 and 3, still left of the chat box.
+ */
+const OWN_PANEL_MOVES: Readonly<Record<number, Point3>> = {
+  1: { x: 41, y: 20, z: -45 },
+};
+
+/** Where the own seat's panel goes from its seat's place. */
+export function ownPanelShift(chair: number): Point3 {
+  const by = OWN_PANEL_MOVES[chair] ?? { x: 0, y: 0, z: 0 };
+  return { x: by.x, y: by.y - ownPanelDrop(chair), z: by.z };
+}
+
 function movedPanels(table: KeyedTable<Point3>): KeyedTable<Point3> {
   const moved: Record<number, Point3> = {};
   for (const [key, place] of Object.entries(table)) {
