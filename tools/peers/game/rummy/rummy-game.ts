@@ -3,63 +3,30 @@
 import type { ClientMessage, GameModule, GameRoom, RoomHandler, RoomPlayer } from '../game-room.ts';
 import { RoomBots, RoomTimer, randomName } from '../room-bots.ts';
 import {
-  findDeclaration,
-  groupsText,
-  handPoints,
-  judgeDeclaration,
-  usefulness,
-} from './rummy-rules.ts';
+  type RummyHand,
+  dealRound,
+  isJoker,
+  shuffle,
+  shuffledDeck,
+  sorted,
+  WINNING_DEAL,
+} from './rummy-deal.ts';
+import { type RummyDelays, type RummyGameOptions, RUMMY_DELAYS } from './rummy-options.ts';
+import { houseThrow, takesOpenCard } from './rummy-house-player.ts';
+import { judgeDeclaration } from './rummy-rules.ts';
+import {
+  type RummyOutcome,
+  declarationOutcome,
+  dropOutcome,
+  payOut,
+  RUMMY_COVER,
+} from './rummy-settlement.ts';
 
-export interface RummyDelays {
-  firstGame: number;
-  nextGame: number;
-  bot: number;
-  turn: number;
-  melding: number;
-}
-
-export interface RummyDeal {
-  /** The first seated human's hand, in the order it is sent. */
-  hand: number[];
-  joker: number;
-  openCard: number;
-  /** The closed pile from the top. */
-  closed: number[];
-}
-
-export interface RummyGameOptions {
-  delays?: Partial<RummyDelays>;
-  bots?: number;
-  /** A fixed first deal (the end-to-end run declares a winning hand from it). */
-  firstDeal?: RummyDeal;
-  /** How long the table stays at a won result before it deals again (else `nextGame`). */
-  holdAfterWin?: number;
-  /**
-   * A player who lets this many turns in a row run out is dropped from the game; when one player is
-   * left in it, the game ends there, the others paying their hands' points. Never when absent.
-   */
-  dropAfterMissedTurns?: number;
-}
-
-export const RUMMY_DELAYS: RummyDelays = {
-  firstGame: 2500,
-  nextGame: 6000,
-  bot: 1200,
-  turn: 31000,
-  melding: 5000,
-};
-
-/** Two picks away from the fixture hand: the 8 of clubs lies on the closed pile. */
-export const WINNING_DEAL: RummyDeal = {
-  hand: [12, 16, 20, 5, 9, 13, 40, 41, 42, 0, 1, 2, 33],
-  joker: 47,
-  openCard: 30,
-  closed: [24],
-};
+export { type RummyDeal, WINNING_DEAL, sorted } from './rummy-deal.ts';
+export { RUMMY_COVER } from './rummy-settlement.ts';
+export { type RummyDelays, type RummyGameOptions, RUMMY_DELAYS } from './rummy-options.ts';
 
 const CHAIRS = [1, 2, 3, 4];
-/** The most one hand can cost a player: a wrong declaration. */
-export const RUMMY_COVER = 80;
 const BOT_NAMES = ['Asha', 'Ravi', 'Meera', 'Kabir'];
 const FIRST_BOT_ID = 910001;
 const t = (n: number): string => String(n);
@@ -88,11 +55,7 @@ export function rummyGame(options: RummyGameOptions = {}): GameModule {
   };
 }
 
-interface Hand {
-  cards: number[];
-  pickedOpen: number;
-  picked: boolean;
-}
+type Hand = RummyHand;
 
 class RummyTable implements RoomHandler {
   private readonly delays: RummyDelays;
@@ -193,24 +156,12 @@ class RummyTable implements RoomHandler {
     this.missed.clear();
     this.dropped.clear();
     const deal = this.games === 1 ? this.options.firstDeal : undefined;
-    const deck = this.shuffled();
-    const take = (code: number): number => {
-      const at = deck.indexOf(code);
-      if (at >= 0) deck.splice(at, 1);
-      return code;
-    };
-    this.hands.clear();
     const human = seated.find((p) => !this.bots.has(p));
-    if (deal && human)
-      this.hands.set(human.userId, { cards: deal.hand.map(take), pickedOpen: -1, picked: false });
-    this.joker = deal ? take(deal.joker) : deck.pop()!;
-    const fixedClosed = deal ? deal.closed.map(take) : [];
-    for (const p of seated) {
-      if (!this.hands.has(p.userId))
-        this.hands.set(p.userId, { cards: deck.splice(0, 13), pickedOpen: -1, picked: false });
-    }
-    this.open = [deal ? take(deal.openCard) : deck.pop()!];
-    this.closed = [...fixedClosed, ...deck];
+    const dealt = dealRound(shuffledDeck(this.room.random), seated, human, deal);
+    this.hands = dealt.hands;
+    this.joker = dealt.joker;
+    this.open = dealt.open;
+    this.closed = dealt.closed;
     this.playing = true;
     const now = this.room.now();
     this.room.broadcast({
@@ -290,7 +241,7 @@ class RummyTable implements RoomHandler {
   }
 
   private isJoker(card: number): boolean {
-    return Math.floor(card / 4) === Math.floor(this.joker / 4);
+    return isJoker(card, this.joker);
   }
 
   private action(
@@ -345,7 +296,7 @@ class RummyTable implements RoomHandler {
 
   private reshuffle(): void {
     const top = this.open.pop();
-    this.closed = this.shuffle(this.open);
+    this.closed = shuffle(this.open, this.room.random);
     this.open = top === undefined ? [] : [top];
     this.room.broadcast({
       actionS: 'deck',
@@ -389,77 +340,20 @@ class RummyTable implements RoomHandler {
     this.timer.later(() => this.results(player, valid), this.delays.melding);
   }
 
-  /** A valid declaration wins the others' points; a wrong one costs the declarer 80 to the best hand. */
   private results(declarer: RoomPlayer, valid: boolean): void {
     const players = this.room.seated.filter((p) => this.hands.has(p.userId));
-    const points = (p: RoomPlayer): number =>
-      p === declarer && valid
-        ? 0
-        : p === declarer
-          ? RUMMY_COVER
-          : handPoints(this.hands.get(p.userId)!.cards, this.joker);
-    const ranked = [...players].sort((a, b) => points(a) - points(b));
-    const winner = valid ? declarer : (ranked.find((p) => p !== declarer) ?? declarer);
-    this.settle(players, winner, points, valid);
+    const outcome = declarationOutcome(players, this.hands, this.joker, declarer, valid);
+    this.settle(players, outcome, valid);
   }
 
-  /** The one player left in the game wins it; the dropped pay their hands' points. */
   private endByDrops(winner: RoomPlayer): void {
     this.timer.stop();
     const players = this.room.seated.filter((p) => this.hands.has(p.userId));
-    const points = (p: RoomPlayer): number =>
-      p === winner ? 0 : handPoints(this.hands.get(p.userId)!.cards, this.joker);
-    this.settle(players, winner, points, false);
+    this.settle(players, dropOutcome(this.hands, this.joker, winner), false);
   }
 
-  private settle(
-    players: RoomPlayer[],
-    winner: RoomPlayer,
-    points: (p: RoomPlayer) => number,
-    valid: boolean,
-  ): void {
-    const losers = players.filter((p) => p !== winner);
-    let pot = 0;
-    const lostBy = new Map<string, number>();
-    const now = t(this.room.now());
-    const loserRecords = losers.map((p) => {
-      const lost = Math.min(p.startingAmount, points(p));
-      lostBy.set(p.userId, lost);
-      pot += lost;
-      p.startingAmount -= lost;
-      return {
-        userId: p.userId,
-        userName: p.userName,
-        chairId: t(p.chairId),
-        startingAmount: t(p.startingAmount),
-        cards: this.hands.get(p.userId)!.cards.join(','),
-        hand: t(points(p)),
-        timeStamp: now,
-      };
-    });
-    winner.startingAmount += pot;
-    // Each hand of a seat paid from an account goes into that account's stats (practice ones do not).
-    for (const p of players)
-      if (p.banked)
-        this.room.recordHand(p.userId, 'Rummy', {
-          won: p === winner,
-          chipsWon: p === winner ? pot : 0,
-          amountBet: lostBy.get(p.userId) ?? 0,
-        });
-    const winnerRecord = {
-      userId: winner.userId,
-      userName: winner.userName,
-      chairId: t(winner.chairId),
-      winAmount: t(pot),
-      startingAmount: t(winner.startingAmount),
-      cards: this.hands.get(winner.userId)!.cards.join(','),
-      hand: valid ? 'Rummy' : '0',
-      timeStamp: now,
-      loyalityPoints: '0',
-      points: '0',
-    };
-    this.room.broadcast({ actionS: 'winner', list: [winnerRecord] });
-    this.room.broadcast({ actionS: 'looser', list: loserRecords });
+  private settle(players: RoomPlayer[], outcome: RummyOutcome, valid: boolean): void {
+    payOut(this.room, players, this.hands, outcome, valid);
     this.room.broadcast({ actionS: 'gameStarted', type: 'end', gameid: `r${this.games}` });
     this.playing = false;
     this.turn = null;
@@ -477,27 +371,14 @@ class RummyTable implements RoomHandler {
     const hand = this.hands.get(bot.userId);
     if (!hand || this.turn !== bot) return;
     const top = this.open[this.open.length - 1];
-    const wanted =
-      top !== undefined && !this.isJoker(top) && usefulness(top, hand.cards, this.joker) >= 2;
-    if (wanted && this.room.random() < 0.7) this.pickOpen(bot, hand);
+    if (takesOpenCard(top, hand, this.joker, this.room.random)) this.pickOpen(bot, hand);
     else this.pickClosed(bot, hand);
-    const declaration = findDeclaration(hand.cards, this.joker, hand.pickedOpen);
-    if (declaration) {
-      const message = {
-        cardOrdinal: String(declaration.discard),
-        cardOrdinals: groupsText(declaration.groups),
-      };
-      this.timer.later(() => this.declareHand(bot, hand, message), this.delays.bot);
+    const move = houseThrow(hand, this.joker);
+    if ('declare' in move) {
+      this.timer.later(() => this.declareHand(bot, hand, move.declare), this.delays.bot);
       return;
     }
-    const choices = hand.cards.filter((c) => c !== hand.pickedOpen && !this.isJoker(c));
-    const pool = choices.length ? choices : hand.cards.filter((c) => c !== hand.pickedOpen);
-    const help = (c: number) => usefulness(c, hand.cards, this.joker);
-    const card = pool.reduce((best, c) =>
-      help(c) < help(best) || (help(c) === help(best) && Math.floor(c / 4) > Math.floor(best / 4))
-        ? c
-        : best,
-    );
+    const card = move.discard;
     this.timer.later(() => this.discard(bot, hand, card), this.delays.bot);
   }
 
@@ -515,22 +396,4 @@ class RummyTable implements RoomHandler {
     if (limit !== undefined && missed >= limit) this.dropped.add(player.userId);
     this.discard(player, hand, hand.cards[hand.cards.length - 1]);
   }
-
-  private shuffled(): number[] {
-    return this.shuffle(Array.from({ length: 52 }, (_, i) => i));
-  }
-
-  private shuffle(cards: number[]): number[] {
-    const out = [...cards];
-    for (let i = out.length - 1; i > 0; i--) {
-      const j = Math.floor(this.room.random() * (i + 1));
-      [out[i], out[j]] = [out[j], out[i]];
-    }
-    return out;
-  }
-}
-
-/** By suit, then rank: the order the Sort answer gives. */
-export function sorted(cards: readonly number[]): number[] {
-  return [...cards].sort((a, b) => (a % 4) - (b % 4) || a - b);
 }
