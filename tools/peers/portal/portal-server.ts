@@ -322,6 +322,9 @@ export async function startPortal(options: StartPortalOptions = {}): Promise<Run
 
   const portal = createServer(serve('portal'));
   const daily = createServer(serve('dailyGames'));
+  // Idle kept-alive sockets outlive any pause in a test or a page: a client that reuses one the server
+  // has just timed out (the default is 5 s) gets a reset when the machine is busy.
+  for (const server of [portal, daily]) server.keepAliveTimeout = 60_000;
   const portalPort = await listen(portal, options.port ?? 0, host);
   const dailyPort = await listen(daily, options.dailyGamesPort ?? 0, host).catch(async (err) => {
     await new Promise((r) => portal.close(r));
