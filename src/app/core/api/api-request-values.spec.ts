@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { captureConsole, expectNoSecrets, setUpApi, type ApiBed } from './testing/api-test-bed';
 import { startFakePortal, type FakePortal, type RecordedRequest } from './testing/fake-portal';
+import { fakePlayToken } from '../platform/fake-store-tokens';
 
 const AWKWARD = 'a&b=c+d #e%41 50% ü€ 😀/?';
 const PASSWORD = 'p&ss=w+rd#%20ö';
@@ -149,14 +150,16 @@ describe('values on the wire', () => {
   });
 
   it('posts the purchase report as the one multipart field "params", members in report order', async () => {
+    // A token the local Play store stand-in issued, with the characters the encoding must carry.
+    const token = fakePlayToken('coins499', 'tok+/=1');
     const request = await sent(
-      bed.api.getBuyPoints('tok+/=1', 'coins499', 'gplay_Rummy', 'com.zq.rummy.coins499'),
+      bed.api.getBuyPoints(token, 'coins499', 'gplay_Rummy', 'com.zq.rummy.coins499'),
     );
     expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.form).toEqual([
       [
         'params',
-        '{"points":"com.zq.rummy.coins499","tranSource":"gplay_Rummy","pid":"coins499","purchaseToken":"tok+/=1"}',
+        `{"points":"com.zq.rummy.coins499","tranSource":"gplay_Rummy","pid":"coins499","purchaseToken":"${token}"}`,
       ],
     ]);
     expect(request.query.map(([n]) => n)).toEqual(['userid', 'token']);
