@@ -100,3 +100,47 @@ describe('the app delegate', () => {
     expect(hook).toMatch(/object: completionHandler, userInfo: userInfo/);
   });
 });
+
+describe("the shell's record of the launch updates", () => {
+  const swift = readFileSync('ios/App/App/LaunchTransactions.swift', 'utf8');
+
+  it('is built into the App target and answers the plugin name and method the page calls', () => {
+    const ref =
+      /(\w+) \/\* LaunchTransactions\.swift \*\/ = \{isa = PBXFileReference;[^}]*path = LaunchTransactions\.swift;/.exec(
+        pbx,
+      )?.[1];
+    expect(ref).toBeDefined();
+    const built = new RegExp(
+      `(\\w+) /\\* LaunchTransactions\\.swift in Sources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref} `,
+    ).exec(pbx)?.[1];
+    const sources = /isa = PBXSourcesBuildPhase;[^)]*files = \(([^)]*)\)/.exec(pbx)![1]!;
+    expect(sources).toContain(`${built} /* LaunchTransactions.swift in Sources */`);
+
+    const page = readFileSync('src/app/core/platform/native/native-store-billing.ts', 'utf8');
+    const name = /registerPlugin<\w+>\('(\w+)'\)/.exec(page)?.[1];
+    expect(swift).toContain(`let jsName = "${name}"`);
+    expect(page).toContain(`${name}.takeEarlyTransactions()`);
+    expect(swift).toMatch(
+      /CAPPluginMethod\(name: "takeEarlyTransactions", returnType: CAPPluginReturnPromise\)/,
+    );
+    expect(swift).toMatch(/@objc func takeEarlyTransactions\(_ call: CAPPluginCall\)/);
+  });
+
+  it('starts at launch, and the bridge the scene shows registers the plugin before the page loads', () => {
+    const launch = /didFinishLaunchingWithOptions[^{]*\{([^}]*)\}/s.exec(
+      readFileSync('ios/App/App/AppDelegate.swift', 'utf8'),
+    )?.[1];
+    expect(launch).toMatch(/LaunchTransactions\.shared\.start\(\)[\s\S]*return true/);
+    const controller =
+      /final class (\w+): CAPBridgeViewController \{\s*override func capacitorDidLoad\(\) \{\s*bridge\?\.registerPluginInstance\(LaunchTransactionsPlugin\(\)\)/.exec(
+        swift,
+      )?.[1];
+    expect(controller).toBeDefined();
+    expect(readFileSync('ios/App/App/SceneDelegate.swift', 'utf8')).toContain(
+      `window?.rootViewController = ${controller}()`,
+    );
+    expect(readFileSync('ios/App/App/Base.lproj/Main.storyboard', 'utf8')).toContain(
+      `customClass="${controller}" customModule="App"`,
+    );
+  });
+});

@@ -36,6 +36,8 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         #if canImport(FBSDKCoreKit)
         FBSDKCoreKit.ApplicationDelegate.shared.application(application, didFinishLaunchingWithOptions: launchOptions)
         #endif
+        // Before the purchase plugin loads: what StoreKit hands over at launch is kept for the page.
+        LaunchTransactions.shared.start()
         return true
     }
 

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Fault, FakePortal } from '../../api/testing/fake-portal';
 import { LocalDb } from '../../local-db/local-db';
 import type { InMemoryAndroidBilling, InMemoryIosBilling } from '../in-memory-store-billing';
+import { IosBilling } from '../store-billing';
 import {
   bootShop,
   IPHONE_AGENT,
@@ -250,6 +251,61 @@ describe('iOS purchases through StoreKit', () => {
     });
     expect(shell.callsOf('NativePurchases', 'getPurchases').length).toBeGreaterThan(0);
   });
+});
+
+describe("the shell's own record of the launch updates", () => {
+  it.each([
+    ['the plugin told no one', 1, { heard: false, refunded: false }],
+    ['the plugin told the page too', 1, { heard: true, refunded: false }],
+    ['refunded since, the plugin told no one', 0, { heard: false, refunded: true }],
+  ] as const)(
+    'a purchase left unreported, handed over at the next launch before the page listens (%s), is credited %i time(s)',
+    async (_label, credits, { heard, refunded }) => {
+      const store = fakeAppStore(shell, [PACK]);
+      const first = await iosRun(newDevice(), 1003);
+      const before = chipsOf(1003);
+      portal.faults.set(KEY, { kind: 'status', status: 500 } as Fault, 1);
+      expect((await first.service.buyProduct(PACK)).kind).toBe('kept');
+      if (refunded) store.transactions[0]!.revoked = true;
+
+      // The app is removed and installed again; the old page is gone with everything it listened to.
+      const { NativePurchases } = await import('@capgo/native-purchases');
+      await NativePurchases.removeAllListeners();
+      store.relaunch();
+      const release = store.delayTake();
+      const handedOut: string[] = [];
+      const run = async () => {
+        const next = await iosRun(newDevice(), 1003);
+        TestBed.inject(IosBilling).delivered.subscribe((d) =>
+          handedOut.push(d.result.transactionId),
+        );
+        return next;
+      };
+      // The plugin finishes it at once and tells the page a moment later, if it listens by then.
+      const tell = store.launch({ toldLater: true });
+      expect(store.transactions[0]!.finished).toBe(true);
+      const bed = await run();
+      if (heard) {
+        tell();
+        await until(() => handedOut.length > 0, 'the update to reach the page');
+      }
+      release();
+
+      await until(() => chipsOf(1003) === before + credits * PACK_COINS, 'the credit');
+      // Anything the record still carried arrives before a later look at the store is answered.
+      const asked = shell.callsOf('NativePurchases', 'getPurchases').length;
+      bed.service.resume();
+      await until(
+        () => shell.callsOf('NativePurchases', 'getPurchases').length > asked,
+        'a later look at the store',
+      );
+      await until(() => owed().length === 0, 'nothing left to settle');
+      expect(reportsOf(portal)).toHaveLength(1 + credits);
+      expect(chipsOf(1003)).toBe(before + credits * PACK_COINS);
+      // Handed to the purchase service once, whichever way it came.
+      expect(handedOut).toEqual(credits ? [store.transactions[0]!.transactionId] : []);
+    },
+  );
 });
 
 describe('StoreKit updates at start-up', () => {

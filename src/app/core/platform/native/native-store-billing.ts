@@ -2,6 +2,7 @@
 // acknowledges, consumes or finishes a purchase by itself: `finish` and `consume` are called only by the
 // purchase service, once the backend has credited or definitely refused the purchase.
 import { Injectable } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
 import { NativePurchases, PURCHASE_TYPE, type Transaction } from '@capgo/native-purchases';
 import { Observable, Subject } from 'rxjs';
 import {
@@ -26,6 +27,12 @@ const PURCHASED = '1';
 /** StoreKit keeps a refunded transaction and marks it with its revocation date. */
 const refunded = (t: Transaction): boolean =>
   typeof t.revocationDate === 'string' ? t.revocationDate !== '' : Boolean(t.revocationDate);
+
+/** The iOS shell's own record of what StoreKit handed over at launch, before the page could listen. */
+interface LaunchTransactionsPlugin {
+  takeEarlyTransactions(): Promise<{ transactions?: Transaction[] }>;
+}
+const LaunchTransactions = registerPlugin<LaunchTransactionsPlugin>('LaunchTransactions');
 
 /** Both stores answer an order whose payment is not through yet with a rejection that says so. */
 function pendingOrThrow(id: string, error: unknown): never {
@@ -149,6 +156,10 @@ export class NativeIosBilling extends IosBilling {
     // The first script listened as the shell started; without that hold, listen from here on.
     if (!takeStoreUpdates((t) => this.deliver(t as Transaction)))
       void NativePurchases.addListener('transactionUpdated', (t) => this.deliver(t));
+    // The plugin tells an update only to whoever listens by then: the shell kept its own copy.
+    LaunchTransactions.takeEarlyTransactions()
+      .then(({ transactions }) => transactions?.forEach((t) => this.deliver(t)))
+      .catch(() => console.warn('[store] the shell kept no record of the launch updates'));
   }
 
   async getProducts(ids: readonly string[]): Promise<IosProductRecord[]> {

@@ -139,6 +139,8 @@ export const NATIVE_PLUGINS: Record<string, string[]> = {
     'acknowledgePurchase',
     'restorePurchases',
   ],
+  // The iOS shell's own: what StoreKit handed over at launch, kept until the page takes it.
+  LaunchTransactions: ['takeEarlyTransactions'],
   FirebaseMessaging: ['requestPermissions', 'checkPermissions', 'getToken', 'subscribeToTopic'],
   Share: ['share', 'canShare'],
   Clipboard: ['write', 'read'],

@@ -119,6 +119,8 @@ export interface AppStoreTransaction {
  * transaction. `getPurchases` lists the unfinished ones: finished packs are no longer listed. As the
  * plugin does, every transaction carries the app's one store receipt as it stands at delivery (it lists
  * every transaction so far), so two transactions handed over at one launch carry the same receipt.
+ * The shell itself keeps a copy of every update from its start (`relaunch`) until the page takes them
+ * once through `takeEarlyTransactions`; `delayTake` holds that answer back until released.
  */
 export function fakeAppStore(
   shell: FakeNativeShell,
@@ -127,7 +129,10 @@ export function fakeAppStore(
   transactions: AppStoreTransaction[];
   askToBuy: boolean;
   approve(options?: { refunded?: boolean }): AppStoreTransaction;
-  launch(): void;
+  /** `toldLater`: finished now, told to the page only when the returned function is called. */
+  launch(options?: { toldLater?: boolean }): () => void;
+  relaunch(): void;
+  delayTake(): () => void;
   receipt(): string;
 } {
   const transactions: AppStoreTransaction[] = [];
@@ -157,10 +162,16 @@ export function fakeAppStore(
     ownershipType: 'purchased',
     ...(t.revoked ? { revocationDate: '2026-12-29T09:00:00Z', revocationReason: 'other' } : {}),
   });
+  let early: ReturnType<typeof payload>[] = [];
+  let taken = false;
+  let takeGate: Promise<void> = Promise.resolve();
   // The plugin's update listener finishes a transaction before it tells the app.
-  const update = (t: AppStoreTransaction) => {
+  const update = (t: AppStoreTransaction, now = true) => {
+    if (!taken) early.push(payload(t));
     t.finished = true;
-    shell.emit('NativePurchases', 'transactionUpdated', payload(t));
+    const tell = () => shell.emit('NativePurchases', 'transactionUpdated', payload(t));
+    if (now) tell();
+    return tell;
   };
   const store = {
     transactions,
@@ -174,10 +185,27 @@ export function fakeAppStore(
       update(t);
       return t;
     },
-    launch() {
-      for (const t of transactions.filter((x) => !x.finished)) update(t);
+    launch(options: { toldLater?: boolean } = {}) {
+      const told = transactions
+        .filter((x) => !x.finished)
+        .map((t) => update(t, !options.toldLater));
+      return () => told.forEach((tell) => tell());
+    },
+    relaunch() {
+      early = [];
+      taken = false;
+    },
+    delayTake() {
+      let release!: () => void;
+      takeGate = new Promise<void>((r) => (release = r));
+      return release;
     },
   };
+  shell.handle('LaunchTransactions', 'takeEarlyTransactions', async () => {
+    await takeGate;
+    taken = true;
+    return { transactions: early.splice(0) };
+  });
   shell.handle('NativePurchases', 'purchaseProduct', (o) => {
     const id = String(o['productIdentifier']);
     if (!packs.includes(id)) throw new Error('Product not found');
