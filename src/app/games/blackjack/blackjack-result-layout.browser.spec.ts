@@ -1,5 +1,6 @@
 // The round's end from the table's opening view, on real planes where the table puts them: no other
-// seat's result ("Congrats", its hand's result, its amount) lies under the own split seat's panel.
+// seat's result ("Congrats", its hand's result, its amount) and nothing of the dealer's panel lies under
+// the own split seat's panel.
 import { ArcRotateCamera } from '@babylonjs/core/Cameras/arcRotateCamera';
 import type { Engine } from '@babylonjs/core/Engines/engine';
 import type { StandardMaterial } from '@babylonjs/core/Materials/standardMaterial';
@@ -132,10 +133,22 @@ function roundEnd(width: number, height: number, ownChair: number, othersWin: bo
     else GUI3D.getLooserMc(model, user, record, handTicks());
     return user;
   });
+  // the dealer's panel as the round's end leaves it: its cards, its hand's result and its name
+  const dealer = seat(scene, 7, 'Dealer', 7, null);
+  const dealerRecord = Object.assign(new WinnerInfo(), {
+    userId: 7,
+    cards: '48,44',
+    winnerAmount: 0,
+    winnerHand: 'Dealer wins',
+  });
+  GUI3D.getLooserMc(model, dealer, dealerRecord, handTicks());
   scene.render();
-  const results = others.flatMap((u) =>
-    boxes(scene, u, othersWin ? ['hand_box', 'name_lower', 'congrats'] : ['hand_box']),
-  );
+  const results = [
+    ...others.flatMap((u) =>
+      boxes(scene, u, othersWin ? ['hand_box', 'name_lower', 'congrats'] : ['hand_box']),
+    ),
+    ...boxes(scene, dealer, 'drawn').map((b) => ({ ...b, what: 'Dealer panel' })),
+  ];
   const ownBoxes = boxes(scene, own, 'drawn');
   const hidden = results.flatMap((r) =>
     ownBoxes.filter((o) => meets(r, o)).map((o) => `${r.what} under ${o.what}`),
@@ -173,7 +186,7 @@ describe('the blackjack round end from the opening view', () => {
               ? [`${NAMES[c]} hand_box`, `${NAMES[c]} name_lower`, `${NAMES[c]} congrats`]
               : [`${NAMES[c]} hand_box`],
           );
-          expect(end.shown).toEqual(expect.arrayContaining(expected));
+          expect(end.shown).toEqual(expect.arrayContaining([...expected, 'Dealer panel']));
           expect(end.hidden).toEqual(othersWin ? (STILL_MET[ownChair] ?? []) : []);
           expect(end.outside).toEqual([]);
         });
