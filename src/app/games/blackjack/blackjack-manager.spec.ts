@@ -332,12 +332,12 @@ describe('app-blackjack with a model it does not have', () => {
     t.table.positionOverHeadMC(1, 'STRAIGHT', own);
     t.model.chairId.set(3);
     t.table.positionOverHeadMC(1, 'STRAIGHT', other);
-    // seat 1's panel rises 60 over its seat for another player and 35 for the own one, 1.4 times as
+    // seat 1's panel rises 60 over its seat for another player and 55 for the own one, 1.4 times as
     // large and moved to the right of the opening view
     expect([own.scaling.x, own.scaling.y, other.scaling.x]).toEqual([1.4, 1.4, 1]);
-    expect(other.position.y - own.position.y).toBeCloseTo(25);
+    expect(other.position.y - own.position.y).toBeCloseTo(5);
     expect([own.position.x - other.position.x, own.position.z - other.position.z]).toEqual([
-      41, -45,
+      40, -48,
     ]);
     // the same plane at another player's seat is drawn plain again
     t.table.positionOverHeadMC(1, 'STRAIGHT', own);

@@ -36,12 +36,18 @@ export function ownPanelDrop(chair: number): number {
 }
 
 /**
- * Moves of the larger own panel on top of its drop, so that no other seat's result lies under it: on
- * seat 1 it steps up and to the right along the opening view, past the "Congrats" rising from seat 3
- * and clear above the results of seats 2 and 3, still left of the chat box.
+ * Moves of the larger own panel on top of its drop, so that no other seat's result lies under it in the
+ * opening view: on seat 1 it steps up and right, past the "Congrats" rising from seat 3 and above the
+ * results of seats 2 and 3, still left of the chat box (seat 2's "Congrats" still reaches its name); on
+ * seat 2 it steps down below the far seats' results; on seat 3 it drops to the table's middle, below
+ * every other seat's result; on seat 4 it steps right into the view, clear of seat 3's result, and down
+ * below the dealer's name and balance.
  */
 const OWN_PANEL_MOVES: Readonly<Record<number, Point3>> = {
-  1: { x: 41, y: 20, z: -45 },
+  1: { x: 40, y: 40, z: -48 },
+  2: { x: 0, y: -70, z: -48 },
+  3: { x: 0, y: -110, z: -40 },
+  4: { x: 64, y: -40, z: 152 },
 };
 
 /** Where the own seat's panel goes from its seat's place. */
