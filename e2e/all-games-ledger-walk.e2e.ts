@@ -201,16 +201,22 @@ test('every screen moves the lobby balance and the portal account by what the pl
   balance -= price;
   await balanceIs(page, ledger, balance, 'the level purchase');
 
-  // The daily reward: what its claim says it credited; the next day is not offered.
+  // The daily reward: what its claim says it credited. Today's box stays today's, and a second claim
+  // is refused and credits nothing.
   await tap(page.getByRole('button', { name: 'Daily reward' }));
   await tap(page.getByRole('button', { name: 'CLAIM' }));
-  const rewardMessage = page
-    .locator('app-daily-bonus app-messagepopup')
-    .filter({ hasText: 'Daily reward' });
+  const bonusMessage = page.locator('app-daily-bonus app-messagepopup');
+  const rewardMessage = bonusMessage.filter({ hasText: 'Daily reward' });
   await expect(rewardMessage.locator('.message')).toHaveText(/Daily reward: \d+ Coins credited\./);
   const reward = Number(/(\d+) Coins/.exec((await rewardMessage.textContent()) ?? '')![1]);
   await tap(rewardMessage.getByRole('button', { name: 'CLOSE' }));
-  await expect(page.getByRole('button', { name: 'CLAIM' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'CLAIM' })).toHaveCount(1);
+  await tap(page.getByRole('button', { name: 'CLAIM' }));
+  const refused = bonusMessage.filter({ hasText: 'Sorry you can avail only 1 bonus in 24 hrs.' });
+  await expect(refused.locator('.message')).toHaveText(
+    'Sorry you can avail only 1 bonus in 24 hrs.',
+  );
+  await tap(refused.getByRole('button', { name: 'CLOSE' }));
   await tap(page.getByRole('button', { name: 'Back' }));
   balance += reward;
   await balanceIs(page, ledger, balance, 'the daily reward');
