@@ -6,25 +6,16 @@ import type { Scene } from '@babylonjs/core/scene';
 import { fileCoordinates, fileMaterialOf } from './avatar-atlas';
 import { fileSubMeshes } from './sub-mesh-groups';
 import { PlayerAvatar } from './player-avatar';
-import { clearSceneCaches } from './scene-teardown';
 import { dress, MALE_DRESS } from './testing/avatar-fixtures';
-import { browserModel, tableScene, webglEngine } from './testing/browser-scene';
+import { browserModel } from './testing/browser-scene';
+import { closeTableScene, openTableScene } from './testing/table-scene-fixture';
 
 let engine: Engine;
 let canvas: HTMLCanvasElement;
 let scene: Scene;
 
-beforeEach(() => {
-  ({ engine, canvas } = webglEngine());
-  scene = tableScene(engine);
-});
-
-afterEach(() => {
-  clearSceneCaches();
-  scene.dispose();
-  engine.dispose();
-  canvas.remove();
-});
+beforeEach(() => ({ engine, canvas, scene } = openTableScene()));
+afterEach(() => closeTableScene({ engine, canvas, scene }));
 
 async function picture(url: string): Promise<CanvasRenderingContext2D> {
   const image = new Image();

@@ -21,8 +21,8 @@ import { GUI3D } from './gui3d';
 import { preloadPictures } from './panel-pictures';
 import { runningTickCount } from './panel-timers';
 import { movingLayerOf, PANEL_SIZE } from './drawing-surface';
-import { clearSceneCaches } from './scene-teardown';
-import { browserModel, handTicks, tableScene, webglEngine } from './testing/browser-scene';
+import { browserModel, handTicks } from './testing/browser-scene';
+import { closeTableScene, openTableScene } from './testing/table-scene-fixture';
 
 let engine: Engine;
 let canvas: HTMLCanvasElement;
@@ -41,17 +41,8 @@ beforeAll(async () => {
   );
 });
 
-beforeEach(() => {
-  ({ engine, canvas } = webglEngine());
-  scene = tableScene(engine);
-});
-
-afterEach(() => {
-  clearSceneCaches();
-  scene.dispose();
-  engine.dispose();
-  canvas.remove();
-});
+beforeEach(() => ({ engine, canvas, scene } = openTableScene()));
+afterEach(() => closeTableScene({ engine, canvas, scene }));
 
 function seated(id = 3, name = 'asha'): UserVO {
   const user = new UserVO(id, name, 2, 'z1', 't', 5000);

@@ -8,24 +8,15 @@ import type { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
 import { UserVO } from '../table/user-vo';
 import { PANEL_SIZE } from './drawing-surface';
 import { GUI3D } from './gui3d';
-import { clearSceneCaches } from './scene-teardown';
-import { browserModel, handTicks, tableScene, webglEngine } from './testing/browser-scene';
+import { browserModel, handTicks } from './testing/browser-scene';
+import { closeTableScene, openTableScene } from './testing/table-scene-fixture';
 
 let engine: Engine;
 let canvas: HTMLCanvasElement;
 let scene: Scene;
 
-beforeEach(() => {
-  ({ engine, canvas } = webglEngine());
-  scene = tableScene(engine);
-});
-
-afterEach(() => {
-  clearSceneCaches();
-  scene.dispose();
-  engine.dispose();
-  canvas.remove();
-});
+beforeEach(() => ({ engine, canvas, scene } = openTableScene()));
+afterEach(() => closeTableScene({ engine, canvas, scene }));
 
 function seated(name: string, amount: number): UserVO {
   const user = new UserVO(3, name, 2, 'z1', 't', amount);

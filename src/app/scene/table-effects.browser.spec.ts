@@ -9,24 +9,15 @@ import type { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
 import { findFrame, GAMEPLAY_UI_ATLAS } from '../table/sprite-atlas';
 import { DealerView } from './dealer-view';
 import { GUI3D } from './gui3d';
-import { clearSceneCaches } from './scene-teardown';
-import { browserModel, handTicks, tableScene, webglEngine } from './testing/browser-scene';
+import { browserModel, handTicks } from './testing/browser-scene';
+import { closeTableScene, openTableScene } from './testing/table-scene-fixture';
 
 let engine: Engine;
 let canvas: HTMLCanvasElement;
 let scene: Scene;
 
-beforeEach(() => {
-  ({ engine, canvas } = webglEngine(320, 240));
-  scene = tableScene(engine);
-});
-
-afterEach(() => {
-  clearSceneCaches();
-  scene.dispose();
-  engine.dispose();
-  canvas.remove();
-});
+beforeEach(() => ({ engine, canvas, scene } = openTableScene(320, 240)));
+afterEach(() => closeTableScene({ engine, canvas, scene }));
 
 describe('the dealer hint board', () => {
   function board() {

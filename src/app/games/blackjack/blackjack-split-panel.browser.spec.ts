@@ -10,29 +10,15 @@ import type { Rectangle } from '@babylonjs/gui/2D/controls/rectangle';
 import type { TextBlock } from '@babylonjs/gui/2D/controls/textBlock';
 import { UserVO } from '../../table/user-vo';
 import { GUI3D } from '../../scene/gui3d';
-import { clearSceneCaches } from '../../scene/scene-teardown';
-import {
-  browserModel,
-  handTicks,
-  tableScene,
-  webglEngine,
-} from '../../scene/testing/browser-scene';
+import { browserModel, handTicks } from '../../scene/testing/browser-scene';
+import { closeTableScene, openTableScene } from '../../scene/testing/table-scene-fixture';
 
 let engine: Engine;
 let canvas: HTMLCanvasElement;
 let scene: Scene;
 
-beforeEach(() => {
-  ({ engine, canvas } = webglEngine());
-  scene = tableScene(engine);
-});
-
-afterEach(() => {
-  clearSceneCaches();
-  scene.dispose();
-  engine.dispose();
-  canvas.remove();
-});
+beforeEach(() => ({ engine, canvas, scene } = openTableScene()));
+afterEach(() => closeTableScene({ engine, canvas, scene }));
 
 function seated(): UserVO {
   const user = new UserVO(11, 'asha', 1, 'z1', 't', 120);

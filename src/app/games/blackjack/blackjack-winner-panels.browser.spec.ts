@@ -9,15 +9,10 @@ import { WinnerInfo } from '../../core/model/winner-info';
 import { movingMeshesOf } from '../../scene/drawing-surface';
 import { GUI3D } from '../../scene/gui3d';
 import { preloadPictures } from '../../scene/panel-pictures';
-import { clearSceneCaches } from '../../scene/scene-teardown';
-import {
-  browserModel,
-  handTicks,
-  tableScene,
-  webglEngine,
-} from '../../scene/testing/browser-scene';
+import { browserModel, handTicks } from '../../scene/testing/browser-scene';
 import { UserVO } from '../../table/user-vo';
 import { BlackjackSceneHost, type BlackjackSceneParts } from './blackjack-scene-host';
+import { closeTableScene, openTableScene } from '../../scene/testing/table-scene-fixture';
 
 let engine: Engine;
 let canvas: HTMLCanvasElement;
@@ -29,17 +24,8 @@ beforeAll(async () => {
   );
 });
 
-beforeEach(() => {
-  ({ engine, canvas } = webglEngine());
-  scene = tableScene(engine);
-});
-
-afterEach(() => {
-  clearSceneCaches();
-  scene.dispose();
-  engine.dispose();
-  canvas.remove();
-});
+beforeEach(() => ({ engine, canvas, scene } = openTableScene()));
+afterEach(() => closeTableScene({ engine, canvas, scene }));
 
 function seat(id: number, chair: number): UserVO {
   const user = new UserVO(id, `p${id}`, chair, 'z1', 't', 500);
