@@ -392,6 +392,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       for (const client of wss.clients) client.terminate();
       for (const room of rooms.values()) room.dispose();
       rooms.clear();
+      // The games' own state (tournament entrants and their rounds) was this server's: a server
+      // started later in this process with the same games starts clean.
+      for (const game of Object.values(games)) game.reset?.();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
       http.closeAllConnections();
       await new Promise<void>((resolve) => http.close(() => resolve()));

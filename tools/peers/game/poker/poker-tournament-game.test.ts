@@ -37,6 +37,16 @@ describe('the scripted poker tournament', () => {
     expect(await playLastRoom(enter, 'PT_101_2', '42', true)).toBeGreaterThan(0);
   });
 
+  it('starts afresh on a server started after another one stopped with the same games', async () => {
+    const module = pokerTournamentGame({ delays: FAST, seed: 7, ...twoQuickRounds([]) });
+    await games.start({ games: { PokerTournament: module } });
+    await playFirstRoom(enter, 'PT_101_1', '42', '1000');
+    await games.server.stop();
+    // The moved entrant of the stopped server is a newcomer here: a first round with the full stack.
+    await games.start({ games: { PokerTournament: module } });
+    await playFirstRoom(enter, 'PT_101_1', '42', '1000');
+  });
+
   it('knocks a scripted player out and turns the return away', async () => {
     await start(['42']);
     await expectKnockedOutAndTurnedAway(enter, ['PT_101_1', 'PT_101_2'], '42');
